@@ -3,16 +3,16 @@ type Sender = () => void | Promise<void>;
 let sender: Sender | undefined;
 
 /**
- * The statistics upload as the frame starts it (logout, app start). The backend client plugs
- * its sender in with `register`; until then `sandAppData` does nothing.
+ * The statistics upload (`SendAppStatistics.sandAppData` of the backend client) as the frame
+ * starts it at logout. The client plugs it in with `register`; until then `start` does nothing.
  */
-export const SendAppStatistics = {
+export const StatisticsUploadHook = {
   register(send: Sender | undefined): void {
     sender = send;
   },
 
   /** Starts the upload and returns at once; its failures stay with the upload. */
-  sandAppData(): void {
+  start(): void {
     const send = sender;
     if (!send) return;
     Promise.resolve()
