@@ -39,3 +39,5 @@ createRoot(document.getElementById('root')!).render(<AppRoot />);
 
 // 5. Portrait only.
 lockPortrait();
+
+if (import.meta.env.MODE !== 'production') void import('./frame/testHooks').then((m) => m.installTestHooks());
