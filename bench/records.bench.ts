@@ -74,6 +74,17 @@ describe('records benchmark', () => {
     );
   });
 
+  it('shows the cost of text that looks like a fraction inside strings', () => {
+    // "评分:4.5" in a summary makes the quick look fire; the exact scan clears it.
+    const raw = homeListText().replaceAll('可执行的清单', '评分:4.5 的清单');
+    const plain = timePerRun(() => JSON.parse(raw));
+    const strict = timePerRun(() => HomeList.fromText(raw));
+    console.log(
+      `home list with "评分:4.5" in every summary: JSON.parse ${plain.toFixed(2)} ms, ` +
+        `strict read ${strict.toFixed(2)} ms, ratio ${(strict / plain).toFixed(2)}×`,
+    );
+  });
+
   it('shows the cost of a reply that holds a number with a fraction', () => {
     // One such literal anywhere sends the whole text through the exact parser.
     const raw = homeListText({ ratio: 1.5 });
