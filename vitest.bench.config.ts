@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
-// Benchmarks print their figures and never fail on time.
+// `npm run bench`: each bench file prints its figures; none fails on time.
 export default defineConfig({
   test: {
     include: ['bench/**/*.bench.ts'],
     environment: 'node',
-    testTimeout: 120000,
+    testTimeout: 600_000,
+    hookTimeout: 600_000,
+    fileParallelism: false,
   },
 });

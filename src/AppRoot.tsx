@@ -1,0 +1,19 @@
+import { ApplicationBloc } from './frame/ApplicationBloc';
+import { BlocProvider } from './frame/BlocProvider';
+import { TarnelApp } from './frame/TarnelApp';
+import { ToastOverlay } from './frame/toast/ToastOverlay';
+import { RefreshConfiguration, defaultRefreshConfig } from './frame/RefreshConfiguration';
+
+/** The root tree, from the outside in: toasts, loading overlay, app-wide state, refresh defaults, the app. */
+export function AppRoot() {
+  return (
+    <>
+      <BlocProvider bloc={() => new ApplicationBloc()} disposeBloc>
+        <RefreshConfiguration.Provider value={defaultRefreshConfig}>
+          <TarnelApp />
+        </RefreshConfiguration.Provider>
+      </BlocProvider>
+      <ToastOverlay />
+    </>
+  );
+}

@@ -1,0 +1,4 @@
+/** Base of every state holder: `dispose` releases its subjects. */
+export abstract class BlocBase {
+  abstract dispose(): void;
+}

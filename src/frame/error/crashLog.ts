@@ -1,0 +1,54 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+
+export type ErrLogUploader = (fullPath: string, fileName: string) => void;
+
+let uploader: ErrLogUploader | null = null;
+
+/** The backend client plugs its "/applog" upload in here at start-up. */
+export function setErrLogUploader(fn: ErrLogUploader | null): void {
+  uploader = fn;
+}
+
+export function crashLogName(ms: number): string {
+  return `tn_err_logs_${ms}.txt`;
+}
+
+/** The text form of a failed build: the exception, the failing component and the stack. */
+export function describeFailure(error: unknown, componentStack?: string | null): string {
+  const e = error instanceof Error ? error : new Error(String(error));
+  const lines = [`${e.name}: ${e.message}`];
+  if (componentStack) lines.push('', 'The failing component:', componentStack.trim());
+  if (e.stack) lines.push('', 'Stack:', e.stack);
+  return lines.join('\n');
+}
+
+/** Writes one crash-log file and starts its upload; never throws. */
+export async function sandErrLog(details: string, now: () => number = Date.now): Promise<void> {
+  const name = crashLogName(now());
+  try {
+    await Filesystem.writeFile({ path: name, data: details, directory: Directory.Data, encoding: Encoding.UTF8 });
+    const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Data });
+    await Filesystem.stat({ path: name, directory: Directory.Data });
+    uploader?.(uri, name);
+  } catch (err) {
+    // No documents directory or a failed write: nothing is uploaded, the page still shows.
+    console.debug('crash log not written', err);
+  }
+}
+
+// One crash log per distinct failure: a screen failing on every render must not
+// write a file per render.
+const reported = new Set<string>();
+
+export function reportBuildFailure(error: unknown, componentStack?: string | null): boolean {
+  const details = describeFailure(error, componentStack);
+  const signature = details;
+  if (reported.has(signature)) return false;
+  reported.add(signature);
+  void sandErrLog(details);
+  return true;
+}
+
+export function resetReportedFailures(): void {
+  reported.clear();
+}

@@ -1,0 +1,6 @@
+import { EventBus } from '../EventBus';
+
+/** Holder of the bus that carries `BackToTopEvent`. */
+export class BackToTopConstants {
+  static readonly eventBus = new EventBus();
+}

@@ -1,0 +1,4 @@
+/** Scroll every live paged list to the top and reload it ("top"). On `BackToTopConstants.eventBus`. */
+export class BackToTopEvent {
+  constructor(readonly message: string) {}
+}

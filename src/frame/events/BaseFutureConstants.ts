@@ -1,0 +1,6 @@
+import { EventBus } from '../EventBus';
+
+/** Holder of the bus that carries `BaseFutureEvent`. */
+export class BaseFutureConstants {
+  static readonly eventBus = new EventBus();
+}

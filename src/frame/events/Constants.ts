@@ -1,0 +1,6 @@
+import { EventBus } from '../EventBus';
+
+/** Holder of the bus that carries `LoginEvent` and `HomePageRefresh`. */
+export class Constants {
+  static readonly eventBus = new EventBus();
+}

@@ -1,0 +1,6 @@
+import { EventBus } from '../EventBus';
+
+/** Holder of the bus that carries `LoginSuccessEvent`. */
+export class LoginSuccessConstants {
+  static readonly eventBus = new EventBus();
+}

@@ -1,0 +1,6 @@
+import { EventBus } from '../EventBus';
+
+/** Holder of the bus that carries `NoticResloveBadgesEvent`. */
+export class NoticResloveBadges {
+  static readonly eventBus = new EventBus();
+}

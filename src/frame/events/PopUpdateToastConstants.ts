@@ -1,0 +1,6 @@
+import { EventBus } from '../EventBus';
+
+/** Holder of the bus that carries `PopUpdateToastEvent`. */
+export class PopUpdateToastConstants {
+  static readonly eventBus = new EventBus();
+}

@@ -1,0 +1,234 @@
+import { createAnimation, createGesture, type Animation, type Gesture } from '@ionic/react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { navigator, type NavEntry } from './NavigatorController';
+import { RouteContext } from './RouteContext';
+import { getAnimationScale, transitionSpec } from './transitions';
+import { ScreenErrorBoundary } from '../error/ScreenErrorBoundary';
+import './navigator.css';
+
+interface Rendered {
+  entry: NavEntry;
+  leaving: boolean;
+}
+
+function merge(prev: Rendered[], next: readonly NavEntry[]): Rendered[] {
+  const alive = new Set(next);
+  const out: Rendered[] = prev.map((r) => (alive.has(r.entry) ? r : { entry: r.entry, leaving: true }));
+  const known = new Set(prev.map((r) => r.entry));
+  for (const e of next) if (!known.has(e)) out.push({ entry: e, leaving: false });
+  // Keep the logical order for the living entries; leaving ones stay where they were.
+  const order = new Map(next.map((e, i) => [e, i]));
+  const living = out.filter((r) => !r.leaving).sort((a, b) => order.get(a.entry)! - order.get(b.entry)!);
+  let li = 0;
+  return out.map((r) => (r.leaving ? r : living[li++]));
+}
+
+export function NavigatorView({ fallback }: { fallback?: ReactNode }) {
+  const [rendered, setRendered] = useState<Rendered[]>(() => navigator.entries.map((entry) => ({ entry, leaving: false })));
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set(navigator.entries.map((e) => e.id)));
+
+  useEffect(() => {
+    const sub = navigator.entries$.subscribe((next) => setRendered((prev) => merge(prev, next)));
+    return () => sub.unsubscribe();
+  }, []);
+
+  const onEntered = (id: number) => setSettled((s) => new Set(s).add(id));
+  const onExited = (id: number) => {
+    setRendered((prev) => prev.filter((r) => r.entry.id !== id));
+    setSettled((s) => {
+      const n = new Set(s);
+      n.delete(id);
+      return n;
+    });
+  };
+
+  // An entry is hidden once a settled page covers it; its state stays mounted.
+  let coverFrom = -1;
+  for (let i = rendered.length - 1; i >= 0; i--) {
+    const r = rendered[i];
+    if (!r.leaving && r.entry.kind === 'page' && settled.has(r.entry.id)) {
+      coverFrom = i;
+      break;
+    }
+  }
+  const topLiving = [...rendered].reverse().find((r) => !r.leaving)?.entry;
+
+  return (
+    <div className="tn-navigator">
+      {rendered.map((r, i) => (
+        <RouteHost
+          key={r.entry.id}
+          entry={r.entry}
+          index={i}
+          leaving={r.leaving}
+          covered={i < coverFrom}
+          isTop={r.entry === topLiving}
+          animateIn={i > 0 || rendered.length > 1}
+          onEntered={onEntered}
+          onExited={onExited}
+          fallback={fallback}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface HostProps {
+  entry: NavEntry;
+  index: number;
+  leaving: boolean;
+  covered: boolean;
+  isTop: boolean;
+  animateIn: boolean;
+  onEntered(id: number): void;
+  onExited(id: number): void;
+  fallback?: ReactNode;
+}
+
+function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered, onExited, fallback }: HostProps) {
+  const hostRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const swipeOffset = useRef(0);
+  const running = useRef<Animation | null>(null);
+  const [phase, setPhase] = useState<'entering' | 'idle' | 'leaving'>(animateIn ? 'entering' : 'idle');
+  const isOverlay = entry.kind === 'dialog' || entry.kind === 'sheet';
+
+  // Enter animation.
+  useLayoutEffect(() => {
+    const el = bodyRef.current;
+    if (!animateIn || !el) {
+      onEntered(entry.id);
+      return;
+    }
+    const spec = transitionSpec(entry.transition);
+    const anim = createAnimation()
+      .addElement(el)
+      .duration(spec.duration * getAnimationScale())
+      .easing(spec.easing)
+      .fromTo(Object.keys(spec.to)[0], Object.values(spec.from)[0], Object.values(spec.to)[0]);
+    for (const k of Object.keys(spec.to).slice(1)) anim.fromTo(k, spec.from[k], spec.to[k]);
+    const shade = isOverlay ? hostRef.current?.querySelector<HTMLElement>('.tn-barrier') : null;
+    const all = shade ? createAnimation().addAnimation([anim, createAnimation().addElement(shade).fromTo('opacity', '0', '1').duration(spec.duration * getAnimationScale())]) : anim;
+    running.current = all;
+    let cancelled = false;
+    void all.play().then(() => {
+      if (cancelled) return;
+      running.current = null;
+      setPhase((p) => (p === 'entering' ? 'idle' : p));
+      onEntered(entry.id);
+    });
+    return () => {
+      cancelled = true;
+    };
+    // Runs once, when the entry mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Exit animation.
+  useEffect(() => {
+    if (!leaving) return;
+    setPhase('leaving');
+    const el = bodyRef.current;
+    if (!el) {
+      onExited(entry.id);
+      return;
+    }
+    running.current?.stop();
+    const spec = transitionSpec(entry.transition);
+    const fromTransform =
+      swipeOffset.current > 0 ? `translateX(${swipeOffset.current}px)` : (spec.to.transform ?? undefined);
+    const anim = createAnimation().addElement(el).duration(spec.duration * getAnimationScale()).easing(spec.easing);
+    for (const k of Object.keys(spec.to)) {
+      const from = k === 'transform' && fromTransform ? fromTransform : spec.to[k];
+      anim.fromTo(k, from, spec.from[k]);
+    }
+    const shade = isOverlay ? hostRef.current?.querySelector<HTMLElement>('.tn-barrier') : null;
+    const all = shade ? createAnimation().addAnimation([anim, createAnimation().addElement(shade).fromTo('opacity', '1', '0').duration(spec.duration * getAnimationScale())]) : anim;
+    void all.play().then(() => onExited(entry.id));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leaving]);
+
+  // iOS-style swipe from the left edge, on default pages that allow going back.
+  useEffect(() => {
+    const el = hostRef.current;
+    const body = bodyRef.current;
+    if (!el || !body || entry.transition !== 'native' || index === 0 || !isTop || leaving) return;
+    let width = 1;
+    const gesture: Gesture = createGesture({
+      el,
+      gestureName: 'tn-swipe-back',
+      gesturePriority: 40,
+      threshold: 10,
+      direction: 'x',
+      canStart: (d) => d.startX <= 30 && entry.willPop.size === 0 && navigator.top === entry,
+      onStart: () => {
+        width = el.clientWidth || window.innerWidth;
+        body.style.transition = 'none';
+      },
+      onMove: (d) => {
+        swipeOffset.current = Math.max(0, d.deltaX);
+        body.style.transform = `translateX(${swipeOffset.current}px)`;
+      },
+      onEnd: (d) => {
+        const complete = d.velocityX >= 0 && (d.velocityX > 0.2 || d.deltaX > width / 2);
+        if (complete && navigator.top === entry) {
+          navigator.pop();
+        } else {
+          const from = swipeOffset.current;
+          swipeOffset.current = 0;
+          void createAnimation()
+            .addElement(body)
+            .duration(200 * getAnimationScale())
+            .easing('ease-out')
+            .fromTo('transform', `translateX(${from}px)`, 'translateX(0)')
+            .play()
+            .then(() => {
+              body.style.transform = '';
+            });
+        }
+      },
+    });
+    gesture.enable(true);
+    return () => gesture.destroy();
+  }, [entry, index, isTop, leaving]);
+
+  const dismiss = () => {
+    if (entry.barrierDismissible && navigator.top === entry) navigator.pop();
+  };
+
+  const content = (
+    <RouteContext.Provider value={entry}>
+      <ScreenErrorBoundary>
+        <Suspense fallback={fallback ?? <div className="tn-page-loading" />}>{entry.element}</Suspense>
+      </ScreenErrorBoundary>
+    </RouteContext.Provider>
+  );
+
+  return (
+    <div
+      ref={hostRef}
+      className={`tn-route tn-route-${entry.kind}${covered ? ' tn-route-covered' : ''}`}
+      style={{ zIndex: index + 1 }}
+      data-route-name={entry.name ?? ''}
+      data-route-id={entry.id}
+      data-transition={entry.transition}
+      data-phase={phase}
+      data-top={isTop ? 'true' : 'false'}
+      inert={!isTop || leaving ? true : undefined}
+      aria-hidden={covered ? true : undefined}
+    >
+      {isOverlay ? (
+        <>
+          <div className="tn-barrier" onClick={dismiss} />
+          <div ref={bodyRef} className={entry.kind === 'sheet' ? 'tn-sheet-body' : 'tn-dialog-body'}>
+            {content}
+          </div>
+        </>
+      ) : (
+        <div ref={bodyRef} className="tn-route-body">
+          {content}
+        </div>
+      )}
+    </div>
+  );
+}

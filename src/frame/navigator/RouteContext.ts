@@ -1,0 +1,41 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { navigator, type NavEntry } from './NavigatorController';
+
+export const RouteContext = createContext<NavEntry | null>(null);
+
+/** The navigator entry that hosts the calling screen (null outside the navigator). */
+export function useRoute(): NavEntry | null {
+  return useContext(RouteContext);
+}
+
+const subscribe = (cb: () => void) => {
+  const s = navigator.entries$.subscribe(cb);
+  return () => s.unsubscribe();
+};
+
+/** True while the hosting entry is the topmost one. */
+export function useIsCurrentRoute(): boolean {
+  const entry = useRoute();
+  return useSyncExternalStore(subscribe, () => entry !== null && navigator.top === entry);
+}
+
+/**
+ * Lets a screen refuse a back gesture or back button (an editor asking before it
+ * closes). The callback returns true to let the entry close.
+ */
+export function useWillPop(callback: (() => boolean | Promise<boolean>) | null): void {
+  const entry = useRoute();
+  const ref = useRef(callback);
+  useEffect(() => {
+    ref.current = callback;
+  });
+  const enabled = callback !== null;
+  useEffect(() => {
+    if (!entry || !enabled) return;
+    const cb = () => (ref.current ? ref.current() : true);
+    entry.willPop.add(cb);
+    return () => {
+      entry.willPop.delete(cb);
+    };
+  }, [entry, enabled]);
+}

@@ -1,0 +1,55 @@
+import { lazy, type ComponentType } from 'react';
+import { NotBuiltPage } from './NotBuiltPage';
+
+// Screens behind the route table. Each one loads lazily with its own chunk; a
+// screen this build doesn't have stands as the not-built page.
+type Screen = ComponentType<Record<string, string | undefined>>;
+
+function notBuilt(title: string): Screen {
+  const C = () => NotBuiltPage({ title });
+  C.displayName = `NotBuilt(${title})`;
+  return C;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function load(loader: () => Promise<{ default: ComponentType<any> }>): Screen {
+  return lazy(loader) as Screen;
+}
+void load;
+
+export const screens = {
+  ShareAppView: notBuilt('推荐给好友'),
+  AlbumMembers: notBuilt('成员'),
+  ArticleDetailAlbumSearch: notBuilt('搜索专辑'),
+  AboutTarnel: notBuilt('关于'),
+  EditUserInfo: notBuilt('个人信息'),
+  EditUserInfoNickName: notBuilt('昵称'),
+  ArticleDetailManager: notBuilt('标签'),
+  ArticleDetailAlbumManager: notBuilt('专辑'),
+  ArticleDetailTagSearch: notBuilt('搜索标签'),
+  WebviewPage: notBuilt('网页'),
+  CreatAlbum: notBuilt('专辑'),
+  HomelistDetail: notBuilt('相关内容'),
+  SearchResultController: notBuilt('搜索结果'),
+  HomeTab: notBuilt('首页'),
+  SearchController: notBuilt('搜索'),
+  LoginPart: notBuilt('登录'),
+  LoginPartVerificationCode: notBuilt('验证码'),
+  UpdateFileController: notBuilt('上传文件'),
+  AlbumDetail: notBuilt('专辑'),
+  AlbumDetailTab: notBuilt('管理专辑'),
+  AlbumShare: notBuilt('邀请'),
+  ArticleDetailView: notBuilt('详情'),
+  NotesEdit: notBuilt('笔记'),
+  NoticeMassageVC: notBuilt('消息'),
+  ArticleEdit: notBuilt('编辑'),
+  ExtendedApps: notBuilt('扩展应用'),
+  UndertakesWeibo: notBuilt('微博'),
+  SubscribeController: notBuilt('订阅'),
+  SubscribeListResult: notBuilt('订阅'),
+  DiscoveryController: notBuilt('发现'),
+  DiscoverySetting: notBuilt('发现'),
+  InspectShareImage: notBuilt('分享图片'),
+  FindAlbumController: notBuilt('发现专辑'),
+  SearchResultForMyCollection: notBuilt('我的收藏'),
+} satisfies Record<string, Screen>;

@@ -1,0 +1,17 @@
+import { useEffect, useRef } from 'react';
+import type { EventBus, EventClass } from './EventBus';
+
+/**
+ * Listens to the events of `type` on `bus` while the calling component is mounted; the
+ * subscription ends with it. The latest `handler` is called, so it need not be memoised.
+ */
+export function useEvent<T extends object>(bus: EventBus, type: EventClass<T>, handler: (event: T) => void): void {
+  const handlerRef = useRef(handler);
+  useEffect(() => {
+    handlerRef.current = handler;
+  });
+  useEffect(() => {
+    const subscription = bus.on(type).subscribe((event) => handlerRef.current(event));
+    return () => subscription.unsubscribe();
+  }, [bus, type]);
+}

@@ -1,0 +1,43 @@
+import { setupIonicReact } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from './AppRoot';
+import { AppRouter, Routes } from './frame/Routes';
+import { navigator } from './frame/navigator/NavigatorController';
+import { LaunchScreen } from './frame/splash/LaunchScreen';
+import { applySystemUi, lockPortrait } from './frame/systemUi';
+import { testMode } from './frame/testMode';
+import { wireServices } from './wireServices';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';
+
+// Start-up, in order and without waiting for anything.
+// 1. The route table, complete before the first screen is built.
+const router = new AppRouter();
+Routes.configureRoutes(router);
+
+// 2. Failed builds become the error page with a crash log: every navigator entry
+//    has its own boundary; the services plug the crash-log upload in here too.
+wireServices();
+
+setupIonicReact({
+  rippleEffect: false,
+  mode: Capacitor.getPlatform() === 'ios' ? 'ios' : 'md',
+  animated: !testMode.noAnimations,
+});
+
+// 3. Transparent status bar with dark icons.
+applySystemUi();
+
+// 4. The root tree, with the splash as the first screen ("/").
+navigator.push(<LaunchScreen />, { name: '/', transition: 'none' });
+createRoot(document.getElementById('root')!).render(<AppRoot />);
+
+// 5. Portrait only.
+lockPortrait();
+
+if (import.meta.env.MODE !== 'production') void import('./frame/testHooks').then((m) => m.installTestHooks());

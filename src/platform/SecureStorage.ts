@@ -1,0 +1,16 @@
+import { registerPlugin } from '@capacitor/core';
+
+/**
+ * Secrets at rest (the sign-in token): the Keychain on iOS and the Keystore on Android; on the
+ * web an AES-GCM key that script cannot read encrypts the values in IndexedDB.
+ */
+export interface SecureStoragePlugin {
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export const SecureStorage = registerPlugin<SecureStoragePlugin>('SecureStorage', {
+  web: () => import('./SecureStorageWeb').then((m) => new m.SecureStorageWeb()),
+});

@@ -1,0 +1,65 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const API = 'http://127.0.0.1:18787';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  client: Record<string, unknown> | null;
+  clientRaw: string | null;
+  body: string;
+  status: number;
+}
+
+export async function journal(page: Page): Promise<JournalEntry[]> {
+  const r = await page.request.get(`${API}/__journal`);
+  return (await r.json()) as JournalEntry[];
+}
+
+export async function fault(page: Page, f: { path: string; status?: number; delayMs?: number; body?: string; times?: number }) {
+  await page.request.post(`${API}/__fault`, { data: f });
+}
+
+/** Each test starts on a fresh fake backend and a fresh browser profile. */
+export const test = base.extend<{ resetBackend: void }>({
+  resetBackend: [
+    async ({ request }, use) => {
+      await request.post(`${API}/__reset`);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+/** The name of the topmost navigator entry. */
+export async function topRouteName(page: Page): Promise<string | null> {
+  return page.locator('.tn-route[data-top="true"]').getAttribute('data-route-name');
+}
+
+export { expect };
+
+/** Opens the app and lets the splash hand over to the home route. */
+export async function bootToHome(page: Page, query = '?noanim=1'): Promise<void> {
+  await page.clock.install();
+  await page.goto(`/${query}`);
+  await expect(page.locator('.tn-launch')).toBeVisible();
+  await page.clock.runFor(3100);
+  await expect(page.locator('.tn-route[data-top="true"]')).toHaveAttribute('data-route-name', '/pages/home');
+  await page.clock.resume();
+  await page.waitForFunction(() => typeof (window as unknown as { __tn?: unknown }).__tn === 'object');
+}
+
+/** Calls a test hook on window.__tn. */
+export async function tn(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __tn: Record<string, (...x: unknown[]) => unknown> }).__tn;
+      return hooks[n as string](...(a as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
+export async function result(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => (window as unknown as { __tn: { results: Record<string, unknown> } }).__tn.results[k], key);
+}
