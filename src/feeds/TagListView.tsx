@@ -1,0 +1,140 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { use, useEffect, useReducer, useRef } from 'react';
+import { AppService } from '../client/AppService';
+import { AppStatistics } from '../client/AppStatistics';
+import { BuildProgressIndicator } from '../components/BuildProgressIndicator';
+import { customTag } from '../components/customTag';
+import { SelectionColor } from '../components/SelectionColor';
+import type { TagListModel, Tn_list } from '../entity/tag_list_model';
+import { BlocProvider } from '../frame/BlocProvider';
+import { CollectionDataActionType } from '../frame/CollectionDataActionType';
+import { CollectionDataControllerName } from '../frame/CollectionDataControllerName';
+import { useObservable } from '../frame/useObservable';
+import { assetUrl } from './assetUrl';
+import { openSearchResult } from './cardScreens';
+import { HomeTabBuild } from './HomeTabBuild';
+import { TagPageBloc } from './TagPageBloc';
+import './TagListView.css';
+
+/** A folded category that the backend sent only in part offers all of its tags. */
+export function offersShowAll(category: Tn_list): boolean {
+  return category.isUnfold !== true && (category.tags?.length ?? 0) < (category.tagsTotal ?? 0);
+}
+
+/** The tags shown for a category: all of them while unfolded, else the part the backend sent. */
+export function shownTags(category: Tn_list): readonly string[] {
+  return (category.isUnfold === true ? category.alltags : category.tags) ?? [];
+}
+
+/** The tags tab: the tag categories as the backend sorts them, each folded or unfolded. */
+export function TagListView() {
+  const bloc = BlocProvider.of(TagPageBloc);
+  const reply = useObservable<TagListModel | null>(bloc.tagListStream, null);
+  const builds = use(HomeTabBuild);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Without a reply (none yet, a refresh under way, or a failed load) every drawing asks again.
+  useEffect(() => {
+    if (reply === null) void bloc.initData();
+  }, [bloc, reply, builds]);
+
+  const toTag = (tag: string, _opts: { albumId?: string } = {}) => {
+    void AppStatistics.insertData({
+      action: CollectionDataActionType.tag_tab_click_tag,
+      collection: CollectionDataControllerName.tagTabPage,
+      content: tag,
+    });
+    openSearchResult(`#${tag}`);
+  };
+
+  const clickMoreTags = (index: number, kept: TagListModel) => {
+    const category = kept.data?.tnList?.[index];
+    if (!category) return;
+    void AppStatistics.insertData({
+      action: CollectionDataActionType.tag_tab_click_more_tag,
+      collection: CollectionDataControllerName.tagTabPage,
+      content: category.tagsCategory ?? 'default',
+    });
+    if (category.tagsCatId === undefined) return;
+    new AppService().postTagsSpreadList(category.tagsCatId).then(
+      (spread) => {
+        const all = spread.data?.tagsList;
+        if (!all) return;
+        category.isUnfold = true;
+        category.alltags = all;
+        if (mounted.current) redraw();
+      },
+      () => {},
+    );
+  };
+
+  const clickPackUp = (index: number) => {
+    const category = reply?.data?.tnList?.[index];
+    if (!category) return;
+    category.isUnfold = false;
+    redraw();
+  };
+
+  const sectionTitleItem = (title: string | undefined, index: number, unfolded: boolean) => (
+    <div className="tn-tag-section-title">
+      <span className="tn-tag-section-name" style={{ color: SelectionColor.Text_333 }}>
+        {title}
+      </span>
+      {unfolded && (
+        <button type="button" className="tn-tag-pack-up" onClick={() => clickPackUp(index)}>
+          <span className="tn-tag-pack-up-box">
+            <span style={{ color: SelectionColor.Gray_69 }}>收起</span>
+            <img src={assetUrl('assets/images/packUpTop.png')} width={9} height={5} alt="" />
+          </span>
+        </button>
+      )}
+    </div>
+  );
+
+  const _tagsListBuild = (category: Tn_list, index: number, kept: TagListModel) => (
+    <div className="tn-tag-chips">
+      {shownTags(category).map((tag, i) => (
+        <span key={`${i}:${tag}`} className="tn-tag-chip">
+          {customTag.tagsTextWithBorder(tag, { toSomething: toTag })}
+        </span>
+      ))}
+      {offersShowAll(category) && customTag.tagsListMoreTag(String(category.tagsTotal), clickMoreTags, index, kept)}
+    </div>
+  );
+
+  if (reply === null) {
+    return <div className="tn-tag-list-loading">{new BuildProgressIndicator().buildProgressIndicator()}</div>;
+  }
+
+  const categories = reply.data?.tnList ?? [];
+  return (
+    <IonContent className="tn-tag-list">
+      <IonRefresher
+        slot="fixed"
+        pullMin={40}
+        onIonRefresh={(event) => {
+          const complete = event.detail.complete;
+          void bloc.onRefresh().then(() => complete());
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="tn-tag-tip">{reply.data?.tip}</div>
+      {categories.map((category, i) => (
+        <section key={category.tagsCatId ?? i} className="tn-tag-section">
+          {sectionTitleItem(category.tagsCategory, i, category.isUnfold === true)}
+          {_tagsListBuild(category, i, reply)}
+          {i === 0 && <div className="tn-tag-band" style={{ background: SelectionColor.Gray_f8 }} />}
+        </section>
+      ))}
+    </IonContent>
+  );
+}
