@@ -1,14 +1,17 @@
 import { TarnelApp } from './frame/TarnelApp';
 import { ToastOverlay } from './frame/toast/ToastOverlay';
 import { RefreshConfiguration, defaultRefreshConfig } from './frame/RefreshConfiguration';
+import { WaitDataBackStatusController } from './components/WaitDataBackStatusController';
 
 /** The root tree, from the outside in: toasts, loading overlay, app-wide state, refresh defaults, the app. */
 export function AppRoot() {
   return (
     <>
-      <RefreshConfiguration.Provider value={defaultRefreshConfig}>
-        <TarnelApp />
-      </RefreshConfiguration.Provider>
+      <WaitDataBackStatusController>
+        <RefreshConfiguration.Provider value={defaultRefreshConfig}>
+          <TarnelApp />
+        </RefreshConfiguration.Provider>
+      </WaitDataBackStatusController>
       <ToastOverlay />
     </>
   );
