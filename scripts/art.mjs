@@ -1,14 +1,14 @@
 // Renders the placeholder art in art/**/*.svg to public/assets/images/**/*.png at the SVG's own
-// size (art/tabImages/x.svg becomes public/assets/images/tabImages/x.png). Names given on the
-// command line ("x" or "tabImages/x") render only those.
+// size; art/fileIcon/pdf.svg becomes public/assets/images/fileIcon/pdf.png. Names given on the
+// command line (with their folder, without ".svg") limit the run to those.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { basename, dirname, join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
-function svgFiles(dir) {
+function svgs(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? svgFiles(join(dir, e.name)) : e.name.endsWith('.svg') ? [join(dir, e.name)] : [],
+    e.isDirectory() ? svgs(join(dir, e.name)) : e.name.endsWith('.svg') ? [join(dir, e.name)] : [],
   );
 }
 
@@ -16,18 +16,17 @@ const exe = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encod
 const browser = await chromium.launch({ executablePath: exe });
 const page = await browser.newPage();
 const only = process.argv.slice(2);
-for (const f of svgFiles('art')) {
-  const rel = relative('art', f).replace(/\.svg$/, '').split('\\').join('/');
-  const name = basename(rel);
-  if (only.length && !only.includes(name) && !only.includes(rel)) continue;
+for (const f of svgs('art')) {
+  const name = relative('art', f).slice(0, -'.svg'.length).split('\\').join('/');
+  if (only.length && !only.includes(name)) continue;
   const svg = readFileSync(f, 'utf8');
   const w = Number(/width="(\d+)"/.exec(svg)[1]);
   const h = Number(/height="(\d+)"/.exec(svg)[1]);
-  const out = join('public/assets/images', `${rel}.png`);
+  const out = join('public/assets/images', `${name}.png`);
   mkdirSync(dirname(out), { recursive: true });
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   await page.locator('svg').screenshot({ path: out, omitBackground: true });
-  console.log(`${rel}.png ${w}x${h}`);
+  console.log(`${name}.png ${w}x${h}`);
 }
 await browser.close();
