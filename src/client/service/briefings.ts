@@ -35,8 +35,13 @@ export const briefings = {
   /** A stored briefing's document, read from the reply's `data` whatever the `code`. */
   async postWriteBriefingDetail(id: string): Promise<BriefingModel> {
     const data = (await callJson('/brief_article/info', { id })).data;
-    if (!isJsonObject(data)) throw new RecordTypeError('an object', data).within('data');
-    return BriefingModel.fromJson(data);
+    try {
+      if (!isJsonObject(data)) throw new RecordTypeError('an object', data);
+      return BriefingModel.fromJson(data);
+    } catch (error) {
+      if (error instanceof RecordTypeError) error.within('data');
+      throw error;
+    }
   },
 
   postDeleteForBriefArticle(id: string): Promise<Common> {
