@@ -178,8 +178,7 @@ export const componentTestHooks = {
   },
 };
 
-export function installComponentTestHooks(): void {
+/** Starts the effect log; the hooks themselves are installed with every layer's. */
+export function startComponentLog(): void {
   watch();
-  const w = window as unknown as { __tn?: Record<string, unknown> };
-  (w.__tn ??= {}).components = componentTestHooks;
 }
