@@ -40,4 +40,9 @@ createRoot(document.getElementById('root')!).render(<AppRoot />);
 // 5. Portrait only.
 lockPortrait();
 
-if (import.meta.env.MODE !== 'production') void import('./frame/testHooks').then((m) => m.installTestHooks());
+if (import.meta.env.MODE !== 'production') {
+  void import('./frame/testHooks')
+    .then((m) => m.installTestHooks())
+    .then(() => import('./feeds/cardsTestHooks'))
+    .then((m) => m.installCardsTestHooks());
+}
