@@ -13,18 +13,9 @@ import { useObservable } from '../frame/useObservable';
 import { assetUrl } from './assetUrl';
 import { openSearchResult } from './cardScreens';
 import { HomeTabBuild } from './HomeTabBuild';
+import { offersShowAll, shownTags } from './tagCategory';
 import { TagPageBloc } from './TagPageBloc';
 import './TagListView.css';
-
-/** A folded category that the backend sent only in part offers all of its tags. */
-export function offersShowAll(category: Tn_list): boolean {
-  return category.isUnfold !== true && (category.tags?.length ?? 0) < (category.tagsTotal ?? 0);
-}
-
-/** The tags shown for a category: all of them while unfolded, else the part the backend sent. */
-export function shownTags(category: Tn_list): readonly string[] {
-  return (category.isUnfold === true ? category.alltags : category.tags) ?? [];
-}
 
 /** The tags tab: the tag categories as the backend sorts them, each folded or unfolded. */
 export function TagListView() {
@@ -129,9 +120,9 @@ export function TagListView() {
       </IonRefresher>
       <div className="tn-tag-tip">{reply.data?.tip}</div>
       {categories.map((category, i) => (
-        <section key={category.tagsCatId ?? i} className="tn-tag-section">
-          {sectionTitleItem(category.tagsCategory, i, category.isUnfold === true)}
-          {_tagsListBuild(category, i, reply)}
+        <section key={i} className="tn-tag-section">
+          {category && sectionTitleItem(category.tagsCategory, i, category.isUnfold === true)}
+          {category && _tagsListBuild(category, i, reply)}
           {i === 0 && <div className="tn-tag-band" style={{ background: SelectionColor.Gray_f8 }} />}
         </section>
       ))}

@@ -18,12 +18,15 @@ async function clipboardText(): Promise<string | null> {
  * The collections page's resume check: a clipboard text holding a link is offered once. The
  * whole text goes to `offer`, and is kept under `lasturl` at once, whatever the user does with it.
  */
-export async function clipboardLinkCheck(offer: (text: string) => void, readText: () => Promise<string | null> = clipboardText): Promise<void> {
+export async function clipboardLinkCheck(
+  offer: (text: string) => void,
+  { live = () => true, readText = clipboardText }: { live?: () => boolean; readText?: () => Promise<string | null> } = {},
+): Promise<void> {
   const text = await readText();
   if (text === null || !containsLink(text)) return;
   const prefs = await AppPreferences.getInstance();
   // From here on nothing waits, so two quick resumes offer a text once.
-  if (prefs.getString(PreferenceKeys.lasturl) === text) return;
+  if (!live() || prefs.getString(PreferenceKeys.lasturl) === text) return;
   offer(text);
   void prefs.setString(PreferenceKeys.lasturl, text);
 }

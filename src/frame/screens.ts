@@ -31,7 +31,7 @@ export const screens = {
   CreatAlbum: notBuilt('专辑'),
   HomelistDetail: notBuilt('相关内容'),
   SearchResultController: notBuilt('搜索结果'),
-  HomeTab: notBuilt('首页'),
+  HomeTab: load(() => import('../feeds/HomeTab')),
   SearchController: notBuilt('搜索'),
   LoginPart: notBuilt('登录'),
   LoginPartVerificationCode: notBuilt('验证码'),

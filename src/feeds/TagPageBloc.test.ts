@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TagListModel } from '../entity/tag_list_model';
+import { TagPageBloc } from './TagPageBloc';
+
+const postTagsList = vi.fn<() => Promise<TagListModel>>();
+vi.mock('../client/AppService', () => ({
+  AppService: class {
+    postTagsList = postTagsList;
+  },
+}));
+
+const reply = (tip: string) => TagListModel.fromJson({ code: 1, msg: '', data: { tip, tn_list: [] } });
+
+describe('TagPageBloc', () => {
+  let bloc: TagPageBloc;
+  let seen: (string | null)[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    postTagsList.mockReset();
+    bloc = new TagPageBloc();
+    seen = [];
+    bloc.tagListStream.subscribe((r) => seen.push(r === null ? null : (r.data?.tip ?? '')));
+  });
+  afterEach(() => {
+    bloc.dispose();
+    vi.useRealTimers();
+  });
+
+  it('starts empty and hands on each reply; a failed load hands on nothing', async () => {
+    postTagsList.mockResolvedValueOnce(reply('first')).mockRejectedValueOnce(new Error('offline'));
+    await bloc.initData();
+    await bloc.initData();
+    await vi.runAllTimersAsync();
+    expect(seen).toEqual([null, 'first']);
+  });
+
+  it('a refresh keeps the list for a second, then empties the stream and loads again', async () => {
+    postTagsList.mockResolvedValueOnce(reply('first')).mockResolvedValueOnce(reply('second'));
+    await bloc.initData();
+    await vi.advanceTimersByTimeAsync(0);
+    const refreshing = bloc.onRefresh();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(seen).toEqual([null, 'first']);
+    await vi.advanceTimersByTimeAsync(1);
+    await refreshing;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([null, 'first', null, 'second']);
+  });
+
+  it('ignores a reply that arrives after it was disposed', async () => {
+    let answer: (r: TagListModel) => void = () => {};
+    postTagsList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await bloc.initData();
+    bloc.dispose();
+    answer(reply('late'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([null]);
+  });
+});
