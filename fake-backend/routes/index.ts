@@ -1,8 +1,13 @@
 import type { Hono } from 'hono';
 import type { Ctx } from '../server.ts';
+import { registerAccount } from './account.ts';
+import { registerBriefings } from './briefings.ts';
 import { registerFiles } from './files.ts';
+import { registerGroups } from './groups.ts';
+import { registerHome } from './home.ts';
+import { registerSearch } from './search.ts';
 
 export type RouteFamily = (app: Hono, ctx: Ctx) => void;
 
 /** Every family of backend paths the fake answers. */
-export const routeFamilies: RouteFamily[] = [registerFiles];
+export const routeFamilies: RouteFamily[] = [registerFiles, registerHome, registerGroups, registerBriefings, registerAccount, registerSearch];
