@@ -1,32 +1,31 @@
 import type { Context } from 'hono';
-import { randomBytes } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import type { User } from './model.ts';
 import type { Ctx } from './server.ts';
 import type { Session } from './state.ts';
 
-/** The session whose token the request's CLIENT header carries, when the token is live and its uid matches. */
+/** The session named by the `token` of the request's `CLIENT` header, if any. */
 export function sessionOf(c: Context, ctx: Ctx): Session | undefined {
   const raw = c.req.header('CLIENT');
   if (!raw) return undefined;
-  let client: unknown;
+  let token: unknown;
   try {
-    client = JSON.parse(raw);
+    token = (JSON.parse(raw) as { token?: unknown } | null)?.token;
   } catch {
     return undefined;
   }
-  if (client === null || typeof client !== 'object') return undefined;
-  const { token, uid } = client as { token?: unknown; uid?: unknown };
-  if (typeof token !== 'string' || token === '') return undefined;
-  const session = ctx.state().sessions.get(token);
-  return session && session.uid === uid ? session : undefined;
+  return typeof token === 'string' && token !== '' ? ctx.state().sessions.get(token) : undefined;
 }
 
-/** The caller's session, or the HTTP 403 reply that makes the client ask for a sign-in. */
+/**
+ * The signed-in user of the request, or the 403 answer to send instead:
+ * `const user = requireUser(c, ctx); if (user instanceof Response) return user;`
+ */
 export function requireUser(c: Context, ctx: Ctx): Session | Response {
-  return sessionOf(c, ctx) ?? c.json({ code: 403, msg: '请先登录' }, 403);
+  return sessionOf(c, ctx) ?? c.json({ code: 0, msg: '请先登录' }, 403);
 }
 
-/** Signs the owner of `phone` in, creating the user on first sign-in, with a fresh token. */
+/** Signs the phone number in: a new token for its user (the same uid on every sign-in; a new user on the first). */
 export function createSession(ctx: Ctx, phone: string): Session {
   const data = ctx.state().data;
   let user = data.users.find((u) => u.phone === phone);
@@ -43,7 +42,7 @@ export function createSession(ctx: Ctx, phone: string): Session {
     };
     data.users.push(user);
   }
-  const session: Session = { token: randomBytes(16).toString('hex'), uid: user.uid, phone };
+  const session: Session = { token: `tn-${randomUUID()}`, uid: user.uid, phone };
   ctx.state().sessions.set(session.token, session);
   return session;
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from './model.ts';
-import { homeListData, markFeedListData, tagListData } from './rows.ts';
 import { DEV_PHONE } from './seed.ts';
 import { DEV_SMS_CODE } from './server.ts';
 import { fakeClient } from './testing.ts';
@@ -14,20 +13,22 @@ const data = (answer: { json: Json }) => answer.json.data as Json;
 async function signedIn() {
   const fake = fakeClient();
   const user = await fake.signIn();
-  return { ...fake, uid: String(user.uid) };
+  /** A page of the home feed of one kind. */
+  const home = async (type: number, page = 1) => data(await fake.post('/index', { page, type }));
+  return { ...fake, uid: String(user.uid), home };
 }
 
 describe('the own collection', () => {
   it('puts an added link on top of all kinds and of links, and a note on top of notes', async () => {
     const fake = await signedIn();
     expect((await fake.post('/article/new', { url: 'https://example.cn/new', type: 1, content: '', album_id: '' })).json.code).toBe(1);
-    const [top] = itemRows(homeListData(fake.data(), 0, 1));
+    const [top] = itemRows(await fake.home(0, 1));
     expect(top).toMatchObject({ type: 1, title: 'https://example.cn/new', url: 'https://example.cn/new', author: '林晓' });
-    expect(itemRows(homeListData(fake.data(), 1, 1))[0].id).toBe(top.id);
-    expect(itemRows(homeListData(fake.data(), 4, 1))[0].id).not.toBe(top.id);
+    expect(itemRows(await fake.home(1, 1))[0].id).toBe(top.id);
+    expect(itemRows(await fake.home(4, 1))[0].id).not.toBe(top.id);
 
     await fake.post('/article/new', { url: '', type: 4, content: '买牛奶\n还有面包', album_id: '' });
-    expect(itemRows(homeListData(fake.data(), 4, 1))[0]).toMatchObject({ type: 4, title: '买牛奶', summary: '买牛奶\n还有面包' });
+    expect(itemRows(await fake.home(4, 1))[0]).toMatchObject({ type: 4, title: '买牛奶', summary: '买牛奶\n还有面包' });
 
     await fake.post('/article/new', { url: 'https://example.cn/g', type: 1, content: '', album_id: '12' });
     const inGroup = await fake.post('/album', { id: '12', page: 1 });
@@ -54,12 +55,12 @@ describe('the own collection', () => {
     await fake.post('/article/edit', { id: '10001', title: '一周读完一本书' });
     await fake.post('/article/edit', { id: '10001', summary: '新的摘要' });
     expect(await detail('10001')).toMatchObject({ title: '一周读完一本书', summary: '新的摘要' });
-    expect(itemRows(homeListData(fake.data(), 0, 1))[0]).toMatchObject({ title: '一周读完一本书' });
+    expect(itemRows(await fake.home(0, 1))[0]).toMatchObject({ title: '一周读完一本书' });
     expect((await fake.post('/article/edit', { id: '10001', title: ' ' })).json.code).toBe(0);
 
     await fake.post('/article/del', { article_id: '10004', album_id: null });
     expect((await fake.post('/article/info', { id: '10004', album_id: '' })).json.code).toBe(0);
-    expect(itemRows(homeListData(fake.data(), 4, 1)).map((r) => r.id)).not.toContain('10004');
+    expect(itemRows(await fake.home(4, 1)).map((r) => r.id)).not.toContain('10004');
 
     await fake.post('/comment', { content: '很有用', id: '10001', album_id: '' });
     const notes = data(await fake.post('/comment/list', { id: '10001', album_id: '' })).datalist as Rows;
@@ -88,13 +89,13 @@ describe('the own collection', () => {
   it('copies a subscription item into the collection', async () => {
     const fake = await signedIn();
     await fake.post('/extend/addArticle', { id: 's3002', source: 'subscribe', db_table: 'subscribe_article', url: '', album_id: '' });
-    expect(itemRows(homeListData(fake.data(), 0, 1))[0]).toMatchObject({ title: '夏季骑行防晒指南', author: '骑行日报' });
+    expect(itemRows(await fake.home(0, 1))[0]).toMatchObject({ title: '夏季骑行防晒指南', author: '骑行日报' });
     expect((await fake.post('/extend/addArticle', { id: 'nope', source: 'recommend', db_table: '', url: '', album_id: '' })).json.code).toBe(0);
   });
 
   it('folds a tag category to three tags and spreads it to all of them', async () => {
     const fake = await signedIn();
-    const [reading] = tagListData(fake.data()).tn_list as Json[];
+    const [reading] = data(await fake.post('/tags/list', {})).tn_list as Json[];
     expect(reading).toMatchObject({ tags_cat_id: '1', tags: ['读书', '效率', '书单'], tags_total: 7 });
     const spread = data(await fake.post('/tags/spread', { id: '1' })).tags_list as string[];
     expect(spread).toHaveLength(7);
@@ -110,7 +111,7 @@ describe('groups', () => {
     expect(created).toMatchObject({ name: '周末徒步', intro: '一起走走', member_nums: 1, content_nums: 0, owner_name: '林晓' });
     const id = created.id as number;
     expect(rowsOf(data(await fake.post('/album/myallalbums', {})), 'album_list')[0]).toEqual({ id, name: '周末徒步' });
-    expect(rowsOf(markFeedListData(fake.data(), fake.uid, 1), 'my_albums')[0]).toMatchObject({ id: String(id), name: '周末徒步' });
+    expect(rowsOf(data(await fake.post('/album/list', { page: 1 })), 'my_albums')[0]).toMatchObject({ id: String(id), name: '周末徒步' });
 
     await fake.post('/album/edit', { name: '周末爬山', intro: '', type: 2, id });
     expect(data(await fake.post('/album/info', { id: String(id) })).data_list).toMatchObject({ name: '周末爬山', type: 2, role: 1 });
@@ -192,15 +193,15 @@ describe('briefings', () => {
     const quote = (opened.content as Json[])[2];
     expect(quote).toMatchObject({ briefingID: '10001', briefingTitle: '标题' });
     expect(quote).not.toHaveProperty('content_id');
-    expect(itemRows(homeListData(fake.data(), 0, 1))[0]).toMatchObject({ id, type: 6, title: '周报', describe: '这周很充实。' });
+    expect(itemRows(await fake.home(0, 1))[0]).toMatchObject({ id, type: 6, title: '周报', describe: '这周很充实。' });
 
     await fake.post('/brief_article/edit', { title: '新周报', content: blocks.slice(0, 2), id });
     expect(data(await fake.post('/brief_article/info', { id }))).toMatchObject({ title: '新周报', content: blocks.slice(0, 2) });
-    expect(itemRows(homeListData(fake.data(), 0, 1))[0]).toMatchObject({ id, title: '新周报' });
+    expect(itemRows(await fake.home(0, 1))[0]).toMatchObject({ id, title: '新周报' });
 
     await fake.post('/brief_article/del', { id });
     expect((await fake.post('/brief_article/info', { id })).json).toEqual({ code: 0, msg: '简报不存在' });
-    expect(itemRows(homeListData(fake.data(), 0, 1))[0].id).not.toBe(id);
+    expect(itemRows(await fake.home(0, 1))[0].id).not.toBe(id);
   });
 
   it('refuses blocks that are not objects of texts, and dates that are not year-month-day', async () => {
@@ -234,7 +235,7 @@ describe('sign-in', () => {
     expect((await login(DEV_SMS_CODE, '1380013800')).json.code).toBe(0);
 
     const user = data(await login(DEV_SMS_CODE));
-    expect(user).toMatchObject({ uid: '20231', nickname: '林晓', phone: DEV_PHONE, token: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(user).toMatchObject({ uid: '20231', nickname: '林晓', phone: DEV_PHONE, token: expect.stringMatching(/^tn-/) });
     const header = fake.clientHeader('20231', String(user.token));
     expect((await fake.post('/noticemsg/unread', {}, header)).status).toBe(200);
 
@@ -251,7 +252,7 @@ describe('sign-in', () => {
     // Binding mode: the text-code sign-in carries the WeChat values.
     await fake.signIn(DEV_PHONE, { access_token: 'web-wechat-access-code', openid: 'web-wechat-openid' });
     const known = data(await wechat('web-wechat-openid'));
-    expect(known).toMatchObject({ uid: '20231', has_bind_weixin: 1, token: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(known).toMatchObject({ uid: '20231', has_bind_weixin: 1, token: expect.stringMatching(/^tn-/) });
 
     expect((await fake.post('/unbindwx', {})).json.code).toBe(1);
     expect(data(await wechat('web-wechat-openid')).uid).toBe('');
@@ -323,11 +324,15 @@ describe('paging', () => {
 
   it('the home feed of all kinds and of links, and the groups feed, page too', async () => {
     const fake = await signedIn();
-    const sizes = (kind: number) => [1, 2, 3].map((page) => itemRows(homeListData(fake.data(), kind, page)).length);
-    expect(sizes(0)).toEqual([20, 20, 7]);
-    expect(sizes(1)).toEqual([20, 2, 0]);
-    const feed = [1, 2, 3].map((page) => rowsOf(markFeedListData(fake.data(), fake.uid, page)).length);
-    expect(feed.slice(0, 2)).toEqual([20, 20]);
+    const sizes = async (kind: number) => [
+      itemRows(await fake.home(kind, 1)).length,
+      itemRows(await fake.home(kind, 2)).length,
+      itemRows(await fake.home(kind, 3)).length,
+    ];
+    expect(await sizes(0)).toEqual([20, 20, 7]);
+    expect(await sizes(1)).toEqual([20, 2, 0]);
+    const feed = async (page: number) => rowsOf(data(await fake.post('/album/list', { page }))).length;
+    expect([await feed(1), await feed(2)]).toEqual([20, 20]);
   });
 });
 

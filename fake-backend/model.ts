@@ -146,6 +146,9 @@ export interface FakeData {
     screenName: string;
     categories: WeiboCategory[];
   };
+  /** Statistics and crash-log uploads as received, and the cloud-store tokens handed out. */
+  uploads?: unknown[];
+  uploadTokens?: Set<string>;
   /** The next free id of each kind. */
   next: { item: number; group: number; comment: number; notice: number; briefing: number; user: number };
 }

@@ -28,6 +28,7 @@ import * as mark_feed_list from '../src/entity/mark_feed_list';
 import { NoticMassage } from '../src/entity/notic_massage';
 import { NoticemsgNumber } from '../src/entity/noticemsg_number';
 import { PushSetModel } from '../src/entity/push_set_model';
+import { QiNiuTokenModel } from '../src/entity/qi_niu_token_model';
 import { listOf, record, type RecordCodec } from '../src/entity/record';
 import { SearchData } from '../src/entity/search_data';
 import { SearchHistory } from '../src/entity/search_history';
@@ -41,7 +42,6 @@ import { TagListSpreadModel } from '../src/entity/tag_list_spread_model';
 import { UndertakesWeiboConfig } from '../src/entity/undertakes_weibo_config';
 import { UserInfo } from '../src/entity/user_info';
 import { DEV_PHONE } from './seed.ts';
-import { homeListData, markFeedListData, tagListData } from './rows.ts';
 import { DEV_SMS_CODE } from './server.ts';
 import { fakeClient } from './testing.ts';
 
@@ -94,6 +94,11 @@ interface Case {
 
 // Every path with a body as the app sends it and the record its reply is read with.
 const cases: Case[] = [
+  { path: '/index', body: { page: 1, type: 0 }, reads: home_list.HomeList },
+  { path: '/album/list', body: { page: 1 }, reads: mark_feed_list.MarkFeedList },
+  { path: '/tags/list', body: {}, reads: TagListModel },
+  { path: '/cardinfo', body: {}, reads: UserInfo },
+  { path: '/getuploadtoken', body: {}, reads: QiNiuTokenModel },
   { path: '/index/msg', body: { publish_channel: 1 }, reads: HomeIndexMsg },
   { path: '/index/list', body: { id: '10007', brief_id: '517' }, reads: HomeListDetail },
   { path: '/article/info', body: { id: '10001', album_id: '' }, reads: ArticleDetail },
@@ -187,9 +192,11 @@ const OPEN = new Set(['/sms', '/mobilelogin', '/otherlogin', '/version']);
 describe('every path', () => {
   it('is in the table', () => {
     const { app } = fakeClient();
-    const served = app.routes.filter((r) => r.method === 'POST' && !r.path.startsWith('/__')).map((r) => r.path);
+    // The two multipart uploads have tests of their own.
+    const multipart = ['/survey', '/applog'];
+    const served = app.routes.filter((r) => r.method === 'POST' && !r.path.startsWith('/__') && !multipart.includes(r.path)).map((r) => r.path);
     expect(new Set(served)).toEqual(new Set(cases.map((c) => c.path)));
-    expect(served).toHaveLength(67);
+    expect(served).toHaveLength(72);
   });
 
   it.each(cases.map((c) => [c.path, c] as const))('%s answers with code 1 and its record', async (_path, c) => {
@@ -210,7 +217,7 @@ describe('every path', () => {
       none: null,
       'not JSON': 'token',
       'unknown token': fake.clientHeader(String(user.uid), 'not-a-token'),
-      'another uid': fake.clientHeader('30458', String(user.token)),
+      'no token': fake.clientHeader(String(user.uid), ''),
     };
     for (const c of cases) {
       for (const [name, header] of Object.entries(headers)) {
@@ -218,17 +225,5 @@ describe('every path', () => {
         expect([c.path, name, answer.status]).toEqual([c.path, name, OPEN.has(c.path) ? 200 : 403]);
       }
     }
-  });
-
-  it('the four offline-copy payloads read with their records', async () => {
-    const fake = fakeClient();
-    const uid = String((await fake.signIn()).uid);
-    const data = fake.data();
-    const wrap = (payload: unknown) => JSON.stringify({ code: 1, msg: '成功', data: payload });
-    for (const kind of [0, 1, 2, 3, 4]) {
-      for (const page of [1, 2, 3]) expect(() => home_list.HomeList.fromText(wrap(homeListData(data, kind, page)))).not.toThrow();
-    }
-    for (const page of [1, 2]) expect(() => mark_feed_list.MarkFeedList.fromText(wrap(markFeedListData(data, uid, page)))).not.toThrow();
-    expect(() => TagListModel.fromText(wrap(tagListData(data)))).not.toThrow();
   });
 });

@@ -274,7 +274,7 @@ export function userInfo(user: User, token: string): Json {
   };
 }
 
-// The payloads of the four calls whose replies the client keeps offline copies of.
+// The payloads of two of the calls whose replies the client keeps offline copies of.
 
 /** home_list payload of one kind (0 all, 1 links, 2 images, 3 files, 4 notes), newest first. */
 export function homeListData(data: FakeData, kind: number, page: number): Json {
@@ -317,20 +317,6 @@ export function markFeedListData(data: FakeData, uid: string, page: number): Jso
       page === 1 ? [discovery, ...data.groups.filter((g) => g.featured).map((g) => openAlbum(data, g, uid))] : [],
     my_albums: page === 1 ? mine.map((g) => myAlbum(data, g)) : [],
     data_list: pageOf(rows, page),
-  };
-}
-
-/** tag_list_model payload: each category folded to its first three tags. */
-export function tagListData(data: FakeData): Json {
-  return {
-    tip: '点击标签查看相关内容',
-    tn_list: data.tagCategories.map((c) => ({
-      tags_cat_id: c.id,
-      tags_category: c.name,
-      tags: c.tags.slice(0, 3),
-      alltags: [],
-      tags_total: c.tags.length,
-    })),
   };
 }
 

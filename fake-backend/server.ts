@@ -57,8 +57,10 @@ export function createApp(): { app: Hono; ctx: Ctx; reset(): void } {
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault && (fault.status !== undefined || fault.body !== undefined)) {
       entry.status = fault.status ?? 200;
-      return new Response(fault.body ?? '', {
-        status: fault.status ?? 200,
+      // Statuses without a body (304 and the like) must be built without one.
+      const bodyless = [101, 204, 205, 304].includes(entry.status);
+      return new Response(bodyless ? null : (fault.body ?? ''), {
+        status: entry.status,
         headers: { 'Content-Type': 'application/json' },
       });
     }

@@ -2,12 +2,12 @@ import type { Hono } from 'hono';
 import { userOf } from '../auth.ts';
 import { fixture } from '../fixture.ts';
 import type { FakeData, Item } from '../model.ts';
-import { articleDetail, findGroup, findItem, myGroups } from '../rows.ts';
+import { articleDetail, findGroup, findItem, homeListData, myGroups } from '../rows.ts';
 import { itemFromRow } from '../seed.ts';
 import { reply, type Ctx } from '../server.ts';
 import { int, text, textList, userPost } from './post.ts';
 
-// The home notice, one item and what hangs on it, and the tag lookups.
+// The home feed and its notice, one item and what hangs on it, and the tag lookups.
 
 const MISSING = '内容不存在';
 
@@ -36,6 +36,12 @@ const lastSegment = (url: string) => decodeURIComponent(url.split(/[?#]/)[0].spl
 
 export function registerHome(app: Hono, ctx: Ctx): void {
   const data = () => ctx.state().data;
+
+  // The home feed of one kind, newest first.
+  userPost(app, ctx, '/index', (c, { page, type }) => {
+    if (!Number.isInteger(page) || !Number.isInteger(type)) return reply(c, undefined, 0, '参数错误');
+    return reply(c, homeListData(data(), type as number, page as number));
+  });
 
   userPost(app, ctx, '/index/msg', (c) => c.json(fixture('home_index_msg')));
 

@@ -1,24 +1,15 @@
 import type { Context, Hono } from 'hono';
 import { requireUser } from '../auth.ts';
+import { jsonBody } from '../jsonBody.ts';
 import type { Json } from '../model.ts';
 import type { Ctx } from '../server.ts';
 import type { Session } from '../state.ts';
 
 type Reply = Response | Promise<Response>;
 
-/** The request's JSON object body; anything else reads as an empty object. */
-export async function readBody(c: Context): Promise<Json> {
-  try {
-    const value: unknown = JSON.parse(await c.req.text());
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** A path that answers without a sign-in. */
 export function openPost(app: Hono, path: string, handler: (c: Context, body: Json) => Reply): void {
-  app.post(path, async (c) => handler(c, await readBody(c)));
+  app.post(path, async (c) => handler(c, await jsonBody(c)));
 }
 
 /** A path that answers HTTP 403 unless the CLIENT header carries a live token. */
@@ -26,7 +17,7 @@ export function userPost(app: Hono, ctx: Ctx, path: string, handler: (c: Context
   app.post(path, async (c) => {
     const user = requireUser(c, ctx);
     if (user instanceof Response) return user;
-    return handler(c, await readBody(c), user);
+    return handler(c, await jsonBody(c), user);
   });
 }
 
