@@ -38,8 +38,9 @@ export function registerAccount(app: Hono, ctx: Ctx): void {
     const phone = text(body.mobile);
     if (!PHONE.test(phone)) return reply(c, undefined, 0, BAD_PHONE);
     if (text(body.code) !== DEV_SMS_CODE) return reply(c, undefined, 0, '验证码错误');
+    // No WeChat values: absent, empty, or the text "null" that a missing route value turns into.
     const openid = text(body.openid);
-    const withWechat = openid !== '' && text(body.access_token) !== '';
+    const withWechat = ![openid, text(body.access_token)].some((v) => v === '' || v === 'null');
     const owner = withWechat ? byOpenid(openid) : undefined;
     if (owner && owner.phone !== phone) return reply(c, undefined, 0, '该微信已绑定其他手机号');
     const session = createSession(ctx, phone);
