@@ -41,9 +41,9 @@ function row(i: number): Record<string, unknown> {
   };
 }
 
-function homeListText(): string {
+function homeListText(extra: Record<string, unknown> = {}): string {
   const data_list = Array.from({ length: ROWS }, (_, i) => row(i));
-  return JSON.stringify({ code: 1, msg: '成功', data: { page_size: ROWS, data_list } });
+  return JSON.stringify({ code: 1, msg: '成功', ...extra, data: { page_size: ROWS, data_list } });
 }
 
 function timePerRun(run: () => unknown): number {
@@ -71,6 +71,29 @@ describe('records benchmark', () => {
       `home list, ${ROWS} rows, ${(raw.length / 1024).toFixed(0)} KiB: ` +
         `JSON.parse ${best(plain).toFixed(2)} ms, strict read ${best(strict).toFixed(2)} ms, ` +
         `ratio ${ratio.toFixed(2)}× (goal ≤ 3×)`,
+    );
+  });
+
+  it('shows the cost of text that looks like a fraction inside strings', () => {
+    // "评分:4.5" in a summary makes the quick look fire; the exact scan clears it.
+    const raw = homeListText().replaceAll('可执行的清单', '评分:4.5 的清单');
+    const plain = timePerRun(() => JSON.parse(raw));
+    const strict = timePerRun(() => HomeList.fromText(raw));
+    console.log(
+      `home list with "评分:4.5" in every summary: JSON.parse ${plain.toFixed(2)} ms, ` +
+        `strict read ${strict.toFixed(2)} ms, ratio ${(strict / plain).toFixed(2)}×`,
+    );
+  });
+
+  it('shows the cost of a reply that holds a number with a fraction', () => {
+    // One such literal anywhere sends the whole text through the exact parser.
+    const raw = homeListText({ ratio: 1.5 });
+    expect(HomeList.fromText(raw).data?.dataList).toHaveLength(ROWS);
+    const plain = timePerRun(() => JSON.parse(raw));
+    const exact = timePerRun(() => HomeList.fromText(raw));
+    console.log(
+      `home list with a fraction literal: JSON.parse ${plain.toFixed(2)} ms, strict read ${exact.toFixed(2)} ms, ` +
+        `ratio ${(exact / plain).toFixed(2)}×`,
     );
   });
 });

@@ -40,4 +40,4 @@ createRoot(document.getElementById('root')!).render(<AppRoot />);
 // 5. Portrait only.
 lockPortrait();
 
-if (import.meta.env.MODE !== 'production') void import('./frame/testHooks').then((m) => m.installTestHooks());
+if (import.meta.env.MODE !== 'production') void import('./testHooks').then((m) => m.install());

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from './json';
+import { hasFractionLiteral, parseJson, stringifyJson } from './json';
 
 describe('parseJson', () => {
   it.each([
@@ -31,6 +31,21 @@ describe('parseJson', () => {
   it('treats a fraction-looking text inside a string as text', () => {
     // The quick scan sees ", 3.0" and takes the exact parser; the value is still the string.
     expect(parseJson('{"t":"a, 3.0 b","n":3}')).toEqual({ t: 'a, 3.0 b', n: 3 });
+  });
+
+  it.each([
+    ['{"a":2.0}', true],
+    ['{"a":-1e5}', true],
+    ['{"a":10E2}', true],
+    ['[0.5]', true],
+    ['{"a":"x\\\\","b":1.5}', true],
+    ['{"a":2}', false],
+    ['{"t":"评分:4.5, [1.0]","n":3,"b":true,"f":false}', false],
+    ['{"t":"引号\\"内:2.0\\"","n":3}', false],
+    ['{"e":"1e5","E":null}', false],
+  ])('finds a fraction literal outside strings in %s: %s', (text, found) => {
+    expect(hasFractionLiteral(text)).toBe(found);
+    expect(JSON.parse(text)).toBeDefined();
   });
 
   it('keeps the last of repeated keys on both paths', () => {

@@ -5,6 +5,7 @@ import { showDialog, showModalBottomSheet, TransparentRoute, pushScreen } from '
 import { setAnimationScale } from './navigator/transitions';
 import { push, Routes, replaceAllWithHome, popToHome, openExternalRoute } from './Routes';
 import { showToast } from './toast/toast';
+import { cacheTestHooks, preferencesTestHooks, zqUmengTestHooks } from './serviceTestHooks';
 import type { PageTransition } from './navigator/NavigatorController';
 
 // Hooks for the browser tests; loaded only outside the store build.
@@ -49,6 +50,9 @@ const results: Record<string, unknown> = {};
 
 export const testHooks = {
   navigator,
+  zqUmeng: zqUmengTestHooks,
+  cache: cacheTestHooks,
+  preferences: preferencesTestHooks,
   Routes,
   results,
   push(path: string, key = path) {
