@@ -39,3 +39,8 @@ createRoot(document.getElementById('root')!).render(<AppRoot />);
 
 // 5. Portrait only.
 lockPortrait();
+
+// Test-only screens for the browser tests; the store build leaves them out.
+if (import.meta.env.MODE !== 'production') {
+  void import('./components/testing/installListTestHook').then((m) => m.installListTestHook());
+}
