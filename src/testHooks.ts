@@ -3,9 +3,11 @@ import { installTestHooks, testHooks } from './frame/testHooks';
 import { componentTestHooks, startComponentLog } from './components/componentTestHooks';
 import { cardsTestHooks } from './feeds/cardsTestHooks';
 import { feedsTestHooks } from './feeds/feedsTestHooks';
+import { installListTestHook } from './components/testing/installListTestHook';
 
 export function install(): void {
   startComponentLog();
   Object.assign(testHooks, feedsTestHooks, cardsTestHooks, { components: componentTestHooks });
   installTestHooks();
+  installListTestHook();
 }
