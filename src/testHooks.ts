@@ -3,11 +3,12 @@ import { installTestHooks, testHooks } from './frame/testHooks';
 import { componentTestHooks, startComponentLog } from './components/componentTestHooks';
 import { cardsTestHooks } from './feeds/cardsTestHooks';
 import { feedsTestHooks } from './feeds/feedsTestHooks';
+import { homeTestHooks } from './feeds/homeTestHooks';
 import { installListTestHook } from './components/testing/installListTestHook';
 
 export function install(): void {
   startComponentLog();
-  Object.assign(testHooks, feedsTestHooks, cardsTestHooks, { components: componentTestHooks });
+  Object.assign(testHooks, feedsTestHooks, cardsTestHooks, homeTestHooks, { components: componentTestHooks });
   installTestHooks();
   installListTestHook();
 }

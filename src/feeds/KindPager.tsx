@@ -43,6 +43,15 @@ export function KindPager({ index, count, onSwipeTo, onReveal, renderPage }: Kin
     const track = trackRef.current;
     if (!host || !track) return;
     let width = 1;
+    // A drag with the mouse ends in a click on whatever lies under it; that click is no tap.
+    let swallowClick = false;
+    const onClick = (e: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    host.addEventListener('click', onClick, true);
     const gesture = createGesture({
       el: host,
       gestureName: 'tn-kind-pager',
@@ -72,12 +81,17 @@ export function KindPager({ index, count, onSwipeTo, onReveal, renderPage }: Kin
         const ms = SLIDE_MS * getAnimationScale();
         track.style.transition = ms === 0 ? 'none' : `transform ${ms}ms ease`;
         track.style.transform = `translateX(${-next * 100}%)`;
+        swallowClick = true;
+        setTimeout(() => (swallowClick = false), 0);
         setDragging(false);
         if (next !== i) swipeTo(next);
       },
     });
     gesture.enable(true);
-    return () => gesture.destroy();
+    return () => {
+      gesture.destroy();
+      host.removeEventListener('click', onClick, true);
+    };
   }, []);
 
   const shown = (i: number) => i === index || i === settled || (dragging && Math.abs(i - index) === 1);

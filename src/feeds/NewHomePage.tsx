@@ -6,7 +6,7 @@ import { debugPrint } from '../client/debugPrint';
 import { BaseFutureBuilder } from '../components/BaseFutureBuilder';
 import { ShowDialog } from '../components/ShowDialog';
 import type { HomeIndexMsg } from '../entity/home_index_msg';
-import type { Data_list } from '../entity/home_list';
+import type { Data_list, HomeList } from '../entity/home_list';
 import { CollectionDataActionType } from '../frame/CollectionDataActionType';
 import { CollectionDataControllerName } from '../frame/CollectionDataControllerName';
 import { PopUpdateToastConstants, PopUpdateToastEvent } from '../frame/events';
@@ -36,8 +36,13 @@ function _itemAdapter(rows: readonly (Data_list | undefined)[], index: number): 
   return row ? new ListItemSelection().itemBuilder(row, { isFrom: 'Feed' }) : null;
 }
 
+// A load that yields no reply (a later page offline) is the list's own no-record case.
+const homeLoader = loadData as (type: number, page: number) => Promise<HomeList>;
+
 function kindList(type: number): ReactNode {
-  return <BaseFutureBuilder future={loadData} page={1} type={type} itemAdapter={_itemAdapter} hasListHeader={false} />;
+  return (
+    <BaseFutureBuilder<Data_list | undefined, HomeList, number> future={homeLoader} page={1} type={type} itemAdapter={_itemAdapter} hasListHeader={false} />
+  );
 }
 
 function scan(): void {
