@@ -1,7 +1,7 @@
 import { bootToHome, expect, journal, test, tn } from './helpers';
 
 test('a crash log leaves for "/applog" as a multipart upload with the CLIENT header', async ({ page }) => {
-  await bootToHome(page);
+  await bootToHome(page, '?noanim=1', { signedIn: false });
   await tn(page, 'pushThrowing', 'boom for the upload');
   await expect(page.locator('.tn-route[data-top="true"] .tn-custom-error')).toBeVisible();
 

@@ -38,11 +38,35 @@ export async function topRouteName(page: Page): Promise<string | null> {
 
 export { expect };
 
-/** Opens the app and lets the splash hand over to the home route. */
-export async function bootToHome(page: Page, query = '?noanim=1'): Promise<void> {
+/** The fake backend's development text code. */
+export const DEV_SMS_CODE = '1234';
+
+/**
+ * Signs a phone number in at the backend and stores that sign-in in the open app, as a sign-in
+ * screen would. Call it before the home route opens, or its first requests go out without it.
+ */
+export async function storeSignIn(page: Page, mobile = '13800138000'): Promise<{ token: string; uid: string; idNumber: number }> {
+  const r = await page.request.post(`${API}/mobilelogin`, { data: { mobile, code: DEV_SMS_CODE } });
+  const { data } = (await r.json()) as { data: { token: string; uid: string; idNumber: number } };
+  await page.waitForFunction(() => typeof (window as unknown as { __tn?: { preferences?: unknown } }).__tn?.preferences === 'object');
+  await page.evaluate(async ({ token, uid, idNumber }) => {
+    const { preferences } = (window as unknown as { __tn: { preferences: { setString(k: string, v: string): Promise<boolean> } } }).__tn;
+    await preferences.setString('token', token);
+    await preferences.setString('uid', uid);
+    await preferences.setString('idNumber', String(idNumber));
+  }, data);
+  return data;
+}
+
+/**
+ * Opens the app and lets the splash hand over to the home route, signed in unless told otherwise
+ * (without a sign-in the home's first requests are refused and the sign-in screen comes up).
+ */
+export async function bootToHome(page: Page, query = '?noanim=1', { signedIn = true }: { signedIn?: boolean } = {}): Promise<void> {
   await page.clock.install();
   await page.goto(`/${query}`);
   await expect(page.locator('.tn-launch')).toBeVisible();
+  if (signedIn) await storeSignIn(page);
   await page.clock.runFor(3100);
   await expect(page.locator('.tn-route[data-top="true"]')).toHaveAttribute('data-route-name', '/pages/home');
   await page.clock.resume();

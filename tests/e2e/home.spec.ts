@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { API, expect, fault, journal, test, tn, topRouteName, type JournalEntry } from './helpers';
+import { bootToHome, expect, fault, journal, test, tn, topRouteName, type JournalEntry } from './helpers';
 
 type Hooks = {
   cache: { getTodo(key: string): Promise<{ columnContent: string }[] | null> };
@@ -7,24 +7,6 @@ type Hooks = {
   navigator: { entries: { kind: string; name?: string }[] };
   names(): (string | undefined)[];
 };
-
-/** Signs a phone number in at the backend and stores that sign-in in the app before its home opens. */
-async function bootSignedIn(page: Page): Promise<void> {
-  const r = await page.request.post(`${API}/mobilelogin`, { data: { mobile: '13800138000', code: '1234' } });
-  const { data } = (await r.json()) as { data: { token: string; uid: string; idNumber: number } };
-  await page.clock.install();
-  await page.goto('/?noanim=1');
-  await page.waitForFunction(() => typeof (window as unknown as { __tn?: unknown }).__tn === 'object');
-  await page.evaluate(async ({ token, uid, idNumber }) => {
-    const { preferences } = (window as unknown as { __tn: Hooks }).__tn;
-    await preferences.setString('token', token);
-    await preferences.setString('uid', uid);
-    await preferences.setString('idNumber', String(idNumber));
-  }, data);
-  await page.clock.runFor(3100);
-  await expect(page.locator('.tn-route[data-top="true"]')).toHaveAttribute('data-route-name', '/pages/home');
-  await page.clock.resume();
-}
 
 const homeRequests = (entries: JournalEntry[]) =>
   entries.filter((e) => e.path === '/index').map((e) => JSON.parse(e.body) as { page: number; type: number });
@@ -55,7 +37,7 @@ async function scrollList(host: Locator, top: number): Promise<void> {
 
 test.describe('collections page', () => {
   test('each kind loads its first page from "/index" when first shown, and keeps its scroll position', async ({ page }) => {
-    await bootSignedIn(page);
+    await bootToHome(page);
     await expect.poll(async () => homeRequests(await journal(page))).toEqual([{ page: 1, type: 0 }]);
 
     await scrollList(kindPage(page, 0), 600);
@@ -81,7 +63,7 @@ test.describe('collections page', () => {
   });
 
   test('a swipe moves to the next kind and creates its list', async ({ page }) => {
-    await bootSignedIn(page);
+    await bootToHome(page);
     const pager = page.locator('.tn-kind-pager');
     const box = (await pager.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -97,7 +79,7 @@ test.describe('collections page', () => {
   });
 
   test('a tap on the current home entry scrolls the list to the top and loads page 1 again', async ({ page }) => {
-    await bootSignedIn(page);
+    await bootToHome(page);
     await scrollList(kindPage(page, 0), 800);
     await barEntry(page, 0).click();
     await expect.poll(() => listScrollTop(kindPage(page, 0))).toBe(0);
@@ -108,7 +90,7 @@ test.describe('collections page', () => {
   });
 
   test('the notice shows above "全部" and "开启" opens its target', async ({ page }) => {
-    await bootSignedIn(page);
+    await bootToHome(page);
     const notice = kindPage(page, 0).locator('.tn-notice');
     await expect(notice).toContainText('开启订阅主题');
     await notice.getByRole('button', { name: '开启' }).click();
@@ -120,13 +102,13 @@ test.describe('collections page', () => {
       path: '/index/msg',
       body: JSON.stringify({ code: 1, msg: '', data: { state: 0, msg: { title: '不该出现', way: 1, to_url: '/pages/home' } } }),
     });
-    await bootSignedIn(page);
+    await bootToHome(page);
     await expect(kindPage(page, 0).locator('.tn-notice-none')).toHaveCount(1);
     await expect(page.locator('.tn-notice')).toHaveCount(0);
   });
 
   test('the close button takes the notice away', async ({ page }) => {
-    await bootSignedIn(page);
+    await bootToHome(page);
     const notice = kindPage(page, 0).locator('.tn-notice');
     await notice.getByRole('button', { name: '关闭' }).click();
     await expect(notice).toHaveCount(0);
@@ -135,7 +117,7 @@ test.describe('collections page', () => {
   test('the push token reaches "/push/token" and is never printed', async ({ page }) => {
     const printed: string[] = [];
     page.on('console', (m) => printed.push(m.text()));
-    await bootSignedIn(page);
+    await bootToHome(page);
     await expect
       .poll(async () => (await journal(page)).filter((e) => e.path === '/push/token').map((e) => JSON.parse(e.body) as unknown))
       .toEqual([{ device_token: 'web-push-device-token-0001' }]);
@@ -143,9 +125,18 @@ test.describe('collections page', () => {
     expect(printed.filter((line) => line.includes('web-push-device-token-0001'))).toEqual([]);
   });
 
+  test('uploads show their toast at the bottom', async ({ page }) => {
+    await bootToHome(page);
+    const bottom = page.locator('.tn-toast-bottom');
+    await tn(page, 'firePopUpdateToast', '上传');
+    await expect(bottom.getByText('上传中...')).toBeVisible();
+    await tn(page, 'firePopUpdateToast', '完成');
+    await expect(bottom.getByText('上传完成....')).toBeVisible();
+  });
+
   test('a link on the clipboard is offered once when the app resumes', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await bootSignedIn(page);
+    await bootToHome(page);
     const copy = (text: string) => page.evaluate((t) => navigator.clipboard.writeText(t), text);
     const dialogs = () => page.evaluate(() => (window as unknown as { __tn: Hooks }).__tn.navigator.entries.filter((e) => e.kind === 'dialog').length);
     const field = page.getByRole('textbox', { name: '已复制URL链接' });
@@ -184,7 +175,7 @@ test.describe('sign-in request', () => {
 
 test.describe('tags tab', () => {
   test('shows the categories, unfolds and folds them', async ({ page }) => {
-    await bootSignedIn(page);
+    await bootToHome(page);
     await barEntry(page, 1).click();
     const tags = page.locator('.tn-home-screen[data-tab-index="1"]');
     await expect(tags.locator('.tn-tag-tip')).toHaveText('点击标签查看相关内容');
@@ -210,7 +201,7 @@ test.describe('tags tab', () => {
   });
 
   test('shows the offline copy of the tag list while the backend is down', async ({ page }) => {
-    await bootSignedIn(page);
+    await bootToHome(page);
     const tags = page.locator('.tn-home-screen[data-tab-index="1"]');
     await barEntry(page, 1).click();
     await expect(tags.locator('.tn-tag-section')).toHaveCount(2);

@@ -35,7 +35,7 @@ test.describe('link dialogs', () => {
     await page.locator(`${top} .tn-alert input`).fill(text);
     await clearEffects(page);
     await page.locator(`${top} .tn-alert-button`, { hasText: '确定' }).click();
-    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'event:upload:完成', 'event:reload']);
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'event:upload:完成', 'event:reload', 'toast:上传完成....']);
     expect(await posts(page, '/article/new')).toEqual([{ url: text, type: 1, content: null, album_id: '31' }]);
   });
 
@@ -69,7 +69,7 @@ test.describe('link dialogs', () => {
     await comp(page, 'showClipboardURL', '', text);
     await clearEffects(page);
     await page.locator(`${top} .tn-link-clip-save`).click();
-    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'event:upload:完成', 'event:reload']);
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'event:upload:完成', 'event:reload', 'toast:上传完成....']);
     expect(await posts(page, '/article/new')).toEqual([{ url: text, type: 1, content: null, album_id: '' }]);
   });
 

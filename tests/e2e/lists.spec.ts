@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, journal, test, topRouteName } from './helpers';
+import { expect, fault, journal, storeSignIn, test, topRouteName } from './helpers';
 
 /** Opens the paged-list test screen over the home route. */
 async function openTestList(page: Page) {
   await page.goto('/?noanim=1');
+  await storeSignIn(page);
   await expect.poll(() => topRouteName(page)).toBe('/pages/home');
   await page.waitForFunction(() => typeof (window as unknown as { __tn?: { pushPagedListTest?: unknown } }).__tn?.pushPagedListTest === 'function');
   await page.evaluate(() => void (window as unknown as { __tn: { pushPagedListTest(): unknown } }).__tn.pushPagedListTest());
@@ -16,12 +17,12 @@ async function requestedPages(page: Page): Promise<number[]> {
 }
 
 const scrollTop = (page: Page) =>
-  page.evaluate(async () => (await document.querySelector<HTMLIonContentElement>('.tn-paged-list-content')!.getScrollElement()).scrollTop);
+  page.evaluate(async () => (await document.querySelector<HTMLIonContentElement>('.tn-route[data-top="true"] .tn-paged-list-content')!.getScrollElement()).scrollTop);
 
 /** Scrolls the list as far down as it goes, as often as its height grows while it settles. */
 async function scrollToEnd(page: Page) {
   await page.evaluate(async () => {
-    const el = await document.querySelector<HTMLIonContentElement>('.tn-paged-list-content')!.getScrollElement();
+    const el = await document.querySelector<HTMLIonContentElement>('.tn-route[data-top="true"] .tn-paged-list-content')!.getScrollElement();
     for (let i = 0; i < 10; i++) {
       el.scrollTop = el.scrollHeight;
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
@@ -44,6 +45,9 @@ async function pullDown(page: Page) {
   await cdp.detach();
 }
 
+/** The test screen, above the home's own lists. */
+const onTop = (page: Page) => page.locator('.tn-route[data-top="true"]');
+
 const row = (page: Page, n: number) => page.locator('.tn-test-row', { hasText: new RegExp(`^第${n}条$`) });
 
 test('pages of 20, 20 and 0 rows load in order, and the list ends with the end line', async ({ page }) => {
@@ -54,15 +58,15 @@ test('pages of 20, 20 and 0 rows load in order, and the list ends with the end l
   expect(await page.locator('.tn-test-row').count()).toBeLessThan(20);
 
   await scrollToEnd(page);
-  await expect(page.getByText('加载中...')).toBeVisible();
+  await expect(onTop(page).getByText('加载中...')).toBeVisible();
   await expect.poll(() => requestedPages(page)).toEqual([1, 2]);
   await expect(row(page, 21)).toBeAttached();
 
   await scrollToEnd(page);
   await expect(row(page, 40)).toBeVisible();
-  await expect(page.getByText('——这里是底线——')).toBeVisible();
+  await expect(onTop(page).getByText('——这里是底线——')).toBeVisible();
   expect(await requestedPages(page)).toEqual([1, 2, 3]);
-  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await expect(onTop(page).getByText('加载中...')).toHaveCount(0);
 });
 
 test('a failed page shows the request-failed view; its retry starts again from page 1', async ({ page }) => {
@@ -71,9 +75,9 @@ test('a failed page shows the request-failed view; its retry starts again from p
   await fault(page, { path: '/test/list', status: 500, times: 1 });
   await scrollToEnd(page);
 
-  const retry = page.getByRole('button', { name: '重新加载' });
+  const retry = onTop(page).getByRole('button', { name: '重新加载' });
   await expect(retry).toBeVisible();
-  await expect(page.getByText('网络请求失败')).toBeVisible();
+  await expect(onTop(page).getByText('网络请求失败')).toBeVisible();
   await expect(page.locator('.tn-test-row')).toHaveCount(0);
   expect(await requestedPages(page)).toEqual([1, 2]);
 
@@ -81,7 +85,7 @@ test('a failed page shows the request-failed view; its retry starts again from p
   await expect(row(page, 1)).toBeVisible();
   expect(await requestedPages(page)).toEqual([1, 2, 1]);
   await expect(row(page, 21)).toHaveCount(0);
-  await expect(page.getByText('加载中...')).toBeAttached();
+  await expect(onTop(page).getByText('加载中...')).toBeAttached();
 });
 
 test('a pull refreshes the list from page 1', async ({ page }) => {
@@ -90,7 +94,7 @@ test('a pull refreshes the list from page 1', async ({ page }) => {
   await scrollToEnd(page);
   await expect(row(page, 21)).toBeAttached();
   await page.evaluate(async () => {
-    const el = await document.querySelector<HTMLIonContentElement>('.tn-paged-list-content')!.getScrollElement();
+    const el = await document.querySelector<HTMLIonContentElement>('.tn-route[data-top="true"] .tn-paged-list-content')!.getScrollElement();
     el.scrollTop = 0;
   });
   await expect(row(page, 1)).toBeVisible();
@@ -100,12 +104,12 @@ test('a pull refreshes the list from page 1', async ({ page }) => {
   await pullDown(page);
   await expect(page.locator('ion-refresher.refresher-refreshing')).toBeAttached();
   // The old rows stay during the wait, then the central spinner stands in until page 1 is back, alone.
-  await expect(page.locator('.tn-progress-indicator')).toBeVisible();
+  await expect(onTop(page).locator('.tn-progress-indicator')).toBeVisible();
   await expect(page.locator('.tn-test-row')).toHaveCount(0);
   await expect(row(page, 1)).toBeVisible();
   expect(await requestedPages(page)).toEqual([1, 2, 1]);
   await scrollToEnd(page);
-  await expect(page.getByText('加载中...')).toBeVisible();
+  await expect(onTop(page).getByText('加载中...')).toBeVisible();
   await expect(row(page, 21)).toHaveCount(0);
 });
 
@@ -115,16 +119,16 @@ test('hidden and shown again, the list keeps its rows and scroll position', asyn
   await scrollToEnd(page);
   await expect(row(page, 21)).toBeAttached();
   await page.evaluate(async () => {
-    const el = await document.querySelector<HTMLIonContentElement>('.tn-paged-list-content')!.getScrollElement();
+    const el = await document.querySelector<HTMLIonContentElement>('.tn-route[data-top="true"] .tn-paged-list-content')!.getScrollElement();
     el.scrollTop = 1800;
   });
   await expect(row(page, 30)).toBeVisible();
   await expect(row(page, 1)).toHaveCount(0);
   const before = await scrollTop(page);
 
-  await page.getByRole('button', { name: '隐藏' }).click();
+  await onTop(page).getByRole('button', { name: '隐藏' }).click();
   await expect(page.locator('.tn-test-list-host')).toBeHidden();
-  await page.getByRole('button', { name: '显示' }).click();
+  await onTop(page).getByRole('button', { name: '显示' }).click();
 
   await expect(row(page, 30)).toBeVisible();
   expect(await scrollTop(page)).toBe(before);

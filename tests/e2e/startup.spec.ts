@@ -9,12 +9,14 @@ test('a cold start shows the splash at once and reaches the home route after thr
 
   await page.clock.runFor(2900);
   await expect(top).toHaveAttribute('data-route-name', '/');
-
-  await page.clock.runFor(200);
-  await expect(top).toHaveAttribute('data-route-name', '/pages/home');
-  await expect(top).toHaveAttribute('data-transition', 'none');
-  // The splash is replaced, not covered: going back can't return to it.
-  await expect(page.locator('.tn-route')).toHaveCount(1);
   // Nothing talks to the backend before the home shell exists.
   expect((await journal(page)).filter((e) => e.method === 'POST')).toEqual([]);
+
+  await page.clock.runFor(200);
+  const home = page.locator('.tn-route[data-route-name="/pages/home"]');
+  await expect(home).toHaveAttribute('data-transition', 'none');
+  // The splash is replaced, not covered: going back can't return to it. (Signed out, the
+  // home's first refusal then brings the sign-in screen above it.)
+  await expect(page.locator('.tn-route[data-route-name="/"]')).toHaveCount(0);
+  await expect(page.locator('.tn-route').first()).toHaveAttribute('data-route-name', '/pages/home');
 });
