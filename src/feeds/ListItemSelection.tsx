@@ -7,6 +7,7 @@ import { buildFeedThings } from './buildFeedThings';
 import { buildFeedThingsForBriefing } from './buildFeedThingsForBriefing';
 import { CircleSpinner } from './CircleSpinner';
 import { DetailimItemType } from './DetailimItemType';
+import { EmptyRow } from './EmptyRow';
 import { feedShare, type FeedShareActions } from './feedShare';
 import { insertData, type FeedAction } from './feedStatistics';
 import type { FeedRow } from './FeedRow';
@@ -70,7 +71,7 @@ export class ListItemSelection {
     if (t === 4) return buildFeedThings(row, { type, albumId, albumRole, isFrom, itemType: 4, ...shares });
     if (t === 6) return buildFeedThingsForBriefing(row, { type, albumId, albumRole, ...shares });
     // Unknown codes and rows deleted in place (1000) still count as rows, drawn as nothing.
-    return <div className="tn-empty-row" />;
+    return <EmptyRow />;
   }
 
   /** The last row of a list without a further page. */
