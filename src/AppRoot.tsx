@@ -3,16 +3,19 @@ import { BlocProvider } from './frame/BlocProvider';
 import { TarnelApp } from './frame/TarnelApp';
 import { ToastOverlay } from './frame/toast/ToastOverlay';
 import { RefreshConfiguration, defaultRefreshConfig } from './frame/RefreshConfiguration';
+import { WaitDataBackStatusController } from './components/WaitDataBackStatusController';
 
 /** The root tree, from the outside in: toasts, loading overlay, app-wide state, refresh defaults, the app. */
 export function AppRoot() {
   return (
     <>
-      <BlocProvider bloc={() => new ApplicationBloc()} disposeBloc>
-        <RefreshConfiguration.Provider value={defaultRefreshConfig}>
-          <TarnelApp />
-        </RefreshConfiguration.Provider>
-      </BlocProvider>
+      <WaitDataBackStatusController>
+        <BlocProvider bloc={() => new ApplicationBloc()} disposeBloc>
+          <RefreshConfiguration.Provider value={defaultRefreshConfig}>
+            <TarnelApp />
+          </RefreshConfiguration.Provider>
+        </BlocProvider>
+      </WaitDataBackStatusController>
       <ToastOverlay />
     </>
   );

@@ -40,9 +40,4 @@ createRoot(document.getElementById('root')!).render(<AppRoot />);
 // 5. Portrait only.
 lockPortrait();
 
-if (import.meta.env.MODE !== 'production') {
-  void import('./frame/testHooks')
-    .then((m) => m.installTestHooks())
-    .then(() => import('./feeds/cardsTestHooks'))
-    .then((m) => m.installCardsTestHooks());
-}
+if (import.meta.env.MODE !== 'production') void import('./testHooks').then((m) => m.install());

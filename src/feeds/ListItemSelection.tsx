@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
+import { CircularSpinner } from '../components/CircularSpinner';
 import { ADConteollerItem } from './ADConteollerItem';
 import { buildChoiceBriefingTopCard } from './buildChoiceBriefingTopCard';
 import { buildChoiceTitle } from './buildChoiceTitle';
 import { buildChoiceTodayCard } from './buildChoiceTodayCard';
 import { buildFeedThings } from './buildFeedThings';
 import { buildFeedThingsForBriefing } from './buildFeedThingsForBriefing';
-import { CircleSpinner } from './CircleSpinner';
 import { DetailimItemType } from './DetailimItemType';
 import { EmptyRow } from './EmptyRow';
 import { feedShare, type FeedShareActions } from './feedShare';
 import { insertData, type FeedAction } from './feedStatistics';
 import type { FeedRow } from './FeedRow';
-import { SelectionColor } from './standins/SelectionColor';
+import { SelectionColor } from '../components/SelectionColor';
 import './cards.css';
 
 export interface ItemBuilderOptions {
@@ -88,7 +88,7 @@ export class ListItemSelection {
     return (
       <div className="tn-list-more">
         <span>加载中...</span>
-        <CircleSpinner size={15} lineWidth={1} />
+        <CircularSpinner size={15} strokeWidth={1} />
       </div>
     );
   }

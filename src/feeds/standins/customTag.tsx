@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { openSearchResult } from '../cardScreens';
-import { SelectionColor } from './SelectionColor';
+import { SelectionColor } from '../../components/SelectionColor';
 
 // Stand-in for the shared tag components until they land in components/.
 

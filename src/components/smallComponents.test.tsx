@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../frame/navigator/NavigatorController';
+import { RouteContext } from '../frame/navigator/RouteContext';
+import { AppBarTextWidget } from './AppBarTextWidget';
+import { AppBarWidget } from './AppBarWidget';
+import { ClickEffect } from './ClickEffect';
+import { FlatButtonWithIcon } from './FlatButtonWithIcon';
+
+afterEach(() => {
+  cleanup();
+  act(() => {
+    while (navigator.pop());
+  });
+});
+
+describe('the app bar', () => {
+  it('with no arguments is an empty white bar, title spacing 16, no back button at the bottom of the stack', () => {
+    void navigator.push(<div />, { name: 'root' });
+    const entry = navigator.top!;
+    render(<RouteContext.Provider value={entry}>{new AppBarWidget().buildAppBar()}</RouteContext.Provider>);
+    expect(screen.queryByRole('button')).toBeNull();
+    const title = document.querySelector<HTMLElement>('.tn-appbar-title')!;
+    expect(title.textContent).toBe('');
+    expect(title.style.paddingLeft).toBe('16px');
+  });
+
+  it('on a screen that can go back shows the back button, which closes that screen', async () => {
+    void navigator.push(<div />, { name: 'root' });
+    const closed = navigator.push(<div />, { name: 'second' });
+    const entry = navigator.top!;
+    render(
+      <RouteContext.Provider value={entry}>
+        {new AppBarWidget().buildAppBar({ title: new AppBarTextWidget().buildAppBarText({ title: '标题' }), actions: [<span key="a">更多</span>] })}
+      </RouteContext.Provider>,
+    );
+    expect(screen.getByText('标题').style.fontSize).toBe('18px');
+    expect(screen.getByText('更多')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await closed;
+    expect(navigator.top?.name).toBe('root');
+  });
+
+  it('a given leading, or automaticallyImplyLeading false, takes the back button away', () => {
+    void navigator.push(<div />, { name: 'root' });
+    void navigator.push(<div />, { name: 'second' });
+    const entry = navigator.top!;
+    const bar = new AppBarWidget();
+    render(
+      <RouteContext.Provider value={entry}>
+        {bar.buildAppBar({ leading: <span>关闭</span> })}
+        {bar.buildAppBar({ automaticallyImplyLeading: false, titleSpacing: 0 })}
+      </RouteContext.Provider>,
+    );
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.getByText('关闭')).toBeTruthy();
+  });
+
+  it('the title text is empty without a title', () => {
+    render(new AppBarTextWidget().buildAppBarText());
+    expect(document.body.textContent).toBe('');
+  });
+});
+
+describe('ClickEffect', () => {
+  const box = () => document.querySelector<HTMLElement>('.tn-click-effect')!;
+  it('takes the pressed colour while down, and taps call onTap', () => {
+    const onTap = vi.fn();
+    render(
+      <ClickEffect onTap={onTap} normalColor="transparent" pressedColor="#cccccc" margin={4} padding={8}>
+        文件
+      </ClickEffect>,
+    );
+    expect(box().style.background).toBe('transparent');
+    fireEvent.pointerDown(box());
+    expect(box().style.background).toBe('rgb(204, 204, 204)');
+    fireEvent.pointerUp(box());
+    fireEvent.click(box());
+    expect(box().style.background).toBe('transparent');
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a touch that moves off and is cancelled restores the normal colour without a tap', () => {
+    const onTap = vi.fn();
+    render(<ClickEffect onTap={onTap} normalColor="transparent" pressedColor="#cccccc" />);
+    fireEvent.pointerDown(box());
+    fireEvent.pointerCancel(box());
+    expect(box().style.background).toBe('transparent');
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('FlatButtonWithIcon', () => {
+  it('puts the icon over the label and reports its highlight; without onPressed it is disabled', () => {
+    const onPressed = vi.fn();
+    const onHighlightChanged = vi.fn();
+    render(
+      <>
+        <FlatButtonWithIcon icon={<i>图</i>} label={<span>翻转</span>} onPressed={onPressed} onHighlightChanged={onHighlightChanged} textColor="#fff" />
+        <FlatButtonWithIcon icon={<i>图</i>} label={<span>重置</span>} />
+      </>,
+    );
+    const [on, off] = screen.getAllByRole('button') as HTMLButtonElement[];
+    expect(on.style.flexDirection).toBe('column');
+    expect(on.style.gap).toBe('5px');
+    fireEvent.pointerDown(on);
+    fireEvent.pointerUp(on);
+    fireEvent.click(on);
+    expect(onHighlightChanged.mock.calls).toEqual([[true], [false]]);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(off.disabled).toBe(true);
+  });
+});
