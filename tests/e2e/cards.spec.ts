@@ -91,6 +91,18 @@ test.describe('item cards', () => {
 
     await row(page, '10005').click();
     await expect.poll(() => topRouteName(page)).toBe('BriefingEditor');
+    await page.locator('.tn-route[data-top="true"] .tn-not-built-back').click();
+
+    // The forward control opens the share board: four share entries, no action row.
+    await row(page, '10001').locator('.tn-footer-forward').click();
+    const board = page.locator('.tn-info-listview');
+    await expect(board).toHaveCSS('height', '167px');
+    await expect(board.locator('.tn-share-rule')).toHaveCount(0);
+    await expect(board).toContainText('微信');
+    await expect(board).toContainText('分享小组');
+    await board.getByRole('button', { name: '取 消' }).click();
+    await expect(board).toHaveCount(0);
+    await expect.poll(() => topRouteName(page)).toBe('feed-rows-test');
   });
 
   test('a like updates its count and state in place', async ({ page }) => {
