@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import type { CollectionDataActionType } from '../frame/CollectionDataActionType';
 import type { CollectionDataControllerName } from '../frame/CollectionDataControllerName';
+import { AppPreferences } from '../frame/AppPreferences';
+import { PreferenceKeys as K } from '../frame/PreferenceKeys';
 import { ZqUmeng } from '../frame/ZqUmeng';
 import { debugPrint } from './debugPrint';
 import { StatisticsFile } from './StatisticsFile';
@@ -28,7 +30,9 @@ export class AppStatistics {
     content?: string | null;
   }): Promise<void> {
     const actionTime = String(Date.now());
-    StatisticsFile.append({ pageName: collection, actionTime, action, content: content ?? null }).catch((error: unknown) =>
+    // The user of this moment, should this entry start a new file.
+    const uid = AppPreferences.loaded?.getString(K.uid);
+    StatisticsFile.append({ pageName: collection, actionTime, action, content: content ?? null }, uid).catch((error: unknown) =>
       debugPrint('statistics entry not recorded', error),
     );
     if (lastPageName !== '') send(ZqUmeng.umengDataCollectionpageEnd({ pageName: lastPageName }));

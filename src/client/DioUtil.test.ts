@@ -91,12 +91,12 @@ describe('the CLIENT header', () => {
   it('is bound to each request when its operation posts, whatever other calls do meanwhile', async () => {
     await signIn(backend);
     memoryFilesystem.files.set('/DATA/log.txt', new TextEncoder().encode('x'));
-    // The upload awaits the preferences after installing its form hooks; "/sms" empties the list
-    // and installs none in that gap; the JSON call goes out beside both.
+    // The upload awaits the preferences after installing its form hooks; in that gap a JSON call
+    // refills the list and "/sms" empties it again, so the list is empty when the upload posts.
     const upload = new PostUploadFile().postErrLogFile('/DATA/log.txt', 'log.txt');
-    const sms = new AppService().postSms('13800000000').catch(() => undefined);
     const token = new AppService().postQiNiuToken();
-    await Promise.all([upload, sms, token]);
+    const sms = new AppService().postSms('13800000000').catch(() => undefined);
+    await Promise.all([upload, token, sms]);
 
     expect(requestsTo(backend, '/applog')[0].clientRaw).not.toBeNull();
     expect(requestsTo(backend, '/getuploadtoken')[0].clientRaw).not.toBeNull();

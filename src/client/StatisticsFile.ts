@@ -40,7 +40,7 @@ function write(path: string, value: unknown): Promise<unknown> {
   return Filesystem.writeFile({ path, directory, data: JSON.stringify(value), encoding: Encoding.UTF8 });
 }
 
-async function appendNow(entry: StatisticsEntry): Promise<void> {
+async function appendNow(entry: StatisticsEntry, uid: string | null | undefined): Promise<void> {
   const record = ActionData.create({ ...entry, content: entry.content ?? undefined });
   const line = ActionData.toJson(record);
   if (await exists(STATISTICS_FILE)) {
@@ -51,16 +51,19 @@ async function appendNow(entry: StatisticsEntry): Promise<void> {
     await write(STATISTICS_FILE, CollectionUpdata.toJson(file));
     return;
   }
-  const prefs = await AppPreferences.getInstance();
+  const userid = uid !== undefined ? uid : (await AppPreferences.getInstance()).getString(K.uid);
   const device = await new GetDeviceInfo().getDeviceInfo();
-  await write(STATISTICS_FILE, { userid: prefs.getString(K.uid), device_id: device.device_id, actionData: [line] });
+  await write(STATISTICS_FILE, { userid, device_id: device.device_id, actionData: [line] });
 }
 
 /** The statistics file and the copies moved aside for sending. */
 export const StatisticsFile = {
-  /** Appends one entry, after every append started before it. */
-  append(entry: StatisticsEntry): Promise<void> {
-    return enqueue(() => appendNow(entry));
+  /**
+   * Appends one entry, after every append started before it. `uid` is the user at the time of
+   * the action, for a file that this entry starts; read when the file is made where not given.
+   */
+  append(entry: StatisticsEntry, uid?: string | null): Promise<void> {
+    return enqueue(() => appendNow(entry, uid));
   },
 
   /**

@@ -33,6 +33,7 @@ export async function freshClientState(backend: FakeBackend): Promise<void> {
   await AppPreferences.load();
   SQL ??= await initSqlJs();
   const sql = SQL;
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a static method, not a hook
   await TodoProvider.useDatabase(() => SqlJsDatabase.open(sql));
   memoryFilesystem.reset();
   memoryDevice.reset();
