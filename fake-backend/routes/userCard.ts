@@ -1,25 +1,10 @@
 import type { Hono } from 'hono';
-import { requireUser } from '../auth.ts';
+import { userOf } from '../auth.ts';
+import { userInfo } from '../rows.ts';
 import { reply, type Ctx } from '../server.ts';
-import { fixture } from '../state.ts';
+import { userPost } from './post.ts';
 
-interface Card {
-  uid: string;
-  phone: string;
-  mobile: string;
-  token: string;
-}
-
-// The user card of the signed-in user: the fixture's card under the session's id and number.
+// The user card of the signed-in user, as the profile edits and WeChat binding left it; no token.
 export function registerUserCard(app: Hono, ctx: Ctx): void {
-  app.post('/cardinfo', (c) => {
-    const user = requireUser(c, ctx);
-    if (user instanceof Response) return user;
-    const card = fixture<{ data: Card }>('user_info').data;
-    card.uid = user.uid;
-    card.phone = user.phone;
-    card.mobile = user.phone.replace(/^(\d{3})\d{4}(\d*)$/, '$1****$2');
-    card.token = '';
-    return reply(c, card);
-  });
+  userPost(app, ctx, '/cardinfo', (c, _body, session) => reply(c, userInfo(userOf(ctx, session), '')));
 }

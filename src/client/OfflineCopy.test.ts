@@ -67,7 +67,7 @@ describe('offline copies', () => {
   it('keeps one copy per home-feed kind: one kind is never answered for another', async () => {
     const images = await service().postHomeList(2, 1);
     const files = await service().postHomeList(3, 1);
-    expect(images?.data?.dataList?.map((r) => r?.type)).toEqual([2]);
+    expect(new Set(images?.data?.dataList?.map((r) => r?.type))).toEqual(new Set([2]));
 
     switchOff();
     expect(await service().postHomeList(2, 1)).toEqual(images);

@@ -1,6 +1,7 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { startFakeBackend, type Ctx, type FakeBackend } from '../../../fake-backend/server';
 import { createSession } from '../../../fake-backend/auth';
+import { DEV_PHONE } from '../../../fake-backend/seed';
 import { AppPreferences } from '../../frame/AppPreferences';
 import { SqlJsDatabase } from '../../frame/db/SqlJsDatabase';
 import { LoginGuideView } from '../../frame/LoginGuideView';
@@ -42,8 +43,8 @@ export async function freshClientState(backend: FakeBackend): Promise<void> {
   toasts$.next([]);
 }
 
-/** Signs a user in on the backend and stores the sign-in state as a sign-in would. */
-export async function signIn(backend: FakeBackend, phone = '13800000000'): Promise<{ token: string; uid: string }> {
+/** Signs a user in on the backend (by default the seeded one) and stores the sign-in state as a sign-in would. */
+export async function signIn(backend: FakeBackend, phone = DEV_PHONE): Promise<{ token: string; uid: string }> {
   const session = createSession(backendCtx(backend), phone);
   const prefs = await AppPreferences.getInstance();
   void prefs.setString(K.token, session.token);
