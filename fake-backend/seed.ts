@@ -61,6 +61,20 @@ function fillTo<T, S>(list: T[], total: number, seeds: S[], copy: (seed: S, nth:
   return list;
 }
 
+/** Numbered copies of the seed items in turn, with ids from `firstId` on, until the list holds `total`. */
+function fillItems(list: Item[], total: number, seeds: Item[], firstId: number, extra: Partial<Item> = {}): Item[] {
+  return fillTo(list, total, seeds, (seed, nth) => ({
+    ...seed,
+    id: String(firstId + nth - 1),
+    title: `${seed.title}（${nth}）`,
+    addtime: '更早',
+    tags: [...seed.tags],
+    albums: [...seed.albums],
+    praisedBy: [],
+    ...extra,
+  }));
+}
+
 export function seedData(): FakeData {
   const card = data<Json>('user_info');
   const dev: User = {
@@ -97,16 +111,7 @@ export function seedData(): FakeData {
   }
   const plain = collection.filter((i) => i.type !== 6);
   const byType = [1, 2, 1, 3, 1, 4].map((t) => plain.find((i) => i.type === t)!);
-  let nextItem = 11001;
-  fillTo(collection, PAGED_TOTAL + 2, byType, (seed, nth) => ({
-    ...seed,
-    id: String(nextItem++),
-    title: `${seed.title}（${nth}）`,
-    addtime: '更早',
-    tags: [...seed.tags],
-    albums: [],
-    praisedBy: [],
-  }));
+  fillItems(collection, PAGED_TOTAL + 2, byType, 11001, { albums: [] });
 
   // Items that members posted in groups.
   const groupItems = new Map<string, Item>();
@@ -118,30 +123,13 @@ export function seedData(): FakeData {
   }
   const posted = [...groupItems.values()];
   const readingClub = posted.filter((i) => i.albums.includes(11) && i.uid !== dev.uid);
-  nextItem = 21001;
-  const clubFill: Item[] = [];
-  fillTo(clubFill, PAGED_TOTAL - 4, readingClub, (seed, nth) => ({
-    ...seed,
-    id: String(nextItem++),
-    title: `${seed.title}（${nth}）`,
-    addtime: '更早',
-    tags: [...seed.tags],
-    albums: [11],
-    praisedBy: [],
-  }));
+  const clubFill = fillItems([], PAGED_TOTAL - 4, readingClub, 21001, { albums: [11] });
 
   // Content of the public group that the composite search pages through.
   const publicContent = rows('composite_search', 'pubgroup_content_list').map((r) =>
     itemFromRow(r, { albums: [21], uid: '30457', avatar: 'https://files.tarnel.test/avatars/30457.jpg' }),
   );
-  nextItem = 41001;
-  fillTo(publicContent, PAGED_TOTAL, publicContent.slice(), (seed, nth) => ({
-    ...seed,
-    id: String(nextItem++),
-    title: `${seed.title}（${nth}）`,
-    addtime: '更早',
-    tags: [...seed.tags],
-  }));
+  fillItems(publicContent, PAGED_TOTAL, publicContent.slice(), 41001);
 
   // Groups: the created and joined ones, the featured ones and the recommended ones.
   const owned = rows('album_manage_list_common', 'owner_list');
