@@ -13,7 +13,7 @@ const insertData = vi.hoisted(() => vi.fn());
 vi.mock('./feedStatistics', () => ({ insertData }));
 
 const service = vi.hoisted(() => ({ postArticleLike: vi.fn(), addActicleNote: vi.fn() }));
-vi.mock('./standins/AppService', () => ({
+vi.mock('../client/AppService', () => ({
   AppService: class {
     postArticleLike = service.postArticleLike;
     addActicleNote = service.addActicleNote;

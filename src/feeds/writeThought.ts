@@ -1,4 +1,4 @@
-import { AppService } from './standins/AppService';
+import { AppService } from '../client/AppService';
 import { bottomSheetInput } from './standins/bottomSheetInput';
 import { showReplyMsg } from './standins/showReplyMsg';
 
