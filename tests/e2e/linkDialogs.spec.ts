@@ -60,6 +60,10 @@ test.describe('link dialogs', () => {
     await page.locator(`${top} .tn-link-clip-close`).click();
     await expect(page.locator('.tn-link-clip-card')).toHaveCount(0);
     await expect.poll(() => compResult(page, 'showClipboardURL')).toBe('closed');
+    await comp(page, 'showClipboardURL', '', text);
+    await expect(page.locator(`${top} .tn-link-clip-card`)).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.tn-link-clip-card')).toHaveCount(0);
     expect(await posts(page, '/article/new')).toEqual([]);
   });
 
