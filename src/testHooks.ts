@@ -1,9 +1,11 @@
 // Browser-test hooks of every layer, installed on window.__tn outside the store build.
 import { installTestHooks, testHooks } from './frame/testHooks';
+import { componentTestHooks, startComponentLog } from './components/componentTestHooks';
 import { cardsTestHooks } from './feeds/cardsTestHooks';
 import { feedsTestHooks } from './feeds/feedsTestHooks';
 
 export function install(): void {
-  Object.assign(testHooks, feedsTestHooks, cardsTestHooks);
+  startComponentLog();
+  Object.assign(testHooks, feedsTestHooks, cardsTestHooks, { components: componentTestHooks });
   installTestHooks();
 }
