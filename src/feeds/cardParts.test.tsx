@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ADConteollerItem } from './ADConteollerItem';
 import { buildChoiceBriefingTopCard } from './buildChoiceBriefingTopCard';
+import { choiceTodayCard } from './choiceTodayCard';
 import type { FeedRow } from './FeedRow';
 import { itemContentCommonBuild } from './itemContentCommonBuild';
 
@@ -10,6 +11,8 @@ const insertData = vi.hoisted(() => vi.fn());
 vi.mock('./feedStatistics', () => ({ insertData }));
 const routes = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve(undefined)), openExternalRoute: vi.fn(() => true) }));
 vi.mock(import('../frame/Routes'), async (original) => ({ ...(await original()), ...routes }));
+const pushScreen = vi.hoisted(() => vi.fn((_el: unknown, _t?: string, _name?: string) => Promise.resolve(undefined)));
+vi.mock(import('../frame/navigator/routes'), async (original) => ({ ...(await original()), pushScreen }));
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => {
@@ -134,3 +137,23 @@ describe('an advertisement', () => {
   });
 });
 
+
+describe('a daily briefing section', () => {
+  it('opens an item from its title, searches from its tag, and a new viewer from anywhere else', () => {
+    const { container } = render(choiceTodayCard({ tags: ['阅读'], articleList: [{ id: '10001', title: '如何读书' }, { id: '10006', title: '速度' }] }));
+    fireEvent.click(container.querySelectorAll('.tn-today-title')[1]);
+    expect(routes.push.mock.calls).toEqual([['view/articleDetail?articleId=10006']]);
+    fireEvent.click(container.querySelector('.tn-tag-text')!);
+    expect(routes.push).toHaveBeenLastCalledWith(`/view/searchResultController?searchKeyword=${encodeURIComponent('#阅读')}`);
+    expect(pushScreen).not.toHaveBeenCalled();
+    fireEvent.click(container.querySelector('.tn-today-section')!);
+    expect(pushScreen.mock.calls.map((c) => c[2])).toEqual(['BriefingTodayView']);
+    expect(insertData).not.toHaveBeenCalled();
+  });
+
+  it('without tags puts the titles right after the top divider', () => {
+    const { container } = render(choiceTodayCard({ articleList: [{ id: '1', title: 'A' }] }));
+    const parts = [...container.querySelector('.tn-today-section')!.children].map((e) => e.className);
+    expect(parts).toEqual(['tn-divider', 'tn-today-title', 'tn-divider']);
+  });
+});

@@ -21,9 +21,9 @@ vi.mock('../client/AppService', () => ({
 }));
 
 const sheet = vi.hoisted(() => vi.fn());
-vi.mock('./standins/bottomSheetInput', () => ({ bottomSheetInput: sheet }));
+vi.mock('../components/bottomSheetInput', () => ({ bottomSheetInput: sheet }));
 const showReplyMsg = vi.hoisted(() => vi.fn());
-vi.mock('./standins/showReplyMsg', () => ({ showReplyMsg }));
+vi.mock('../components/showReplyMsg', () => ({ showReplyMsg }));
 
 const openShareBoard = vi.hoisted(() => vi.fn((_r: ShareBoardRequest) => Promise.resolve(undefined)));
 vi.mock(import('./feedShare'), async (original) => ({ ...(await original()), openShareBoard }));
