@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'bench/baseline/dist/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.ci-out/'] },
+  { ignores: ['dist/', 'dist-e2e/', 'bench/.out/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.ci-out/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

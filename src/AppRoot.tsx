@@ -1,3 +1,5 @@
+import { ApplicationBloc } from './frame/ApplicationBloc';
+import { BlocProvider } from './frame/BlocProvider';
 import { TarnelApp } from './frame/TarnelApp';
 import { ToastOverlay } from './frame/toast/ToastOverlay';
 import { RefreshConfiguration, defaultRefreshConfig } from './frame/RefreshConfiguration';
@@ -8,9 +10,11 @@ export function AppRoot() {
   return (
     <>
       <WaitDataBackStatusController>
-        <RefreshConfiguration.Provider value={defaultRefreshConfig}>
-          <TarnelApp />
-        </RefreshConfiguration.Provider>
+        <BlocProvider bloc={() => new ApplicationBloc()} disposeBloc>
+          <RefreshConfiguration.Provider value={defaultRefreshConfig}>
+            <TarnelApp />
+          </RefreshConfiguration.Provider>
+        </BlocProvider>
       </WaitDataBackStatusController>
       <ToastOverlay />
     </>

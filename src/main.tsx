@@ -40,7 +40,4 @@ createRoot(document.getElementById('root')!).render(<AppRoot />);
 // 5. Portrait only.
 lockPortrait();
 
-// Test-only screens for the browser tests; the store build leaves them out.
-if (import.meta.env.MODE !== 'production') {
-  void import('./components/testing/installListTestHook').then((m) => m.installListTestHook());
-}
+if (import.meta.env.MODE !== 'production') void import('./testHooks').then((m) => m.install());

@@ -44,13 +44,19 @@ export class ZqUmeng {
   static currentContext: unknown;
 
   /** Installs the handler of native route requests (once; later calls keep it). */
-  static registeredCallbakcHandler(): void {
-    if (listener) return;
-    listener = ZqUmengChannel.addListener('routeRequest', onRouteRequest);
-    listener.catch((error: unknown) => {
-      listener = undefined;
-      console.warn('zq_umeng: route-request handler not installed', error);
-    });
+  static registeredCallbakcHandler(): Promise<void> {
+    if (!listener) {
+      const installing = ZqUmengChannel.addListener('routeRequest', onRouteRequest);
+      listener = installing;
+      installing.catch((error: unknown) => {
+        if (listener === installing) listener = undefined;
+        console.warn('zq_umeng: route-request handler not installed', error);
+      });
+    }
+    return listener.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** The push device token. */

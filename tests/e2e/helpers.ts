@@ -37,3 +37,29 @@ export async function topRouteName(page: Page): Promise<string | null> {
 }
 
 export { expect };
+
+/** Opens the app and lets the splash hand over to the home route. */
+export async function bootToHome(page: Page, query = '?noanim=1'): Promise<void> {
+  await page.clock.install();
+  await page.goto(`/${query}`);
+  await expect(page.locator('.tn-launch')).toBeVisible();
+  await page.clock.runFor(3100);
+  await expect(page.locator('.tn-route[data-top="true"]')).toHaveAttribute('data-route-name', '/pages/home');
+  await page.clock.resume();
+  await page.waitForFunction(() => typeof (window as unknown as { __tn?: unknown }).__tn === 'object');
+}
+
+/** Calls a test hook on window.__tn. */
+export async function tn(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __tn: Record<string, (...x: unknown[]) => unknown> }).__tn;
+      return hooks[n as string](...(a as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
+export async function result(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => (window as unknown as { __tn: { results: Record<string, unknown> } }).__tn.results[k], key);
+}

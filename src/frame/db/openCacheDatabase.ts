@@ -15,10 +15,8 @@ export async function openCacheDatabase(fileName: string, version: number): Prom
   }
   const [{ default: initSqlJs }, { SqlJsDatabase }] = await Promise.all([import('sql.js'), import('./SqlJsDatabase')]);
   if (typeof indexedDB === 'undefined') return SqlJsDatabase.open(await initSqlJs());
-  const [{ default: wasmUrl }, { IndexedDbByteStore }] = await Promise.all([
-    import('sql.js/dist/sql-wasm.wasm?url'),
-    import('./ByteStore'),
-  ]);
-  const sql = await initSqlJs({ locateFile: () => wasmUrl });
+  const { IndexedDbByteStore } = await import('./ByteStore');
+  // The build serves the engine's WebAssembly beside the app's assets.
+  const sql = await initSqlJs({ locateFile: () => `${import.meta.env.BASE_URL}assets/sql-wasm.wasm` });
   return SqlJsDatabase.open(sql, new IndexedDbByteStore(fileName));
 }

@@ -1,0 +1,13 @@
+import { pushScreen } from '../frame/navigator/routes';
+import { SingletonStreamNet } from '../frame/SingletonStreamNet';
+import { PagedListTestScreen } from './testing/PagedListTestScreen';
+
+/** Browser-test hooks of the shared components (outside the store build). */
+export const componentsTestHooks = {
+  /** Opens a paged list over the fake backend's test list. */
+  pushPagedListTest() {
+    void pushScreen(<PagedListTestScreen />, 'native', '/__test/list');
+  },
+  showLoading: () => SingletonStreamNet.showLoading(),
+  hideLoading: () => SingletonStreamNet.hideLoading(),
+};

@@ -1,0 +1,171 @@
+import { LosslessNumber } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { parseJson } from './json';
+import {
+  boolean,
+  camelCase,
+  field,
+  integer,
+  listOf,
+  named,
+  number,
+  rawList,
+  rawMap,
+  record,
+  recordOf,
+  text,
+  textList,
+  type Kind,
+} from './record';
+import { RecordTypeError } from './RecordTypeError';
+
+const fraction = (literal: string) => new LosslessNumber(literal);
+const Inner = record({ id: integer, name: text });
+
+describe('field kinds', () => {
+  const accepts: [string, Kind<unknown>, unknown, unknown][] = [
+    ['text', text, '', ''],
+    ['text', text, '12', '12'],
+    ['integer', integer, 2, 2],
+    ['integer', integer, -9007199254740991, -9007199254740991],
+    ['number', number, 2, 2],
+    ['number', number, 2.5, 2.5],
+    ['number', number, fraction('3.0'), 3],
+    ['boolean', boolean, false, false],
+    ['list of text', textList, ['a', null, ''], ['a', undefined, '']],
+    ['list of text', textList, [], []],
+    ['list of records', listOf(Inner), [null, { id: 1 }], [undefined, { id: 1, name: undefined }]],
+    ['raw list', rawList, [1, 'a', { b: [fraction('2.0')] }, null], [1, 'a', { b: [2] }, null]],
+    ['raw map', rawMap, { a: [1], b: fraction('1e2') }, { a: [1], b: 100 }],
+    ['record', recordOf(Inner), { id: 3, name: '读书会', extra: [] }, { id: 3, name: '读书会' }],
+  ];
+  it.each(accepts)('%s takes %j', (_, kind, value, read) => {
+    expect(kind.read(value)).toEqual(read);
+  });
+
+  const rejects: [string, Kind<unknown>, unknown][] = [
+    ['text', text, 1],
+    ['text', text, true],
+    ['text', text, ['a']],
+    ['text', text, {}],
+    ['integer', integer, '1'],
+    ['integer', integer, fraction('2.0')],
+    ['integer', integer, fraction('1e2')],
+    ['integer', integer, 2.5],
+    ['integer', integer, 9007199254740992],
+    ['integer', integer, true],
+    ['integer', integer, [1]],
+    ['number', number, '2.5'],
+    ['number', number, false],
+    ['number', number, {}],
+    ['boolean', boolean, 1],
+    ['boolean', boolean, 'true'],
+    ['boolean', boolean, []],
+    ['list of text', textList, 'a'],
+    ['list of text', textList, ['a', 1]],
+    ['list of text', textList, [['a']]],
+    ['list of text', textList, {}],
+    ['list of records', listOf(Inner), {}],
+    ['list of records', listOf(Inner), ['a']],
+    ['list of records', listOf(Inner), [[]]],
+    ['list of records', listOf(Inner), [{ id: '1' }]],
+    ['raw list', rawList, {}],
+    ['raw list', rawList, 'a'],
+    ['raw map', rawMap, []],
+    ['raw map', rawMap, fraction('2.0')],
+    ['record', recordOf(Inner), []],
+    ['record', recordOf(Inner), 'a'],
+    ['record', recordOf(Inner), fraction('2.0')],
+  ];
+  it.each(rejects)('%s refuses %j', (_, kind, value) => {
+    expect(() => kind.read(value)).toThrow(RecordTypeError);
+  });
+
+  it('reads a list of text into a new list', () => {
+    const source = ['a'];
+    const read = textList.read(source);
+    read.push('b');
+    expect(source).toEqual(['a']);
+  });
+});
+
+describe('record', () => {
+  const Row = record({
+    page_size: integer,
+    has_praise: integer,
+    tags_cat_id: text,
+    e_appid: text,
+    adUrl: text,
+    album_list: listOf(Inner),
+    member_list: named('dataList', listOf(Inner)),
+  });
+
+  it('names fields after the camel case of their keys', () => {
+    expect(Row.fields.map((f) => f.name)).toEqual([
+      'pageSize',
+      'hasPraise',
+      'tagsCatId',
+      'eAppid',
+      'adUrl',
+      'albumList',
+      'dataList',
+    ]);
+    expect(camelCase('a__b_c')).toBe('aBC');
+  });
+
+  it('leaves a missing key and null empty and ignores keys it does not declare', () => {
+    const row = Row.fromJson({ page_size: 20, has_praise: null, other: 'x' });
+    expect(row).toEqual({ pageSize: 20 });
+    expect(Object.keys(row)).toEqual(Row.fields.map((f) => f.name));
+    expect('other' in row).toBe(false);
+  });
+
+  it('fails whole with the path of the wrong value', () => {
+    const read = () => Row.fromText('{"page_size":20,"member_list":[{"id":1},{"id":2.0}]}');
+    expect(read).toThrow(RecordTypeError);
+    expect(read).toThrow('member_list[1].id: expected an integer, got the number 2.0');
+    try {
+      read();
+    } catch (error) {
+      expect((error as RecordTypeError).path).toBe('member_list[1].id');
+    }
+  });
+
+  it.each([null, [], 'x', 1, fraction('1.0')])('refuses %j as the whole object', (value) => {
+    expect(() => Row.fromJson(value)).toThrow(/^reply: expected an object/);
+  });
+
+  it('writes every key in declaration order, empty fields as null', () => {
+    const row = Row.fromText('{"member_list":[null,{"name":"读书会","id":3}],"adUrl":"","page_size":1}');
+    expect(JSON.stringify(Row.toJson(row))).toBe(
+      '{"page_size":1,"has_praise":null,"tags_cat_id":null,"e_appid":null,"adUrl":"",' +
+        '"album_list":null,"member_list":[null,{"id":3,"name":"读书会"}]}',
+    );
+  });
+
+  it('writes through JSON.stringify the same way, also when nested in a plain body', () => {
+    const inner = Inner.create({ name: '读书会' });
+    expect(JSON.stringify({ type: [inner], n: 1 })).toBe('{"type":[{"id":null,"name":"读书会"}],"n":1}');
+  });
+
+  it('makes records from field values, every field present', () => {
+    const made = Inner.create({ id: 12 });
+    expect(Object.keys(made)).toEqual(['id', 'name']);
+    expect(made).toEqual({ id: 12, name: undefined });
+    expect(Inner.create()).toEqual({});
+  });
+
+  it('reads other keys first where declared and can leave an empty key out', () => {
+    const Block = record({ id: field(text, { readFirst: ['content_id'] }), note: field(text, { omitWhenEmpty: true }) });
+    expect(Block.fromJson({ content_id: '7', id: '8' }).id).toBe('7');
+    expect(Block.fromJson({ content_id: null, id: '8' }).id).toBe('8');
+    expect(() => Block.fromJson({ content_id: 7, id: '8' })).toThrow('content_id: expected text');
+    expect(Block.toJson({ id: '7' })).toEqual({ id: '7' });
+    expect(Block.toJson({ id: '7', note: '' })).toEqual({ id: '7', note: '' });
+  });
+
+  it('reads an already decoded object like the text, except that 2.0 and 2 look alike there', () => {
+    expect(Inner.fromJson(JSON.parse('{"id":2.0}')).id).toBe(2);
+    expect(() => Inner.fromJson(parseJson('{"id":2.0}'))).toThrow(RecordTypeError);
+  });
+});

@@ -1,0 +1,340 @@
+import { LosslessNumber } from 'lossless-json';
+import { parseJson } from './json';
+import { RecordTypeError } from './RecordTypeError';
+
+export type JsonObject = Record<string, unknown>;
+
+/** A decoded JSON object: not null, not a list, not a kept number literal. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber);
+}
+
+export type KindTag =
+  | 'text'
+  | 'integer'
+  | 'number'
+  | 'boolean'
+  | 'textList'
+  | 'list'
+  | 'rawList'
+  | 'rawMap'
+  | 'record';
+
+/**
+ * The kind of a field: which JSON value it takes and how it is written back. `read` is never
+ * called with null or a missing value; those leave the field empty before it is reached.
+ */
+export interface Kind<T> {
+  readonly tag: KindTag;
+  /** The element or nested record, for `list` and `record`. */
+  readonly of?: RecordCodec<object>;
+  read(value: unknown): T;
+  write(value: T): unknown;
+}
+
+function same<T>(value: T): T {
+  return value;
+}
+
+export const text: Kind<string> = {
+  tag: 'text',
+  read(value) {
+    if (typeof value === 'string') return value;
+    throw new RecordTypeError('text', value);
+  },
+  write: same,
+};
+
+/**
+ * A JSON number written without fraction or exponent. Outside the range a double holds exactly
+ * the read fails rather than keep a rounded id.
+ */
+export const integer: Kind<number> = {
+  tag: 'integer',
+  read(value) {
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+    throw new RecordTypeError(
+      typeof value === 'number' && Number.isInteger(value) ? 'an integer within ±(2^53−1)' : 'an integer',
+      value,
+    );
+  },
+  write: same,
+};
+
+export const number: Kind<number> = {
+  tag: 'number',
+  read(value) {
+    if (typeof value === 'number') return value;
+    if (value instanceof LosslessNumber) return Number(value.value);
+    throw new RecordTypeError('a number', value);
+  },
+  write: same,
+};
+
+export const boolean: Kind<boolean> = {
+  tag: 'boolean',
+  read(value) {
+    if (typeof value === 'boolean') return value;
+    throw new RecordTypeError('a boolean', value);
+  },
+  write: same,
+};
+
+/** A list whose elements are text or empty (null). */
+export const textList: Kind<(string | undefined)[]> = {
+  tag: 'textList',
+  read(value) {
+    if (!Array.isArray(value)) throw new RecordTypeError('a list of text', value);
+    const out: (string | undefined)[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const element: unknown = value[i];
+      if (element == null) out[i] = undefined;
+      else if (typeof element === 'string') out[i] = element;
+      else throw new RecordTypeError('text', element).within(i);
+    }
+    return out;
+  },
+  write: (value) => value.map((element) => element ?? null),
+};
+
+/** Replaces kept number literals by plain numbers, copying only what changes. */
+function plainJson(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (value instanceof LosslessNumber) return Number(value.value);
+  if (Array.isArray(value)) {
+    let copy: unknown[] | undefined;
+    for (let i = 0; i < value.length; i++) {
+      const element: unknown = value[i];
+      const plain = plainJson(element);
+      if (plain !== element) {
+        copy ??= value.slice();
+        copy[i] = plain;
+      }
+    }
+    return copy ?? value;
+  }
+  let copy: JsonObject | undefined;
+  const object = value as JsonObject;
+  for (const key of Object.keys(object)) {
+    const element = object[key];
+    const plain = plainJson(element);
+    if (plain !== element) {
+      copy ??= { ...object };
+      copy[key] = plain;
+    }
+  }
+  return copy ?? value;
+}
+
+/** The decoded list, unconverted (objects in it stay decoded maps). */
+export const rawList: Kind<unknown[]> = {
+  tag: 'rawList',
+  read(value) {
+    if (!Array.isArray(value)) throw new RecordTypeError('a list', value);
+    return plainJson(value) as unknown[];
+  },
+  write: same,
+};
+
+/** The decoded object, unconverted. */
+export const rawMap: Kind<JsonObject> = {
+  tag: 'rawMap',
+  read(value) {
+    if (!isJsonObject(value)) throw new RecordTypeError('an object', value);
+    return plainJson(value) as JsonObject;
+  },
+  write: same,
+};
+
+/** A list of records `X`; a null element stays empty. */
+export function listOf<T extends object>(codec: RecordCodec<T>): Kind<(T | undefined)[]> {
+  return {
+    tag: 'list',
+    of: codec,
+    read(value) {
+      if (!Array.isArray(value)) throw new RecordTypeError('a list of objects', value);
+      const out: (T | undefined)[] = new Array(value.length);
+      let i = 0;
+      try {
+        for (; i < value.length; i++) {
+          const element: unknown = value[i];
+          out[i] = element == null ? undefined : codec.fromJson(element);
+        }
+      } catch (error) {
+        if (error instanceof RecordTypeError) error.within(i);
+        throw error;
+      }
+      return out;
+    },
+    write: (value) => value.map((element) => (element == null ? null : codec.toJson(element))),
+  };
+}
+
+/** One nested record `X`. */
+export function recordOf<T extends object>(codec: RecordCodec<T>): Kind<T> {
+  return { tag: 'record', of: codec, read: (value) => codec.fromJson(value), write: (value) => codec.toJson(value) };
+}
+
+/** A field with more than its kind: another field name, extra keys to read, an omitted key. */
+export interface FieldDecl<T, N extends string | undefined> {
+  readonly kind: Kind<T>;
+  /** The field name, where it is not the camel case of the key. */
+  readonly name: N;
+  /** Keys looked up before the field's own key; the first that holds a value is read. */
+  readonly readFirst: readonly string[];
+  /** The writer leaves the key out while the field is empty (instead of writing null). */
+  readonly omitWhenEmpty: boolean;
+}
+
+/** A field whose name is not the camel case of its key. */
+export function named<T, const N extends string>(name: N, kind: Kind<T>): FieldDecl<T, N> {
+  return { kind, name, readFirst: [], omitWhenEmpty: false };
+}
+
+/** A field that reads other keys first, or whose key the writer leaves out while it is empty. */
+export function field<T>(
+  kind: Kind<T>,
+  options: { readFirst?: readonly string[]; omitWhenEmpty?: boolean },
+): FieldDecl<T, undefined> {
+  return {
+    kind,
+    name: undefined,
+    readFirst: options.readFirst ?? [],
+    omitWhenEmpty: options.omitWhenEmpty ?? false,
+  };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyKind = Kind<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyFieldDecl = FieldDecl<any, string | undefined>;
+
+/** A record's declaration: JSON keys in the record's order, each with its kind. */
+export type Schema = Readonly<Record<string, AnyKind | AnyFieldDecl>>;
+
+/** `page_size` → `pageSize`: later parts of the key get an upper-case first letter. */
+export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
+  ? `${Head}${CamelCase<Capitalize<Tail>>}`
+  : S;
+
+export function camelCase(key: string): string {
+  const parts = key.split('_');
+  let out = parts[0];
+  for (let i = 1; i < parts.length; i++) out += parts[i].charAt(0).toUpperCase() + parts[i].slice(1);
+  return out;
+}
+
+type ValueOf<D> = D extends FieldDecl<infer T, string | undefined> ? T : D extends Kind<infer T> ? T : never;
+type NameOf<K extends string, D> =
+  D extends FieldDecl<unknown, infer N> ? (N extends string ? N : CamelCase<K>) : CamelCase<K>;
+
+/** The record type of a schema: every field optional (empty = undefined). */
+export type Shape<S extends Schema> = {
+  [K in keyof S & string as NameOf<K, S[K]>]?: ValueOf<S[K]>;
+};
+
+export interface FieldSpec {
+  readonly key: string;
+  readonly name: string;
+  readonly kind: AnyKind;
+  readonly readFirst: readonly string[];
+  readonly omitWhenEmpty: boolean;
+}
+
+export interface RecordCodec<T extends object> {
+  /** The fields in declaration order, which is also the writer's key order. */
+  readonly fields: readonly FieldSpec[];
+  /** Reads a decoded JSON object; throws RecordTypeError on a value of another JSON type. */
+  fromJson(value: unknown): T;
+  /** Decodes reply text with parseJson and reads it. */
+  fromText(text: string): T;
+  /** Every key in declaration order, an empty field as null (unless declared to be left out). */
+  toJson(record: T): JsonObject;
+  /** A record from field values; fields not given are empty. */
+  create(values?: T): T;
+}
+
+export type RecordOf<C> = C extends RecordCodec<infer T> ? T : never;
+
+export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>> {
+  type T = Shape<S>;
+  const specs: FieldSpec[] = Object.keys(schema).map((key) => {
+    const decl = schema[key];
+    if (key in Object.prototype) throw new Error(`record key ${key} clashes with Object.prototype`);
+    if ('kind' in decl) {
+      return {
+        key,
+        name: decl.name ?? camelCase(key),
+        kind: decl.kind,
+        readFirst: decl.readFirst,
+        omitWhenEmpty: decl.omitWhenEmpty,
+      };
+    }
+    return { key, name: camelCase(key), kind: decl, readFirst: [], omitWhenEmpty: false };
+  });
+  const count = specs.length;
+
+  // Records carry their writer, so JSON.stringify of a body that holds records writes them in
+  // their key order with null for empty fields.
+  class Instance {
+    toJSON(): JsonObject {
+      return codec.toJson(this as unknown as T);
+    }
+  }
+
+  function fill(values: Record<string, unknown>): T {
+    const out = new Instance() as unknown as Record<string, unknown>;
+    for (let i = 0; i < count; i++) out[specs[i].name] = values[specs[i].name];
+    return out as T;
+  }
+
+  const codec: RecordCodec<T> = {
+    fields: specs,
+    fromJson(value) {
+      if (!isJsonObject(value)) throw new RecordTypeError('an object', value);
+      const out = new Instance() as unknown as Record<string, unknown>;
+      let i = 0;
+      let key = '';
+      try {
+        for (; i < count; i++) {
+          const spec = specs[i];
+          key = spec.key;
+          let raw = value[key];
+          for (const first of spec.readFirst) {
+            if (value[first] != null) {
+              key = first;
+              raw = value[first];
+              break;
+            }
+          }
+          out[spec.name] = raw == null ? undefined : spec.kind.read(raw);
+        }
+      } catch (error) {
+        if (error instanceof RecordTypeError) error.within(key);
+        throw error;
+      }
+      return out as T;
+    },
+    fromText(text) {
+      return codec.fromJson(parseJson(text));
+    },
+    toJson(rec) {
+      const out: JsonObject = {};
+      const values = rec as Record<string, unknown>;
+      for (let i = 0; i < count; i++) {
+        const spec = specs[i];
+        const value = values[spec.name];
+        if (value == null) {
+          if (!spec.omitWhenEmpty) out[spec.key] = null;
+        } else {
+          out[spec.key] = spec.kind.write(value);
+        }
+      }
+      return out;
+    },
+    create(values) {
+      return fill((values ?? {}) as Record<string, unknown>);
+    },
+  };
+  return codec;
+}

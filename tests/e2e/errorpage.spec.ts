@@ -1,0 +1,33 @@
+import { bootToHome, expect, test, tn } from './helpers';
+
+const top = '.tn-route[data-top="true"]';
+
+test('a screen whose build fails shows the error page, writes one crash log and goes back on a tap', async ({ page }) => {
+  await bootToHome(page);
+  await tn(page, 'pushTest', 'before');
+  await tn(page, 'pushThrowing', 'boom once');
+  await expect(page.locator(`${top} .tn-custom-error`)).toContainText('唔~崩溃了~ (๑°⌓°๑)');
+  await expect(page.locator(`${top} .tn-custom-error`)).toContainText('因网络不稳定造成应用运行遇到了问题,点击重试~');
+  await expect.poll(() => tn(page, 'crashLogs')).toHaveLength(1);
+  const [name] = (await tn(page, 'crashLogs')) as string[];
+  expect(name).toMatch(/^tn_err_logs_\d+\.txt$/);
+
+  // The same failure again writes no second file; a different one does.
+  await page.locator(`${top} .tn-custom-error`).click();
+  await expect(page.locator(top)).toHaveAttribute('data-route-name', 'before');
+  await tn(page, 'pushThrowing', 'boom once');
+  await expect(page.locator(`${top} .tn-custom-error`)).toBeVisible();
+  await tn(page, 'pushBreakable', 'boom twice');
+  await page.locator(`${top} .tn-test-break`).click();
+  await expect(page.locator(`${top} .tn-custom-error`)).toBeVisible();
+  await expect.poll(() => tn(page, 'crashLogs')).toHaveLength(2);
+});
+
+test('two toasts in quick succession are both shown', async ({ page }) => {
+  await bootToHome(page);
+  await tn(page, 'showToast', '第一条');
+  await tn(page, 'showToast', '第二条');
+  await expect(page.locator('.tn-toast', { hasText: '第一条' })).toBeVisible();
+  await expect(page.locator('.tn-toast', { hasText: '第二条' })).toBeVisible();
+  await expect(page.locator('.tn-toast')).toHaveCount(0, { timeout: 5000 });
+});
