@@ -12,7 +12,7 @@ async function openTestList(page: Page) {
 
 /** The pages the list asked for, in order. */
 async function requestedPages(page: Page): Promise<number[]> {
-  return (await journal(page)).filter((e) => e.path === '/test/list').map((e) => (JSON.parse(e.body) as { page: number }).page);
+  return (await journal(page)).filter((e) => e.path === '/__test/list').map((e) => (JSON.parse(e.body) as { page: number }).page);
 }
 
 const scrollTop = (page: Page) =>
@@ -68,7 +68,7 @@ test('pages of 20, 20 and 0 rows load in order, and the list ends with the end l
 test('a failed page shows the request-failed view; its retry starts again from page 1', async ({ page }) => {
   await openTestList(page);
   await expect(row(page, 1)).toBeVisible();
-  await fault(page, { path: '/test/list', status: 500, times: 1 });
+  await fault(page, { path: '/__test/list', status: 500, times: 1 });
   await scrollToEnd(page);
 
   const retry = page.getByRole('button', { name: '重新加载' });
@@ -96,7 +96,7 @@ test('a pull refreshes the list from page 1', async ({ page }) => {
   await expect(row(page, 1)).toBeVisible();
 
   // Page 1 answers slowly this time, so the central spinner can be seen.
-  await fault(page, { path: '/test/list', delayMs: 1500, times: 1 });
+  await fault(page, { path: '/__test/list', delayMs: 1500, times: 1 });
   await pullDown(page);
   await expect(page.locator('ion-refresher.refresher-refreshing')).toBeAttached();
   // The old rows stay during the wait, then the central spinner stands in until page 1 is back, alone.

@@ -14,7 +14,7 @@ interface TestRow {
 
 /** One page of the fake backend's test list; any failure fails the page. */
 async function loadTestPage(page: number): Promise<PageRecord<TestRow>> {
-  const res = await fetch(`${settings.apiHost}/test/list`, {
+  const res = await fetch(`${settings.apiHost}/__test/list`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ page }),
