@@ -9,7 +9,6 @@ import { ReqeustFailComponent } from './ReqeustFailComponent';
 import { VirtualRows } from './VirtualRows';
 import { loadData } from './loadData';
 import { PAGE_SIZE, type PageRecord, type PagedListConfig, type PagedListState } from './pagedListReducer';
-import { useScrollEnd } from './useScrollEnd';
 import './BaseFutureBuilder.css';
 
 /** The loader with the list's `type`: given the page alone when `type` is unset. */
@@ -139,8 +138,6 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
     };
   }, [contentRef]);
 
-  useScrollEnd(scrollEl, () => store.endReached(), enableLoadmore);
-
   const rows = state.listData;
   const offset = hasListHeader ? 1 : 0;
   const footerIndex = rows.length + offset;
@@ -171,6 +168,7 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
           count={footerIndex + 1}
           renderRow={renderRow}
           keepMounted={hasListHeader ? [0, footerIndex] : [footerIndex]}
+          onEndReached={enableLoadmore ? () => store.endReached() : undefined}
         />
       )}
     </IonContent>
