@@ -1,9 +1,11 @@
 // Browser-test hooks of every layer, installed on window.__tn outside the store build.
 import { installTestHooks, testHooks } from './frame/testHooks';
-import { componentsTestHooks } from './components/componentsTestHooks';
+import { componentTestHooks, startComponentLog } from './components/componentTestHooks';
+import { listTestHooks } from './components/listTestHooks';
 import { feedsTestHooks } from './feeds/feedsTestHooks';
 
 export function install(): void {
-  Object.assign(testHooks, componentsTestHooks, feedsTestHooks);
+  startComponentLog();
+  Object.assign(testHooks, feedsTestHooks, listTestHooks, { components: componentTestHooks });
   installTestHooks();
 }

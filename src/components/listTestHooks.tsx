@@ -3,8 +3,8 @@ import { pushScreen } from '../frame/navigator/routes';
 import { SingletonStreamNet } from '../frame/SingletonStreamNet';
 import { PagedListTestScreen } from './testing/PagedListTestScreen';
 
-/** Browser-test hooks of the shared components (outside the store build). */
-export const componentsTestHooks = {
+/** Browser-test hooks of the paged list and the loading overlay (outside the store build). */
+export const listTestHooks = {
   /** Opens a paged list over the fake backend's test list. */
   pushPagedListTest() {
     void pushScreen(<PagedListTestScreen />, 'native', '/__test/list');
