@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { newState, type FakeState, type Fault } from './state.ts';
 import { routeFamilies } from './routes/index.ts';
+import { DEV_PHONE } from './seed.ts';
 
 export interface FakeBackend {
   url: string;
@@ -56,8 +57,10 @@ export function createApp(): { app: Hono; ctx: Ctx; reset(): void } {
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault && (fault.status !== undefined || fault.body !== undefined)) {
       entry.status = fault.status ?? 200;
-      return new Response(fault.body ?? '', {
-        status: fault.status ?? 200,
+      // Statuses without a body (304 and the like) must be built without one.
+      const bodyless = [101, 204, 205, 304].includes(entry.status);
+      return new Response(bodyless ? null : (fault.body ?? ''), {
+        status: entry.status,
         headers: { 'Content-Type': 'application/json' },
       });
     }
@@ -114,7 +117,9 @@ export async function startFakeBackend(opts: { port?: number; log?: boolean } = 
   const port = typeof addr === 'object' && addr ? addr.port : (opts.port ?? 0);
   const url = `http://127.0.0.1:${port}`;
   if (opts.log) {
-    console.log(`fake backend on ${url} — sign in with any 11-digit number and the code ${DEV_SMS_CODE}`);
+    console.log(
+      `fake backend on ${url} — sign in with ${DEV_PHONE} (the seeded user) or any 11-digit number and the code ${DEV_SMS_CODE}`,
+    );
   }
   return {
     url,

@@ -1,20 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import type { FakeData } from './model.ts';
+import { seedData } from './seed.ts';
 
-const here = dirname(fileURLToPath(import.meta.url));
-export const fixturesDir = join(here, 'fixtures');
-
-/** Reads a fixture (a full reply envelope or a plain value) as fresh JSON. */
-export function fixture<T = unknown>(name: string): T {
-  return JSON.parse(readFileSync(join(fixturesDir, `${name}.json`), 'utf8')) as T;
-}
-
-export function fixtureNames(): string[] {
-  return readdirSync(fixturesDir)
-    .filter((f) => f.endsWith('.json'))
-    .map((f) => f.slice(0, -5));
-}
+export { fixture, fixtureNames, fixturesDir } from './fixture.ts';
 
 export interface JournalEntry {
   method: string;
@@ -53,10 +40,10 @@ export interface FakeState {
   sessions: Map<string, Session>;
   /** Uploaded cloud-store files by key. */
   files: Map<string, { type: string; data: Uint8Array<ArrayBuffer> }>;
-  /** Free-form per-family state; route files keep theirs here. */
-  data: Record<string, unknown>;
+  /** What the route families read and change, seeded from the fixtures. */
+  data: FakeData;
 }
 
 export function newState(): FakeState {
-  return { journal: [], faults: [], sessions: new Map(), files: new Map(), data: {} };
+  return { journal: [], faults: [], sessions: new Map(), files: new Map(), data: seedData() };
 }

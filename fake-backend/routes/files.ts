@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { Ctx } from '../server.ts';
+import { isUploadToken } from '../uploadTokens.ts';
 
 // The cloud store's upload endpoint and the public file host.
 export function registerFiles(app: Hono, ctx: Ctx): void {
@@ -12,6 +13,7 @@ export function registerFiles(app: Hono, ctx: Ctx): void {
       return c.json({ error: 'bad upload' }, 400);
     }
     if (!/^[\w.-]+$/.test(key)) return c.json({ error: 'bad key' }, 400);
+    if (!isUploadToken(ctx, token)) return c.json({ error: 'bad token' }, 401);
     ctx.state().files.set(key, { type: file.type || 'application/octet-stream', data: new Uint8Array(await file.arrayBuffer()) });
     return c.json({ key, hash: String(file.size) });
   });

@@ -1,0 +1,147 @@
+import type { Hono } from 'hono';
+import { userOf } from '../auth.ts';
+import { fixture } from '../fixture.ts';
+import type { Briefing, FakeData, Json } from '../model.ts';
+import { itemFromRow } from '../seed.ts';
+import { reply, type Ctx } from '../server.ts';
+import { text, userPost } from './post.ts';
+
+// Briefings: saving, reading back, deleting and sharing them, and the daily briefing of a date.
+
+const MISSING = '简报不存在';
+const TEXT_BLOCK = /^BriefingEditorItemType\.briefingEditorItem_(default|bold|ul)$/;
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The blocks of a posted document; undefined unless it is a list of objects of text values. */
+function blocksOf(content: unknown): Record<string, string>[] | undefined {
+  if (!Array.isArray(content)) return undefined;
+  const blocks: Record<string, string>[] = [];
+  for (const b of content) {
+    if (b === null || typeof b !== 'object' || Array.isArray(b)) return undefined;
+    const entries = Object.entries(b as Json);
+    if (!entries.every(([, v]) => typeof v === 'string')) return undefined;
+    // The editor sends a quoted item's id as content_id; a stored briefing gives it back as briefingID.
+    const { content_id, ...rest } = Object.fromEntries(entries) as Record<string, string>;
+    blocks.push(content_id === undefined ? rest : { ...rest, briefingID: content_id });
+  }
+  return blocks;
+}
+
+const digest = (b: Briefing) => b.content.find((x) => TEXT_BLOCK.test(x.type ?? ''))?.content.slice(0, 60) ?? '';
+
+/** Keeps the briefing's row in the own collection in step with the document. */
+function syncRow(data: FakeData, b: Briefing, author: { uid: string; nickname: string; avatar: string }): void {
+  const row = data.items.find((i) => i.id === b.id);
+  if (row) {
+    row.title = b.title;
+    row.summary = row.describe = digest(b);
+    return;
+  }
+  const d = new Date();
+  data.items.unshift(
+    itemFromRow(
+      {},
+      {
+        id: b.id,
+        type: 6,
+        title: b.title,
+        summary: digest(b),
+        describe: digest(b),
+        time: `${d.getMonth() + 1}月${d.getDate()}日`,
+        addtime: '刚刚',
+        tags: ['简报'],
+        uid: author.uid,
+        author: author.nickname,
+        avatar: author.avatar,
+        inCollection: true,
+      },
+    ),
+  );
+}
+
+function savedReply(data: FakeData, b: Briefing): Json {
+  const words = [...data.briefings.values()].reduce((n, x) => n + x.content.reduce((m, y) => m + (y.content ?? '').length, 0), 0);
+  return { id: b.id, today_nums: data.briefings.size, today_total_words: String(words), save_time: Math.floor(Date.now() / 1000) };
+}
+
+export function registerBriefings(app: Hono, ctx: Ctx): void {
+  const data = () => ctx.state().data;
+
+  userPost(app, ctx, '/brief_article/add', (c, body, session) => {
+    const content = blocksOf(body.content);
+    if (!content) return reply(c, undefined, 0, '简报内容格式不正确');
+    const b: Briefing = { id: String(data().next.briefing++), title: text(body.title), content, shareImage: '' };
+    data().briefings.set(b.id, b);
+    syncRow(data(), b, userOf(ctx, session));
+    return reply(c, savedReply(data(), b), 1, '简报保存成功');
+  });
+
+  userPost(app, ctx, '/brief_article/edit', (c, body, session) => {
+    const b = data().briefings.get(text(body.id));
+    if (!b) return reply(c, undefined, 0, MISSING);
+    const content = blocksOf(body.content);
+    if (!content) return reply(c, undefined, 0, '简报内容格式不正确');
+    Object.assign(b, { title: text(body.title), content });
+    syncRow(data(), b, userOf(ctx, session));
+    return reply(c, savedReply(data(), b), 1, '简报保存成功');
+  });
+
+  userPost(app, ctx, '/brief_article/info', (c, body) => {
+    const b = data().briefings.get(text(body.id));
+    if (!b) return reply(c, undefined, 0, MISSING);
+    return reply(c, { id: b.id, title: b.title, content: b.content.map((x) => ({ ...x })) });
+  });
+
+  userPost(app, ctx, '/brief_article/del', (c, body) => {
+    const id = text(body.id);
+    if (!data().briefings.delete(id)) return reply(c, undefined, 0, MISSING);
+    data().items = data().items.filter((i) => i.id !== id);
+    return reply(c, undefined, 1, '简报已删除');
+  });
+
+  userPost(app, ctx, '/share/share_brief', (c, body) => {
+    const b = data().briefings.get(text(body.id));
+    if (!b) return reply(c, undefined, 0, MISSING);
+    return reply(c, {
+      title: b.title,
+      descr: digest(b),
+      icon: b.shareImage || `https://files.tarnel.test/share/briefing-${b.id}.png`,
+      low_url: `https://www.tarnel.test/brief/${b.id}`,
+      mini_name: 'gh_tarnel_mini',
+      mini_path: `pages/brief/index?id=${b.id}`,
+    });
+  });
+
+  userPost(app, ctx, '/share/add_brief_url', (c, body) => {
+    const b = data().briefings.get(text(body.id));
+    if (!b) return reply(c, undefined, 0, MISSING);
+    const url = text(body.url);
+    if (!/^https?:\/\/\S+$/i.test(url)) return reply(c, undefined, 0, '图片地址不正确');
+    b.shareImage = url;
+    return reply(c, undefined, 1, '操作成功');
+  });
+
+  userPost(app, ctx, '/index/briefing', (c, body, session) => {
+    const time = text(body.time);
+    if (!DATE.test(time)) return reply(c, undefined, 0, '日期格式不正确');
+    const today = fixture<{ data: Json }>('briefing_today_simple').data;
+    const user = userOf(ctx, session);
+    return reply(c, {
+      ...today,
+      brief_info: { ...(today.brief_info as Json), time },
+      user_info: { ...(today.user_info as Json), user_img: user.avatar, nickname: user.nickname },
+    });
+  });
+
+  userPost(app, ctx, '/share/share_briefing', (c, body, session) => {
+    const m = DATE.exec(text(body.time));
+    if (!m) return reply(c, undefined, 0, '日期格式不正确');
+    if (body.type !== 1 && body.type !== 2) return reply(c, undefined, 0, '分享类型不正确');
+    const user = userOf(ctx, session);
+    return reply(c, {
+      icon: `https://files.tarnel.test/share/briefing-${m[0]}.png`,
+      share_url: `https://www.tarnel.test/briefing/${m[0]}`,
+      title: `${user.nickname}的${Number(m[2])}月${Number(m[3])}日简报`,
+    });
+  });
+}

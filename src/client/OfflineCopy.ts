@@ -1,0 +1,70 @@
+import { parseJson, stringifyJson } from '../entity/json';
+import { isJsonObject, type JsonObject, type RecordCodec } from '../entity/record';
+import { TodoProvider } from '../frame/TodoProvider';
+import { postBody, replyObject, type RequestBody } from './callFrame';
+import { debugPrint } from './debugPrint';
+
+export interface OfflineCopyOptions {
+  /** The cache key of the copy. */
+  key: string;
+  /** Whether this call keeps a copy (page 1 of the feeds; always for the tag list and user card). */
+  keep: boolean;
+}
+
+function isGoodReply(body: JsonObject): boolean {
+  return body.code === 1 && body.data != null;
+}
+
+function replaceCopy(key: string, body: JsonObject): void {
+  const todo = new TodoProvider();
+  // Delete before insert (the table applies them in order), so a key holds one row.
+  todo.delete(key).catch((error: unknown) => debugPrint('offline copy not cleared', key, error));
+  todo
+    .insert({ columnType: key, columnContent: stringifyJson(body) })
+    .catch((error: unknown) => debugPrint('offline copy not written', key, error));
+}
+
+async function readCopy<T extends object>(key: string, codec: RecordCodec<T>, failure: unknown): Promise<T> {
+  const rows = await new TodoProvider().getTodo(key);
+  if (!rows) throw failure;
+  const decoded = parseJson(rows[0].columnContent);
+  if (!isJsonObject(decoded)) throw failure;
+  return codec.fromJson(decoded);
+}
+
+/**
+ * The call frame with an offline copy in the cache table: a good reply (code 1 with its data)
+ * replaces the copy; when the request fails, a call that keeps a copy answers from it (and fails
+ * without one), any other call completes with no value.
+ */
+export function callWithOfflineCopy<T extends object>(
+  path: string,
+  body: RequestBody,
+  codec: RecordCodec<T>,
+  copy: { key: string; keep: true },
+): Promise<T>;
+export function callWithOfflineCopy<T extends object>(
+  path: string,
+  body: RequestBody,
+  codec: RecordCodec<T>,
+  copy: OfflineCopyOptions,
+): Promise<T | undefined>;
+export async function callWithOfflineCopy<T extends object>(
+  path: string,
+  body: RequestBody,
+  codec: RecordCodec<T>,
+  copy: OfflineCopyOptions,
+): Promise<T | undefined> {
+  let reply;
+  try {
+    reply = await postBody(path, body);
+  } catch (failure) {
+    // The error mapping has run; the failure itself is absorbed here.
+    return copy.keep ? readCopy(copy.key, codec, failure) : undefined;
+  }
+  const decoded = replyObject(path, reply);
+  const record = codec.fromJson(decoded);
+  // A failure reply never replaces a good copy.
+  if (copy.keep && isGoodReply(decoded)) replaceCopy(copy.key, decoded);
+  return record;
+}

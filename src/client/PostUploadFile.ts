@@ -1,0 +1,41 @@
+import { Encoding, Filesystem } from '@capacitor/filesystem';
+import { Common } from '../entity/common';
+import { AppPreferences } from '../frame/AppPreferences';
+import { replyObject } from './callFrame';
+import { storedCredentials, type Credentials } from './ClientHeader';
+import { dioUtil } from './DioUtil';
+
+async function fileBlob(filePath: string): Promise<Blob> {
+  const { data } = await Filesystem.readFile({ path: filePath, encoding: Encoding.UTF8 });
+  return data instanceof Blob ? data : new Blob([data], { type: 'application/octet-stream' });
+}
+
+/** Multipart uploads of the statistics file and of crash logs; create one per upload. */
+export class PostUploadFile {
+  /** The statistics file to "/survey"; `credentials` are those it must go out with, else the stored ones. */
+  postUploadFile(filePath: string, fileName: string, credentials?: Credentials): Promise<Common> {
+    return this.upload('/survey', filePath, fileName, credentials);
+  }
+
+  /** A crash log to "/applog". */
+  postErrLogFile(filePath: string, fileName: string): Promise<Common> {
+    return this.upload('/applog', filePath, fileName);
+  }
+
+  private async upload(path: string, filePath: string, fileName: string, credentials?: Credentials): Promise<Common> {
+    dioUtil.cancelDioInterceptor();
+    // Bound now: other calls may refill the list while the form is being built.
+    const hooks = dioUtil.setInterceptor(true, credentials);
+    const prefs = await AppPreferences.getInstance();
+    const own = credentials ?? storedCredentials(prefs);
+    const form = new FormData();
+    // An unset credential is left out of the form.
+    if (own.token !== null) form.append('token', own.token);
+    if (own.uid !== null) form.append('uid', own.uid);
+    form.append('from', 'app');
+    const file = await fileBlob(filePath);
+    form.append('file', new Blob([file], { type: 'application/octet-stream' }), fileName);
+    const reply = await dioUtil.post(path, form, [hooks]);
+    return Common.fromJson(replyObject(path, reply));
+  }
+}

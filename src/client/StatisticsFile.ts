@@ -1,0 +1,103 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { ActionData, CollectionUpdata } from '../entity/collection_updata';
+import { AppPreferences } from '../frame/AppPreferences';
+import { PreferenceKeys as K } from '../frame/PreferenceKeys';
+import { GetDeviceInfo } from './GetDeviceInfo';
+
+/** The usage-statistics file in the app's documents directory. */
+export const STATISTICS_FILE = 'CollectionUpdata.json';
+const OUTBOX = /^CollectionUpdata\.sending\.(\d+)\.json$/;
+const directory = Directory.Data;
+
+export interface StatisticsEntry {
+  pageName: string;
+  actionTime: string;
+  action: string;
+  content: string | null;
+}
+
+// Every file operation waits for the ones started before it: each append reads what the
+// previous one wrote, and a move aside comes after the appends recorded before it.
+let queue: Promise<unknown> = Promise.resolve();
+let lastOutboxStamp = 0;
+
+function enqueue<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function exists(path: string): Promise<boolean> {
+  try {
+    await Filesystem.stat({ path, directory });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function write(path: string, value: unknown): Promise<unknown> {
+  return Filesystem.writeFile({ path, directory, data: JSON.stringify(value), encoding: Encoding.UTF8 });
+}
+
+async function appendNow(entry: StatisticsEntry, uid: string | null | undefined): Promise<void> {
+  const record = ActionData.create({ ...entry, content: entry.content ?? undefined });
+  const line = ActionData.toJson(record);
+  if (await exists(STATISTICS_FILE)) {
+    const { data } = await Filesystem.readFile({ path: STATISTICS_FILE, directory, encoding: Encoding.UTF8 });
+    // A file that does not read as the statistics record is left as it is; the entry is lost.
+    const file = CollectionUpdata.fromText(typeof data === 'string' ? data : await data.text());
+    file.actionData = [...(file.actionData ?? []), record];
+    await write(STATISTICS_FILE, CollectionUpdata.toJson(file));
+    return;
+  }
+  const userid = uid !== undefined ? uid : (await AppPreferences.getInstance()).getString(K.uid);
+  const device = await new GetDeviceInfo().getDeviceInfo();
+  await write(STATISTICS_FILE, { userid, device_id: device.device_id, actionData: [line] });
+}
+
+/** The statistics file and the copies moved aside for sending. */
+export const StatisticsFile = {
+  /**
+   * Appends one entry, after every append started before it. `uid` is the user at the time of
+   * the action, for a file that this entry starts; read when the file is made where not given.
+   */
+  append(entry: StatisticsEntry, uid?: string | null): Promise<void> {
+    return enqueue(() => appendNow(entry, uid));
+  },
+
+  /**
+   * Moves the file aside for sending, so that later entries go to a new file; the name of the
+   * copy, or null when there is no file.
+   */
+  moveAside(now: number = Date.now()): Promise<string | null> {
+    return enqueue(async () => {
+      if (!(await exists(STATISTICS_FILE))) return null;
+      lastOutboxStamp = Math.max(now, lastOutboxStamp + 1);
+      const to = `CollectionUpdata.sending.${lastOutboxStamp}.json`;
+      await Filesystem.rename({ from: STATISTICS_FILE, to, directory, toDirectory: directory });
+      return to;
+    });
+  },
+
+  /** The copies waiting to be sent, oldest first. */
+  outbox(): Promise<string[]> {
+    return enqueue(async () => {
+      const { files } = await Filesystem.readdir({ path: '', directory });
+      return files
+        .map((f) => OUTBOX.exec(f.name))
+        .filter((m): m is RegExpExecArray => m !== null)
+        .sort((a, b) => Number(a[1]) - Number(b[1]))
+        .map((m) => m[0]);
+    });
+  },
+
+  /** The path of a file of the directory, as the upload reads it. */
+  async uri(name: string): Promise<string> {
+    return (await Filesystem.getUri({ path: name, directory })).uri;
+  },
+
+  remove(name: string): Promise<void> {
+    return enqueue(() => Filesystem.deleteFile({ path: name, directory }));
+  },
+};

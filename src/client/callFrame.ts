@@ -1,0 +1,49 @@
+import type { JsonObject, RecordCodec } from '../entity/record';
+import { isJsonObject } from '../entity/record';
+import { dioUtil, type DioReply } from './DioUtil';
+import { ReplyFormatError } from './ReplyFormatError';
+
+/** A request body: text keys; a value left undefined goes out as JSON null. */
+export type RequestBody = Record<string, unknown>;
+
+export interface CallOptions {
+  /**
+   * false for the one call that goes without hooks ("/sms"): no `CLIENT` header, nothing printed,
+   * no error mapping.
+   */
+  hooks?: boolean;
+}
+
+/**
+ * The call frame up to the reply: empty the hook list, install the JSON hook set, post, with
+ * nothing awaited in between. A transport failure has passed the error mapping and fails here.
+ */
+export function postBody(path: string, body: RequestBody = {}, options: CallOptions = {}): Promise<DioReply> {
+  dioUtil.cancelDioInterceptor();
+  if (options.hooks !== false) dioUtil.setInterceptor(false);
+  return dioUtil.post(path, body);
+}
+
+/** The reply's body as a JSON object; anything else fails the call. */
+export function replyObject(path: string, reply: DioReply): JsonObject {
+  if (!isJsonObject(reply.data)) throw new ReplyFormatError(path, reply.data);
+  return reply.data;
+}
+
+/** The frame without a record: the decoded reply object as it came (the search calls). */
+export async function callJson(path: string, body: RequestBody = {}, options: CallOptions = {}): Promise<JsonObject> {
+  return replyObject(path, await postBody(path, body, options));
+}
+
+/**
+ * One backend operation: post the body to the path and read the reply with the record's strict
+ * reader. The envelope's `code` is the caller's to judge.
+ */
+export async function call<T extends object>(
+  path: string,
+  body: RequestBody,
+  codec: RecordCodec<T>,
+  options: CallOptions = {},
+): Promise<T> {
+  return codec.fromJson(await callJson(path, body, options));
+}

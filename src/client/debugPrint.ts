@@ -1,0 +1,37 @@
+import { LosslessNumber } from 'lossless-json';
+
+// Keys whose values never reach a print: sign-in and cloud-store tokens, third-party
+// credentials, phone numbers and text codes.
+const SECRET_KEY = /token|secret|password|^mobile$|^phone$|^openid$|^unionid$|^client_id$|^code$|^invite_code$/i;
+const HIDDEN = '<hidden>';
+
+/**
+ * A copy of a decoded body that is safe to print: secret values are replaced, at any depth.
+ * The envelope's integer `code` stays; a text under `code` (a text code) does not.
+ */
+export function redactForPrint(value: unknown, depth = 0): unknown {
+  if (depth > 32) return '…';
+  if (value instanceof LosslessNumber) return value.toString();
+  if (Array.isArray(value)) return value.map((v) => redactForPrint(v, depth + 1));
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value)) {
+      const keep = key === 'code' && typeof v === 'number';
+      out[key] = !keep && SECRET_KEY.test(key) && v != null ? HIDDEN : redactForPrint(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** How a reply body is printed: decoded JSON with secrets hidden; other text only by its length. */
+export function printableBody(body: unknown): string {
+  if (typeof body === 'string') return `<text, ${body.length} characters>`;
+  if (body === undefined) return '<no body>';
+  return JSON.stringify(redactForPrint(body));
+}
+
+/** The client's plain diagnostic line. */
+export function debugPrint(...parts: unknown[]): void {
+  console.debug(...parts);
+}

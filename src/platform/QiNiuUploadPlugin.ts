@@ -1,0 +1,14 @@
+import { registerPlugin } from '@capacitor/core';
+
+/**
+ * The cloud store's upload service (Qiniu) on the platform side. `upload` stores the local file
+ * under the key with the upload token; `value` is true when the store accepted the object. The
+ * method name and argument keys are the native side's contract.
+ */
+export interface QiNiuUploadPlugin {
+  upload(options: { filepath: string; token: string; key: string }): Promise<{ value: boolean }>;
+}
+
+export const QiNiuUpload = registerPlugin<QiNiuUploadPlugin>('QiNiuUpload', {
+  web: () => import('./QiNiuUploadWeb').then((m) => new m.QiNiuUploadWeb()),
+});

@@ -1,0 +1,30 @@
+import { WebPlugin } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { settings } from '../client/settings';
+import type { QiNiuUploadPlugin } from './QiNiuUploadPlugin';
+
+function base64Bytes(data: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(data);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** The file's bytes: a URL the page can fetch (blob:, data:), or a path of the app's file system. */
+async function readLocalFile(filepath: string): Promise<Blob> {
+  if (/^(blob|data):/i.test(filepath)) return (await fetch(filepath)).blob();
+  const { data } = await Filesystem.readFile({ path: filepath });
+  return data instanceof Blob ? data : new Blob([base64Bytes(data)]);
+}
+
+/** The browser's form upload to the store: the fields token, key and file, as the store takes them. */
+export class QiNiuUploadWeb extends WebPlugin implements QiNiuUploadPlugin {
+  async upload({ filepath, token, key }: { filepath: string; token: string; key: string }): Promise<{ value: boolean }> {
+    const form = new FormData();
+    form.append('token', token);
+    form.append('key', key);
+    form.append('file', await readLocalFile(filepath), key);
+    const response = await fetch(settings.uploadHost, { method: 'POST', body: form });
+    return { value: response.ok };
+  }
+}
