@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -76,9 +77,10 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
     };
   }, []);
 
-  // Back leaves the app instead of uncovering the screen that needed a sign-in.
+  // Back leaves the app instead of uncovering the screen that needed a sign-in; a browser has
+  // nothing to leave, so the page just stays.
   useWillPop(() => {
-    App.exitApp().catch(() => {});
+    if (Capacitor.isNativePlatform()) App.exitApp().catch(() => {});
     return false;
   });
 

@@ -131,7 +131,7 @@ test('phone number and text code: a fresh start ends on a new home shell as the 
   await expect.poll(() => flags(page)).toEqual({ isLogin: false, gettedToken: true });
 });
 
-test('a refused text-code request shows its message and offers the resend at once', async ({ page }) => {
+test('a refused or failed text-code request offers the resend at once, a refusal with its message', async ({ page }) => {
   await openSignIn(page);
   await fault(page, { path: '/sms', body: JSON.stringify({ code: 0, msg: '发送太频繁，请稍后再试' }), times: 1 });
   const phone = phonePage(page);
@@ -142,8 +142,15 @@ test('a refused text-code request shows its message and offers the resend at onc
   const code = codePage(page);
   await expect(page.locator('.tn-toast', { hasText: '发送太频繁，请稍后再试' })).toBeVisible();
   await expect(code.resend).toHaveText('重新获取');
+
+  // A request that does not get through offers the resend at once as well.
+  await fault(page, { path: '/sms', status: 502, times: 1 });
   await code.resend.click();
   await expect.poll(async () => (await posts(page, '/sms')).length).toBe(2);
+  await expect(code.resend).toHaveText('重新获取');
+
+  await code.resend.click();
+  await expect.poll(async () => (await posts(page, '/sms')).length).toBe(3);
   // This one went out: the countdown runs.
   await expect(code.resend).toHaveText('59 秒后重新发送');
 });
@@ -158,12 +165,14 @@ test('the resend label counts down and offers a new code after 60 seconds', asyn
   await expect.poll(async () => (await posts(page, '/sms')).length).toBe(1);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
 
-  // Still counting: taps send nothing.
-  await code.resend.click();
+  // Still counting: the label says it can't be tapped, and a tap sends nothing.
+  await expect(code.resend).toHaveAttribute('aria-disabled', 'true');
+  await code.resend.click({ force: true });
   await page.clock.runFor(30_000);
   await expect(code.resend).toHaveText(/^\d+ 秒后重新发送$/);
   await page.clock.runFor(30_000);
   await expect(code.resend).toHaveText('重新获取');
+  await expect(code.resend).toHaveCSS('color', 'rgb(27, 132, 255)');
   expect((await posts(page, '/sms')).length).toBe(1);
 
   await code.resend.click();
