@@ -98,7 +98,7 @@ test.describe('confirmation dialogs', () => {
     await comp(page, 'deleteAlbum', '12', '确认解散？', 'group-12');
     await clearEffects(page);
     await button(page, '确定').click();
-    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'close:group-12', 'toast:小组解散成功']);
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'toast:小组解散成功', 'close:group-12']);
     expect(await posts(page, '/album/del')).toEqual([{ ids: ['12'] }, { ids: ['12'] }]);
     expect(await topRouteName(page)).toBe('/pages/home');
   });
@@ -195,7 +195,7 @@ test.describe('confirmation dialogs against the fake backend, signed in as the s
     await comp(page, 'deleteAlbum', '12', '确认解散？', 'group-12');
     await clearEffects(page);
     await button(page, '确定').click();
-    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'close:group-12', 'toast:小组解散成功']);
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'toast:小组解散成功', 'close:group-12']);
 
     await comp(page, 'openScreen', 'view/articleDetail');
     await comp(page, 'openBoard');
