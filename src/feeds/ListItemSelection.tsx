@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { CircularSpinner } from '../components/CircularSpinner';
+import { getEndWidget, getMoreWidget } from '../components/ListFooterRows';
 import { ADConteollerItem } from './ADConteollerItem';
 import { buildChoiceBriefingTopCard } from './buildChoiceBriefingTopCard';
 import { buildChoiceTitle } from './buildChoiceTitle';
@@ -11,7 +11,6 @@ import { EmptyRow } from './EmptyRow';
 import { feedShare, type FeedShareActions } from './feedShare';
 import { insertData, type FeedAction } from './feedStatistics';
 import type { FeedRow } from './FeedRow';
-import { SelectionColor } from '../components/SelectionColor';
 import './cards.css';
 
 export interface ItemBuilderOptions {
@@ -74,23 +73,14 @@ export class ListItemSelection {
     return <EmptyRow />;
   }
 
-  /** The last row of a list without a further page. */
+  /** The last row of a list without a further page (the paged list's own). */
   static getEndWidget(): ReactElement {
-    return (
-      <div className="tn-list-end" style={{ color: SelectionColor.Text_Gray_b3 }}>
-        ——这里是底线——
-      </div>
-    );
+    return getEndWidget();
   }
 
-  /** The last row of a list while a further page may come. */
+  /** The last row of a list while a further page may come (the paged list's own). */
   static getMoreWidget(): ReactElement {
-    return (
-      <div className="tn-list-more">
-        <span>加载中...</span>
-        <CircularSpinner size={15} strokeWidth={1} />
-      </div>
-    );
+    return getMoreWidget();
   }
 
   static shareToWx(row: FeedRow, kind?: DetailimItemType): unknown {
