@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SelectionColor } from './SelectionColor';
 import './AddBoardWidget.css';
 
 export interface AddBoardPanelProps {
@@ -21,7 +22,7 @@ export function AddBoardWidget({ albumId, inAlbum }: AddBoardPanelProps) {
   return (
     <div className="tn-add-board">
       <div className="tn-add-board-top">
-        <div className="tn-add-board-slogan">- Tarnel，智能个人信息助理 -</div>
+        <div className="tn-add-board-slogan" style={{ color: SelectionColor.Unselect_CCCCCC }}>- Tarnel，智能个人信息助理 -</div>
       </div>
       <div className="tn-add-board-panel">{panelBuilder?.({ albumId, inAlbum })}</div>
     </div>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AppService } from '../client/AppService';
 import { showNativeToast } from '../frame/toast/toast';
 import { AFBMdoel, feedbackReason } from './AFBMdoel';
+import { SelectionColor } from './SelectionColor';
 import { showReplyMsg } from './showReplyMsg';
 import './ArticleFeedBackView.css';
 
@@ -50,10 +51,13 @@ export function ArticleFeedBackView({
     <div className="tn-afb">
       {options.map((o) => (
         <label key={o.text} className="tn-afb-row" data-key={o.text}>
-          <span className="tn-afb-text">{o.text}</span>
+          <span className="tn-afb-text" style={{ color: SelectionColor.Text_333 }}>
+            {o.text}
+          </span>
           <input
             type="checkbox"
             className="tn-afb-check"
+            style={{ accentColor: SelectionColor.TagBlue }}
             checked={o.isSelected}
             onChange={() => {
               o.isSelected = !o.isSelected;
@@ -62,7 +66,7 @@ export function ArticleFeedBackView({
           />
         </label>
       ))}
-      <button type="button" className="tn-afb-submit" onClick={submit}>
+      <button type="button" className="tn-afb-submit" style={{ background: SelectionColor.TagBlue }} onClick={submit}>
         提交
       </button>
     </div>

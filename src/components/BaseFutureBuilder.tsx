@@ -9,7 +9,6 @@ import { ReqeustFailComponent } from './ReqeustFailComponent';
 import { VirtualRows } from './VirtualRows';
 import { loadData } from './loadData';
 import { PAGE_SIZE, type PageRecord, type PagedListConfig, type PagedListState } from './pagedListReducer';
-import { useScrollEnd } from './useScrollEnd';
 import './BaseFutureBuilder.css';
 
 /** The loader with the list's `type`: given the page alone when `type` is unset. */
@@ -46,7 +45,7 @@ export type BaseFutureBuilderProps<T, R extends PageRecord<T>, K> = BaseFutureLo
 };
 
 // A switch counts as set only when it is exactly true; the two "enable" switches default to on.
-function configOf(p: BaseFutureBuilderProps<never, PageRecord<never>, unknown>): PagedListConfig {
+function configOf(p: { [K in keyof PagedListConfig]?: boolean }): PagedListConfig {
   return {
     enableRefresh: (p.enableRefresh ?? true) === true,
     enableLoadmore: (p.enableLoadmore ?? true) === true,
@@ -75,7 +74,7 @@ export function BaseFutureBuilder<T, R extends PageRecord<T> = PageRecord<T>, K 
 
   useEffect(() => {
     const s = new PagedListStore<T, R>({
-      config: () => configOf(propsRef.current as never),
+      config: () => configOf(propsRef.current),
       load: (page) => {
         const p = propsRef.current;
         return loadData<R, K>(p.future as never, page, { type: p.type as K | undefined });
@@ -127,7 +126,7 @@ interface PagedRowsProps<T, R extends PageRecord<T>, K> {
 function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, contentRef }: PagedRowsProps<T, R, K>) {
   const refreshConfig = useContext(RefreshConfiguration);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const { enableRefresh, enableLoadmore, hasListHeader } = configOf(props as never);
+  const { enableRefresh, enableLoadmore, hasListHeader } = configOf(props);
 
   useEffect(() => {
     let live = true;
@@ -138,8 +137,6 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
       live = false;
     };
   }, [contentRef]);
-
-  useScrollEnd(scrollEl, () => store.endReached(), enableLoadmore);
 
   const rows = state.listData;
   const offset = hasListHeader ? 1 : 0;
@@ -171,6 +168,7 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
           count={footerIndex + 1}
           renderRow={renderRow}
           keepMounted={hasListHeader ? [0, footerIndex] : [footerIndex]}
+          onEndReached={enableLoadmore ? () => store.endReached() : undefined}
         />
       )}
     </IonContent>

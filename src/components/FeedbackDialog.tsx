@@ -2,6 +2,7 @@ import { push, Routes } from '../frame/Routes';
 import { TransitionType } from '../frame/router/Router';
 import { ArticleFeedBackView, FEEDBACK_OPTIONS, REPORT_OPTIONS } from './ArticleFeedBackView';
 import { DialogHost } from './DialogHost';
+import { SelectionColor } from './SelectionColor';
 import './FeedbackDialog.css';
 
 /** The group where users talk about further problems. */
@@ -25,6 +26,7 @@ export function FeedbackDialog({ articleId, isFeedBack }: { articleId: string; i
               <button
                 type="button"
                 className="tn-feedback-more"
+                style={{ color: SelectionColor.TagBlue }}
                 onClick={() => {
                   // The dialog waits beneath the group and goes when the user comes back.
                   void push(feedbackGroupPath(), TransitionType.inFromRight).then(close, close);

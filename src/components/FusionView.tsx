@@ -6,7 +6,6 @@ import { LoadMoreFooter } from './LoadMoreFooter';
 import type { RefreshController } from './RefreshController';
 import { SelectionColor } from './SelectionColor';
 import { VirtualRows } from './VirtualRows';
-import { useScrollEnd } from './useScrollEnd';
 import './BaseFutureBuilder.css';
 
 export interface FusionViewProps {
@@ -65,14 +64,6 @@ export function FusionView({ controller, onRefresh, onLoading, itemCount, itemBu
     };
   }, [controller, refreshConfig.completeDuration]);
 
-  useScrollEnd(
-    scrollEl,
-    () => {
-      if (controller.startLoading()) onLoading();
-    },
-    enablePullUp,
-  );
-
   return (
     <div className="tn-paged-list tn-fusion-view" style={{ background: SelectionColor.AppBg }}>
       <IonContent ref={contentRef}>
@@ -96,6 +87,13 @@ export function FusionView({ controller, onRefresh, onLoading, itemCount, itemBu
             count={itemCount + 1}
             renderRow={(i) => (i === itemCount ? <LoadMoreFooter loadStatus={footerStatus} /> : itemBuilder(i))}
             keepMounted={[itemCount]}
+            onEndReached={
+              enablePullUp
+                ? () => {
+                    if (controller.startLoading()) onLoading();
+                  }
+                : undefined
+            }
           />
         )}
       </IonContent>

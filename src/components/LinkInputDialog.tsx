@@ -1,4 +1,5 @@
 import { showNativeToast } from '../frame/toast/toast';
+import { SelectionColor } from './SelectionColor';
 import { AlertDialog } from './AlertDialog';
 import { DialogHost } from './DialogHost';
 import { containsLink } from './linkPattern';
@@ -9,7 +10,7 @@ import './LinkDialogs.css';
 /** The link field of the link-input dialog; every change goes into the holder's link text. */
 export function LinkInputField({ holder }: { holder: ShowDialog }) {
   return (
-    <div className="tn-link-edit-box">
+    <div className="tn-link-edit-box" style={{ borderColor: SelectionColor.Text_666 }}>
       <input
         className="tn-link-edit"
         type="text"
@@ -36,10 +37,10 @@ export function LinkInputDialog({ holder, albumId }: { holder: ShowDialog; album
           className="tn-link-input-dialog"
           title="添加链接"
           actions={[
-            { label: '取消', color: '#333333', fontSize: 16, onPress: close },
+            { label: '取消', color: SelectionColor.Text_333, fontSize: 16, onPress: close },
             {
               label: '确定',
-              color: '#1b84ff',
+              color: SelectionColor.App_Blue,
               fontSize: 16,
               onPress: () => {
                 const text = holder.url;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { showModalBottomSheet } from '../frame/navigator/routes';
 import { DialogHost } from './DialogHost';
 import { limitText } from './limitText';
+import { SelectionColor } from './SelectionColor';
 import { useKeyboardInset } from './useKeyboardInset';
 import './bottomSheetInput.css';
 
@@ -73,7 +74,7 @@ function BottomSheetInput({ resultString, hintText, close }: { resultString: (te
   };
 
   return (
-    <div className="tn-bsi" ref={sheet}>
+    <div className="tn-bsi" ref={sheet} style={{ ['--tn-bsi-hint' as string]: SelectionColor.AffiliatedTitleColor }}>
       <div className="tn-bsi-scroll">
         <textarea
           ref={field}
@@ -99,6 +100,7 @@ function BottomSheetInput({ resultString, hintText, close }: { resultString: (te
           <button
             type="button"
             className="tn-bsi-done"
+            style={{ background: SelectionColor.TagBlue }}
             onClick={() => {
               resultString(stored.current);
               close();

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { push, Routes } from '../frame/Routes';
+import { SelectionColor } from './SelectionColor';
 import './customTag.css';
 
 /** What a tag or group chip hands back when tapped; `albumId` only for a group chip. */
@@ -36,7 +37,9 @@ export const customTag = {
     const keyword = isKeyWords ? text : `#${text}`;
     return (
       <button key={text} type="button" className="tn-tag-text" onClick={() => openSearch(keyword)}>
-        <span className="tn-tag-text-label">{keyword}</span>
+        <span className="tn-tag-text-label" style={{ color: SelectionColor.TagBlue }}>
+          {keyword}
+        </span>
         <span className="tn-tag-text-sep">丨</span>
       </button>
     );
@@ -50,7 +53,14 @@ export const customTag = {
     const { addSomething, albumId, toSomething } = opts;
     if (text.trim() === '+') {
       return (
-        <button key="+" type="button" className="tn-chip tn-chip-add" aria-label="+" onClick={() => addSomething?.()}>
+        <button
+          key="+"
+          type="button"
+          className="tn-chip tn-chip-add"
+          style={{ background: SelectionColor.Tag_bg_color_default, color: SelectionColor.TextUrl }}
+          aria-label="+"
+          onClick={() => addSomething?.()}
+        >
           <AddIcon />
         </button>
       );
@@ -61,6 +71,7 @@ export const customTag = {
         key={isGroup ? `@${albumId}` : `#${text}`}
         type="button"
         className={`tn-chip ${isGroup ? 'tn-chip-group' : 'tn-chip-tag'}`}
+        style={isGroup ? { background: SelectionColor.Gray_f8, color: SelectionColor.Text_333 } : { background: SelectionColor.Tag_bg_color_default, color: SelectionColor.Tag_text_color_default }}
         onClick={() => (isGroup ? toSomething?.(text, { albumId }) : toSomething?.(text, {}))}
       >
         <img className="tn-chip-avatar" src={isGroup ? 'assets/images/tag_at_icon.png' : 'assets/images/tag_hash_icon.png'} alt="" width={18} height={18} />
@@ -72,7 +83,7 @@ export const customTag = {
   /** "全部25个 ›": ends a folded tag category; a tap hands `a` and `b` back to `action`, in order. */
   tagsListMoreTag<A, B>(count: string, action: (a: A, b: B) => void, a: A, b: B): ReactElement {
     return (
-      <button key="tn-more" type="button" className="tn-chip tn-chip-more" onClick={() => action(a, b)}>
+      <button key="tn-more" type="button" className="tn-chip tn-chip-more" style={{ background: SelectionColor.Gray_f8, color: SelectionColor.Gray_69 }} onClick={() => action(a, b)}>
         <span className="tn-chip-label">{`全部${count}个`}</span>
         <ForwardArrow />
       </button>

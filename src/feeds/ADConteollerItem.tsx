@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { NetworkImage } from '../components/NetworkImage';
 import { openBackendRoute, openWebPage } from './backendLinks';
+import { EmptyRow } from './EmptyRow';
 import type { FeedRow } from './FeedRow';
 import './cards.css';
 
@@ -81,5 +82,5 @@ export function ADConteollerItem({ row }: { row: FeedRow }) {
       </div>
     );
   }
-  return <div className="tn-empty-row" />;
+  return <EmptyRow />;
 }

@@ -3,7 +3,7 @@ import { openShareBoard, type FeedShareActions } from './feedShare';
 import { insertData, type FeedAction } from './feedStatistics';
 import { countText, type FeedRow } from './FeedRow';
 import { likeFeedRow } from './likeFeedRow';
-import { SelectionColor } from './standins/SelectionColor';
+import { SelectionColor } from '../components/SelectionColor';
 import { writeThought } from './writeThought';
 import './cards.css';
 

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
+import { getEndWidget, getMoreWidget } from '../components/ListFooterRows';
 import { ADConteollerItem } from './ADConteollerItem';
 import { buildChoiceBriefingTopCard } from './buildChoiceBriefingTopCard';
 import { buildChoiceTitle } from './buildChoiceTitle';
 import { buildChoiceTodayCard } from './buildChoiceTodayCard';
 import { buildFeedThings } from './buildFeedThings';
 import { buildFeedThingsForBriefing } from './buildFeedThingsForBriefing';
-import { CircleSpinner } from './CircleSpinner';
 import { DetailimItemType } from './DetailimItemType';
+import { EmptyRow } from './EmptyRow';
 import { feedShare, type FeedShareActions } from './feedShare';
 import { insertData, type FeedAction } from './feedStatistics';
 import type { FeedRow } from './FeedRow';
-import { SelectionColor } from './standins/SelectionColor';
 import './cards.css';
 
 export interface ItemBuilderOptions {
@@ -70,26 +70,17 @@ export class ListItemSelection {
     if (t === 4) return buildFeedThings(row, { type, albumId, albumRole, isFrom, itemType: 4, ...shares });
     if (t === 6) return buildFeedThingsForBriefing(row, { type, albumId, albumRole, ...shares });
     // Unknown codes and rows deleted in place (1000) still count as rows, drawn as nothing.
-    return <div className="tn-empty-row" />;
+    return <EmptyRow />;
   }
 
-  /** The last row of a list without a further page. */
+  /** The last row of a list without a further page (the paged list's own). */
   static getEndWidget(): ReactElement {
-    return (
-      <div className="tn-list-end" style={{ color: SelectionColor.Text_Gray_b3 }}>
-        ——这里是底线——
-      </div>
-    );
+    return getEndWidget();
   }
 
-  /** The last row of a list while a further page may come. */
+  /** The last row of a list while a further page may come (the paged list's own). */
   static getMoreWidget(): ReactElement {
-    return (
-      <div className="tn-list-more">
-        <span>加载中...</span>
-        <CircleSpinner size={15} lineWidth={1} />
-      </div>
-    );
+    return getMoreWidget();
   }
 
   static shareToWx(row: FeedRow, kind?: DetailimItemType): unknown {

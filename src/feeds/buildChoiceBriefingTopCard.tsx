@@ -3,7 +3,7 @@ import { tagsList } from './tagsList';
 import './cards.css';
 
 /** The home feed's summary card with its tags; the card itself takes no tap. */
-export function buildChoiceBriefingTopCard(row: FeedRow) {
+export function ChoiceBriefingTopCard({ row }: { row: FeedRow }) {
   const tags = rowTags(row);
   return (
     <div className="tn-card tn-choice-summary">
@@ -15,4 +15,8 @@ export function buildChoiceBriefingTopCard(row: FeedRow) {
       {tags.length > 0 && tagsList(tags)}
     </div>
   );
+}
+
+export function buildChoiceBriefingTopCard(row: FeedRow) {
+  return <ChoiceBriefingTopCard row={row} />;
 }

@@ -3,7 +3,7 @@ import type { FeedRow } from './FeedRow';
 import './cards.css';
 
 /** The home feed's daily-briefing card; a tap opens the daily briefing viewer. */
-export function buildChoiceTodayCard(row: FeedRow) {
+export function ChoiceTodayCard({ row }: { row: FeedRow }) {
   return (
     <div className="tn-card tn-choice-today" role="button" onClick={() => openBriefingToday()}>
       <div className="tn-choice-today-head">
@@ -14,4 +14,8 @@ export function buildChoiceTodayCard(row: FeedRow) {
       <div className="tn-choice-today-describe">{row.describe ?? ''}</div>
     </div>
   );
+}
+
+export function buildChoiceTodayCard(row: FeedRow) {
+  return <ChoiceTodayCard row={row} />;
 }

@@ -35,7 +35,7 @@ function ignore(p: Promise<unknown>): void {
 export function openArticleDetail(articleId: string, albumId?: string, albumRole?: number): void {
   const build = cardScreens.ArticleDetailView;
   if (build) {
-    ignore(pushScreen(build({ articleId, albumId, albumRole }), 'native', Routes.articleDetail));
+    ignore(pushScreen(build({ articleId, albumId, albumRole }), 'native', 'ArticleDetailView'));
     return;
   }
   let path = `${Routes.articleDetail}?articleId=${encodeURIComponent(articleId)}`;
@@ -51,7 +51,7 @@ export function openRowWebPage(data: FeedRow, isFrom: string): void {
     return;
   }
   const build = cardScreens.WebviewPage;
-  if (build) ignore(pushScreen(build({ webviewUrl: url, title: '', data, isFrom }), 'native', Routes.webview));
+  if (build) ignore(pushScreen(build({ webviewUrl: url, title: '', data, isFrom }), 'native', 'WebviewPage'));
   else ignore(push(webviewPath(url)));
 }
 
@@ -67,6 +67,6 @@ export function openBriefingToday(): void {
 
 export function openSearchResult(keyword: string): void {
   const build = cardScreens.SearchResultController;
-  if (build) ignore(pushScreen(build({ keyword }), 'native', Routes.searchResultController));
+  if (build) ignore(pushScreen(build({ keyword }), 'native', 'SearchResultController'));
   else ignore(push(`${Routes.searchResultController}?searchKeyword=${encodeURIComponent(keyword)}`));
 }

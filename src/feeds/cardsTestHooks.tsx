@@ -53,8 +53,3 @@ export const cardsTestHooks = {
     return rows.length;
   },
 };
-
-export function installCardsTestHooks(): void {
-  const w = window as unknown as { __tn?: Record<string, unknown> };
-  w.__tn = Object.assign(w.__tn ?? {}, cardsTestHooks);
-}

@@ -1,7 +1,7 @@
 import type { Data_list } from '../entity/briefing_today_simple';
 import { push, Routes } from '../frame/Routes';
 import { openBriefingToday } from './cardScreens';
-import { customTag } from './standins/customTag';
+import { customTag } from '../components/customTag';
 import './cards.css';
 
 /** One section of a daily briefing: its tag links and its item titles. Elsewhere a tap opens a new daily viewer. */
@@ -14,7 +14,9 @@ export function TodaySectionCard({ section }: { section: Data_list }) {
       {tags.length > 0 && (
         <div className="tn-today-tags">
           {tags.map((t, i) => (
-            <span key={i}>{customTag.tagsText(t)}</span>
+            <span key={i} onClick={(e) => e.stopPropagation()}>
+              {customTag.tagsText(t)}
+            </span>
           ))}
         </div>
       )}

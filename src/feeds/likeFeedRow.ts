@@ -1,5 +1,5 @@
 import type { FeedRow } from './FeedRow';
-import { AppService } from './standins/AppService';
+import { AppService } from '../client/AppService';
 
 /**
  * Praises the row's item and writes the outcome into the row itself, which the list owns: the count

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { customTag } from './standins/customTag';
+import { customTag } from '../components/customTag';
 import { toTag } from './toTag';
 import './cards.css';
 
@@ -9,7 +9,8 @@ export function tagsList(tags: readonly string[], leading?: ReactNode, { spaceDi
     <div className="tn-tags" style={{ columnGap: spaceDistance, rowGap: 10 }}>
       {leading}
       {tags.map((tag, i) => (
-        <span key={i} className="tn-tags-chip">
+        // A chip takes its own tap; the card around it gets none.
+        <span key={i} className="tn-tags-chip" onClick={(e) => e.stopPropagation()}>
           {customTag.tagsTextWithBorder(tag, { toSomething: (t, o) => toTag(t, o) })}
         </span>
       ))}

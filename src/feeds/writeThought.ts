@@ -1,6 +1,6 @@
-import { AppService } from './standins/AppService';
-import { bottomSheetInput } from './standins/bottomSheetInput';
-import { showReplyMsg } from './standins/showReplyMsg';
+import { AppService } from '../client/AppService';
+import { bottomSheetInput } from '../components/bottomSheetInput';
+import { showReplyMsg } from '../components/showReplyMsg';
 
 /**
  * The comment control: the input sheet, then the thought posted on the item. Outside groups the

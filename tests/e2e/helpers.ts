@@ -38,6 +38,16 @@ export async function topRouteName(page: Page): Promise<string | null> {
 
 export { expect };
 
+/**
+ * Fake timers that move only when the test moves them: an installed clock
+ * otherwise keeps flowing with real time, which a loaded machine stretches.
+ */
+export async function installPausedClock(page: Page): Promise<void> {
+  const t0 = Date.now();
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0 + 1);
+}
+
 /** The fake backend's development text code. */
 export const DEV_SMS_CODE = '1234';
 
@@ -63,7 +73,7 @@ export async function storeSignIn(page: Page, mobile = '13800138000'): Promise<{
  * (without a sign-in the home's first requests are refused and the sign-in screen comes up).
  */
 export async function bootToHome(page: Page, query = '?noanim=1', { signedIn = true }: { signedIn?: boolean } = {}): Promise<void> {
-  await page.clock.install();
+  await installPausedClock(page);
   await page.goto(`/${query}`);
   await expect(page.locator('.tn-launch')).toBeVisible();
   if (signedIn) await storeSignIn(page);

@@ -13,7 +13,7 @@ async function openTestList(page: Page) {
 
 /** The pages the list asked for, in order. */
 async function requestedPages(page: Page): Promise<number[]> {
-  return (await journal(page)).filter((e) => e.path === '/test/list').map((e) => (JSON.parse(e.body) as { page: number }).page);
+  return (await journal(page)).filter((e) => e.path === '/__test/list').map((e) => (JSON.parse(e.body) as { page: number }).page);
 }
 
 const scrollTop = (page: Page) =>
@@ -72,7 +72,7 @@ test('pages of 20, 20 and 0 rows load in order, and the list ends with the end l
 test('a failed page shows the request-failed view; its retry starts again from page 1', async ({ page }) => {
   await openTestList(page);
   await expect(row(page, 1)).toBeVisible();
-  await fault(page, { path: '/test/list', status: 500, times: 1 });
+  await fault(page, { path: '/__test/list', status: 500, times: 1 });
   await scrollToEnd(page);
 
   const retry = onTop(page).getByRole('button', { name: '重新加载' });
@@ -100,7 +100,7 @@ test('a pull refreshes the list from page 1', async ({ page }) => {
   await expect(row(page, 1)).toBeVisible();
 
   // Page 1 answers slowly this time, so the central spinner can be seen.
-  await fault(page, { path: '/test/list', delayMs: 1500, times: 1 });
+  await fault(page, { path: '/__test/list', delayMs: 1500, times: 1 });
   await pullDown(page);
   await expect(page.locator('ion-refresher.refresher-refreshing')).toBeAttached();
   // The old rows stay during the wait, then the central spinner stands in until page 1 is back, alone.
@@ -111,6 +111,18 @@ test('a pull refreshes the list from page 1', async ({ page }) => {
   await scrollToEnd(page);
   await expect(onTop(page).getByText('加载中...')).toBeVisible();
   await expect(row(page, 21)).toHaveCount(0);
+});
+
+test('item updates change the loaded rows in place', async ({ page }) => {
+  await openTestList(page);
+  await expect(row(page, 3)).toBeVisible();
+  type Hooks = { __tn: { fireFeedListUpdata(id: string, value: unknown, action: string): void } };
+  await page.evaluate(() => (window as unknown as Hooks).__tn.fireFeedListUpdata('1-1', '改过的标题', 'updateTitle'));
+  await expect(page.locator('.tn-test-row[data-id="1-1"]')).toHaveText('改过的标题');
+  await page.evaluate(() => (window as unknown as Hooks).__tn.fireFeedListUpdata('1-2', undefined, 'delete'));
+  await expect(row(page, 3)).toHaveCount(0);
+  await expect(row(page, 4)).toBeVisible();
+  expect(await requestedPages(page)).toEqual([1]);
 });
 
 test('hidden and shown again, the list keeps its rows and scroll position', async ({ page }) => {

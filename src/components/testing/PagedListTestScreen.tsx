@@ -14,7 +14,7 @@ interface TestRow {
 
 /** One page of the fake backend's test list; any failure fails the page. */
 async function loadTestPage(page: number): Promise<PageRecord<TestRow>> {
-  const res = await fetch(`${settings.apiHost}/test/list`, {
+  const res = await fetch(`${settings.apiHost}/__test/list`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ page }),
@@ -23,6 +23,15 @@ async function loadTestPage(page: number): Promise<PageRecord<TestRow>> {
   const body = (await res.json()) as { code?: number; data?: { data_list?: TestRow[] } };
   return { data: { dataList: body.data?.data_list ?? [] } };
 }
+
+const rowStyle = {
+  height: 64,
+  padding: '0 16px',
+  display: 'flex',
+  alignItems: 'center',
+  background: '#fff',
+  borderBottom: `1px solid ${SelectionColor.ItemDivder_ee}`,
+} as const;
 
 /** A paged list over the fake backend, for the browser tests of the list (non-production builds). */
 export function PagedListTestScreen() {
@@ -41,11 +50,14 @@ export function PagedListTestScreen() {
         <BaseFutureBuilder<TestRow>
           future={loadTestPage}
           page={1}
-          itemAdapter={(rows, i) => (
-            <div className="tn-test-row" data-id={rows[i].id} style={{ height: 64, padding: '0 16px', display: 'flex', alignItems: 'center', background: '#fff', borderBottom: `1px solid ${SelectionColor.ItemDivder_ee}` }}>
-              {rows[i].title}
-            </div>
-          )}
+          itemAdapter={(rows, i) =>
+            // A deleted row stays in the list, drawn empty.
+            rows[i].type === 1000 ? null : (
+              <div className="tn-test-row" data-id={rows[i].id} style={rowStyle}>
+                {rows[i].title}
+              </div>
+            )
+          }
         />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAtScrollEnd } from './useScrollEnd';
+import { isAtScrollEnd } from './isAtScrollEnd';
 
 describe('isAtScrollEnd', () => {
   it.each([
