@@ -8,6 +8,12 @@ type Hooks = {
   names(): (string | undefined)[];
 };
 
+/** Boots signed in and waits until the collections page (a lazily loaded screen) is there. */
+async function openHome(page: Page): Promise<void> {
+  await bootToHome(page);
+  await expect(page.locator('.tn-new-home .tn-kind-tab').first()).toBeVisible();
+}
+
 const homeRequests = (entries: JournalEntry[]) =>
   entries.filter((e) => e.path === '/index').map((e) => JSON.parse(e.body) as { page: number; type: number });
 
@@ -37,7 +43,7 @@ async function scrollList(host: Locator, top: number): Promise<void> {
 
 test.describe('collections page', () => {
   test('each kind loads its first page from "/index" when first shown, and keeps its scroll position', async ({ page }) => {
-    await bootToHome(page);
+    await openHome(page);
     await expect.poll(async () => homeRequests(await journal(page))).toEqual([{ page: 1, type: 0 }]);
 
     await scrollList(kindPage(page, 0), 600);
@@ -63,7 +69,7 @@ test.describe('collections page', () => {
   });
 
   test('a swipe moves to the next kind and creates its list', async ({ page }) => {
-    await bootToHome(page);
+    await openHome(page);
     const pager = page.locator('.tn-kind-pager');
     const box = (await pager.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -79,7 +85,7 @@ test.describe('collections page', () => {
   });
 
   test('a tap on the current home entry scrolls the list to the top and loads page 1 again', async ({ page }) => {
-    await bootToHome(page);
+    await openHome(page);
     await scrollList(kindPage(page, 0), 800);
     await barEntry(page, 0).click();
     await expect.poll(() => listScrollTop(kindPage(page, 0))).toBe(0);
@@ -90,7 +96,7 @@ test.describe('collections page', () => {
   });
 
   test('the notice shows above "全部" and "开启" opens its target', async ({ page }) => {
-    await bootToHome(page);
+    await openHome(page);
     const notice = kindPage(page, 0).locator('.tn-notice');
     await expect(notice).toContainText('开启订阅主题');
     await notice.getByRole('button', { name: '开启' }).click();
@@ -102,13 +108,13 @@ test.describe('collections page', () => {
       path: '/index/msg',
       body: JSON.stringify({ code: 1, msg: '', data: { state: 0, msg: { title: '不该出现', way: 1, to_url: '/pages/home' } } }),
     });
-    await bootToHome(page);
+    await openHome(page);
     await expect(kindPage(page, 0).locator('.tn-notice-none')).toHaveCount(1);
     await expect(page.locator('.tn-notice')).toHaveCount(0);
   });
 
   test('the close button takes the notice away', async ({ page }) => {
-    await bootToHome(page);
+    await openHome(page);
     const notice = kindPage(page, 0).locator('.tn-notice');
     await notice.getByRole('button', { name: '关闭' }).click();
     await expect(notice).toHaveCount(0);
@@ -117,7 +123,7 @@ test.describe('collections page', () => {
   test('the push token reaches "/push/token" and is never printed', async ({ page }) => {
     const printed: string[] = [];
     page.on('console', (m) => printed.push(m.text()));
-    await bootToHome(page);
+    await openHome(page);
     await expect
       .poll(async () => (await journal(page)).filter((e) => e.path === '/push/token').map((e) => JSON.parse(e.body) as unknown))
       .toEqual([{ device_token: 'web-push-device-token-0001' }]);
@@ -126,7 +132,7 @@ test.describe('collections page', () => {
   });
 
   test('uploads show their toast at the bottom', async ({ page }) => {
-    await bootToHome(page);
+    await openHome(page);
     const bottom = page.locator('.tn-toast-bottom');
     await tn(page, 'firePopUpdateToast', '上传');
     await expect(bottom.getByText('上传中...')).toBeVisible();
@@ -136,7 +142,7 @@ test.describe('collections page', () => {
 
   test('a link on the clipboard is offered once when the app resumes', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await bootToHome(page);
+    await openHome(page);
     const copy = (text: string) => page.evaluate((t) => navigator.clipboard.writeText(t), text);
     const dialogs = () => page.evaluate(() => (window as unknown as { __tn: Hooks }).__tn.navigator.entries.filter((e) => e.kind === 'dialog').length);
     const field = page.getByRole('textbox', { name: '已复制URL链接' });
@@ -175,7 +181,7 @@ test.describe('sign-in request', () => {
 
 test.describe('tags tab', () => {
   test('shows the categories, unfolds and folds them', async ({ page }) => {
-    await bootToHome(page);
+    await openHome(page);
     await barEntry(page, 1).click();
     const tags = page.locator('.tn-home-screen[data-tab-index="1"]');
     await expect(tags.locator('.tn-tag-tip')).toHaveText('点击标签查看相关内容');
@@ -201,7 +207,7 @@ test.describe('tags tab', () => {
   });
 
   test('shows the offline copy of the tag list while the backend is down', async ({ page }) => {
-    await bootToHome(page);
+    await openHome(page);
     const tags = page.locator('.tn-home-screen[data-tab-index="1"]');
     await barEntry(page, 1).click();
     await expect(tags.locator('.tn-tag-section')).toHaveCount(2);

@@ -1,9 +1,10 @@
-import { expect, test, topRouteName } from './helpers';
+import { expect, storeSignIn, test, topRouteName } from './helpers';
 
 type Hooks = { __tn: { showLoading(): void; hideLoading(): void } };
 
 test('the loading overlay lies over the app, takes taps, and hides on a tap or on hideLoading', async ({ page }) => {
   await page.goto('/?noanim=1');
+  await storeSignIn(page);
   await expect.poll(() => topRouteName(page)).toBe('/pages/home');
   await page.waitForFunction(() => typeof (window as unknown as Partial<Hooks>).__tn?.showLoading === 'function');
   const overlay = page.locator('.tn-wait-overlay');

@@ -205,7 +205,8 @@ test('WeChat without a bound phone number: bind mode, then the text code carries
   await code.field.fill(DEV_SMS_CODE);
   await code.finish.click();
   await expectOnlyANewHome(page);
-  expect(await bodies(page, '/mobilelogin')).toEqual([
+  // The sign-in the test booted with came first.
+  expect((await bodies(page, '/mobilelogin')).slice(1)).toEqual([
     { mobile: PHONE, code: DEV_SMS_CODE, invite_code: '', access_token: WECHAT.accessToken, openid: WECHAT.openid },
   ]);
   await expect.poll(() => pref(page, 'uid')).toMatch(/.+/);
