@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { NetworkImage } from '../components/NetworkImage';
 import { SelectionColor } from '../components/SelectionColor';
 import type { HomeIndexMsg } from '../entity/home_index_msg';
 import { push } from '../frame/Routes';
@@ -25,7 +26,7 @@ export function NoticHeaderView({ reply, onClose }: { reply: HomeIndexMsg; onClo
       <button type="button" className="tn-notice-close" aria-label="关闭" onClick={onClose}>
         <IonIcon icon={close} style={{ color: SelectionColor.Gray_69, fontSize: 24 }} />
       </button>
-      <img className="tn-notice-icon" src={msg.icon} width={38} height={38} alt="" />
+      <NetworkImage className="tn-notice-icon" src={msg.icon} width={38} height={38} fit="cover" />
       <div className="tn-notice-text">
         <div className="tn-notice-title">{msg.title}</div>
         <div className="tn-notice-desc">{msg.desc}</div>
