@@ -1,8 +1,10 @@
 // Browser-test hooks of every layer, installed on window.__tn outside the store build.
 import { installTestHooks, testHooks } from './frame/testHooks';
+import { componentTestHooks, startComponentLog } from './components/componentTestHooks';
 import { feedsTestHooks } from './feeds/feedsTestHooks';
 
 export function install(): void {
-  Object.assign(testHooks, feedsTestHooks);
+  startComponentLog();
+  Object.assign(testHooks, feedsTestHooks, { components: componentTestHooks });
   installTestHooks();
 }

@@ -1,0 +1,9 @@
+/** What the update dialog offers, in this order: the store page, the package, the version label, the notes. */
+export class UpdateVersion {
+  constructor(
+    readonly appStoreUrl: string | undefined,
+    readonly apkUrl: string | undefined,
+    readonly versionAlias: string | undefined,
+    readonly content: string | undefined,
+  ) {}
+}

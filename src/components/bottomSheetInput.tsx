@@ -1,0 +1,128 @@
+import { createGesture } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { showModalBottomSheet } from '../frame/navigator/routes';
+import { DialogHost } from './DialogHost';
+import { limitText } from './limitText';
+import { SelectionColor } from './SelectionColor';
+import { useKeyboardInset } from './useKeyboardInset';
+import './bottomSheetInput.css';
+
+export const BOTTOM_SHEET_INPUT_MAX = 50;
+
+/**
+ * The sheet's content. "完成" hands back the last text typed (absent when the field was never
+ * changed, which is not the same as an emptied field) and closes the sheet.
+ */
+function BottomSheetInput({ resultString, hintText, close }: { resultString: (text: string | undefined) => void; hintText: string; close: () => void }) {
+  const [text, setText] = useState('');
+  // Absent until the first change.
+  const stored = useRef<string | undefined>(undefined);
+  const composing = useRef(false);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const sheet = useRef<HTMLDivElement>(null);
+  const inset = useKeyboardInset();
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+
+  // A swipe down closes the sheet, without handing anything back.
+  useEffect(() => {
+    const el = sheet.current;
+    if (!el) return;
+    const gesture = createGesture({
+      el,
+      gestureName: 'tn-sheet-swipe-down',
+      direction: 'y',
+      threshold: 10,
+      // Not from inside the field, where a drag selects text.
+      canStart: (d) => !(d.event.target instanceof Element && d.event.target.closest('textarea')) && (el.querySelector('.tn-bsi-scroll')?.scrollTop ?? 0) === 0,
+      onMove: (d) => {
+        el.style.transform = `translateY(${Math.max(0, d.deltaY)}px)`;
+      },
+      onEnd: (d) => {
+        if (d.deltaY > Math.min(120, el.offsetHeight / 3) || d.velocityY > 0.4) {
+          closeRef.current();
+        } else {
+          el.style.transition = 'transform 200ms ease-out';
+          el.style.transform = '';
+          setTimeout(() => (el.style.transition = ''), 200);
+        }
+      },
+    });
+    gesture.enable(true);
+    return () => gesture.destroy();
+  }, []);
+
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
+
+  // Grows with its text, however many lines.
+  useEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [text]);
+
+  const change = (value: string) => {
+    // An IME's unfinished syllables are not cut; the limit applies when they are committed.
+    const next = composing.current ? value : limitText(value, BOTTOM_SHEET_INPUT_MAX);
+    setText(next);
+    stored.current = next;
+  };
+
+  return (
+    <div className="tn-bsi" ref={sheet} style={{ ['--tn-bsi-hint' as string]: SelectionColor.AffiliatedTitleColor }}>
+      <div className="tn-bsi-scroll">
+        <textarea
+          ref={field}
+          className="tn-bsi-field"
+          rows={1}
+          enterKeyHint="search"
+          placeholder={hintText}
+          value={text}
+          onChange={(e) => change(e.target.value)}
+          onCompositionStart={() => {
+            composing.current = true;
+          }}
+          onCompositionEnd={(e) => {
+            composing.current = false;
+            change(e.currentTarget.value);
+          }}
+          onKeyDown={(e) => {
+            // The action key is "search" with nothing behind it: it neither submits nor breaks the line.
+            if (e.key === 'Enter' && !composing.current && !e.nativeEvent.isComposing) e.preventDefault();
+          }}
+        />
+        <div className="tn-bsi-actions">
+          <button
+            type="button"
+            className="tn-bsi-done"
+            style={{ background: SelectionColor.TagBlue }}
+            onClick={() => {
+              resultString(stored.current);
+              close();
+            }}
+          >
+            完成
+          </button>
+        </div>
+      </div>
+      <div className="tn-bsi-keyboard" style={{ height: inset }} />
+    </div>
+  );
+}
+
+/**
+ * Asks for a short text (at most 50 characters) in a sheet from the bottom and returns at once.
+ * Only "完成" calls `resultString`; a tap outside, the back key or a swipe down close without it.
+ */
+export function bottomSheetInput(resultString: (text: string | undefined) => void, { hintText = '输入一个你想提取摘要的链接' }: { hintText?: string } = {}): void {
+  void showModalBottomSheet(_buildBottomSheet(resultString, hintText), { isDismissible: true });
+}
+
+export function _buildBottomSheet(resultString: (text: string | undefined) => void, hintText: string): ReactElement {
+  return <DialogHost>{(close) => <BottomSheetInput resultString={resultString} hintText={hintText} close={close} />}</DialogHost>;
+}

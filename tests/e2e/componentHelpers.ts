@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+import { bootToHome, journal, type JournalEntry } from './helpers';
+
+/** Boots to the home route and waits for the components' test hooks. */
+export async function bootWithComponents(page: Page): Promise<void> {
+  await bootToHome(page);
+  await page.waitForFunction(() => typeof (window as unknown as { __tn?: { components?: unknown } }).__tn?.components === 'object');
+}
+
+/** Calls a hook of window.__tn.components. */
+export async function comp(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __tn: { components: Record<string, (...x: unknown[]) => unknown> } }).__tn.components;
+      return hooks[n as string](...(a as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
+/** The components' effect log: entries opened and closed, events fired, toasts, actions. */
+export async function effects(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { __tn: { components: { log: string[] } } }).__tn.components.log]);
+}
+
+export async function clearEffects(page: Page): Promise<void> {
+  await comp(page, 'clearLog');
+}
+
+export async function compResult(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => (window as unknown as { __tn: { components: { results: Record<string, unknown> } } }).__tn.components.results[k], key);
+}
+
+/** The app's requests to one backend path, with their JSON bodies. */
+export async function posts(page: Page, path: string): Promise<unknown[]> {
+  return (await journal(page)).filter((e: JournalEntry) => e.path === path).map((e) => JSON.parse(e.body || 'null'));
+}
+
+/** The texts of the buttons of the open dialog, in order. */
+export const dialogButtons = '.tn-route[data-top="true"] .tn-alert-button';
+
+export const reply = (code: number, msg: string, data?: unknown) => JSON.stringify(data === undefined ? { code, msg } : { code, msg, data });

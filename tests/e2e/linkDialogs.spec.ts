@@ -1,0 +1,86 @@
+import { expect, fault, test } from './helpers';
+import { bootWithComponents, clearEffects, comp, compResult, effects, posts, reply } from './componentHelpers';
+
+const top = '.tn-route[data-top="true"]';
+
+test.describe('link dialogs', () => {
+  test.beforeEach(async ({ page }) => bootWithComponents(page));
+
+  test('input dialog: no link keeps it open with a toast and sends nothing; 取消 and a tap outside close it', async ({ page }) => {
+    await comp(page, 'showInputURL', '');
+    const dialog = page.locator(`${top} .tn-alert`);
+    await expect(dialog.locator('.tn-alert-title')).toHaveText('添加链接');
+    await expect(dialog.locator('input')).toHaveAttribute('placeholder', 'URL//:');
+    await expect(dialog.locator('.tn-alert-button')).toHaveText(['取消', '确定']);
+    await clearEffects(page);
+    for (const text of ['', '   ', 'http://localhost:8080', 'HTTPS://EXAMPLE.COM']) {
+      await dialog.locator('input').fill(text);
+      await dialog.locator('.tn-alert-button', { hasText: '确定' }).click();
+    }
+    await expect.poll(() => effects(page)).toEqual(Array(4).fill('toast:请输入合法URL'));
+    await expect(dialog).toBeVisible();
+    await dialog.locator('.tn-alert-button', { hasText: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    await comp(page, 'showInputURL', '');
+    await page.mouse.click(10, 10);
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => compResult(page, 'showInputURL')).toBe('closed');
+    expect(await posts(page, '/article/new')).toEqual([]);
+  });
+
+  test('input dialog: a sentence with a link is saved whole, the dialog goes first, then the two events', async ({ page }) => {
+    await fault(page, { path: '/article/new', body: reply(1, '成功'), delayMs: 500, times: 1 });
+    await comp(page, 'showInputURL', '31');
+    const text = '推荐 ftp://files.example/a.pdf 给你';
+    await page.locator(`${top} .tn-alert input`).fill(text);
+    await clearEffects(page);
+    await page.locator(`${top} .tn-alert-button`, { hasText: '确定' }).click();
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'event:upload:完成', 'event:reload']);
+    expect(await posts(page, '/article/new')).toEqual([{ url: text, type: 1, content: null, album_id: '31' }]);
+  });
+
+  test('input dialog: a refused save fires nothing and shows msg', async ({ page }) => {
+    await fault(page, { path: '/article/new', body: reply(0, '链接已收藏过'), times: 1 });
+    await comp(page, 'showInputURL', '');
+    await page.locator(`${top} .tn-alert input`).fill('https://example.com/a');
+    await clearEffects(page);
+    await page.locator(`${top} .tn-alert-button`, { hasText: '确定' }).click();
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'toast:链接已收藏过']);
+  });
+
+  test('clipboard dialog: a tap beside the card keeps it; the close image closes it unsaved', async ({ page }) => {
+    const text = '看看 https://m.weibo.cn/status/1 很有意思';
+    await comp(page, 'showClipboardURL', '', text);
+    await expect(page.locator(`${top} .tn-link-clip-title`)).toHaveText('已复制URL链接：');
+    await expect(page.locator(`${top} .tn-link-clip-field`)).toHaveValue(text);
+    await expect(page.locator(`${top} .tn-link-clip-field`)).not.toBeEditable();
+    await page.mouse.click(10, 10);
+    await page.mouse.click(195, 830);
+    await expect(page.locator(`${top} .tn-link-clip-card`)).toBeVisible();
+    await page.locator(`${top} .tn-link-clip-close`).click();
+    await expect(page.locator('.tn-link-clip-card')).toHaveCount(0);
+    await expect.poll(() => compResult(page, 'showClipboardURL')).toBe('closed');
+    await comp(page, 'showClipboardURL', '', text);
+    await expect(page.locator(`${top} .tn-link-clip-card`)).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.tn-link-clip-card')).toHaveCount(0);
+    expect(await posts(page, '/article/new')).toEqual([]);
+  });
+
+  test('clipboard dialog: 立即收藏 saves the whole text into the own collection, then the events', async ({ page }) => {
+    await fault(page, { path: '/article/new', body: reply(1, '成功'), times: 1 });
+    const text = '看看 https://m.weibo.cn/status/1 很有意思';
+    await comp(page, 'showClipboardURL', '', text);
+    await clearEffects(page);
+    await page.locator(`${top} .tn-link-clip-save`).click();
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'event:upload:完成', 'event:reload']);
+    expect(await posts(page, '/article/new')).toEqual([{ url: text, type: 1, content: null, album_id: '' }]);
+  });
+
+  test('clipboard dialog: blank text is not sent', async ({ page }) => {
+    await comp(page, 'showClipboardURL', '', '  ');
+    await page.locator(`${top} .tn-link-clip-save`).click();
+    await expect(page.locator('.tn-link-clip-card')).toHaveCount(0);
+    expect(await posts(page, '/article/new')).toEqual([]);
+  });
+});
