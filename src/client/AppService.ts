@@ -1,4 +1,3 @@
-import { Common } from '../entity/common';
 import { HomeList } from '../entity/home_list';
 import { MarkFeedList } from '../entity/mark_feed_list';
 import { QiNiuTokenModel } from '../entity/qi_niu_token_model';
@@ -12,16 +11,29 @@ import {
   settingTypeSymbol,
   tagListTypeSymbol,
 } from '../frame/TodoProvider';
-import { call, postBody } from './callFrame';
+import { call } from './callFrame';
 import { callWithOfflineCopy } from './OfflineCopy';
+import { account } from './service/account';
+import { briefings } from './service/briefings';
+import { groups } from './service/groups';
+import { home } from './service/home';
+import { search } from './service/search';
 
-/** A group id as the caller has it: text in most calls, an integer in a few. */
-export type AlbumId = string | number | null | undefined;
+export type { AlbumId } from './service/home';
+
+/** The operations of the families, one file each. */
+const families = { ...home, ...groups, ...briefings, ...account, ...search };
+type Families = typeof families;
 
 /**
  * The backend service: one operation per backend call, each following the call frame. It holds
- * no state; create one where it is needed.
+ * no state; create one where it is needed. The calls with offline copies and the upload token are
+ * here; every other call is in its family file and sits on the prototype beside them.
  */
+// The family operations are put on the prototype below; this declaration gives them their types.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface AppService extends Families {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppService {
   // Offline copies.
 
@@ -57,27 +69,11 @@ export class AppService {
     return reply;
   }
 
-  // Items.
-
-  /**
-   * A new item: a link (1), the public URL of an uploaded image (2) or document file (3), or a
-   * note (4, `url` empty, its text in `note`).
-   */
-  addActicle(acticleUrlandContent: string, acticleAype: number, albumId: AlbumId, { note }: { note?: string | null } = {}): Promise<Common> {
-    return call('/article/new', { url: acticleUrlandContent, type: acticleAype, content: note ?? '', album_id: albumId }, Common);
-  }
-
   // Uploads.
 
   /** The cloud-store upload token; only `data.token` is used. */
   postQiNiuToken(): Promise<QiNiuTokenModel> {
     return call('/getuploadtoken', {}, QiNiuTokenModel);
   }
-
-  // Sign-in.
-
-  /** Asks for a text code. Goes without hooks (no header, no prints, no mapping); the reply is not read. */
-  async postSms(mobile: string): Promise<void> {
-    await postBody('/sms', { mobile, type: 1 }, { hooks: false });
-  }
 }
+Object.assign(AppService.prototype, families);

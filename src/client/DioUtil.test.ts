@@ -128,9 +128,9 @@ describe('"/sms"', () => {
     events.stop();
   });
 
-  it('completes whatever code the reply has, without reading it', async () => {
-    await fault(backend, { path: '/sms', body: 'not json' });
-    await expect(new AppService().postSms('13800000000')).resolves.toBeUndefined();
+  it('hands the reply to the caller whatever its code', async () => {
+    await fault(backend, { path: '/sms', body: '{"code":0,"msg":"x"}' });
+    await expect(new AppService().postSms('13800000000')).resolves.toStrictEqual(Common.fromJson({ code: 0, msg: 'x' }));
   });
 });
 

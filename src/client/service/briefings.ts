@@ -1,0 +1,68 @@
+import { BriefingModel } from '../../entity/briefing_model';
+import { BriefingSubmitBackInfoModel } from '../../entity/briefing_submit_back_info_model';
+import { BriefingTodaySimple } from '../../entity/briefing_today_simple';
+import { Common } from '../../entity/common';
+import { isJsonObject, type JsonObject } from '../../entity/record';
+import { RecordTypeError } from '../../entity/RecordTypeError';
+import { ShareBriefingTodaySimple } from '../../entity/share_briefing_today_simple';
+import { ShareMsgModel } from '../../entity/share_msg_model';
+import { call, callJson } from '../callFrame';
+
+/** How a daily briefing is shared: 1 as a link, 2 as an image. */
+export type BriefingShareType = 1 | 2;
+
+function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** "2021-03-05": the date's own year, month and day, no time-zone conversion. */
+export function briefingDateText(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** Briefings: saving, reading back, deleting and sharing them, and the daily briefing. */
+export const briefings = {
+  /** Saves a new briefing; the document (see `briefingDocumentJson`) goes out unchanged. */
+  postWriteBriefing(document: JsonObject): Promise<BriefingSubmitBackInfoModel> {
+    return call('/brief_article/add', document, BriefingSubmitBackInfoModel);
+  },
+
+  /** Saves a stored briefing again; its document holds the `id`. */
+  posteditWriteBriefing(document: JsonObject): Promise<BriefingSubmitBackInfoModel> {
+    return call('/brief_article/edit', document, BriefingSubmitBackInfoModel);
+  },
+
+  /** A stored briefing's document, read from the reply's `data` whatever the `code`. */
+  async postWriteBriefingDetail(id: string): Promise<BriefingModel> {
+    const data = (await callJson('/brief_article/info', { id })).data;
+    try {
+      if (!isJsonObject(data)) throw new RecordTypeError('an object', data);
+      return BriefingModel.fromJson(data);
+    } catch (error) {
+      if (error instanceof RecordTypeError) error.within('data');
+      throw error;
+    }
+  },
+
+  postDeleteForBriefArticle(id: string): Promise<Common> {
+    return call('/brief_article/del', { id }, Common);
+  },
+
+  postShareBriefing(id: string): Promise<ShareMsgModel> {
+    return call('/share/share_brief', { id }, ShareMsgModel);
+  },
+
+  /** Registers the uploaded share image of a briefing. */
+  postUploadShareBirefingImage(id: string, url: string): Promise<Common> {
+    return call('/share/add_brief_url', { id, url }, Common);
+  },
+
+  /** The daily briefing of a date. */
+  postIndexBriefing(date: Date): Promise<BriefingTodaySimple> {
+    return call('/index/briefing', { time: briefingDateText(date) }, BriefingTodaySimple);
+  },
+
+  postShareBriefingFortoday(date: Date, type: BriefingShareType): Promise<ShareBriefingTodaySimple> {
+    return call('/share/share_briefing', { time: briefingDateText(date), type, push: true }, ShareBriefingTodaySimple);
+  },
+};

@@ -1,0 +1,72 @@
+import { AlbumListDetail } from '../../entity/album_detail';
+import { AlbumManageListCommon } from '../../entity/album_manage_list_common';
+import { AlbumMemberListModel } from '../../entity/album_member_list_model';
+import { AlbumShareModel } from '../../entity/album_share_model';
+import { Common } from '../../entity/common';
+import { CommonCMDModel } from '../../entity/common_cmd_model';
+import { FindAlbumModel } from '../../entity/find_album_model';
+import { call } from '../callFrame';
+import { callDecodedReply } from './decodedReply';
+
+/** The group types: 2 shared (joining is an application), 3 public. */
+export type AlbumType = 2 | 3;
+
+/** Groups ("album" on the wire): content, members, the user's groups, discovery, changes. */
+export const groups = {
+  /** One page of a group's content. */
+  postAblumListDetail(id: string, page: number): Promise<AlbumListDetail> {
+    return call('/album', { id, page }, AlbumListDetail);
+  },
+
+  /** One page of a group's members; the group id goes out as an integer here. */
+  postAlbumMemberList(page: number, albumId: number): Promise<AlbumMemberListModel> {
+    return call('/album/members', { album_id: albumId, page }, AlbumMemberListModel);
+  },
+
+  /** A group's card: name, type, the user's role, invitation data. */
+  postAlbumShare(id?: string | null): Promise<AlbumShareModel> {
+    return call('/album/info', { id: id ?? null }, AlbumShareModel);
+  },
+
+  /** The groups the user created. */
+  postAlbumManageList(): Promise<AlbumManageListCommon> {
+    return call('/album/my', {}, AlbumManageListCommon);
+  },
+
+  /** The groups the user joined. */
+  postAlbumMineJoinList(): Promise<AlbumManageListCommon> {
+    return call('/album/myjoin', {}, AlbumManageListCommon);
+  },
+
+  /** One page of the group discovery list, filtered by `keyword` ("" for all). */
+  postFindAlbum(page: number, { keyword }: { keyword?: string | null } = {}): Promise<FindAlbumModel> {
+    return call('/album/recommend_album', { page, keyword: keyword ?? '' }, FindAlbumModel);
+  },
+
+  /** Search in group content; the page goes out as text and the reply comes back as decoded. */
+  postSearchAlbumContent(page: number, keyword: string): Promise<unknown> {
+    return callDecodedReply('/search/searchContentGroup', { page: String(page), keyword });
+  },
+
+  postCreateAlbum(name: string | null, intro: string | null, type: AlbumType): Promise<Common> {
+    return call('/album/add', { name, intro, type }, Common);
+  },
+
+  /** Saves all four values of a group, changed or not. */
+  postEditAlbum(name: string | null, intro: string | null, type: AlbumType, id: number): Promise<Common> {
+    return call('/album/edit', { name, intro, type, id }, Common);
+  },
+
+  postJoinAblum(albumId: string): Promise<CommonCMDModel> {
+    return call('/album/join', { album_id: albumId }, CommonCMDModel);
+  },
+
+  postAlbumQuit(albumId: string): Promise<CommonCMDModel> {
+    return call('/album/quit', { album_id: albumId }, CommonCMDModel);
+  },
+
+  /** Dissolves the groups. */
+  postAblumDel(ids: readonly string[]): Promise<Common> {
+    return call('/album/del', { ids }, Common);
+  },
+};
