@@ -1,3 +1,5 @@
+import { AppPreferences } from '../frame/AppPreferences';
+import { PreferenceKeys } from '../frame/PreferenceKeys';
 import { showModalBottomSheet } from '../frame/navigator/routes';
 import { ArticleConfig } from './ArticleConfig';
 import { InfoListview } from './share/InfoListview';
@@ -8,6 +10,10 @@ import { SharelistByFeeditem } from './share/SharelistByFeeditem';
 const scanner = () => import('../platform/QrScannerWeb').then((m) => m.qrScannerWeb);
 
 export const addingTestHooks = {
+  /** Marks the first-use guide as shown, so an add panel opens without the menu guide. */
+  async markGuideShown(): Promise<void> {
+    await (await AppPreferences.getInstance()).setBool(PreferenceKeys.isShowedGuide, true);
+  },
   qrScanner: {
     /** The text the code reader reads next; null: the user leaves the reader. */
     async scriptNextResult(text: string | null): Promise<void> {
