@@ -1,11 +1,11 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { createElement, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Hono } from 'hono';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { createSession } from '../../fake-backend/auth.ts';
+import { DEV_PHONE } from '../../fake-backend/seed.ts';
 import { DEV_SMS_CODE, createApp, type Ctx } from '../../fake-backend/server.ts';
-import { fixture, type JournalEntry } from '../../fake-backend/state.ts';
+import type { JournalEntry } from '../../fake-backend/state.ts';
 import { AlbumListDetail } from '../entity/album_detail';
 import { AlbumManageListCommon } from '../entity/album_manage_list_common';
 import { AlbumMemberListModel } from '../entity/album_member_list_model';
@@ -296,54 +296,11 @@ async function fault(f: { path: string; status?: number; body?: string; times?: 
 }
 
 async function signIn(): Promise<void> {
-  const session = createSession(ctx, '13800000000');
+  const session = createSession(ctx, DEV_PHONE);
   const prefs = await AppPreferences.getInstance();
   void prefs.setString('token', session.token);
   void prefs.setString('uid', session.uid);
   Object.assign(signedIn, session);
-}
-
-// TEMPORARY: answers, with its fixture, each path that the fake's own routes don't answer yet.
-const fixtureOf: Record<string, string> = {
-  '/index/msg': 'home_index_msg', '/index/list': 'homelist_detail', '/article/info': 'article_detail',
-  '/article/content': 'common_data', '/comment/list': 'article_note', '/comment': 'common',
-  '/praise': 'article_of_album_like', '/extend/addArticle': 'common', '/article/new': 'common',
-  '/article/del': 'common', '/article/edit': 'common', '/article/contentTag': 'article_manage_tag_list_model',
-  '/article/savetags': 'common', '/tags/search': 'article_tag_search_model', '/tags/spread': 'tag_list_spread_model',
-  '/album/myallalbums': 'article_album_search_model', '/article/sharetoalbum': 'common', '/feedback/index': 'common',
-  '/accuse/index': 'common', '/share/miniprogram': 'share_msg_model', '/share/share_content': 'share_html_model',
-  '/album': 'album_detail', '/album/members': 'album_member_list_model', '/album/info': 'album_share_model',
-  '/album/my': 'album_manage_list_common', '/album/myjoin': 'album_manage_list_common',
-  '/album/recommend_album': 'find_album_model', '/search/searchContentGroup': 'search_album_content',
-  '/album/add': 'common', '/album/edit': 'common', '/album/join': 'common_cmd_model', '/album/quit': 'common_cmd_model',
-  '/album/del': 'common', '/brief_article/add': 'briefing_submit_back_info_model',
-  '/brief_article/edit': 'briefing_submit_back_info_model', '/brief_article/info': 'briefing_model',
-  '/brief_article/del': 'common', '/share/share_brief': 'share_msg_model', '/share/add_brief_url': 'common',
-  '/index/briefing': 'briefing_today_simple', '/share/share_briefing': 'share_briefing_today_simple', '/sms': 'common',
-  '/otherlogin': 'user_info', '/bindwx': 'bind_we_chat_success_model', '/unbindwx': 'common', '/avatar': 'common',
-  '/nickname': 'common', '/version': 'app_version_model', '/push/token': 'common', '/push/info': 'push_set_model',
-  '/noticemsg/unread': 'noticemsg_number', '/noticemsg': 'notic_massage', '/noticemsg/read': 'common',
-  '/album/joinaudit': 'common', '/search': 'search_data', '/search/new_search': 'composite_search',
-  '/search/searchContentMy': 'search_my_collection', '/searchlog': 'search_history',
-  '/subscribe/subscribe_list': 'subscribe_list_model', '/subscribe/subscribe_info': 'subscribe_info_model',
-  '/subscribe/text_to_tag': 'input_text_to_tag', '/subscribe/subscribe_save': 'common',
-  '/recommend/find': 'subscribe_list_model', '/recommend/save': 'common', '/extend/list': 'extend_app_list',
-  '/weibo/type': 'undertakes_weibo_config',
-};
-
-function answerMissingPaths(app: Hono): void {
-  app.post('/mobilelogin', async (c) => {
-    const body = (await c.req.json()) as { mobile: string; code: string };
-    if (body.code !== DEV_SMS_CODE) return c.json({ code: 0, msg: '验证码错误' });
-    const session = createSession(ctx, body.mobile);
-    const card = fixture<{ data: Record<string, unknown> }>('user_info');
-    Object.assign(card.data, { uid: session.uid, token: session.token, phone: body.mobile });
-    return c.json(card);
-  });
-  app.post('*', (c) => {
-    const name = fixtureOf[c.req.path];
-    return name ? c.json(fixture(name)) : c.notFound();
-  });
 }
 
 function readAs(reads: Reads, replyText: string): unknown {
@@ -357,7 +314,6 @@ function readAs(reads: Reads, replyText: string): unknown {
 beforeAll(async () => {
   const fake = createApp();
   ctx = fake.ctx;
-  answerMissingPaths(fake.app);
   server = await new Promise<ServerType>((resolve) => {
     const s = serve(
       {
@@ -445,7 +401,7 @@ function collect<T extends object>(bus: EventBus, type: EventClass<T>): T[] {
 
 /** Lets asynchronous event delivery and background work settle. */
 function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 20));
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 const envelopeText = (value: unknown) => JSON.stringify(value);

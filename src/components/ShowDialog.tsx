@@ -166,8 +166,8 @@ export class ShowDialog {
           label: '删除',
           onPress: () => {
             onCancel();
-            // The discard action may itself have closed this dialog (it closes the topmost
-            // route); what is topmost now is the editor, which this close then takes down.
+            // Closes the topmost route. The editors' discard closes the topmost route too, which
+            // is this dialog, so this one then takes the editor down: left without saving.
             navigator.pop();
           },
         },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bootToHome, journal, type JournalEntry } from './helpers';
+import { API, bootToHome, journal, type JournalEntry } from './helpers';
 
 /** Boots to the home route and waits for the components' test hooks. */
 export async function bootWithComponents(page: Page): Promise<void> {
@@ -40,3 +40,14 @@ export async function posts(page: Page, path: string): Promise<unknown[]> {
 export const dialogButtons = '.tn-route[data-top="true"] .tn-alert-button';
 
 export const reply = (code: number, msg: string, data?: unknown) => JSON.stringify(data === undefined ? { code, msg } : { code, msg, data });
+
+/** Signs a phone number in on the fake backend and hands the app its token, as a sign-in would. */
+export async function signIn(page: Page, phone = '13800000001'): Promise<void> {
+  const r = await page.request.post(`${API}/mobilelogin`, { data: { mobile: phone, code: '1234' } });
+  const { data } = (await r.json()) as { data: { token: string; uid: string } };
+  await page.evaluate(async ({ token, uid }) => {
+    const prefs = (window as unknown as { __tn: { preferences: { setString(k: string, v: string): Promise<boolean> } } }).__tn.preferences;
+    await prefs.setString('token', token);
+    await prefs.setString('uid', uid);
+  }, data);
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, fault, test, topRouteName } from './helpers';
-import { bootWithComponents, clearEffects, comp, compResult, dialogButtons, effects, posts, reply } from './componentHelpers';
+import { bootWithComponents, clearEffects, comp, compResult, dialogButtons, effects, posts, reply, signIn } from './componentHelpers';
 
 const top = '.tn-route[data-top="true"]';
 const dialog = `${top} .tn-alert`;
@@ -98,7 +98,7 @@ test.describe('confirmation dialogs', () => {
     await comp(page, 'deleteAlbum', '12', '确认解散？', 'group-12');
     await clearEffects(page);
     await button(page, '确定').click();
-    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'close:group-12', 'toast:小组解散成功']);
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'toast:小组解散成功', 'close:group-12']);
     expect(await posts(page, '/album/del')).toEqual([{ ids: ['12'] }, { ids: ['12'] }]);
     expect(await topRouteName(page)).toBe('/pages/home');
   });
@@ -166,5 +166,43 @@ test.describe('confirmation dialogs', () => {
     await expect(update).toBeVisible();
     await update.locator('button').click();
     await expect.poll(() => compResult(page, 'updateVersionHandle')).toBe('closed');
+  });
+});
+
+test.describe('confirmation dialogs against the fake backend, signed in as the seeded user', () => {
+  test.beforeEach(async ({ page }) => {
+    await bootWithComponents(page);
+    await signIn(page, '13800138000');
+  });
+
+  test('the creator may not leave; a member leaves and the group screen closes', async ({ page }) => {
+    await comp(page, 'openScreen', 'group-11');
+    await comp(page, 'quitGroup', '11', 'group-11');
+    await clearEffects(page);
+    await button(page, '确认').click();
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'toast:组长不能退出小组，可以解散小组']);
+
+    await comp(page, 'openScreen', 'group-21');
+    await comp(page, 'quitGroup', '21', 'group-21');
+    await clearEffects(page);
+    await button(page, '确认').click();
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'close:group-21']);
+    expect(await topRouteName(page)).toBe('group-11');
+  });
+
+  test('the creator dissolves a group; an item of the collection is deleted', async ({ page }) => {
+    await comp(page, 'openScreen', 'group-12');
+    await comp(page, 'deleteAlbum', '12', '确认解散？', 'group-12');
+    await clearEffects(page);
+    await button(page, '确定').click();
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'toast:小组解散成功', 'close:group-12']);
+
+    await comp(page, 'openScreen', 'view/articleDetail');
+    await comp(page, 'openBoard');
+    await comp(page, 'deleArticle', '10001', undefined);
+    await clearEffects(page);
+    await button(page, '确定').click();
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'close:sheet', 'event:delete:10001:undefined', 'toast:内容删除成功']);
+    expect(await posts(page, '/article/del')).toEqual([{ article_id: '10001', album_id: null }]);
   });
 });

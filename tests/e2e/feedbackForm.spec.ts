@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, fault, test, topRouteName } from './helpers';
-import { bootWithComponents, clearEffects, comp, compResult, effects, posts, reply } from './componentHelpers';
+import { bootWithComponents, clearEffects, comp, compResult, effects, posts, reply, signIn } from './componentHelpers';
 
 const top = '.tn-route[data-top="true"]';
 const FEEDBACK = ['标题不通顺、错误', '摘要缺失、冗余', '摘要与原文中心思想不符', '标签分类错误'];
@@ -74,5 +74,14 @@ test.describe('feedback and report form', () => {
     await page.goBack();
     await expect.poll(() => effects(page)).toEqual([`close:${path}`, 'close:dialog']);
     expect(await topRouteName(page)).toBe('detail');
+  });
+
+  test('signed in, the fake backend takes the feedback', async ({ page }) => {
+    await signIn(page, '13800138000');
+    await comp(page, 'askedToLead', '10001');
+    await row(page, FEEDBACK[3]).click();
+    await clearEffects(page);
+    await submit(page).click();
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'toast:提交成功,感谢您的反馈']);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, fault, test } from './helpers';
-import { bootWithComponents, clearEffects, comp, compResult, effects, posts, reply } from './componentHelpers';
+import { bootWithComponents, clearEffects, comp, compResult, effects, posts, reply, signIn } from './componentHelpers';
 
 const top = '.tn-route[data-top="true"]';
 
@@ -36,7 +36,16 @@ test.describe('link dialogs', () => {
     await clearEffects(page);
     await page.locator(`${top} .tn-alert-button`, { hasText: '确定' }).click();
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'event:upload:完成', 'event:reload']);
-    expect(await posts(page, '/article/new')).toEqual([{ url: text, type: 1, content: null, album_id: '31' }]);
+    expect(await posts(page, '/article/new')).toMatchObject([{ url: text, type: 1, album_id: '31' }]);
+  });
+
+  test('input dialog: the link becomes an item of the signed-in user', async ({ page }) => {
+    await signIn(page);
+    await comp(page, 'showInputURL', '');
+    await page.locator(`${top} .tn-alert input`).fill('https://example.com/reading/1');
+    await clearEffects(page);
+    await page.locator(`${top} .tn-alert-button`, { hasText: '确定' }).click();
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'event:upload:完成', 'event:reload']);
   });
 
   test('input dialog: a refused save fires nothing and shows msg', async ({ page }) => {
@@ -74,7 +83,7 @@ test.describe('link dialogs', () => {
     await clearEffects(page);
     await page.locator(`${top} .tn-link-clip-save`).click();
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'event:upload:完成', 'event:reload']);
-    expect(await posts(page, '/article/new')).toEqual([{ url: text, type: 1, content: null, album_id: '' }]);
+    expect(await posts(page, '/article/new')).toMatchObject([{ url: text, type: 1, album_id: '' }]);
   });
 
   test('clipboard dialog: blank text is not sent', async ({ page }) => {

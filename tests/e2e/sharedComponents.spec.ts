@@ -18,6 +18,7 @@ test.describe('bottom input sheet', () => {
 
     await comp(page, 'bottomSheetInput');
     await expect(page.locator(`${top} .tn-bsi-field`)).toHaveAttribute('placeholder', '输入一个你想提取摘要的链接');
+    await expect(page.locator(`${top} .tn-bsi-field`)).toBeFocused();
     await page.keyboard.type('想法');
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
@@ -27,6 +28,7 @@ test.describe('bottom input sheet', () => {
 
   test('input stops at 50 characters; the action key adds nothing; 完成 hands back the text', async ({ page }) => {
     await comp(page, 'bottomSheetInput', '记录你的想法');
+    await expect(page.locator(`${top} .tn-bsi-field`)).toBeFocused();
     await page.keyboard.type('好'.repeat(49) + '多余');
     await page.keyboard.press('Enter');
     await expect(page.locator(`${top} .tn-bsi-field`)).toHaveValue('好'.repeat(49) + '多');
@@ -38,6 +40,7 @@ test.describe('bottom input sheet', () => {
 
   test('a tap outside, the back key and a swipe down close it without calling back', async ({ page }) => {
     await comp(page, 'bottomSheetInput', '记录你的想法');
+    await expect(page.locator(`${top} .tn-bsi-field`)).toBeFocused();
     await page.keyboard.type('不会发出');
     await page.mouse.click(10, 10);
     await expect(page.locator('.tn-bsi')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Toast as NativeToast } from '@capacitor/toast';
 import { BehaviorSubject } from 'rxjs';
 
@@ -30,5 +31,10 @@ export function dismissToast(id: number): void {
 
 /** The platform's own toast (a short native message). */
 export function showNativeToast(text: string, position: 'center' | 'bottom' | 'top' = 'bottom'): void {
+  // A browser has no platform toast: the overlay toast stands in.
+  if (!Capacitor.isNativePlatform()) {
+    showToast(text, { position });
+    return;
+  }
   NativeToast.show({ text, position, duration: 'short' }).catch(() => showToast(text, { position }));
 }
