@@ -19,9 +19,6 @@ export const addingTestHooks = {
     async scriptNextResult(text: string | null): Promise<void> {
       (await scanner()).scriptNextResult(text);
     },
-    async scanning(): Promise<boolean> {
-      return (await scanner()).scanning;
-    },
   },
   /** Opens a feed row's share sheet (the "listShare" board) wired to the list-row share actions. */
   openRowShare(id: string): void {

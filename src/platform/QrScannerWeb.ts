@@ -29,16 +29,6 @@ export class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
     else this.queued.push(result);
   }
 
-  /** True while a run waits for a code. */
-  get scanning(): boolean {
-    return this.waiting !== undefined;
-  }
-
-  reset(): void {
-    this.queued = [];
-    this.finish({});
-  }
-
   private finish(result: QrScanResult): void {
     const w = this.waiting;
     this.waiting = undefined;

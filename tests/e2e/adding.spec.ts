@@ -1,41 +1,51 @@
 import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
 import { DEV_PHONE } from '../../fake-backend/seed.ts';
-import { bootWithComponents, clearEffects, comp, effects, posts } from './componentHelpers';
+import { clearEffects, comp, effects, posts } from './componentHelpers';
 import { API, expect, journal, test, topRouteName } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const board = (page: Page) => page.locator('.tn-add-board');
 const cell = (page: Page, label: string) => page.locator(`${top} .tn-add-cell`).filter({ has: page.getByText(label, { exact: true }) });
 
-type Hooks = {
-  markGuideShown(): Promise<void>;
-  openRowShare(id: string): void;
-  qrScanner: { scriptNextResult(text: string | null): Promise<void> };
-  zqUmeng: { calls(): Promise<{ method: string; args?: Record<string, unknown> }[]>; clearCalls(): Promise<void> };
-  preferences: { setString(key: string, value: string | null): Promise<boolean> };
-  navigator: { pop(): boolean };
-};
-const hooks = <T,>(page: Page, run: (h: Hooks, arg: T) => unknown, arg: T) =>
-  page.evaluate(([source, a]) => new Function('h', 'a', `return (${source})(h, a)`)((window as unknown as { __tn: Hooks }).__tn, a), [run.toString(), arg] as const);
+/** Calls a hook of window.__tn by its dotted name ("qrScanner.scriptNextResult"). */
+async function hook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, a]) => {
+      const parts = (n as string).split('.');
+      const method = parts.pop()!;
+      let owner = (window as unknown as { __tn: Record<string, unknown> }).__tn;
+      for (const p of parts) owner = owner[p] as Record<string, unknown>;
+      return (owner[method] as (...x: unknown[]) => unknown).call(owner, ...(a as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
 
-/** Signs the seeded user in on the backend and stores the sign-in as the app keeps it. */
-async function signIn(page: Page): Promise<string> {
+let token = '';
+
+/** Signs the seeded user in on the backend, stores that sign-in in the app and lets the splash hand over to the home shell. */
+async function bootSignedIn(page: Page): Promise<void> {
   const r = await page.request.post(`${API}/mobilelogin`, { data: { mobile: DEV_PHONE, code: DEV_SMS_CODE } });
   const { data } = (await r.json()) as { data: { token: string; uid: string } };
-  await hooks(page, async (h, d) => {
-    await h.preferences.setString('token', d.token);
-    await h.preferences.setString('uid', d.uid);
-  }, data);
-  return data.token;
+  token = data.token;
+  await page.clock.install();
+  await page.goto('/?noanim=1');
+  await page.waitForFunction(() => typeof (window as unknown as { __tn?: { components?: unknown } }).__tn?.components === 'object');
+  await hook(page, 'preferences.setString', 'token', data.token);
+  await hook(page, 'preferences.setString', 'uid', data.uid);
+  await page.clock.runFor(3100);
+  await expect(page.locator(top)).toHaveAttribute('data-route-name', '/pages/home');
+  await page.clock.resume();
 }
 
 /** The backend's answer to a call, asked as the signed-in user. */
-async function ask(page: Page, token: string, path: string, body: unknown): Promise<{ data: Record<string, unknown> }> {
+async function ask(page: Page, path: string, body: unknown): Promise<{ data: Record<string, unknown> }> {
   const r = await page.request.post(`${API}${path}`, { headers: { CLIENT: JSON.stringify({ token }) }, data: body });
   return (await r.json()) as { data: Record<string, unknown> };
 }
 
+/** The add board for the own collection (as the home shell opens it) or for a group (as the group screen does). */
 async function openBoard(page: Page, albumId?: string) {
   await comp(page, 'openAddBoard', albumId, albumId !== undefined);
   await expect(board(page)).toBeVisible();
@@ -47,7 +57,7 @@ const PNG = Buffer.from(
 );
 
 test.describe('add panel', () => {
-  test.beforeEach(async ({ page }) => bootWithComponents(page));
+  test.beforeEach(async ({ page }) => bootSignedIn(page));
 
   test('the first panel shows the menu guide over link, screenshot and book page; a group panel passes over the briefing', async ({ page }) => {
     await openBoard(page, '11');
@@ -72,7 +82,7 @@ test.describe('add panel', () => {
   });
 
   test('the home board: seven entries over the close strip; the strip closes the board', async ({ page }) => {
-    await hooks(page, (h) => h.markGuideShown(), null);
+    await hook(page, 'markGuideShown');
     await openBoard(page);
     await expect(page.locator(`${top} .tn-add-cell-label`)).toHaveText(['链接', '截图OCR', '拍书笔记', '扫描二维码', '笔记', '写简报', '文件']);
     const panel = (await page.locator(`${top} .tn-add-panel`).boundingBox())!;
@@ -86,9 +96,8 @@ test.describe('add panel', () => {
     await expect(board(page)).toHaveCount(0);
   });
 
-  test('链接: the board closes, the link dialog saves the link into the own collection and the lists are told', async ({ page }) => {
-    await signIn(page);
-    await hooks(page, (h) => h.markGuideShown(), null);
+  test('链接: the board closes, the dialog saves the link into the own collection and the lists are told', async ({ page }) => {
+    await hook(page, 'markGuideShown');
     await openBoard(page);
     await clearEffects(page);
     await cell(page, '链接').click();
@@ -107,8 +116,7 @@ test.describe('add panel', () => {
     ['拍书笔记', '11'],
   ] as const) {
     test(`${label}${albumId ? ' in a group' : ''}: the picked image goes to the cloud store, then becomes an image item`, async ({ page }) => {
-      await signIn(page);
-      await hooks(page, (h) => h.markGuideShown(), null);
+      await hook(page, 'markGuideShown');
       await openBoard(page, albumId);
       await clearEffects(page);
       const chooser = page.waitForEvent('filechooser');
@@ -128,10 +136,9 @@ test.describe('add panel', () => {
   }
 
   test('扫描二维码: the scanner opens over the board; a group code, a link, other text and no scan each do their thing', async ({ page }) => {
-    const token = await signIn(page);
-    await hooks(page, (h) => h.markGuideShown(), null);
+    await hook(page, 'markGuideShown');
     await openBoard(page);
-    const group = (await ask(page, token, '/album/info', { id: '11' })).data.data_list as { name: string; type: number; role: number };
+    const group = (await ask(page, '/album/info', { id: '11' })).data.data_list as { name: string; type: number; role: number };
     const cases: [string | null, string | null][] = [
       [`${API}/album/share?id=11`, `/view/albumDetail?albumId=11&albumName=${encodeURIComponent(group.name)}&albumType=${group.type}&albumRole=${group.role}`],
       ['https://example.com/a?b=1&c=中', `/view/webview?webviewUrl=${encodeURIComponent('https://example.com/a?b=1&c=%E4%B8%AD')}`],
@@ -144,10 +151,10 @@ test.describe('add panel', () => {
       await cell(page, '扫描二维码').click();
       await expect.poll(() => topRouteName(page)).toBe('ScanQRCodeView');
       await expect(page.locator(`${top} .tn-scanner-standin`)).toBeVisible();
-      await hooks(page, (h, t) => h.qrScanner.scriptNextResult(t), text);
+      await hook(page, 'qrScanner.scriptNextResult', text);
       if (opens) {
         await expect.poll(() => topRouteName(page)).toBe(opens);
-        await hooks(page, (h) => h.navigator.pop(), null);
+        await hook(page, 'navigator.pop');
       } else if (text) {
         await expect.poll(() => effects(page)).toContain('toast:不是标准链接呀( ⊙ o ⊙ )！');
       }
@@ -158,17 +165,17 @@ test.describe('add panel', () => {
   });
 
   test('笔记, 写简报 and 文件 open their screens as the entries say', async ({ page }) => {
-    await hooks(page, (h) => h.markGuideShown(), null);
+    await hook(page, 'markGuideShown');
     await openBoard(page);
     await cell(page, '写简报').click();
     await expect(page.locator(`${top} .tn-not-built`)).toContainText('写简报');
-    await hooks(page, (h) => h.navigator.pop(), null);
+    await hook(page, 'navigator.pop');
     await expect(page.locator(`${top} .tn-add-board`)).toBeVisible();
 
     await cell(page, '笔记').click();
     await expect.poll(() => topRouteName(page)).toBe('view/notesEdit?fromByWho=addActicle&albumId=');
     await expect(board(page)).toHaveCount(1);
-    await hooks(page, (h) => h.navigator.pop(), null);
+    await hook(page, 'navigator.pop');
     await expect(board(page)).toHaveCount(0);
 
     await openBoard(page, '11');
@@ -179,22 +186,21 @@ test.describe('add panel', () => {
 });
 
 test.describe('list-row share actions', () => {
-  test.beforeEach(async ({ page }) => bootWithComponents(page));
+  test.beforeEach(async ({ page }) => bootSignedIn(page));
 
-  test('each entry calls its share with the exact bridge method and map, and the sheet closes when it should', async ({ page }) => {
-    const token = await signIn(page);
+  test('each entry of a row share board calls its share with the exact bridge method and map, and the sheet closes when it should', async ({ page }) => {
     const ID = '11001';
-    const card = (await ask(page, token, '/share/miniprogram', { album_id: null, article_id: ID, type: 2 })).data;
-    const web = (await ask(page, token, '/share/share_content', { id: ID })).data;
-    const picture = (await ask(page, token, '/share/miniprogram', { album_id: null, article_id: ID, type: 1 })).data;
+    const card = (await ask(page, '/share/miniprogram', { album_id: null, article_id: ID, type: 2 })).data;
+    const web = (await ask(page, '/share/share_content', { id: ID })).data;
+    const picture = (await ask(page, '/share/miniprogram', { album_id: null, article_id: ID, type: 1 })).data;
     const sheet = page.locator(`.tn-info-listview`);
     const entry = (label: string) => sheet.locator('.tn-share-cell', { hasText: label });
-    const shares = async () => (await hooks(page, (h) => h.zqUmeng.calls(), null) as { method: string }[]).filter((c) => c.method.startsWith('share'));
+    const shares = async () => ((await hook(page, 'zqUmeng.calls')) as { method: string }[]).filter((c) => c.method.startsWith('share'));
     const open = async () => {
-      await hooks(page, (h, id) => h.openRowShare(id), ID);
+      await hook(page, 'openRowShare', ID);
       await expect(sheet).toBeVisible();
     };
-    await hooks(page, (h) => h.zqUmeng.clearCalls(), null);
+    await hook(page, 'zqUmeng.clearCalls');
 
     await open();
     await entry('微信').click();
@@ -215,14 +221,14 @@ test.describe('list-row share actions', () => {
     await open();
     await entry('生成图片').click();
     await expect.poll(() => topRouteName(page)).toBe(`view/inspectShareImage?imageUrl=${encodeURIComponent(String(picture.icon))}`);
-    await hooks(page, (h) => h.navigator.pop(), null);
+    await hook(page, 'navigator.pop');
     await expect.poll(() => topRouteName(page)).toBe('/pages/home');
     await expect(sheet).toHaveCount(0);
 
     await open();
     await entry('分享小组').click();
     await expect.poll(() => topRouteName(page)).toBe(`view/articleDetailAlbumManager?articleID=${ID}`);
-    await hooks(page, (h) => h.navigator.pop(), null);
+    await hook(page, 'navigator.pop');
     await expect.poll(() => topRouteName(page)).toBe('/pages/home');
     await expect(sheet).toHaveCount(0);
     expect(await shares()).toHaveLength(2);
