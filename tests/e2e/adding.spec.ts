@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
 import { DEV_PHONE } from '../../fake-backend/seed.ts';
 import { clearEffects, comp, effects, posts } from './componentHelpers';
-import { API, expect, journal, test, topRouteName } from './helpers';
+import { API, expect, fault, journal, test, topRouteName } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const board = (page: Page) => page.locator('.tn-add-board');
@@ -134,6 +134,19 @@ test.describe('add panel', () => {
       expect((await page.request.get(added.url)).ok()).toBe(true);
     });
   }
+
+  test('a refused save after the upload shows its message and no "完成"', async ({ page }) => {
+    await fault(page, { path: '/article/new', body: JSON.stringify({ code: 0, msg: '图片保存失败' }), times: 1 });
+    await hook(page, 'markGuideShown');
+    await openBoard(page);
+    await clearEffects(page);
+    const chooser = page.waitForEvent('filechooser');
+    await cell(page, '截图OCR').click();
+    await (await chooser).setFiles({ name: 'shot.jpg', mimeType: 'image/jpeg', buffer: PNG });
+    await expect.poll(() => effects(page)).toContain('toast:图片保存失败');
+    expect((await effects(page)).filter((e) => e.startsWith('event:'))).toEqual(['event:upload:上传']);
+    expect(await posts(page, '/article/new')).toHaveLength(1);
+  });
 
   test('扫描二维码: the scanner opens over the board; a group code, a link, other text and no scan each do their thing', async ({ page }) => {
     await hook(page, 'markGuideShown');
