@@ -35,10 +35,11 @@ export function createApp(): { app: Hono; ctx: Ctx; reset(): void } {
     }),
   );
 
-  // Journal and fault switches, for every path but the control ones.
+  // Journal and fault switches, for every path but the control ones (test-only paths under
+  // "/__test" are journalled like backend paths).
   app.use('*', async (c, next) => {
     const path = c.req.path;
-    if (path.startsWith('/__') && !path.startsWith('/__store')) return next();
+    if (path.startsWith('/__') && !path.startsWith('/__store') && !path.startsWith('/__test')) return next();
     if (c.req.method === 'OPTIONS') return next();
     const clientRaw = c.req.header('CLIENT') ?? null;
     let client: unknown = null;

@@ -1,11 +1,13 @@
 // Browser-test hooks of every layer, installed on window.__tn outside the store build.
 import { installTestHooks, testHooks } from './frame/testHooks';
 import { componentTestHooks, startComponentLog } from './components/componentTestHooks';
+import { listTestHooks } from './components/listTestHooks';
 import { addingTestHooks } from './feeds/addingTestHooks';
+import { cardsTestHooks } from './feeds/cardsTestHooks';
 import { feedsTestHooks } from './feeds/feedsTestHooks';
 
 export function install(): void {
   startComponentLog();
-  Object.assign(testHooks, feedsTestHooks, addingTestHooks, { components: componentTestHooks });
+  Object.assign(testHooks, feedsTestHooks, listTestHooks, cardsTestHooks, addingTestHooks, { components: componentTestHooks });
   installTestHooks();
 }

@@ -8,6 +8,7 @@ import { registerGroups } from './groups.ts';
 import { registerHome } from './home.ts';
 import { registerSearch } from './search.ts';
 import { registerTags } from './tags.ts';
+import { registerTestList } from './testlist.ts';
 import { registerUploads } from './uploads.ts';
 import { registerUserCard } from './userCard.ts';
 
@@ -25,4 +26,5 @@ export const routeFamilies: RouteFamily[] = [
   registerBriefings,
   registerAccount,
   registerSearch,
+  registerTestList,
 ];

@@ -201,7 +201,7 @@ const cases: Case[] = [
     call: (s) => s.postLogin('13800000000', DEV_SMS_CODE, 'null', { accessToken: 'null', openId: 'o-nullx' }),
     path: '/mobilelogin',
     body: { mobile: '13800000000', code: DEV_SMS_CODE, invite_code: '', access_token: '', openid: 'o-nullx' },
-    reads: 'nothing',
+    reads: UserInfo,
   },
   {
     op: 'postLogin',
@@ -209,7 +209,7 @@ const cases: Case[] = [
     call: (s) => s.postLogin('13800000000', DEV_SMS_CODE, ''),
     path: '/mobilelogin',
     body: { mobile: '13800000000', code: DEV_SMS_CODE, invite_code: '', access_token: '', openid: '' },
-    reads: 'nothing',
+    reads: UserInfo,
   },
   { op: 'postPlatformWxLogin', call: (s) => s.postPlatformWxLogin('wx-access', null), path: '/otherlogin', body: { access_token: 'wx-access', openid: null }, reads: UserInfo },
   { op: 'postBindWx', call: (s) => s.postBindWx('wx-access', 'wx-open'), path: '/bindwx', body: { access_token: 'wx-access', openid: 'wx-open' }, reads: BindWeChatSuccessModel },

@@ -115,7 +115,8 @@ export const Routes = {
     define(router, R.home, 'HomeTab');
     define(router, R.searchController, 'SearchController');
     define(router, R.loginPart, 'LoginPart');
-    define(router, R.loginPartVerificationCode, 'LoginPartVerificationCode', ['phoneNumer', 'wxAccessToken', 'wxOpenID']);
+    // Only the phone number comes by path; WeChat's values are handed to the screen directly.
+    define(router, R.loginPartVerificationCode, 'LoginPartVerificationCode', ['phoneNumer']);
     define(router, R.updateFileController, 'UpdateFileController', ['albumId']);
     // A second definition of the same path; the first one serves.
     define(router, R.homelistDtail, 'HomelistDetail', ['brief_id', 'id']);

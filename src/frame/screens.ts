@@ -15,7 +15,6 @@ function notBuilt(title: string): Screen {
 function load(loader: () => Promise<{ default: ComponentType<any> }>): Screen {
   return lazy(loader) as Screen;
 }
-void load;
 
 export const screens = {
   ShareAppView: notBuilt('推荐给好友'),
@@ -33,8 +32,8 @@ export const screens = {
   SearchResultController: notBuilt('搜索结果'),
   HomeTab: notBuilt('首页'),
   SearchController: notBuilt('搜索'),
-  LoginPart: notBuilt('登录'),
-  LoginPartVerificationCode: notBuilt('验证码'),
+  LoginPart: load(() => import('../account/LoginPart')),
+  LoginPartVerificationCode: load(() => import('../account/LoginPartVerificationCode')),
   UpdateFileController: notBuilt('上传文件'),
   AlbumDetail: notBuilt('专辑'),
   AlbumDetailTab: notBuilt('管理专辑'),

@@ -2,6 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { useState } from 'react';
 import { navigator } from './navigator/NavigatorController';
 import { showDialog, showModalBottomSheet, TransparentRoute, pushScreen } from './navigator/routes';
+import { LoginGuideView } from './LoginGuideView';
 import { setAnimationScale } from './navigator/transitions';
 import { push, Routes, replaceAllWithHome, popToHome, openExternalRoute } from './Routes';
 import { showToast } from './toast/toast';
@@ -53,6 +54,7 @@ export const testHooks = {
   zqUmeng: zqUmengTestHooks,
   cache: cacheTestHooks,
   preferences: preferencesTestHooks,
+  loginGuideView: LoginGuideView,
   Routes,
   results,
   push(path: string, key = path) {

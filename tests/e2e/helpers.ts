@@ -38,9 +38,19 @@ export async function topRouteName(page: Page): Promise<string | null> {
 
 export { expect };
 
+/**
+ * Fake timers that move only when the test moves them: an installed clock
+ * otherwise keeps flowing with real time, which a loaded machine stretches.
+ */
+export async function installPausedClock(page: Page): Promise<void> {
+  const t0 = Date.now();
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0 + 1);
+}
+
 /** Opens the app and lets the splash hand over to the home route. */
 export async function bootToHome(page: Page, query = '?noanim=1'): Promise<void> {
-  await page.clock.install();
+  await installPausedClock(page);
   await page.goto(`/${query}`);
   await expect(page.locator('.tn-launch')).toBeVisible();
   await page.clock.runFor(3100);

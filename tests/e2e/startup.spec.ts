@@ -1,7 +1,7 @@
-import { expect, journal, test } from './helpers';
+import { expect, installPausedClock, journal, test } from './helpers';
 
 test('a cold start shows the splash at once and reaches the home route after three seconds', async ({ page }) => {
-  await page.clock.install();
+  await installPausedClock(page);
   await page.goto('/');
   const top = page.locator('.tn-route[data-top="true"]');
   await expect(top).toHaveAttribute('data-route-name', '/');

@@ -46,14 +46,14 @@ export const account = {
   /**
    * Signs in with a text code (finishing a WeChat sign-in when the WeChat values are given). On
    * success the sign-in is stored and a new home shell becomes the only screen; otherwise nothing
-   * happens.
+   * happens here. The reply is handed back so that the screen can say why a code was refused.
    */
   async postLogin(
     phoneNum: string,
     verifyCode: string,
     inviteCode: string | null,
     { accessToken, openId }: { accessToken?: string | null; openId?: string | null } = {},
-  ): Promise<void> {
+  ): Promise<UserInfo> {
     const reply = await call(
       '/mobilelogin',
       {
@@ -65,11 +65,12 @@ export const account = {
       },
       UserInfo,
     );
-    if (reply.code !== 1) return;
+    if (reply.code !== 1) return reply;
     // The home shell opens at once; the stored state follows.
     new Login().saveUserInfo(reply).catch((error: unknown) => console.warn('sign-in: could not store', error));
     Constants.eventBus.fire(new HomePageRefresh('refresh_home'));
     replaceAllWithHome();
+    return reply;
   },
 
   /**

@@ -1,0 +1,193 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { AppService } from '../client/AppService';
+import { namesSignedInUser } from '../client/service/account';
+import { settings } from '../client/settings';
+import type { UserInfo } from '../entity/user_info';
+import { Constants } from '../frame/events/Constants';
+import { HomePageRefresh } from '../frame/events/HomePageRefresh';
+import { Login } from '../frame/Login';
+import { LoginGuideView } from '../frame/LoginGuideView';
+import { useWillPop } from '../frame/navigator/RouteContext';
+import { pushScreen, showDialog } from '../frame/navigator/routes';
+import { push, replaceAllWithHome, Routes } from '../frame/Routes';
+import { showToast } from '../frame/toast/toast';
+import { ZqUmeng } from '../frame/ZqUmeng';
+import { AgreementDialog } from './AgreementDialog';
+import { asset } from './asset';
+import { DigitField } from './DigitField';
+import { LoginPartVerificationCode } from './LoginPartVerificationCode';
+import { blurFocusOutsideControls, closeKeyboard } from './keyboard';
+import './login.css';
+
+export const PHONE_NUMBER_LENGTH = 11;
+
+export const policyPaths = {
+  registration: '/policy/reg/v1/',
+  privacy: '/policy/privacy/v1/',
+} as const;
+
+export interface LoginPartProps {
+  /** WeChat has answered for an account that still needs a phone number. */
+  bindMode?: boolean;
+  wxAccessToken?: string;
+  wxOpenID?: string;
+}
+
+interface WechatCredentials {
+  accessToken?: string;
+  openid?: string;
+}
+
+function textOrAbsent(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function openPolicy(path: string): void {
+  const url = `${settings.policyHost}${path}`;
+  void push(`${Routes.webview}?webviewUrl=${encodeURIComponent(url)}&title=`);
+}
+
+/** Opens the text-code page. WeChat's values go along as arguments, never in the route's text. */
+function openVerificationCode(phoneNumer: string, wx: WechatCredentials): void {
+  void pushScreen(
+    <LoginPartVerificationCode phoneNumer={phoneNumer} wxAccessToken={wx.accessToken} wxOpenID={wx.openid} />,
+    'native',
+    `${Routes.loginPartVerificationCode}?phoneNumer=${encodeURIComponent(phoneNumer)}`,
+  );
+}
+
+/** The phone-number sign-in, also the place where a WeChat sign-in starts. */
+export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOpenID }: LoginPartProps) {
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [bindMode, setBindMode] = useState(bindModeGiven);
+  const wx = useRef<WechatCredentials>({ accessToken: wxAccessToken, openid: wxOpenID });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // The prompt is over: a later refusal (an expired token) may ask again.
+      LoginGuideView.isLogin = false;
+    };
+  }, []);
+
+  // Back leaves the app instead of uncovering the screen that needed a sign-in; a browser has
+  // nothing to leave, so the page just stays.
+  useWillPop(() => {
+    if (Capacitor.isNativePlatform()) App.exitApp().catch(() => {});
+    return false;
+  });
+
+  const canGoOn = phoneNumber.length === PHONE_NUMBER_LENGTH;
+
+  const onNext = async () => {
+    closeKeyboard();
+    if (!canGoOn) return;
+    const number = phoneNumber;
+    if (!agreed) {
+      const ok = await showDialog<boolean>(<AgreementDialog />, { barrierDismissible: false });
+      if (ok !== true || !mounted.current) return;
+      setAgreed(true);
+    }
+    openVerificationCode(number, wx.current);
+  };
+
+  const signInWithWechat = async () => {
+    // Hiding the WeChat entry first also keeps a second tap from starting a second sign-in.
+    setBindMode(true);
+    let answer;
+    try {
+      answer = await ZqUmeng.loginPlatformTypeWechat();
+    } catch (error) {
+      console.warn('wechat: no authorisation', error instanceof Error ? error.message : error);
+      return;
+    }
+    if (!answer) return;
+    const credentials = { accessToken: textOrAbsent(answer.accessToken), openid: textOrAbsent(answer.openid) };
+    wx.current = credentials;
+
+    let reply: UserInfo;
+    try {
+      reply = await new AppService().postPlatformWxLogin(credentials.accessToken ?? null, credentials.openid ?? null);
+    } catch {
+      return; // the client's central error handling has spoken
+    }
+    if (!mounted.current) return;
+    if (reply.code !== 1) {
+      if (reply.msg) showToast(reply.msg);
+      return;
+    }
+    // No user yet: the WeChat account is bound through the text-code sign-in.
+    if (!namesSignedInUser(reply)) return;
+
+    new Login().saveUserInfo(reply).catch((error: unknown) => console.warn('sign-in: could not store', error));
+    Constants.eventBus.fire(new HomePageRefresh('refresh_home'));
+    replaceAllWithHome();
+  };
+
+  return (
+    <div className="tn-login" onClick={blurFocusOutsideControls}>
+      <h1 className="tn-login-title">{bindMode ? '请绑定手机号' : '欢迎登录Tarnel'}</h1>
+
+      <div className="tn-login-row">
+        <img className="tn-login-row-icon" src={asset('reg_Input_phonenumbericon.png')} alt="" />
+        <DigitField
+          className="tn-login-input"
+          aria-label="手机号"
+          value={phoneNumber}
+          maxLength={PHONE_NUMBER_LENGTH}
+          placeholder="请输入手机号用于登录/注册"
+          onChange={setPhoneNumber}
+        />
+        <button type="button" className="tn-login-clear" aria-label="清除" onClick={() => setPhoneNumber('')}>
+          <img src={asset('close.png')} alt="" />
+        </button>
+      </div>
+
+      <button type="button" className="tn-login-button" disabled={!canGoOn} onClick={() => void onNext()}>
+        下一步
+      </button>
+
+      <div className="tn-login-agreement">
+        <button
+          type="button"
+          className="tn-login-agreement-toggle"
+          role="checkbox"
+          aria-checked={agreed}
+          aria-label="同意协议"
+          onClick={() => setAgreed((a) => !a)}
+        >
+          <IonIcon icon={agreed ? checkmarkCircle : ellipseOutline} />
+        </button>
+        <span>继续代表您已同意</span>
+        <button type="button" className="tn-login-link" onClick={() => openPolicy(policyPaths.registration)}>
+          《用户注册协议》
+        </button>
+        <button type="button" className="tn-login-link" onClick={() => openPolicy(policyPaths.privacy)}>
+          《隐私协议》
+        </button>
+      </div>
+
+      {!bindMode && (
+        <div className="tn-login-wechat">
+          <div className="tn-login-separator">
+            <span className="tn-login-separator-line" />
+            <span>微信登录</span>
+            <span className="tn-login-separator-line" />
+          </div>
+          <button type="button" className="tn-login-wechat-button" aria-label="微信登录" onClick={() => void signInWithWechat()}>
+            <img src={asset('wechatLogin.png')} alt="" />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default LoginPart;

@@ -1,0 +1,121 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { AppService } from '../client/AppService';
+import { SelectionColor } from '../components/SelectionColor';
+import { showToast } from '../frame/toast/toast';
+import { asset } from './asset';
+import { DigitField } from './DigitField';
+import { blurFocusOutsideControls, closeKeyboard } from './keyboard';
+import { VerificationCountdown } from './VerificationCountdown';
+import './login.css';
+
+export const VERIFICATION_CODE_LENGTH = 4;
+
+export interface LoginPartVerificationCodeProps {
+  phoneNumer?: string;
+  /** WeChat's values when this sign-in binds a WeChat account; absent otherwise. */
+  wxAccessToken?: string;
+  wxOpenID?: string;
+}
+
+/** The label's colour: the accent while it offers a resend, grey while it counts. */
+export function getVerifyStrColor(countdown: VerificationCountdown): string {
+  return countdown.offersResend ? SelectionColor.App_Blue : SelectionColor.Gray_69;
+}
+
+/** The text-code sign-in: a code is asked for when the page opens, resent after 60 seconds. */
+export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID }: LoginPartVerificationCodeProps) {
+  const [code, setCode] = useState('');
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [countdown] = useState(() => new VerificationCountdown(rebuild));
+  const mounted = useRef(true);
+  const signingIn = useRef(false);
+  const phone = phoneNumer ?? '';
+
+  const sendVerificationCode = () => {
+    countdown.start();
+    new AppService().postSms(phone).then(
+      (reply) => {
+        if (!mounted.current || reply.code === 1) return;
+        // Refused: no code is coming, so the resend is offered at once.
+        countdown.stop();
+        if (reply.msg) showToast(reply.msg);
+      },
+      () => {
+        if (mounted.current) countdown.stop();
+      },
+    );
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    sendVerificationCode();
+    return () => {
+      mounted.current = false;
+      countdown.cancel();
+    };
+    // One send when the page opens; resends come from the label.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onResend = () => {
+    if (countdown.canResend) sendVerificationCode();
+  };
+
+  const canFinish = code.length === VERIFICATION_CODE_LENGTH;
+
+  const onFinish = async () => {
+    closeKeyboard();
+    if (!canFinish || signingIn.current) return;
+    signingIn.current = true;
+    try {
+      const reply = await new AppService().postLogin(phone, code, '', {
+        accessToken: wxAccessToken ?? '',
+        openId: wxOpenID ?? '',
+      });
+      // Success has replaced the stack already; a refusal says why.
+      if (mounted.current && reply && reply.code !== 1 && reply.msg) showToast(reply.msg);
+    } catch {
+      // the client's central error handling has spoken
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  return (
+    <div className="tn-login" onClick={blurFocusOutsideControls}>
+      <h1 className="tn-login-title">请输入验证码</h1>
+      <p className="tn-login-sent">验证码已经发送到 {phone}</p>
+
+      <div className="tn-login-row">
+        <img className="tn-login-row-icon" src={asset('reg_Input_Codeicon.png')} alt="" />
+        <DigitField
+          className="tn-login-input"
+          aria-label="验证码"
+          value={code}
+          maxLength={VERIFICATION_CODE_LENGTH}
+          placeholder="请输入验证码"
+          onChange={setCode}
+        />
+        <button
+          type="button"
+          className="tn-login-resend"
+          style={{ color: getVerifyStrColor(countdown) }}
+          aria-disabled={!countdown.canResend}
+          onClick={onResend}
+        >
+          {countdown.label}
+        </button>
+      </div>
+
+      <button type="button" className="tn-login-button" disabled={!canFinish} onClick={() => void onFinish()}>
+        完   成
+      </button>
+
+      <div className="tn-login-help">
+        <span>收不到验证码？</span>
+      </div>
+    </div>
+  );
+}
+
+export default LoginPartVerificationCode;

@@ -1,0 +1,176 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useContext, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type ReactNode, type Ref, type RefObject } from 'react';
+import { RefreshConfiguration } from '../frame/RefreshConfiguration';
+import { BuildProgressIndicator } from './BuildProgressIndicator';
+import { getEndWidget, getMoreWidget } from './ListFooterRows';
+import { ListNoDataWidget } from './ListNoDataWidget';
+import { PagedListStore } from './PagedListStore';
+import { ReqeustFailComponent } from './ReqeustFailComponent';
+import { VirtualRows } from './VirtualRows';
+import { loadData } from './loadData';
+import { PAGE_SIZE, type PageRecord, type PagedListConfig, type PagedListState } from './pagedListReducer';
+import './BaseFutureBuilder.css';
+
+/** The loader with the list's `type`: given the page alone when `type` is unset. */
+export type BaseFutureLoader<R, K> =
+  | { type?: undefined; future: (page: number) => Promise<R> }
+  | { type: K; future: (type: K, page: number) => Promise<R> };
+
+export interface BaseFutureBuilderHandle {
+  /** Starts again from page 1 after 100 ms (`immediately`) or 1000 ms. */
+  refresh(options?: { immediately?: boolean }): Promise<void>;
+  /** Loads the next page after 1000 ms. */
+  loadmore(): void;
+  /** The retry of the request-failed view. */
+  reloadDataWithOnPressed(): Promise<void>;
+}
+
+export type BaseFutureBuilderProps<T, R extends PageRecord<T>, K> = BaseFutureLoader<R, K> & {
+  /** The first page to load; 1 when absent. */
+  page?: number;
+  /** Draws the row at `index` of the loaded rows. */
+  itemAdapter?: (rows: readonly T[], index: number) => ReactNode;
+  enableRefresh?: boolean;
+  enableLoadmore?: boolean;
+  hasListHeader?: boolean;
+  /** Draws the header row from the record of page 1. */
+  headerViewWidget?: (headerData: R | undefined) => ReactNode;
+  didNeedOtherWidget?: boolean;
+  /** The host's view for an empty page 1. */
+  noDataOrtherWidget?: (record: R | undefined) => ReactNode;
+  didNeedOtherData?: boolean;
+  /** Is handed each page-1 record that has rows (or comes with a header). */
+  needOther?: (record: R) => void;
+  ref?: Ref<BaseFutureBuilderHandle>;
+};
+
+// A switch counts as set only when it is exactly true; the two "enable" switches default to on.
+function configOf(p: { [K in keyof PagedListConfig]?: boolean }): PagedListConfig {
+  return {
+    enableRefresh: (p.enableRefresh ?? true) === true,
+    enableLoadmore: (p.enableLoadmore ?? true) === true,
+    hasListHeader: p.hasListHeader === true,
+    didNeedOtherWidget: p.didNeedOtherWidget === true,
+    didNeedOtherData: p.didNeedOtherData === true,
+  };
+}
+
+const noSubscribe = () => () => {};
+const noState = () => null;
+
+/**
+ * The paged list: loads page 1, appends further pages when the end is reached, starts again from
+ * page 1 on a pull or on the app-wide events, and applies item updates to the loaded rows. Kept
+ * mounted while hidden (a tab kept alive), it keeps its rows, page and scroll position.
+ */
+export function BaseFutureBuilder<T, R extends PageRecord<T> = PageRecord<T>, K = never>(props: BaseFutureBuilderProps<T, R, K>) {
+  // The loader, `type` and switches are read anew at each refresh and load-more.
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  const contentRef = useRef<HTMLIonContentElement | null>(null);
+  const [store, setStore] = useState<PagedListStore<T, R> | null>(null);
+
+  useEffect(() => {
+    const s = new PagedListStore<T, R>({
+      config: () => configOf(propsRef.current),
+      load: (page) => {
+        const p = propsRef.current;
+        return loadData<R, K>(p.future as never, page, { type: p.type as K | undefined });
+      },
+      needOther: (record) => propsRef.current.needOther?.(record),
+      scrollToTop: async (ms) => {
+        await contentRef.current?.scrollToTop(ms);
+      },
+    });
+    s.setUp(propsRef.current.page ?? 1);
+    setStore(s);
+    return () => s.dispose();
+  }, []);
+
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      refresh: (options) => store?.refresh(options) ?? Promise.resolve(),
+      loadmore: () => store?.loadmore(),
+      reloadDataWithOnPressed: () => store?.reloadDataWithOnPressed() ?? Promise.resolve(),
+    }),
+    [store],
+  );
+
+  const state = useSyncExternalStore(store?.subscribe ?? noSubscribe, store?.getState ?? noState);
+
+  let body: ReactNode;
+  if (!store || !state || state.view === 'spinner') {
+    body = new BuildProgressIndicator().buildProgressIndicator();
+  } else if (state.view === 'failed') {
+    body = new ReqeustFailComponent(() => void store.reloadDataWithOnPressed()).requestFailCallWidget();
+  } else if (state.view === 'noData') {
+    body = <ListNoDataWidget />;
+  } else if (state.view === 'otherEmpty') {
+    body = props.noDataOrtherWidget ? props.noDataOrtherWidget(state.emptyRecord) : <ListNoDataWidget />;
+  } else {
+    body = <PagedRows state={state} store={store} props={props} contentRef={contentRef} />;
+  }
+  return <div className="tn-paged-list">{body}</div>;
+}
+
+interface PagedRowsProps<T, R extends PageRecord<T>, K> {
+  state: PagedListState<T, R>;
+  store: PagedListStore<T, R>;
+  props: BaseFutureBuilderProps<T, R, K>;
+  contentRef: RefObject<HTMLIonContentElement | null>;
+}
+
+function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, contentRef }: PagedRowsProps<T, R, K>) {
+  const refreshConfig = useContext(RefreshConfiguration);
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const { enableRefresh, enableLoadmore, hasListHeader } = configOf(props);
+
+  useEffect(() => {
+    let live = true;
+    void contentRef.current?.getScrollElement().then((el) => {
+      if (live) setScrollEl(el);
+    });
+    return () => {
+      live = false;
+    };
+  }, [contentRef]);
+
+  const rows = state.listData;
+  const offset = hasListHeader ? 1 : 0;
+  const footerIndex = rows.length + offset;
+  const renderRow = (index: number): ReactNode => {
+    if (index === footerIndex) return state.pageCount >= PAGE_SIZE ? getMoreWidget() : getEndWidget();
+    if (hasListHeader && index === 0) return props.headerViewWidget?.(state.headerData) ?? null;
+    return props.itemAdapter?.(rows, index - offset) ?? null;
+  };
+
+  return (
+    <IonContent ref={contentRef} className="tn-paged-list-content">
+      <IonRefresher
+        slot="fixed"
+        disabled={!enableRefresh}
+        pullMin={refreshConfig.refreshingDistance}
+        pullMax={refreshConfig.headerHeight}
+        closeDuration={`${refreshConfig.completeDuration}ms`}
+        onIonRefresh={(e) => {
+          const complete = e.detail.complete;
+          void store.refresh({ immediately: false }).then(() => complete());
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {scrollEl && (
+        <VirtualRows
+          scrollElement={scrollEl}
+          count={footerIndex + 1}
+          renderRow={renderRow}
+          keepMounted={hasListHeader ? [0, footerIndex] : [footerIndex]}
+          onEndReached={enableLoadmore ? () => store.endReached() : undefined}
+        />
+      )}
+    </IonContent>
+  );
+}

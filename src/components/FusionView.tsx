@@ -1,0 +1,102 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { RefreshConfiguration } from '../frame/RefreshConfiguration';
+import { useObservable } from '../frame/useObservable';
+import { LoadMoreFooter } from './LoadMoreFooter';
+import type { RefreshController } from './RefreshController';
+import { SelectionColor } from './SelectionColor';
+import { VirtualRows } from './VirtualRows';
+import './BaseFutureBuilder.css';
+
+export interface FusionViewProps {
+  /** Owned by the host, which ends refreshes and loads through it. */
+  controller: RefreshController;
+  /** A pull down. */
+  onRefresh: () => void;
+  /** The end of the list was reached. */
+  onLoading: () => void;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** Pull to refresh; on when absent. */
+  enablePullDown?: boolean;
+  /** Load more at the end; off when absent. */
+  enablePullUp?: boolean;
+}
+
+/**
+ * A pull-to-refresh list of `itemCount` rows on the app background, with the load-more footer
+ * always last. The host does the loading and reports back through `controller`.
+ */
+export function FusionView({ controller, onRefresh, onLoading, itemCount, itemBuilder, enablePullDown = true, enablePullUp = false }: FusionViewProps) {
+  const refreshConfig = useContext(RefreshConfiguration);
+  const contentRef = useRef<HTMLIonContentElement | null>(null);
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const pendingComplete = useRef<(() => void) | null>(null);
+  const footerStatus = useObservable(controller.footerStatus$, controller.footerStatus);
+
+  useEffect(() => {
+    let live = true;
+    void contentRef.current?.getScrollElement().then((el) => {
+      if (live) setScrollEl(el);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The pull indicator closes when the host ends the refresh, and the header rests again after it.
+  useEffect(() => {
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const subscription = controller.headerStatus$.subscribe((status) => {
+      if (status === 'refreshing') return;
+      pendingComplete.current?.();
+      pendingComplete.current = null;
+      if (status === 'completed' || status === 'failed') {
+        clearTimeout(rest);
+        rest = setTimeout(() => {
+          if (controller.headerStatus === status) controller.refreshToIdle();
+        }, refreshConfig.completeDuration);
+      }
+    });
+    return () => {
+      clearTimeout(rest);
+      subscription.unsubscribe();
+    };
+  }, [controller, refreshConfig.completeDuration]);
+
+  return (
+    <div className="tn-paged-list tn-fusion-view" style={{ background: SelectionColor.AppBg }}>
+      <IonContent ref={contentRef}>
+        <IonRefresher
+          slot="fixed"
+          disabled={!enablePullDown}
+          pullMin={refreshConfig.refreshingDistance}
+          pullMax={refreshConfig.headerHeight}
+          closeDuration={`${refreshConfig.completeDuration}ms`}
+          onIonRefresh={(e) => {
+            pendingComplete.current = e.detail.complete;
+            controller.markRefreshing();
+            onRefresh();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {scrollEl && (
+          <VirtualRows
+            scrollElement={scrollEl}
+            count={itemCount + 1}
+            renderRow={(i) => (i === itemCount ? <LoadMoreFooter loadStatus={footerStatus} /> : itemBuilder(i))}
+            keepMounted={[itemCount]}
+            onEndReached={
+              enablePullUp
+                ? () => {
+                    if (controller.startLoading()) onLoading();
+                  }
+                : undefined
+            }
+          />
+        )}
+      </IonContent>
+    </div>
+  );
+}

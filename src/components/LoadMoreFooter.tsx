@@ -1,0 +1,16 @@
+import { getEndWidget, getMoreWidget } from './ListFooterRows';
+import type { LoadStatus } from './RefreshController';
+
+/** The row for a load status: the end line for no more, the loading row for every other. */
+export function checkStatus(status: LoadStatus | undefined) {
+  return status === 'noMore' ? getEndWidget() : getMoreWidget();
+}
+
+/** The footer row of a pull-to-refresh and load-more list. */
+export function LoadMoreFooter({ loadStatus }: { loadStatus?: LoadStatus }) {
+  return (
+    <div className="tn-load-more-footer" style={{ height: 60, display: 'flex' }}>
+      {checkStatus(loadStatus)}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+
+export interface NetworkImageProps {
+  /** The address; an empty or absent one shows the error state at once. */
+  src: string | undefined;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+  borderRadius?: number | string;
+  /** Shown while the picture loads. */
+  placeholder?: ReactNode;
+  /** Shown when it fails to load. */
+  error?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/** A network picture that loads lazily, with its placeholder and error states. */
+export function NetworkImage(props: NetworkImageProps) {
+  // A new address starts over in its own state.
+  return <NetworkImageFor key={props.src ?? ''} {...props} />;
+}
+
+function NetworkImageFor({ src, width, height, fit = 'cover', borderRadius, placeholder, error, className, style }: NetworkImageProps) {
+  const [phase, setPhase] = useState<Phase>(src ? 'loading' : 'failed');
+  return (
+    <span
+      className={`tn-netimg tn-netimg-${phase}${className ? ` ${className}` : ''}`}
+      style={{ position: 'relative', display: 'block', overflow: 'hidden', width, height, borderRadius, ...style }}
+    >
+      {src && phase !== 'failed' && (
+        <img
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
+        />
+      )}
+      {phase === 'loading' && placeholder !== undefined && <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>}
+      {phase === 'failed' && error !== undefined && <span style={{ position: 'absolute', inset: 0 }}>{error}</span>}
+    </span>
+  );
+}

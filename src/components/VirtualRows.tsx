@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { isAtScrollEnd } from './isAtScrollEnd';
+
+export interface VirtualRowsProps {
+  /** The scroll element the rows move in (IonContent's). */
+  scrollElement: HTMLElement;
+  count: number;
+  /** Builds the row at an index; called only for the indexes near the view. */
+  renderRow: (index: number) => ReactNode;
+  /** Indexes kept mounted out of view (a header with state of its own, the footer). */
+  keepMounted?: readonly number[];
+  /**
+   * The end was reached: by scrolling, or by a drag or wheel on a list too short to scroll (which
+   * can always be pulled).
+   */
+  onEndReached?: () => void;
+}
+
+/**
+ * Rows built on demand for the indexes in view, on a scroll element that someone else owns. Hidden
+ * with display: none (a tab kept alive) and shown again, the element keeps its offset and the rows
+ * follow it.
+ */
+export function VirtualRows({ scrollElement, count, renderRow, keepMounted, onEndReached }: VirtualRowsProps) {
+  // Read once when the rows mount; the hosts mount them only once the element is known.
+  const scrollRef = useRef<HTMLElement | null>(scrollElement);
+  const handle = useRef<VirtualizerHandle>(null);
+  const onEndRef = useRef(onEndReached);
+  useEffect(() => {
+    onEndRef.current = onEndReached;
+  });
+
+  // A row's element is made once per set of rows, so scrolling builds only the rows that come
+  // into view, never the ones already shown.
+  const built = useRef<{ renderRow: VirtualRowsProps['renderRow']; rows: Map<number, ReactElement> } | null>(null);
+  if (built.current?.renderRow !== renderRow) built.current = { renderRow, rows: new Map() };
+  const rows = built.current.rows;
+  const child = useCallback(
+    (_: unknown, index: number) => {
+      let el = rows.get(index);
+      if (!el) {
+        el = <div key={index}>{renderRow(index)}</div>;
+        rows.set(index, el);
+      }
+      return el;
+    },
+    [rows, renderRow],
+  );
+  const data = useMemo(() => ({ length: count }), [count]);
+
+  // Sizes come from the virtualizer's own measurements: no layout is read while scrolling.
+  const check = useCallback(() => {
+    const h = handle.current;
+    if (!h || !onEndRef.current) return;
+    if (isAtScrollEnd({ scrollTop: h.scrollOffset, scrollHeight: h.scrollSize, clientHeight: h.viewportSize })) onEndRef.current();
+  }, []);
+
+  useEffect(() => {
+    const opts: AddEventListenerOptions = { passive: true };
+    scrollElement.addEventListener('touchmove', check, opts);
+    scrollElement.addEventListener('wheel', check, opts);
+    return () => {
+      scrollElement.removeEventListener('touchmove', check);
+      scrollElement.removeEventListener('wheel', check);
+    };
+  }, [scrollElement, check]);
+
+  return (
+    <Virtualizer ref={handle} scrollRef={scrollRef} data={data} keepMounted={keepMounted} onScroll={check}>
+      {child}
+    </Virtualizer>
+  );
+}

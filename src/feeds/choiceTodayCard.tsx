@@ -1,0 +1,43 @@
+import type { Data_list } from '../entity/briefing_today_simple';
+import { push, Routes } from '../frame/Routes';
+import { openBriefingToday } from './cardScreens';
+import { customTag } from '../components/customTag';
+import './cards.css';
+
+/** One section of a daily briefing: its tag links and its item titles. Elsewhere a tap opens a new daily viewer. */
+export function TodaySectionCard({ section }: { section: Data_list }) {
+  const tags = (section.tags ?? []).filter((t): t is string => typeof t === 'string');
+  const articles = section.articleList ?? [];
+  return (
+    <div className="tn-card tn-today-section" onClick={() => openBriefingToday()}>
+      <div className="tn-divider" />
+      {tags.length > 0 && (
+        <div className="tn-today-tags">
+          {tags.map((t, i) => (
+            <span key={i} onClick={(e) => e.stopPropagation()}>
+              {customTag.tagsText(t)}
+            </span>
+          ))}
+        </div>
+      )}
+      {articles.map((a, i) => (
+        <div
+          key={i}
+          className="tn-today-title"
+          role="link"
+          onClick={(e) => {
+            e.stopPropagation();
+            void push(`${Routes.articleDetail}?articleId=${encodeURIComponent(a?.id ?? '')}`).catch(() => {});
+          }}
+        >
+          {a?.title ?? ''}
+        </div>
+      ))}
+      <div className="tn-divider" />
+    </div>
+  );
+}
+
+export function choiceTodayCard(section: Data_list) {
+  return <TodaySectionCard section={section} />;
+}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { customTag } from '../components/customTag';
+import { toTag } from './toTag';
+import './cards.css';
+
+/** The wrap of tag chips; each chip searches its tag. */
+export function tagsList(tags: readonly string[], leading?: ReactNode, { spaceDistance = 10 }: { spaceDistance?: number } = {}) {
+  return (
+    <div className="tn-tags" style={{ columnGap: spaceDistance, rowGap: 10 }}>
+      {leading}
+      {tags.map((tag, i) => (
+        // A chip takes its own tap; the card around it gets none.
+        <span key={i} className="tn-tags-chip" onClick={(e) => e.stopPropagation()}>
+          {customTag.tagsTextWithBorder(tag, { toSomething: (t, o) => toTag(t, o) })}
+        </span>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+import { expect, fault, journal, test, topRouteName } from './helpers';
+
+/** Opens the paged-list test screen over the home route. */
+async function openTestList(page: Page) {
+  await page.goto('/?noanim=1');
+  await expect.poll(() => topRouteName(page)).toBe('/pages/home');
+  await page.waitForFunction(() => typeof (window as unknown as { __tn?: { pushPagedListTest?: unknown } }).__tn?.pushPagedListTest === 'function');
+  await page.evaluate(() => void (window as unknown as { __tn: { pushPagedListTest(): unknown } }).__tn.pushPagedListTest());
+  await expect.poll(() => topRouteName(page)).toBe('/__test/list');
+}
+
+/** The pages the list asked for, in order. */
+async function requestedPages(page: Page): Promise<number[]> {
+  return (await journal(page)).filter((e) => e.path === '/__test/list').map((e) => (JSON.parse(e.body) as { page: number }).page);
+}
+
+const scrollTop = (page: Page) =>
+  page.evaluate(async () => (await document.querySelector<HTMLIonContentElement>('.tn-paged-list-content')!.getScrollElement()).scrollTop);
+
+/** Scrolls the list as far down as it goes, as often as its height grows while it settles. */
+async function scrollToEnd(page: Page) {
+  await page.evaluate(async () => {
+    const el = await document.querySelector<HTMLIonContentElement>('.tn-paged-list-content')!.getScrollElement();
+    for (let i = 0; i < 10; i++) {
+      el.scrollTop = el.scrollHeight;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1) break;
+    }
+  });
+}
+
+/** A finger pulling the list down from near its top. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 195;
+  let y = 200;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 20; i++) {
+    y += 18;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const row = (page: Page, n: number) => page.locator('.tn-test-row', { hasText: new RegExp(`^第${n}条$`) });
+
+test('pages of 20, 20 and 0 rows load in order, and the list ends with the end line', async ({ page }) => {
+  await openTestList(page);
+  await expect(row(page, 1)).toBeVisible();
+  expect(await requestedPages(page)).toEqual([1]);
+  // Only the rows near the view are built.
+  expect(await page.locator('.tn-test-row').count()).toBeLessThan(20);
+
+  await scrollToEnd(page);
+  await expect(page.getByText('加载中...')).toBeVisible();
+  await expect.poll(() => requestedPages(page)).toEqual([1, 2]);
+  await expect(row(page, 21)).toBeAttached();
+
+  await scrollToEnd(page);
+  await expect(row(page, 40)).toBeVisible();
+  await expect(page.getByText('——这里是底线——')).toBeVisible();
+  expect(await requestedPages(page)).toEqual([1, 2, 3]);
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+});
+
+test('a failed page shows the request-failed view; its retry starts again from page 1', async ({ page }) => {
+  await openTestList(page);
+  await expect(row(page, 1)).toBeVisible();
+  await fault(page, { path: '/__test/list', status: 500, times: 1 });
+  await scrollToEnd(page);
+
+  const retry = page.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('网络请求失败')).toBeVisible();
+  await expect(page.locator('.tn-test-row')).toHaveCount(0);
+  expect(await requestedPages(page)).toEqual([1, 2]);
+
+  await retry.click();
+  await expect(row(page, 1)).toBeVisible();
+  expect(await requestedPages(page)).toEqual([1, 2, 1]);
+  await expect(row(page, 21)).toHaveCount(0);
+  await expect(page.getByText('加载中...')).toBeAttached();
+});
+
+test('a pull refreshes the list from page 1', async ({ page }) => {
+  await openTestList(page);
+  await expect(row(page, 1)).toBeVisible();
+  await scrollToEnd(page);
+  await expect(row(page, 21)).toBeAttached();
+  await page.evaluate(async () => {
+    const el = await document.querySelector<HTMLIonContentElement>('.tn-paged-list-content')!.getScrollElement();
+    el.scrollTop = 0;
+  });
+  await expect(row(page, 1)).toBeVisible();
+
+  // Page 1 answers slowly this time, so the central spinner can be seen.
+  await fault(page, { path: '/__test/list', delayMs: 1500, times: 1 });
+  await pullDown(page);
+  await expect(page.locator('ion-refresher.refresher-refreshing')).toBeAttached();
+  // The old rows stay during the wait, then the central spinner stands in until page 1 is back, alone.
+  await expect(page.locator('.tn-progress-indicator')).toBeVisible();
+  await expect(page.locator('.tn-test-row')).toHaveCount(0);
+  await expect(row(page, 1)).toBeVisible();
+  expect(await requestedPages(page)).toEqual([1, 2, 1]);
+  await scrollToEnd(page);
+  await expect(page.getByText('加载中...')).toBeVisible();
+  await expect(row(page, 21)).toHaveCount(0);
+});
+
+test('item updates change the loaded rows in place', async ({ page }) => {
+  await openTestList(page);
+  await expect(row(page, 3)).toBeVisible();
+  type Hooks = { __tn: { fireFeedListUpdata(id: string, value: unknown, action: string): void } };
+  await page.evaluate(() => (window as unknown as Hooks).__tn.fireFeedListUpdata('1-1', '改过的标题', 'updateTitle'));
+  await expect(page.locator('.tn-test-row[data-id="1-1"]')).toHaveText('改过的标题');
+  await page.evaluate(() => (window as unknown as Hooks).__tn.fireFeedListUpdata('1-2', undefined, 'delete'));
+  await expect(row(page, 3)).toHaveCount(0);
+  await expect(row(page, 4)).toBeVisible();
+  expect(await requestedPages(page)).toEqual([1]);
+});
+
+test('hidden and shown again, the list keeps its rows and scroll position', async ({ page }) => {
+  await openTestList(page);
+  await expect(row(page, 1)).toBeVisible();
+  await scrollToEnd(page);
+  await expect(row(page, 21)).toBeAttached();
+  await page.evaluate(async () => {
+    const el = await document.querySelector<HTMLIonContentElement>('.tn-paged-list-content')!.getScrollElement();
+    el.scrollTop = 1800;
+  });
+  await expect(row(page, 30)).toBeVisible();
+  await expect(row(page, 1)).toHaveCount(0);
+  const before = await scrollTop(page);
+
+  await page.getByRole('button', { name: '隐藏' }).click();
+  await expect(page.locator('.tn-test-list-host')).toBeHidden();
+  await page.getByRole('button', { name: '显示' }).click();
+
+  await expect(row(page, 30)).toBeVisible();
+  expect(await scrollTop(page)).toBe(before);
+  expect(await requestedPages(page)).toEqual([1, 2]);
+});
