@@ -201,8 +201,14 @@ test.describe('add panel', () => {
 test.describe('list-row share actions', () => {
   test.beforeEach(async ({ page }) => bootSignedIn(page));
 
-  test('each entry of a row share board calls its share with the exact bridge method and map, and the sheet closes when it should', async ({ page }) => {
-    const ID = '11001';
+  test('each entry of a card share board calls its share with the exact bridge method and map, and the sheet closes when it should', async ({ page }) => {
+    // The first item row of the home feed, drawn as its card.
+    const feed = await page.request.post(`${API}/index`, { headers: { CLIENT: JSON.stringify({ token }) }, data: { page: 1, type: 0 } });
+    const reply = (await feed.json()) as { data: { data_list: { id: string; type: number }[] } };
+    const row = reply.data.data_list.find((r) => r.type === 1)!;
+    const ID = row.id;
+    await hook(page, 'showFeedRows', 'home', JSON.stringify({ ...reply, data: { ...reply.data, data_list: [row] } }));
+    const card0 = page.locator(`${top} .tn-feed-card`);
     const card = (await ask(page, '/share/miniprogram', { album_id: null, article_id: ID, type: 2 })).data;
     const web = (await ask(page, '/share/share_content', { id: ID })).data;
     const picture = (await ask(page, '/share/miniprogram', { album_id: null, article_id: ID, type: 1 })).data;
@@ -210,7 +216,7 @@ test.describe('list-row share actions', () => {
     const entry = (label: string) => sheet.locator('.tn-share-cell', { hasText: label });
     const shares = async () => ((await hook(page, 'zqUmeng.calls')) as { method: string }[]).filter((c) => c.method.startsWith('share'));
     const open = async () => {
-      await hook(page, 'openRowShare', ID);
+      await card0.locator('.tn-footer-forward').click();
       await expect(sheet).toBeVisible();
     };
     await hook(page, 'zqUmeng.clearCalls');
@@ -235,14 +241,14 @@ test.describe('list-row share actions', () => {
     await entry('生成图片').click();
     await expect.poll(() => topRouteName(page)).toBe(`view/inspectShareImage?imageUrl=${encodeURIComponent(String(picture.icon))}`);
     await hook(page, 'navigator.pop');
-    await expect.poll(() => topRouteName(page)).toBe('/pages/home');
+    await expect.poll(() => topRouteName(page)).toBe('feed-rows-test');
     await expect(sheet).toHaveCount(0);
 
     await open();
     await entry('分享小组').click();
     await expect.poll(() => topRouteName(page)).toBe(`view/articleDetailAlbumManager?articleID=${ID}`);
     await hook(page, 'navigator.pop');
-    await expect.poll(() => topRouteName(page)).toBe('/pages/home');
+    await expect.poll(() => topRouteName(page)).toBe('feed-rows-test');
     await expect(sheet).toHaveCount(0);
     expect(await shares()).toHaveLength(2);
   });
