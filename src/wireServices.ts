@@ -5,6 +5,7 @@ import { appStartHooks } from './frame/appStartHooks';
 import { setErrLogUploader } from './frame/error/crashLog';
 import { LoginGuideView } from './frame/LoginGuideView';
 import { StatisticsUploadHook } from './frame/StatisticsUploadHook';
+import { wireAdding } from './feeds/wireAdding';
 
 /** Connects the services of higher layers to the frame's slots at start-up. */
 export function wireServices(): void {
@@ -20,4 +21,6 @@ export function wireServices(): void {
   appStartHooks.onAppSetUp = () => {
     if (LoginGuideView.gettedToken) void new SendAppStatistics().sandAppData();
   };
+  // The add panel on the add boards.
+  wireAdding();
 }

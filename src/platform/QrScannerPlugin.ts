@@ -1,0 +1,19 @@
+import { registerPlugin } from '@capacitor/core';
+
+/** What one run of the code reader gives: the text of the first code read, none when left. */
+export interface QrScanResult {
+  text?: string | null;
+}
+
+/**
+ * The camera code reader. `scan` completes with the first code's text, or without one when the
+ * user leaves the reader (or `cancel` ends the run).
+ */
+export interface QrScannerPlugin {
+  scan(): Promise<QrScanResult>;
+  cancel(): Promise<void>;
+}
+
+export const QrScanner = registerPlugin<QrScannerPlugin>('QrScanner', {
+  web: () => import('./QrScannerWeb').then((m) => m.qrScannerWeb),
+});

@@ -1,0 +1,255 @@
+import type { Page } from '@playwright/test';
+import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
+import { DEV_PHONE } from '../../fake-backend/seed.ts';
+import { clearEffects, comp, effects, posts } from './componentHelpers';
+import { API, expect, fault, journal, test, topRouteName } from './helpers';
+
+const top = '.tn-route[data-top="true"]';
+const board = (page: Page) => page.locator('.tn-add-board');
+const cell = (page: Page, label: string) => page.locator(`${top} .tn-add-cell`).filter({ has: page.getByText(label, { exact: true }) });
+
+/** Calls a hook of window.__tn by its dotted name ("qrScanner.scriptNextResult"). */
+async function hook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, a]) => {
+      const parts = (n as string).split('.');
+      const method = parts.pop()!;
+      let owner = (window as unknown as { __tn: Record<string, unknown> }).__tn;
+      for (const p of parts) owner = owner[p] as Record<string, unknown>;
+      return (owner[method] as (...x: unknown[]) => unknown).call(owner, ...(a as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
+let token = '';
+
+/** Signs the seeded user in on the backend, stores that sign-in in the app and lets the splash hand over to the home shell. */
+async function bootSignedIn(page: Page): Promise<void> {
+  const r = await page.request.post(`${API}/mobilelogin`, { data: { mobile: DEV_PHONE, code: DEV_SMS_CODE } });
+  const { data } = (await r.json()) as { data: { token: string; uid: string } };
+  token = data.token;
+  await page.clock.install();
+  await page.goto('/?noanim=1');
+  await page.waitForFunction(() => typeof (window as unknown as { __tn?: { components?: unknown } }).__tn?.components === 'object');
+  await hook(page, 'preferences.setString', 'token', data.token);
+  await hook(page, 'preferences.setString', 'uid', data.uid);
+  await page.clock.runFor(3100);
+  await expect(page.locator(top)).toHaveAttribute('data-route-name', '/pages/home');
+  await page.clock.resume();
+}
+
+/** The backend's answer to a call, asked as the signed-in user. */
+async function ask(page: Page, path: string, body: unknown): Promise<{ data: Record<string, unknown> }> {
+  const r = await page.request.post(`${API}${path}`, { headers: { CLIENT: JSON.stringify({ token }) }, data: body });
+  return (await r.json()) as { data: Record<string, unknown> };
+}
+
+/** The add board for the own collection (as the home shell opens it) or for a group (as the group screen does). */
+async function openBoard(page: Page, albumId?: string) {
+  await comp(page, 'openAddBoard', albumId, albumId !== undefined);
+  await expect(board(page)).toBeVisible();
+}
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.describe('add panel', () => {
+  test.beforeEach(async ({ page }) => bootSignedIn(page));
+
+  test('the first panel shows the menu guide over link, screenshot and book page; a group panel passes over the briefing', async ({ page }) => {
+    await openBoard(page, '11');
+    expect(await comp(page, 'getBool', 'isShowedGuide')).toBe(true);
+    const guide = page.locator('[data-guide-step]');
+    for (const [step, label] of [
+      ['menu_link', '链接'],
+      ['menu_ocr', '截图OCR'],
+      ['menu_photo', '拍书笔记'],
+    ]) {
+      await expect(guide).toHaveAttribute('data-guide-step', step);
+      // The highlight comes to rest on the entry (drawn 10 inside its edges).
+      const centres = async () => {
+        const [spot, target] = await Promise.all([guide.locator('[data-guide-highlight]').boundingBox(), cell(page, label).boundingBox()]);
+        return [spot!.x + spot!.width / 2 - (target!.x + target!.width / 2), spot!.y + spot!.height / 2 - (target!.y + target!.height / 2)].map(Math.round);
+      };
+      await expect.poll(centres).toEqual([0, 0]);
+      await guide.click();
+    }
+    await expect(guide).toHaveCount(0);
+    await expect(page.locator(`${top} .tn-add-cell-label`)).toHaveText(['链接', '截图OCR', '拍书笔记', '笔记', '文件']);
+  });
+
+  test('the home board: seven entries over the close strip; the strip closes the board', async ({ page }) => {
+    await hook(page, 'markGuideShown');
+    await openBoard(page);
+    await expect(page.locator(`${top} .tn-add-cell-label`)).toHaveText(['链接', '截图OCR', '拍书笔记', '扫描二维码', '笔记', '写简报', '文件']);
+    const panel = (await page.locator(`${top} .tn-add-panel`).boundingBox())!;
+    expect(panel.height).toBe(310);
+    expect(panel.y + panel.height).toBe(844);
+    const first = (await cell(page, '链接').boundingBox())!;
+    expect(first.width).toBeCloseTo(390 / 4, 0);
+    expect(first.height).toBeCloseTo(first.width, 0);
+    await expect(page.locator('[data-guide-step]')).toHaveCount(0);
+    await page.locator(`${top} .tn-add-panel-close`).click();
+    await expect(board(page)).toHaveCount(0);
+  });
+
+  test('链接: the board closes, the dialog saves the link into the own collection and the lists are told', async ({ page }) => {
+    await hook(page, 'markGuideShown');
+    await openBoard(page);
+    await clearEffects(page);
+    await cell(page, '链接').click();
+    await expect(page.locator(`${top} .tn-alert-title`)).toHaveText('添加链接');
+    await expect(board(page)).toHaveCount(0);
+    await page.locator(`${top} .tn-alert input`).fill('https://example.com/articles/42');
+    await page.locator(`${top} .tn-alert-button`, { hasText: '确定' }).click();
+    await expect.poll(() => effects(page)).toEqual(expect.arrayContaining(['event:upload:完成', 'event:reload']));
+    const opened = (await effects(page)).filter((e) => e.startsWith('open:') || e.startsWith('close:'));
+    expect(opened).toEqual(['close:transparent', 'open:dialog', 'close:dialog']);
+    expect(await posts(page, '/article/new')).toEqual([expect.objectContaining({ url: 'https://example.com/articles/42', type: 1, album_id: '' })]);
+  });
+
+  for (const [label, albumId] of [
+    ['截图OCR', undefined],
+    ['拍书笔记', '11'],
+  ] as const) {
+    test(`${label}${albumId ? ' in a group' : ''}: the picked image goes to the cloud store, then becomes an image item`, async ({ page }) => {
+      await hook(page, 'markGuideShown');
+      await openBoard(page, albumId);
+      await clearEffects(page);
+      const chooser = page.waitForEvent('filechooser');
+      await cell(page, label).click();
+      await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
+      await expect.poll(() => effects(page)).toEqual(expect.arrayContaining(['event:upload:上传', 'event:upload:完成', 'event:reload']));
+      const events = (await effects(page)).filter((e) => e.startsWith('event:'));
+      expect(events).toEqual(['event:upload:上传', 'event:upload:完成', 'event:reload']);
+      await expect(board(page)).toHaveCount(0);
+      const paths = (await journal(page)).map((e) => e.path).filter((p) => ['/getuploadtoken', '/__store/upload', '/article/new'].includes(p));
+      expect(paths).toEqual(['/getuploadtoken', '/__store/upload', '/article/new']);
+      const [added] = (await posts(page, '/article/new')) as { url: string; type: number; album_id: unknown }[];
+      expect(added).toMatchObject({ type: 2, album_id: albumId ?? null });
+      expect(added.url).toMatch(new RegExp(`^${API}/files/\\d+\\.png$`));
+      expect((await page.request.get(added.url)).ok()).toBe(true);
+    });
+  }
+
+  test('a refused save after the upload shows its message and no "完成"', async ({ page }) => {
+    await fault(page, { path: '/article/new', body: JSON.stringify({ code: 0, msg: '图片保存失败' }), times: 1 });
+    await hook(page, 'markGuideShown');
+    await openBoard(page);
+    await clearEffects(page);
+    const chooser = page.waitForEvent('filechooser');
+    await cell(page, '截图OCR').click();
+    await (await chooser).setFiles({ name: 'shot.jpg', mimeType: 'image/jpeg', buffer: PNG });
+    await expect.poll(() => effects(page)).toContain('toast:图片保存失败');
+    expect((await effects(page)).filter((e) => e.startsWith('event:'))).toEqual(['event:upload:上传']);
+    expect(await posts(page, '/article/new')).toHaveLength(1);
+  });
+
+  test('扫描二维码: the scanner opens over the board; a group code, a link, other text and no scan each do their thing', async ({ page }) => {
+    await hook(page, 'markGuideShown');
+    await openBoard(page);
+    const group = (await ask(page, '/album/info', { id: '11' })).data.data_list as { name: string; type: number; role: number };
+    const cases: [string | null, string | null][] = [
+      [`${API}/album/share?id=11`, `/view/albumDetail?albumId=11&albumName=${encodeURIComponent(group.name)}&albumType=${group.type}&albumRole=${group.role}`],
+      ['https://example.com/a?b=1&c=中', `/view/webview?webviewUrl=${encodeURIComponent('https://example.com/a?b=1&c=%E4%B8%AD')}`],
+      ['javascript:alert("http")', null],
+      ['一段普通文字', null],
+      [null, null],
+    ];
+    for (const [text, opens] of cases) {
+      await clearEffects(page);
+      await cell(page, '扫描二维码').click();
+      await expect.poll(() => topRouteName(page)).toBe('ScanQRCodeView');
+      await expect(page.locator(`${top} .tn-scanner-standin`)).toBeVisible();
+      await hook(page, 'qrScanner.scriptNextResult', text);
+      if (opens) {
+        await expect.poll(() => topRouteName(page)).toBe(opens);
+        await hook(page, 'navigator.pop');
+      } else if (text) {
+        await expect.poll(() => effects(page)).toContain('toast:不是标准链接呀( ⊙ o ⊙ )！');
+      }
+      // The board stays under what the scan opened.
+      await expect(page.locator(`${top} .tn-add-board`)).toBeVisible();
+      if (!text) expect((await effects(page)).filter((e) => !e.startsWith('close:') && !e.startsWith('open:'))).toEqual([]);
+    }
+  });
+
+  test('笔记, 写简报 and 文件 open their screens as the entries say', async ({ page }) => {
+    await hook(page, 'markGuideShown');
+    await openBoard(page);
+    await cell(page, '写简报').click();
+    await expect(page.locator(`${top} .tn-not-built`)).toContainText('写简报');
+    await hook(page, 'navigator.pop');
+    await expect(page.locator(`${top} .tn-add-board`)).toBeVisible();
+
+    await cell(page, '笔记').click();
+    await expect.poll(() => topRouteName(page)).toBe('view/notesEdit?fromByWho=addActicle&albumId=');
+    await expect(board(page)).toHaveCount(1);
+    await hook(page, 'navigator.pop');
+    await expect(board(page)).toHaveCount(0);
+
+    await openBoard(page, '11');
+    await cell(page, '文件').click();
+    await expect.poll(() => topRouteName(page)).toBe('/view/updateFileController?albumId=11');
+    await expect(board(page)).toHaveCount(0);
+  });
+});
+
+test.describe('list-row share actions', () => {
+  test.beforeEach(async ({ page }) => bootSignedIn(page));
+
+  test('each entry of a card share board calls its share with the exact bridge method and map, and the sheet closes when it should', async ({ page }) => {
+    // The first item row of the home feed, drawn as its card.
+    const feed = await page.request.post(`${API}/index`, { headers: { CLIENT: JSON.stringify({ token }) }, data: { page: 1, type: 0 } });
+    const reply = (await feed.json()) as { data: { data_list: { id: string; type: number }[] } };
+    const row = reply.data.data_list.find((r) => r.type === 1)!;
+    const ID = row.id;
+    await hook(page, 'showFeedRows', 'home', JSON.stringify({ ...reply, data: { ...reply.data, data_list: [row] } }));
+    const card0 = page.locator(`${top} .tn-feed-card`);
+    const card = (await ask(page, '/share/miniprogram', { album_id: null, article_id: ID, type: 2 })).data;
+    const web = (await ask(page, '/share/share_content', { id: ID })).data;
+    const picture = (await ask(page, '/share/miniprogram', { album_id: null, article_id: ID, type: 1 })).data;
+    const sheet = page.locator(`.tn-info-listview`);
+    const entry = (label: string) => sheet.locator('.tn-share-cell', { hasText: label });
+    const shares = async () => ((await hook(page, 'zqUmeng.calls')) as { method: string }[]).filter((c) => c.method.startsWith('share'));
+    const open = async () => {
+      await card0.locator('.tn-footer-forward').click();
+      await expect(sheet).toBeVisible();
+    };
+    await hook(page, 'zqUmeng.clearCalls');
+
+    await open();
+    await entry('微信').click();
+    await expect.poll(shares).toEqual([
+      {
+        method: 'shareImageForWechatSession',
+        args: { title: card.title, descr: card.descr, iconPath: card.icon, htmlUrl: card.low_url, miniProgramUserName: card.mini_name, miniProgramPath: card.mini_path },
+      },
+    ]);
+    await expect(sheet).toBeVisible();
+
+    await entry('朋友圈').click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(async () => (await shares()).slice(1)).toEqual([
+      { method: 'shareURLForWechatTimeLine', args: { thumbURL: web.icon, title: web.title, descr: web.descr, htmlUrl: web.share_url } },
+    ]);
+
+    await open();
+    await entry('生成图片').click();
+    await expect.poll(() => topRouteName(page)).toBe(`view/inspectShareImage?imageUrl=${encodeURIComponent(String(picture.icon))}`);
+    await hook(page, 'navigator.pop');
+    await expect.poll(() => topRouteName(page)).toBe('feed-rows-test');
+    await expect(sheet).toHaveCount(0);
+
+    await open();
+    await entry('分享小组').click();
+    await expect.poll(() => topRouteName(page)).toBe(`view/articleDetailAlbumManager?articleID=${ID}`);
+    await hook(page, 'navigator.pop');
+    await expect.poll(() => topRouteName(page)).toBe('feed-rows-test');
+    await expect(sheet).toHaveCount(0);
+    expect(await shares()).toHaveLength(2);
+  });
+});
