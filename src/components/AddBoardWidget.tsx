@@ -33,8 +33,3 @@ export function AddBoardWidget({ albumId, inAlbum }: AddBoardPanelProps) {
 export function registerAddBoardPanel(build: PanelBuilder | undefined): void {
   panelBuilder = build;
 }
-
-/** The add panel alone, as the home shell's guide shows it in a bottom sheet. */
-export function AddBoardPanel({ albumId, inAlbum }: AddBoardPanelProps) {
-  return <>{panelBuilder?.({ albumId, inAlbum })}</>;
-}

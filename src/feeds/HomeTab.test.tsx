@@ -2,7 +2,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackToTopConstants, BackToTopEvent, Constants, LoginEvent, NoticResloveBadges, NoticResloveBadgesEvent } from '../frame/events';
+import {
+  BackToTopConstants,
+  BackToTopEvent,
+  Constants,
+  LoginEvent,
+  NoticResloveBadges,
+  NoticResloveBadgesEvent,
+  ShowGrideConstants,
+  ShowGrideEvent,
+} from '../frame/events';
 import { navigator } from '../frame/navigator/NavigatorController';
 import { Routes, type AppRouter } from '../frame/Routes';
 
@@ -19,7 +28,8 @@ vi.mock('./FeedPage', () => ({ FeedPage: counted('feed') }));
 vi.mock('./TagPage', () => ({ TagPage: counted('tag') }));
 vi.mock('./MarkBookPage', () => ({ MarkBookPage: counted('group') }));
 vi.mock('../frame/NotBuiltPage', () => ({ NotBuiltPage: counted('mine') }));
-vi.mock('../components/AddBoardWidget', () => ({ AddBoardWidget: () => <div>add board</div>, AddBoardPanel: () => <div>add panel</div> }));
+vi.mock('../components/AddBoardWidget', () => ({ AddBoardWidget: () => <div>add board</div> }));
+vi.mock('./UpdatePageView', () => ({ UpdatePageView: () => <div>add panel</div> }));
 
 const insertData = vi.fn();
 vi.mock('../client/AppStatistics', () => ({ AppStatistics: { insertData: (e: unknown) => insertData(e) } }));
@@ -111,5 +121,12 @@ describe('HomeTab', () => {
     Constants.eventBus.fire(new LoginEvent('login'));
     await flush();
     expect(navigateTo).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the add menu in a bottom sheet when the add-button guide is first tapped', async () => {
+    render(<HomeTab />);
+    ShowGrideConstants.eventBus.fire(new ShowGrideEvent('showedGuidepopMenu'));
+    await flush();
+    expect(navigator.top?.kind).toBe('sheet');
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppStatistics } from '../client/AppStatistics';
-import { AddBoardPanel, AddBoardWidget } from '../components/AddBoardWidget';
+import { AddBoardWidget } from '../components/AddBoardWidget';
 import { SelectionColor } from '../components/SelectionColor';
 import { ShowDialog } from '../components/ShowDialog';
 import {
@@ -25,6 +25,7 @@ import { ADD_ENTRY_INDEX, homeTabEntries } from './homeTabEntries';
 import { MarkBookPage } from './MarkBookPage';
 import { postAppVersion } from './postAppVersion';
 import { TagPage } from './TagPage';
+import { UpdatePageView } from './UpdatePageView';
 import './HomeTab.css';
 
 /** The sign-in screen, opened by direct navigation; one at a time however many refusals arrive. */
@@ -41,7 +42,7 @@ function openAddBoard(): void {
 function openAddMenuSheet(): void {
   void showModalBottomSheet(
     <div className="tn-home-add-sheet" style={{ height: 265 }}>
-      <AddBoardPanel inAlbum={false} />
+      <UpdatePageView inAlbum={false} />
     </div>,
   );
 }

@@ -17,7 +17,7 @@ import { useEvent } from '../frame/useEvent';
 import { usePushPageRoute } from '../frame/usePushPageRoute';
 import { ZqUmeng } from '../frame/ZqUmeng';
 import { BarSearchWidget } from '../search/BarSearchWidget';
-import { AddCommmonSlot } from './AddCommmonSlot';
+import { AddCommmon } from './AddCommmon';
 import { assetUrl } from './assetUrl';
 import { clipboardLinkCheck } from './clipboardLinkCheck';
 import { HomeAppBar } from './HomeAppBar';
@@ -47,7 +47,7 @@ function kindList(type: number): ReactNode {
 
 function scan(): void {
   void AppStatistics.insertData({ action: CollectionDataActionType.home_page_scan_qr, collection, content: 'default' });
-  AddCommmonSlot.scanCommmon();
+  void new AddCommmon().scanCommmon();
 }
 
 /**

@@ -113,6 +113,12 @@ test.describe('collections page', () => {
     await expect(page.locator('.tn-notice')).toHaveCount(0);
   });
 
+  test('the scan button opens the scanner', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: '扫一扫' }).click();
+    await expect.poll(() => topRouteName(page)).toBe('ScanQRCodeView');
+  });
+
   test('the close button takes the notice away', async ({ page }) => {
     await openHome(page);
     const notice = kindPage(page, 0).locator('.tn-notice');
