@@ -69,6 +69,10 @@ function BottomSheetInput({ resultString, hintText, close }: { resultString: (te
   const change = (value: string) => {
     // An IME's unfinished syllables are not cut; the limit applies when they are committed.
     const next = composing.current ? value : limitText(value, BOTTOM_SHEET_INPUT_MAX);
+    // When the cut text equals the state, React keeps the field as the browser left it: put the cut
+    // text back by hand, or a 51st character would stay on screen.
+    const el = field.current;
+    if (el && el.value !== next) el.value = next;
     setText(next);
     stored.current = next;
   };
