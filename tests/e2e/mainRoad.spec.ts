@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
+import { bootToHome, expect, journal, test, tn } from './helpers';
+
+const top = '.tn-route[data-top="true"]';
+
+async function signInThroughScreens(page: Page, phone: string): Promise<void> {
+  const login = page.locator(`${top} .tn-login`);
+  await login.getByLabel('手机号').pressSequentially(phone);
+  await login.getByRole('checkbox', { name: '同意协议' }).click();
+  await login.getByRole('button', { name: '下一步' }).click();
+  await expect(page.locator(`${top} .tn-login`)).toContainText(`验证码已经发送到 ${phone}`);
+  await page.locator(`${top} .tn-login`).getByLabel('验证码').fill(DEV_SMS_CODE);
+  await page.locator(`${top} .tn-login .tn-login-button`).click();
+}
+
+test('a fresh start: splash, home, a refusal opens sign-in once, the code signs in, the home list loads and the guide shows once', async ({ page }) => {
+  await bootToHome(page, '?noanim=1', { signedIn: false });
+
+  // The home's first requests are refused: one sign-in screen slides up over the home.
+  await expect(page.locator(top)).toHaveAttribute('data-route-name', '/pages/loginPartPhoneNumber');
+  await expect(page.locator(top)).toHaveAttribute('data-transition', 'none');
+  expect((await tn(page, 'names')) as string[]).toEqual(['/pages/home', '/pages/loginPartPhoneNumber']);
+  expect((await journal(page)).some((e) => e.path === '/index' && e.status === 403)).toBe(true);
+
+  await signInThroughScreens(page, '13800138000');
+
+  // Exactly one screen: a new home shell, whose list comes with the new sign-in.
+  await expect.poll(() => tn(page, 'names')).toEqual(['/pages/home']);
+  await expect(page.locator('.tn-route')).toHaveCount(1);
+  await expect(page.locator(`${top} .tn-feed-card`).first()).toBeVisible();
+  const signedIndex = (await journal(page)).filter((e) => e.path === '/index' && e.status === 200);
+  expect(signedIndex.length).toBeGreaterThan(0);
+  expect((signedIndex[0].client as { token: string }).token).not.toBe('');
+  expect(JSON.parse(signedIndex[0].body)).toEqual({ page: 1, type: 0 });
+
+  // A new installation shows the add-button guide once.
+  const guide = page.locator('[data-guide-step]');
+  await expect(guide).toHaveCount(1);
+  await guide.click();
+  await expect(guide).not.toHaveAttribute('data-guide-step', 'Target 1');
+});
+
+test('after a logout the next refusal asks again, and the guide is not shown again', async ({ page }) => {
+  await bootToHome(page, '?noanim=1', { signedIn: false });
+  await expect(page.locator(top)).toHaveAttribute('data-route-name', '/pages/loginPartPhoneNumber');
+  await signInThroughScreens(page, '13800138000');
+  await expect.poll(() => tn(page, 'names')).toEqual(['/pages/home']);
+  const guide = page.locator('[data-guide-step]');
+  await expect(guide).toHaveCount(1);
+  await page.getByText('跳过').click();
+  await expect(guide).toHaveCount(0);
+
+  await page.evaluate(() => (window as unknown as { __tn: { components: { logout(): void } } }).__tn.components.logout());
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // The home entry again: the list reloads, is refused, and sign-in opens once more.
+  await page.locator('.tn-home-bar-entry').first().click();
+  await expect(page.locator(top)).toHaveAttribute('data-route-name', '/pages/loginPartPhoneNumber');
+  await signInThroughScreens(page, '13800138000');
+  await expect.poll(() => tn(page, 'names')).toEqual(['/pages/home']);
+  await expect(page.locator(`${top} .tn-feed-card`).first()).toBeVisible();
+  await expect(guide).toHaveCount(0);
+});
