@@ -30,7 +30,7 @@ function fakeBackend(): Plugin {
     async configureServer(server) {
       if (process.env.FAKE_BACKEND === '0' || process.env.VITEST) return;
       const { startFakeBackend } = await import('./fake-backend/server.ts');
-      const api = await startFakeBackend({ port: Number(process.env.FAKE_BACKEND_PORT ?? 8787), log: true });
+      const api = await startFakeBackend({ port: Number(process.env.FAKE_BACKEND_PORT ?? 8787), log: true, sampleImages: true });
       server.httpServer?.once('close', () => void api.close());
     },
   };

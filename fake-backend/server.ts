@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { newState, type FakeState, type Fault } from './state.ts';
 import { routeFamilies } from './routes/index.ts';
+import { serveSampleImages } from './sampleImages.ts';
 import { DEV_PHONE } from './seed.ts';
 
 export interface FakeBackend {
@@ -20,7 +21,7 @@ export interface Ctx {
   state: () => FakeState;
 }
 
-export function createApp(): { app: Hono; ctx: Ctx; reset(): void } {
+export function createApp(opts: { sampleImages?: boolean } = {}): { app: Hono; ctx: Ctx; reset(): void } {
   let state = newState();
   const ctx: Ctx = { state: () => state };
   const app = new Hono();
@@ -82,6 +83,7 @@ export function createApp(): { app: Hono; ctx: Ctx; reset(): void } {
   app.get('/__journal', (c) => c.json(state.journal));
   app.get('/__health', (c) => c.text('ok'));
 
+  if (opts.sampleImages) serveSampleImages(app);
   for (const register of routeFamilies) register(app, ctx);
 
   return {
@@ -109,8 +111,8 @@ export function reply(c: Context, data: unknown, code = 1, msg = code === 1 ? 'æ
   return c.json(data === undefined ? { code, msg } : { code, msg, data });
 }
 
-export async function startFakeBackend(opts: { port?: number; log?: boolean } = {}): Promise<FakeBackend> {
-  const { app, ctx } = createApp();
+export async function startFakeBackend(opts: { port?: number; log?: boolean; sampleImages?: boolean } = {}): Promise<FakeBackend> {
+  const { app, ctx } = createApp({ sampleImages: opts.sampleImages });
   const server: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: opts.port ?? 0 }, () => resolve(s));
   });
