@@ -45,11 +45,15 @@ async function ask(page: Page, path: string, body: unknown): Promise<{ data: Rec
   return (await r.json()) as { data: Record<string, unknown> };
 }
 
-/** The add board for the own collection (as the home shell opens it) or for a group (as the group screen does). */
+/** The add board: the home shell's for the own collection, a group's (as the group screen opens it) for a group. */
 async function openBoard(page: Page, albumId?: string) {
-  await comp(page, 'openAddBoard', albumId, albumId !== undefined);
+  if (albumId === undefined) await page.locator('.tn-home-bar-add').click();
+  else await comp(page, 'openAddBoard', albumId, true);
   await expect(board(page)).toBeVisible();
 }
+
+/** The item cards of the collections page's "全部" list, top first. */
+const homeCards = (page: Page) => page.locator('.tn-kind-page[data-kind-index="0"] .tn-feed-card');
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -96,8 +100,9 @@ test.describe('add panel', () => {
     await expect(board(page)).toHaveCount(0);
   });
 
-  test('链接: the board closes, the dialog saves the link into the own collection and the lists are told', async ({ page }) => {
+  test('链接 from the home shell: the board closes, the dialog saves the link, and after the refresh it tops the home list', async ({ page }) => {
     await hook(page, 'markGuideShown');
+    await expect(homeCards(page).first()).toBeVisible();
     await openBoard(page);
     await clearEffects(page);
     await cell(page, '链接').click();
@@ -109,6 +114,8 @@ test.describe('add panel', () => {
     const opened = (await effects(page)).filter((e) => e.startsWith('open:') || e.startsWith('close:'));
     expect(opened).toEqual(['close:transparent', 'open:dialog', 'close:dialog']);
     expect(await posts(page, '/article/new')).toEqual([expect.objectContaining({ url: 'https://example.com/articles/42', type: 1, album_id: '' })]);
+    await expect(homeCards(page).first().locator('.tn-card-title')).toHaveText('https://example.com/articles/42');
+    await expect(page.locator(top)).toHaveAttribute('data-route-name', '/pages/home');
   });
 
   for (const [label, albumId] of [
@@ -123,8 +130,10 @@ test.describe('add panel', () => {
       await cell(page, label).click();
       await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
       await expect.poll(() => effects(page)).toEqual(expect.arrayContaining(['event:upload:上传', 'event:upload:完成', 'event:reload']));
-      const events = (await effects(page)).filter((e) => e.startsWith('event:'));
-      expect(events).toEqual(['event:upload:上传', 'event:upload:完成', 'event:reload']);
+      // The collections page shows the upload toast on each upload event.
+      await expect.poll(async () => (await effects(page)).filter((e) => e.startsWith('toast:'))).toEqual(['toast:上传中...', 'toast:上传完成....']);
+      const events = (await effects(page)).filter((e) => e.startsWith('event:') || e === 'toast:上传中...');
+      expect(events).toEqual(['event:upload:上传', 'toast:上传中...', 'event:upload:完成', 'event:reload']);
       await expect(board(page)).toHaveCount(0);
       const paths = (await journal(page)).map((e) => e.path).filter((p) => ['/getuploadtoken', '/__store/upload', '/article/new'].includes(p));
       expect(paths).toEqual(['/getuploadtoken', '/__store/upload', '/article/new']);
@@ -201,14 +210,9 @@ test.describe('add panel', () => {
 test.describe('list-row share actions', () => {
   test.beforeEach(async ({ page }) => bootSignedIn(page));
 
-  test('each entry of a card share board calls its share with the exact bridge method and map, and the sheet closes when it should', async ({ page }) => {
-    // The first item row of the home feed, drawn as its card.
-    const feed = await page.request.post(`${API}/index`, { headers: { CLIENT: JSON.stringify({ token }) }, data: { page: 1, type: 0 } });
-    const reply = (await feed.json()) as { data: { data_list: { id: string; type: number }[] } };
-    const row = reply.data.data_list.find((r) => r.type === 1)!;
-    const ID = row.id;
-    await hook(page, 'showFeedRows', 'home', JSON.stringify({ ...reply, data: { ...reply.data, data_list: [row] } }));
-    const card0 = page.locator(`${top} .tn-feed-card`);
+  test('each entry of a home card share board calls its share with the exact bridge method and map, and the sheet closes when it should', async ({ page }) => {
+    const card0 = homeCards(page).first();
+    const ID = (await card0.getAttribute('data-id'))!;
     const card = (await ask(page, '/share/miniprogram', { album_id: null, article_id: ID, type: 2 })).data;
     const web = (await ask(page, '/share/share_content', { id: ID })).data;
     const picture = (await ask(page, '/share/miniprogram', { album_id: null, article_id: ID, type: 1 })).data;
@@ -241,14 +245,14 @@ test.describe('list-row share actions', () => {
     await entry('生成图片').click();
     await expect.poll(() => topRouteName(page)).toBe(`view/inspectShareImage?imageUrl=${encodeURIComponent(String(picture.icon))}`);
     await hook(page, 'navigator.pop');
-    await expect.poll(() => topRouteName(page)).toBe('feed-rows-test');
+    await expect.poll(() => topRouteName(page)).toBe('/pages/home');
     await expect(sheet).toHaveCount(0);
 
     await open();
     await entry('分享小组').click();
     await expect.poll(() => topRouteName(page)).toBe(`view/articleDetailAlbumManager?articleID=${ID}`);
     await hook(page, 'navigator.pop');
-    await expect.poll(() => topRouteName(page)).toBe('feed-rows-test');
+    await expect.poll(() => topRouteName(page)).toBe('/pages/home');
     await expect(sheet).toHaveCount(0);
     expect(await shares()).toHaveLength(2);
   });
