@@ -30,9 +30,12 @@ let appJs = 0;
 let baseJs = 0;
 
 beforeAll(async () => {
-  await build({ logLevel: 'silent', build: { outDir: 'bench/.out/app', emptyOutDir: true } });
+  // Both builds as the store build is made (Vitest runs with NODE_ENV=test).
+  process.env.NODE_ENV = 'production';
+  await build({ mode: 'production', logLevel: 'silent', build: { outDir: 'bench/.out/app', emptyOutDir: true } });
   mkdirSync('bench/.out', { recursive: true });
   await build({
+    mode: 'production',
     root: 'bench/baseline',
     configFile: false,
     base: './',

@@ -1,15 +1,19 @@
+import { lazy } from 'react';
 import { registerAddBoardPanel } from '../components/AddBoardWidget';
 import { registerFeedShare } from './feedShare';
-import { SharelistByFeeditem } from './share/SharelistByFeeditem';
-import { UpdatePageView } from './UpdatePageView';
+import type { FeedRow } from './FeedRow';
+
+// The panel and the share actions load with their first use, not before the splash.
+const UpdatePageView = lazy(() => import('./UpdatePageView').then((m) => ({ default: m.UpdatePageView })));
+const shares = () => import('./share/SharelistByFeeditem').then((m) => m.SharelistByFeeditem);
 
 /** Plugs the add panel into every add board and the list-row share actions into the cards. */
 export function wireAdding(): void {
   registerAddBoardPanel(({ albumId, inAlbum }) => <UpdatePageView albumId={albumId} inAlbum={inAlbum} />);
   registerFeedShare({
-    shareToWx: ({ data }) => SharelistByFeeditem.shareToWx({ data }),
-    shareToTimeLine: ({ data }) => SharelistByFeeditem.shareToTimeLine({ data }),
-    shareByImage: ({ data }) => SharelistByFeeditem.shareByImage({ data }),
-    shareToAlbum: ({ data }) => SharelistByFeeditem.shareToAlbum({ data }),
+    shareToWx: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToWx({ data })),
+    shareToTimeLine: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToTimeLine({ data })),
+    shareByImage: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareByImage({ data })),
+    shareToAlbum: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToAlbum({ data })),
   });
 }
