@@ -66,13 +66,10 @@ export function homeRow(data: FakeData, item: Item): Json {
   };
 }
 
-/** mark_feed_list row: an item as posted in one group; also the row of the group-content search. */
-export function groupFeedRow(data: FakeData, item: Item, group: Group, uid: string): Json {
+
+/** The fields an item row carries in both group lists. */
+function groupItemFields(data: FakeData, item: Item, group: Group, uid: string): Json {
   return {
-    id: item.id,
-    uid: item.uid,
-    role: roleIn(group, uid),
-    isauthor: item.uid === uid ? 1 : 0,
     author: item.author,
     avatar: item.avatar,
     album_id: group.id,
@@ -92,27 +89,23 @@ export function groupFeedRow(data: FakeData, item: Item, group: Group, uid: stri
   };
 }
 
+/** mark_feed_list row: an item as posted in one group; also the row of the group-content search. */
+export function groupFeedRow(data: FakeData, item: Item, group: Group, uid: string): Json {
+  return {
+    id: item.id,
+    uid: item.uid,
+    role: roleIn(group, uid),
+    isauthor: item.uid === uid ? 1 : 0,
+    ...groupItemFields(data, item, group, uid),
+  };
+}
+
 /** album_detail row: an item of a group's content page. */
 export function groupContentRow(data: FakeData, item: Item, group: Group, uid: string): Json {
   return {
     id: item.id,
     uid: item.uid,
-    author: item.author,
-    avatar: item.avatar,
-    album_id: group.id,
-    title: item.title,
-    summary: item.summary,
-    album_list: albumList(data, item),
-    type: item.type,
-    url: item.url,
-    idea: item.idea,
-    tags: [...item.tags],
-    addtime: item.addtime,
-    size: item.size,
-    comment_num: item.commentNum,
-    praise_num: item.praiseNum,
-    share_num: item.shareNum,
-    has_praise: hasPraise(item, uid),
+    ...groupItemFields(data, item, group, uid),
     isauthor: item.uid === uid ? 1 : 0,
   };
 }

@@ -1,4 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useScrollElement } from './useScrollElement';
 import { useContext, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type ReactNode, type Ref, type RefObject } from 'react';
 import { RefreshConfiguration } from '../frame/RefreshConfiguration';
 import { BuildProgressIndicator } from './BuildProgressIndicator';
@@ -125,18 +126,8 @@ interface PagedRowsProps<T, R extends PageRecord<T>, K> {
 
 function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, contentRef }: PagedRowsProps<T, R, K>) {
   const refreshConfig = useContext(RefreshConfiguration);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const { enableRefresh, enableLoadmore, hasListHeader } = configOf(props);
-
-  useEffect(() => {
-    let live = true;
-    void contentRef.current?.getScrollElement().then((el) => {
-      if (live) setScrollEl(el);
-    });
-    return () => {
-      live = false;
-    };
-  }, [contentRef]);
+  const scrollEl = useScrollElement(contentRef);
 
   const rows = state.listData;
   const offset = hasListHeader ? 1 : 0;

@@ -1,5 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useScrollElement } from './useScrollElement';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { RefreshConfiguration } from '../frame/RefreshConfiguration';
 import { useObservable } from '../frame/useObservable';
 import { LoadMoreFooter } from './LoadMoreFooter';
@@ -30,19 +31,9 @@ export interface FusionViewProps {
 export function FusionView({ controller, onRefresh, onLoading, itemCount, itemBuilder, enablePullDown = true, enablePullUp = false }: FusionViewProps) {
   const refreshConfig = useContext(RefreshConfiguration);
   const contentRef = useRef<HTMLIonContentElement | null>(null);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const scrollEl = useScrollElement(contentRef);
   const pendingComplete = useRef<(() => void) | null>(null);
   const footerStatus = useObservable(controller.footerStatus$, controller.footerStatus);
-
-  useEffect(() => {
-    let live = true;
-    void contentRef.current?.getScrollElement().then((el) => {
-      if (live) setScrollEl(el);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // The pull indicator closes when the host ends the refresh, and the header rests again after it.
   useEffect(() => {
