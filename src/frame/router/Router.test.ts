@@ -26,6 +26,13 @@ describe('route matching', () => {
     ['text after a second "?" is dropped', 'view/findAblum?keyWord=a?b=c', { keyWord: 'a' }],
     ['a path without parameters', '/pages/home', {}],
     ['the invitation code goes where the group id goes', 'view/showAlbumInfo?modleJson=abc', { albumId: 'abc' }],
+    // Names an object inherits are names like any other: unread, they are ignored.
+    ['an unread "constructor"', 'view/findAblum?keyWord=a&constructor=1', { keyWord: 'a' }],
+    ['an unread "toString"', 'view/findAblum?toString=1&keyWord=a', { keyWord: 'a' }],
+    ['an unread "hasOwnProperty"', 'view/findAblum?keyWord=a&hasOwnProperty=x&hasOwnProperty=y', { keyWord: 'a' }],
+    ['an unread "__proto__"', 'view/findAblum?__proto__=1&keyWord=a', { keyWord: 'a' }],
+    ['an encoded "__proto__" name', 'view/findAblum?%5F%5Fproto%5F%5F&keyWord=a', { keyWord: 'a' }],
+    ['only such names: the read one stays absent', '/view/webview?constructor=1&valueOf=2', { webviewUrl: undefined, title: undefined, articleId: undefined }],
   ])('%s', (_label, path, expected) => {
     expect(props(path)).toEqual(expected);
   });
@@ -63,9 +70,14 @@ describe('route matching', () => {
 
 describe('parseQueryString', () => {
   it('keeps every value of a repeated name in order', () => {
-    expect(parseQueryString('?a=1&b=&a=3&c')).toEqual({ a: ['1', '3'], b: [''], c: [''] });
+    expect(parseQueryString('?a=1&b=&a=3&c')).toEqual(new Map([['a', ['1', '3']], ['b', ['']], ['c', ['']]]));
   });
   it('decodes names too', () => {
-    expect(parseQueryString('a%20b=c+d')).toEqual({ 'a b': ['c d'] });
+    expect(parseQueryString('a%20b=c+d')).toEqual(new Map([['a b', ['c d']]]));
+  });
+  it('keeps names an object inherits as plain entries', () => {
+    expect(parseQueryString('constructor=1&__proto__=2&toString=3&__proto__=4')).toEqual(
+      new Map([['constructor', ['1']], ['__proto__', ['2', '4']], ['toString', ['3']]]),
+    );
   });
 });

@@ -1,7 +1,8 @@
 // Path-tree router: a path loses one leading "/" and is split at "/"; each
 // component is a node, definitions hang on the last node and the first serves.
 
-export type RouteParams = Record<string, string[]>;
+/** Query parameters by name; a Map, so any name (`constructor`, `__proto__`) is just a name. */
+export type RouteParams = ReadonlyMap<string, readonly string[]>;
 
 export enum TransitionType {
   /** iOS-style page: slides in from the right, swipe from the left edge goes back. */
@@ -56,7 +57,7 @@ function decodeComponent(text: string): string {
 
 /** Parses "a=1&b=2&a=3" (a leading "?" is dropped); repeated names keep every value in order. */
 export function parseQueryString(query: string): RouteParams {
-  const params: RouteParams = {};
+  const params = new Map<string, string[]>();
   const q = query.startsWith('?') ? query.slice(1) : query;
   if (q === '') return params;
   const re = /([^&=]+)(=([^&]*))?/g;
@@ -64,7 +65,9 @@ export function parseQueryString(query: string): RouteParams {
   while ((m = re.exec(q)) !== null) {
     const name = decodeComponent(m[1]);
     const value = m[3] === undefined ? '' : decodeComponent(m[3]);
-    (params[name] ??= []).push(value);
+    const values = params.get(name);
+    if (values) values.push(value);
+    else params.set(name, [value]);
   }
   return params;
 }
@@ -102,7 +105,7 @@ export class RouteTree<S = unknown> {
       matched = node;
       level = node.nodes;
     }
-    const params: RouteParams = query === undefined ? {} : parseQueryString(query);
+    const params: RouteParams = query === undefined ? new Map() : parseQueryString(query);
     if (!matched || matched.routes.length === 0) return undefined;
     return { route: matched.routes[0], parameters: params };
   }
@@ -123,5 +126,5 @@ export class Router<S = unknown> {
 
 /** First value of a parameter, or undefined when the name is missing. */
 export function firstParam(params: RouteParams, name: string): string | undefined {
-  return params[name]?.[0];
+  return params.get(name)?.[0];
 }
