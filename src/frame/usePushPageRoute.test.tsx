@@ -49,6 +49,24 @@ describe('route requests from tapped notifications', () => {
     expect(second).toHaveBeenCalledExactlyOnceWith('view/noticMassage');
   });
 
+  it('reach the page beneath again once a home shell opened above it is gone', () => {
+    const below = vi.fn();
+    render(<CollectionsPage push={below} />);
+    const above = vi.fn();
+    const second = render(<CollectionsPage push={above} />);
+    act(() => zqUmengWeb.emitRouteRequest('view/noticMassage'));
+    act(() => vi.advanceTimersByTime(500));
+    expect(above).toHaveBeenCalledExactlyOnceWith('view/noticMassage');
+
+    // One request waits while the shell above closes, one comes after.
+    act(() => zqUmengWeb.emitRouteRequest('view/aboutTarnel'));
+    second.unmount();
+    act(() => zqUmengWeb.emitRouteRequest('view/extendedApps'));
+    act(() => vi.advanceTimersByTime(500));
+    expect(below.mock.calls).toEqual([['view/aboutTarnel'], ['view/extendedApps']]);
+    expect(above).toHaveBeenCalledTimes(1);
+  });
+
   it('have no effect before a page took them, or without a path', () => {
     const push = vi.fn();
     act(() => zqUmengWeb.emitRouteRequest('view/noticMassage'));

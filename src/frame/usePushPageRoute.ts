@@ -4,10 +4,24 @@ import { ZqUmeng } from './ZqUmeng';
 /** How long a tapped notification's route waits before it opens. */
 export const routeRequestDelayMs = 500;
 
+// The push functions of the collections pages still mounted, newest last.
+const livePages: { readonly current: (routesPath: string) => void }[] = [];
+const waiting = new Set<ReturnType<typeof setTimeout>>();
+
+// A request goes to the newest page mounted when its wait ends: a home shell closed meanwhile
+// hands it to the one beneath; with no page left it is dropped.
+function pushPageRoute(routesPath: string): void {
+  const timer = setTimeout(() => {
+    waiting.delete(timer);
+    livePages.at(-1)?.current(routesPath);
+  }, routeRequestDelayMs);
+  waiting.add(timer);
+}
+
 /**
- * For the collections page: makes it the receiver of native route requests (`ZqUmeng.controller`,
- * replacing an earlier page's) and installs the bridge's handler. Each request's path is handed
- * to `push` 500 ms later, unchanged; a request that finds the page gone by then is dropped.
+ * For the collections page: makes it the receiver of native route requests (`ZqUmeng.controller`)
+ * and installs the bridge's handler. Each request's path is handed to `push` 500 ms later,
+ * unchanged.
  */
 export function usePushPageRoute(push: (routesPath: string) => void): void {
   const pushRef = useRef(push);
@@ -16,20 +30,15 @@ export function usePushPageRoute(push: (routesPath: string) => void): void {
   });
 
   useEffect(() => {
-    let mounted = true;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const pushPageRoute = (routesPath: string) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        if (mounted) pushRef.current(routesPath);
-      }, routeRequestDelayMs);
-      timers.add(timer);
-    };
+    const page = pushRef;
+    livePages.push(page);
     ZqUmeng.controller = pushPageRoute;
     void ZqUmeng.registeredCallbakcHandler();
     return () => {
-      mounted = false;
-      timers.forEach(clearTimeout);
+      livePages.splice(livePages.indexOf(page), 1);
+      if (livePages.length > 0) return;
+      waiting.forEach(clearTimeout);
+      waiting.clear();
     };
   }, []);
 }
