@@ -54,7 +54,7 @@ function openPolicy(path: string): void {
 /** Opens the text-code page. WeChat's values go along as arguments, never in the route's text. */
 function openVerificationCode(phoneNumer: string, wx: WechatCredentials): void {
   void pushScreen(
-    <LoginPartVerificationCode phoneNumer={phoneNumer} wxAccessToken={wx.accessToken} wxOpenID={wx.openid} />,
+    <LoginPartVerificationCode phoneNumer={phoneNumer} wxAccessToken={wx.accessToken} wxOpenID={wx.openid} sendOnOpen />,
     'native',
     `${Routes.loginPartVerificationCode}?phoneNumer=${encodeURIComponent(phoneNumer)}`,
   );

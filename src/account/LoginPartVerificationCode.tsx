@@ -15,6 +15,8 @@ export interface LoginPartVerificationCodeProps {
   /** WeChat's values when this sign-in binds a WeChat account; absent otherwise. */
   wxAccessToken?: string;
   wxOpenID?: string;
+  /** Set only by the phone-number page: a page opened by a route text sends nothing by itself. */
+  sendOnOpen?: boolean;
 }
 
 /** The label's colour: the accent while it offers a resend, grey while it counts. */
@@ -23,7 +25,7 @@ export function getVerifyStrColor(countdown: VerificationCountdown): string {
 }
 
 /** The text-code sign-in: a code is asked for when the page opens, resent after 60 seconds. */
-export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID }: LoginPartVerificationCodeProps) {
+export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID, sendOnOpen = false }: LoginPartVerificationCodeProps) {
   const [code, setCode] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [countdown] = useState(() => new VerificationCountdown(rebuild));
@@ -48,7 +50,9 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID 
 
   useEffect(() => {
     mounted.current = true;
-    sendVerificationCode();
+    // Not asked for by the user on the phone page: no text goes out until "重新获取" is tapped.
+    if (sendOnOpen) sendVerificationCode();
+    else countdown.stop();
     return () => {
       mounted.current = false;
       countdown.cancel();

@@ -4,14 +4,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeIndexMsg } from '../entity/home_index_msg';
 
 const push = vi.fn((_path: string) => Promise.resolve(undefined));
-vi.mock('../frame/Routes', () => ({ push: (path: string) => push(path), Routes: { webview: '/view/webview' }, openExternalRoute: vi.fn() }));
+const openExternalRoute = vi.fn((_path: unknown) => true);
+vi.mock('../frame/Routes', () => ({ push: (path: string) => push(path), Routes: { webview: '/view/webview' }, openExternalRoute: (p: unknown) => openExternalRoute(p) }));
 
 const { NoticHeaderView } = await import('./NoticHeaderView');
 
 const msg = { icon: 'https://img.example.com/i.png', title: '打开推送', desc: '及时收到小组的新内容', way: 2, to_url: 'https://www.example.com/a b?x=1' };
 const view = (json: unknown) => render(<NoticHeaderView reply={HomeIndexMsg.fromJson(json)} onClose={() => {}} />).container;
 
-beforeEach(() => push.mockClear());
+beforeEach(() => {
+  push.mockClear();
+  openExternalRoute.mockClear();
+});
 afterEach(cleanup);
 
 describe('NoticHeaderView', () => {
@@ -29,16 +33,18 @@ describe('NoticHeaderView', () => {
     }
   });
 
+  // Way 1 is a path from the backend: it goes where every route request from outside goes.
   it.each([
-    { way: 1, to_url: '/view/albumDetail?albumId=7', pushed: ['/view/albumDetail?albumId=7'] },
-    { way: 2, to_url: msg.to_url, pushed: [`/view/webview?webviewUrl=${encodeURIComponent(msg.to_url)}`] },
-    { way: 2, to_url: 'javascript:alert(1)', pushed: [] },
-    { way: 3, to_url: msg.to_url, pushed: [] },
-  ])('"开启" with way $way and $to_url opens $pushed', ({ way, to_url, pushed }) => {
+    { way: 1, to_url: '/view/albumDetail?albumId=7', pushed: [], outside: ['/view/albumDetail?albumId=7'] },
+    { way: 2, to_url: msg.to_url, pushed: [`/view/webview?webviewUrl=${encodeURIComponent(msg.to_url)}`], outside: [] },
+    { way: 2, to_url: 'javascript:alert(1)', pushed: [], outside: [] },
+    { way: 3, to_url: msg.to_url, pushed: [], outside: [] },
+  ])('"开启" with way $way and $to_url opens $pushed $outside', ({ way, to_url, pushed, outside }) => {
     const c = view({ code: 1, msg: '', data: { state: 1, msg: { ...msg, way, to_url } } });
     expect(c.querySelector('.tn-notice-title')!.textContent).toBe('打开推送');
     fireEvent.click([...c.querySelectorAll('button')].find((b) => b.textContent === '开启')!);
     expect(push.mock.calls.map(([p]) => p)).toEqual(pushed);
+    expect(openExternalRoute.mock.calls.map(([p]) => p)).toEqual(outside);
     // The strip stays after "开启".
     expect(c.querySelector('.tn-notice')).not.toBeNull();
   });

@@ -3,14 +3,13 @@ import { close } from 'ionicons/icons';
 import { NetworkImage } from '../components/NetworkImage';
 import { SelectionColor } from '../components/SelectionColor';
 import type { HomeIndexMsg } from '../entity/home_index_msg';
-import { push } from '../frame/Routes';
-import { openWebPage } from './backendLinks';
+import { openBackendRoute, openWebPage } from './backendLinks';
 import './NoticHeaderView.css';
 
 /** "开启": way 1 opens a path of the app, way 2 an http(s) web page; any other way opens nothing. */
 export function openNotice(way: number | undefined, toUrl: string | undefined): void {
   if (toUrl === undefined) return;
-  if (way === 1) void push(toUrl).catch(() => {});
+  if (way === 1) openBackendRoute(toUrl);
   else if (way === 2) openWebPage(toUrl);
 }
 

@@ -1,15 +1,7 @@
 import { openExternalRoute, push, Routes } from '../frame/Routes';
+import { isWebUrl } from '../frame/webUrl';
 
-/** True for an absolute http(s) address; anything else (javascript:, intent:, a bare word) is not a page. */
-export function isWebUrl(text: unknown): text is string {
-  if (typeof text !== 'string' || text === '') return false;
-  try {
-    const u = new URL(text);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebUrl };
 
 /** The in-app web page's route for an address. */
 export function webviewPath(url: string): string {

@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { navigator, type PageTransition } from './navigator/NavigatorController';
 import { firstParam, RouteNotFoundError, Router, TransitionType, type RouteParams } from './router/Router';
 import { screens } from './screens';
+import { isWebUrl } from './webUrl';
 
 type ScreenName = keyof typeof screens;
 
@@ -48,13 +49,14 @@ function failed<T>(err: unknown): Promise<T> {
   return p;
 }
 
-function define(router: AppRouter, path: string, name: ScreenName, params: readonly string[] = []) {
+function define(router: AppRouter, path: string, name: ScreenName, params: readonly string[] = [], accepts?: (p: RouteParams) => boolean) {
   router.define(path, {
     handlerFunc: (p: RouteParams) => {
       const props: Record<string, string | undefined> = {};
       for (const k of params) props[k] = firstParam(p, k);
       return createElement(screens[name], props);
     },
+    accepts,
   });
 }
 
@@ -108,7 +110,8 @@ export const Routes = {
     define(router, R.articleDetailManager, 'ArticleDetailManager', ['articleID']);
     define(router, R.articleDetailAlbumManager, 'ArticleDetailAlbumManager', ['articleID']);
     define(router, R.articleDetailTagSearch, 'ArticleDetailTagSearch');
-    define(router, R.webview, 'WebviewPage', ['webviewUrl', 'title', 'articleId']);
+    // Whoever opens it, the web page route takes only an http(s) address (never javascript:, data:, intent:).
+    define(router, R.webview, 'WebviewPage', ['webviewUrl', 'title', 'articleId'], (p) => isWebUrl(firstParam(p, 'webviewUrl')));
     define(router, R.creatAlbum, 'CreatAlbum', ['albumName', 'albumStatus', 'albumType', 'albumIntroduction', 'albumId', 'albumRole', 'dissolutionTip']);
     define(router, R.homelistDtail, 'HomelistDetail', ['brief_id', 'id']);
     define(router, R.searchResultController, 'SearchResultController', ['searchKeyword']);
@@ -171,15 +174,19 @@ export function popToHome(): void {
   navigator.popUntil(Routes.home);
 }
 
+/** Screens only the app itself opens: a sign-in step never starts from a link or a notification. */
+const insideOnly: ReadonlySet<string> = new Set([Routes.loginPart, Routes.loginPartVerificationCode]);
+
 /**
  * A path from outside (push notification, backend link, scanned code): only a
- * text that names a path of the table opens; anything else is ignored.
+ * text that names a path of the table opens, and never a sign-in screen; anything else is ignored.
  */
 export function openExternalRoute(path: unknown): boolean {
   if (typeof path !== 'string' || path === '') return false;
   let ok: boolean;
   try {
-    ok = Routes.router.match(path) !== undefined;
+    const m = Routes.router.match(path);
+    ok = m !== undefined && !insideOnly.has(m.route.path);
   } catch {
     ok = false;
   }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { AppRouter, Routes } from '../Routes';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../navigator/NavigatorController';
+import { AppRouter, openExternalRoute, Routes } from '../Routes';
 import { parseQueryString, RouteNotFoundError } from './Router';
 
 function router() {
@@ -32,7 +33,7 @@ describe('route matching', () => {
     ['an unread "hasOwnProperty"', 'view/findAblum?keyWord=a&hasOwnProperty=x&hasOwnProperty=y', { keyWord: 'a' }],
     ['an unread "__proto__"', 'view/findAblum?__proto__=1&keyWord=a', { keyWord: 'a' }],
     ['an encoded "__proto__" name', 'view/findAblum?%5F%5Fproto%5F%5F&keyWord=a', { keyWord: 'a' }],
-    ['only such names: the read one stays absent', '/view/webview?constructor=1&valueOf=2', { webviewUrl: undefined, title: undefined, articleId: undefined }],
+    ['only such names: the read ones stay absent', '/view/HomeListDetail?constructor=1&valueOf=2', { brief_id: undefined, id: undefined }],
   ])('%s', (_label, path, expected) => {
     expect(props(path)).toEqual(expected);
   });
@@ -64,7 +65,58 @@ describe('route matching', () => {
     expect(new Set(paths).size).toBe(35);
     expect(paths.filter((p) => p.startsWith('/'))).toHaveLength(9);
     const r = router();
-    for (const p of paths) expect(r.match(p), p).toBeDefined();
+    // The web page route opens only with its address.
+    for (const p of paths) expect(r.match(p === Routes.webview ? `${p}?webviewUrl=https%3A%2F%2Fa.b%2F` : p), p).toBeDefined();
+  });
+});
+
+describe('the web page route', () => {
+  const webview = (url: string | undefined) => (url === undefined ? '/view/webview?title=x' : `/view/webview?webviewUrl=${encodeURIComponent(url)}`);
+
+  it.each([
+    ['http', 'http://a.example/p?q=1', true],
+    ['https', 'https://a.example/', true],
+    ['upper-case HTTPS', 'HTTPS://A.EXAMPLE/', true],
+    ['javascript:', 'javascript:alert(1)', false],
+    ['upper-case JAVASCRIPT:', 'JAVASCRIPT:alert(1)', false],
+    ['whitespace before javascript:', ' \tjavascript:alert(1)', false],
+    ['whitespace before https', ' https://a.example/', false],
+    ['data:', 'data:text/html,<script>alert(1)</script>', false],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:', 'file:///etc/hosts', false],
+    ['relative', '/policy/reg/v1/', false],
+    ['scheme-relative', '//a.example/', false],
+    ['a bare host', 'www.example.com', false],
+    ['empty', '', false],
+    ['missing', undefined, false],
+  ] as const)('%s: opens %s', (_label, url, opens) => {
+    const r = router();
+    expect(r.match(webview(url)) !== undefined).toBe(opens);
+    expect(r.resolve(webview(url)) !== undefined).toBe(opens);
+  });
+
+  it('refuses a second, later value too when the first one is not a web page', () => {
+    expect(router().match('/view/webview?webviewUrl=javascript:x&webviewUrl=https%3A%2F%2Fa.example%2F')).toBeUndefined();
+  });
+});
+
+describe('route requests from outside', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a table path', 'view/noticMassage', true],
+    ['the web page on https', '/view/webview?webviewUrl=https%3A%2F%2Fa.example%2F', true],
+    ['the web page on javascript:', '/view/webview?webviewUrl=javascript:alert(1)', false],
+    ['the web page on an encoded javascript:', '/view/webview?webviewUrl=javascript%3Aalert(1)', false],
+    ['the phone-number sign-in', '/pages/loginPartPhoneNumber', false],
+    ['the text-code sign-in', '/pages/loginPartVerificationCode?phoneNumer=13900000000', false],
+    ['the text-code sign-in without its slash', 'pages/loginPartVerificationCode?phoneNumer=13900000000', false],
+  ])('%s: opens %s', (_label, path, opens) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    Routes.configureRoutes(new AppRouter());
+    void navigator.pushAndRemoveAll(null, { name: 'home' });
+    expect(openExternalRoute(path)).toBe(opens);
+    expect(navigator.entries.map((e) => e.name)).toEqual(opens ? ['home', path] : ['home']);
   });
 });
 

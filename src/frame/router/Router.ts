@@ -15,6 +15,8 @@ export enum TransitionType {
 
 export interface RouteHandler<S = unknown> {
   handlerFunc: (params: RouteParams) => S;
+  /** When given and false, the path opens nothing: the route refuses these parameters. */
+  accepts?: (params: RouteParams) => boolean;
 }
 
 export interface RouteDefinition<S = unknown> {
@@ -107,7 +109,12 @@ export class RouteTree<S = unknown> {
     }
     const params: RouteParams = query === undefined ? new Map() : parseQueryString(query);
     if (!matched || matched.routes.length === 0) return undefined;
-    return { route: matched.routes[0], parameters: params };
+    const route = matched.routes[0];
+    if (route.handler.accepts && !route.handler.accepts(params)) {
+      console.debug(`route refused its parameters: ${pathPart}`);
+      return undefined;
+    }
+    return { route, parameters: params };
   }
 }
 
