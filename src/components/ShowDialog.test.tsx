@@ -8,12 +8,13 @@ import type { ArticleDetail } from '../entity/article_detail';
 
 // What happened, in order: requests, entries closed, events fired, toasts.
 const log = vi.hoisted(() => [] as string[]);
-const replies = vi.hoisted(() => ({ next: { code: 1, msg: '成功' } as { code: number; msg: string } }));
+type Reply = { code: number; msg: string };
+const replies = vi.hoisted(() => ({ next: { code: 1, msg: '成功' } as Reply, pending: undefined as Promise<Reply> | undefined }));
 
 vi.mock('../client/AppService', () => {
   const answer = (what: string) => {
     log.push(`post:${what}`);
-    return Promise.resolve(replies.next);
+    return replies.pending ?? Promise.resolve(replies.next);
   };
   return {
     AppService: class {
@@ -45,6 +46,7 @@ let stop: () => void;
 beforeEach(() => {
   log.length = 0;
   replies.next = { code: 1, msg: '成功' };
+  replies.pending = undefined;
   navigator.popUntil(() => false);
   navigator.pushAndRemoveAll(<div>home</div>, { name: 'home' });
   let before = navigator.entries;
@@ -74,6 +76,21 @@ describe('ShowDialog effects, in order', () => {
     await settle();
     expect(log).toEqual(['close:dialog', 'post:article-del:a1:5', 'close:board', 'event:{"id":"a1","action":"delete"}', 'toast:内容删除成功']);
     expect(navigator.top?.name).toBe('detail');
+  });
+
+  it('delete: a board the user closed before the reply stays closed, and nothing else goes', async () => {
+    let answer: (r: Reply) => void = () => {};
+    replies.pending = new Promise<Reply>((resolve) => (answer = resolve));
+    open('detail');
+    const board = open('board', 'sheet');
+    void new ShowDialog().deleArticle({ code: 1, msg: '', data: { id: 'a1' } } as ArticleDetail, '5');
+    showTop();
+    fireEvent.click(screen.getByText('确定'));
+    navigator.removeRoute(board);
+    answer({ code: 1, msg: '成功' });
+    await settle();
+    expect(log).toEqual(['close:dialog', 'post:article-del:a1:5', 'close:board', 'event:{"id":"a1","action":"delete"}', 'toast:内容删除成功']);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['home', 'detail']);
   });
 
   it('dissolve: the dialog closes before the request; on success the toast, then the group screen', async () => {

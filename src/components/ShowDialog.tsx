@@ -123,11 +123,13 @@ export class ShowDialog {
   }
 
   /**
-   * "确定删除这篇文章么": deletes the item of the detail reply. On success it closes the topmost
-   * route (the detail's action board, left open beneath the dialog), tells every list and says so.
+   * "确定删除这篇文章么": deletes the item of the detail reply. On success it closes the entry the
+   * dialog was opened over (the detail's action board, left open beneath the dialog) if that is
+   * still open, tells every list and says so.
    */
   deleArticle(articleDetail: ArticleDetail, albumId: string | undefined): Promise<void> {
     const articleId = articleDetail.data?.id;
+    const board = navigator.top;
     return confirm({
       title: '提示',
       message: '确定删除这篇文章么',
@@ -143,7 +145,7 @@ export class ShowDialog {
             if (articleId === undefined) return;
             new AppService().postDeteleArticle(articleId, { albumId }).then((reply) => {
               if (reply.code === 1) {
-                navigator.pop();
+                if (board) closeScreen(board);
                 FeedListUpdataConstants.eventBus.fire(new FeedListUpdataEvent(String(articleId), undefined, 'delete'));
                 showNativeToast('内容删除成功');
               } else {

@@ -131,6 +131,19 @@ test.describe('confirmation dialogs', () => {
     await expect(page.locator(`${top} .tn-test-board`)).toBeVisible();
   });
 
+  test('delete an item: a board closed while the reply is on its way leaves the item screen open', async ({ page }) => {
+    await comp(page, 'openScreen', 'view/articleDetail');
+    await comp(page, 'openBoard');
+    await fault(page, { path: '/article/del', delayMs: 4000, body: reply(1, '成功'), times: 1 });
+    await comp(page, 'deleArticle', 'a-79', undefined);
+    await clearEffects(page);
+    await button(page, '确定').click();
+    await tapOutside(page);
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'close:sheet']);
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'close:sheet', 'event:delete:a-79:undefined', 'toast:内容删除成功']);
+    expect(await topRouteName(page)).toBe('view/articleDetail');
+  });
+
   test('leave the editor: no title, 删除 before 保存, a tap outside calls neither', async ({ page }) => {
     await comp(page, 'openScreen', 'view/notesEdit');
     await comp(page, 'quitEditDialog');
