@@ -1,4 +1,5 @@
 import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 import type { LocalFile } from '../client/TakeQiNiuToken';
 import { debugPrint } from '../client/debugPrint';
 
@@ -9,10 +10,46 @@ function fileOf(photo: Photo): LocalFile | undefined {
   return undefined;
 }
 
+function formatOf(mimeType: string): string {
+  if (mimeType === 'image/png') return 'png';
+  if (mimeType === 'image/gif') return 'gif';
+  return 'jpeg';
+}
+
+/**
+ * The browser's pick, a file input of our own: the camera plugin's web input throws on an empty
+ * selection and then stays behind, so a cancel or an empty selection would not end quietly.
+ */
+export function pickImageOnWeb(source: CameraSource): Promise<LocalFile | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    if (source === CameraSource.Camera) input.capture = 'environment';
+    const done = (file: LocalFile | undefined) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) debugPrint('no image picked', 'empty selection');
+      done(file ? { path: URL.createObjectURL(file), name: `image.${formatOf(file.type)}` } : undefined);
+    });
+    input.addEventListener('cancel', () => {
+      debugPrint('no image picked', 'cancelled');
+      done(undefined);
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
 async function pick(source: CameraSource): Promise<LocalFile | undefined> {
+  if (Capacitor.getPlatform() === 'web') return pickImageOnWeb(source);
   try {
-    // No size or quality limit; on the web a file input.
-    const photo = await Camera.getPhoto({ source, resultType: CameraResultType.Uri, quality: 100, webUseInput: true });
+    // No size or quality limit.
+    const photo = await Camera.getPhoto({ source, resultType: CameraResultType.Uri, quality: 100 });
     return fileOf(photo);
   } catch (error) {
     // A cancelled pick ends here too.

@@ -144,6 +144,35 @@ test.describe('add panel', () => {
     });
   }
 
+  test('an empty or cancelled image pick ends quietly, and the next pick still uploads', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await hook(page, 'markGuideShown');
+    for (const label of ['截图OCR', '拍书笔记']) {
+      await openBoard(page);
+      const chooser = page.waitForEvent('filechooser');
+      await cell(page, label).click();
+      await (await chooser).setFiles([]);
+      await expect(board(page)).toHaveCount(0);
+    }
+    await openBoard(page);
+    const chooser = page.waitForEvent('filechooser');
+    await cell(page, '截图OCR').click();
+    const input = (await chooser).element();
+    await input.dispatchEvent('cancel');
+    await expect(board(page)).toHaveCount(0);
+
+    await openBoard(page);
+    await clearEffects(page);
+    const next = page.waitForEvent('filechooser');
+    await cell(page, '截图OCR').click();
+    await (await next).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => effects(page)).toEqual(expect.arrayContaining(['event:upload:上传', 'event:upload:完成']));
+    expect((await effects(page)).filter((e) => e === 'event:upload:上传')).toHaveLength(1);
+    expect(await posts(page, '/article/new')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   test('a refused save after the upload shows its message and no "完成"', async ({ page }) => {
     await fault(page, { path: '/article/new', body: JSON.stringify({ code: 0, msg: '图片保存失败' }), times: 1 });
     await hook(page, 'markGuideShown');
