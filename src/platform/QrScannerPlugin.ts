@@ -15,5 +15,9 @@ export interface QrScannerPlugin {
 }
 
 export const QrScanner = registerPlugin<QrScannerPlugin>('QrScanner', {
-  web: () => import('./QrScannerWeb').then((m) => m.qrScannerWeb),
+  // The scripted stand-in stays out of the store build.
+  web: () =>
+    import.meta.env.MODE === 'production'
+      ? import('./QrScannerWebStandIn').then((m) => new m.QrScannerWebStandIn())
+      : import('./QrScannerWeb').then((m) => m.qrScannerWeb),
 });

@@ -49,5 +49,9 @@ export interface ZqUmengPlugin {
 }
 
 export const ZqUmengChannel = registerPlugin<ZqUmengPlugin>('zq_umeng', {
-  web: () => import('./ZqUmengWeb').then((m) => m.zqUmengWeb),
+  // The scripted stand-in and its fixed answers stay out of the store build.
+  web: () =>
+    import.meta.env.MODE === 'production'
+      ? import('./ZqUmengWebStandIn').then((m) => new m.ZqUmengWebStandIn())
+      : import('./ZqUmengWeb').then((m) => m.zqUmengWeb),
 });

@@ -1,12 +1,8 @@
-import { WebPlugin } from '@capacitor/core';
-import type { BridgeMap, BridgeTextAnswer, BridgeText, ZqUmengPlugin } from './ZqUmengPlugin';
+import { ZqUmengWebStandIn } from './ZqUmengWebStandIn';
 
-export interface RecordedBridgeCall {
-  method: string;
-  args: Record<string, unknown> | undefined;
-}
+export type { RecordedBridgeCall } from './ZqUmengWebStandIn';
 
-/** The answers of the browser stand-in, fixed so that tests and the fake backend can rely on them. */
+/** Fixed answers of the scripted stand-in, which the tests and the fake backend rely on. */
 export const ZQ_UMENG_WEB_ANSWERS = {
   deviceToken: 'web-push-device-token-0001',
   platformVersion: 'web',
@@ -16,14 +12,13 @@ export const ZQ_UMENG_WEB_ANSWERS = {
 } as const;
 
 /**
- * The browser has no Umeng SDK: this stand-in records every call with its arguments, answers
- * with the fixed values above, and lets tests play a tapped notification (`emitRouteRequest`).
+ * The stand-in of development and test builds (never the store build): the browser stand-in
+ * with the fixed answers above, which lets tests clear its record and play a tapped
+ * notification (`emitRouteRequest`).
  */
-export class ZqUmengWeb extends WebPlugin implements ZqUmengPlugin {
-  readonly calls: RecordedBridgeCall[] = [];
-
-  private record(method: string, args?: Record<string, unknown>): void {
-    this.calls.push({ method, args: args === undefined ? undefined : { ...args } });
+export class ZqUmengWeb extends ZqUmengWebStandIn {
+  constructor() {
+    super(ZQ_UMENG_WEB_ANSWERS);
   }
 
   clearCalls(): void {
@@ -33,70 +28,6 @@ export class ZqUmengWeb extends WebPlugin implements ZqUmengPlugin {
   /** Plays a route request from a tapped notification; nothing happens without a listener. */
   emitRouteRequest(routesPath: string): void {
     this.notifyListeners('routeRequest', { routesPath });
-  }
-
-  async getDeviceToken(): Promise<BridgeTextAnswer> {
-    this.record('getDeviceToken');
-    return { value: ZQ_UMENG_WEB_ANSWERS.deviceToken };
-  }
-
-  async getPlatformVersion(): Promise<BridgeTextAnswer> {
-    this.record('getPlatformVersion');
-    return { value: ZQ_UMENG_WEB_ANSWERS.platformVersion };
-  }
-
-  async loginPlatformTypeWechat(): Promise<BridgeMap> {
-    this.record('loginPlatformTypeWechat');
-    return { ...ZQ_UMENG_WEB_ANSWERS.wechat };
-  }
-
-  async loginPlatformTypeWebo(): Promise<BridgeMap> {
-    this.record('loginPlatformTypeWebo');
-    return { ...ZQ_UMENG_WEB_ANSWERS.weibo };
-  }
-
-  async deleteOauth(): Promise<BridgeMap> {
-    this.record('deleteOauth');
-    return { ...ZQ_UMENG_WEB_ANSWERS.deleteOauth };
-  }
-
-  async umengDataCollectionpageBegin(args: { pageName: BridgeText }): Promise<void> {
-    this.record('umengDataCollectionpageBegin', args);
-  }
-
-  async umengDataCollectionpageEnd(args: { pageName: BridgeText }): Promise<void> {
-    this.record('umengDataCollectionpageEnd', args);
-  }
-
-  async umengDataCollection(args: { event: BridgeText }): Promise<void> {
-    this.record('umengDataCollection', args);
-  }
-
-  async shareImageForWechatSessionOnlyImage(args: { imageUrl: BridgeText }): Promise<void> {
-    this.record('shareImageForWechatSessionOnlyImage', args);
-  }
-
-  async shareImageForWechatTimeLine(args: { imageUrl: BridgeText }): Promise<void> {
-    this.record('shareImageForWechatTimeLine', args);
-  }
-
-  async shareURLForWechatSession(args: { thumbURL: BridgeText; title: BridgeText; descr: BridgeText; htmlUrl: BridgeText }): Promise<void> {
-    this.record('shareURLForWechatSession', args);
-  }
-
-  async shareURLForWechatTimeLine(args: { thumbURL: BridgeText; title: BridgeText; descr: BridgeText; htmlUrl: BridgeText }): Promise<void> {
-    this.record('shareURLForWechatTimeLine', args);
-  }
-
-  async shareImageForWechatSession(args: {
-    title: BridgeText;
-    descr: BridgeText;
-    iconPath: BridgeText;
-    htmlUrl: BridgeText;
-    miniProgramUserName: BridgeText;
-    miniProgramPath: BridgeText;
-  }): Promise<void> {
-    this.record('shareImageForWechatSession', args);
   }
 }
 
