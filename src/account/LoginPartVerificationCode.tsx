@@ -24,7 +24,7 @@ export function getVerifyStrColor(countdown: VerificationCountdown): string {
   return countdown.offersResend ? SelectionColor.App_Blue : SelectionColor.Gray_69;
 }
 
-/** The text-code sign-in: a code is asked for when the page opens, resent after 60 seconds. */
+/** The text-code sign-in: a code is asked for when the phone page opens it, resent after 60 seconds. */
 export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID, sendOnOpen = false }: LoginPartVerificationCodeProps) {
   const [code, setCode] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
