@@ -85,6 +85,30 @@ test.describe('add panel', () => {
     await expect(page.locator(`${top} .tn-add-cell-label`)).toHaveText(['链接', '截图OCR', '拍书笔记', '笔记', '文件']);
   });
 
+  for (const [how, closeAfterMs] of [
+    ['its close strip', 20],
+    ['the back key', 200],
+  ] as const) {
+    test(`a board closed by ${how} ${closeAfterMs} ms after it opens shows no menu guide while it fades out`, async ({ page }) => {
+      // Slow animations keep the closing board mounted long past the guide's 300 ms.
+      await hook(page, 'setAnimationScale', 50);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await page.locator('.tn-home-bar-add').click();
+      // The board shows once its suspense boundary lets go, which waits on timers: step to it.
+      for (let i = 0; i < 200 && (await board(page).count()) === 0; i++) await page.clock.runFor(5);
+      await expect(board(page)).toHaveCount(1);
+      await expect.poll(() => comp(page, 'getBool', 'isShowedGuide')).toBe(true);
+      await page.clock.runFor(closeAfterMs);
+      if (how === 'its close strip') await page.locator(`${top} .tn-add-panel-close`).click();
+      else await hook(page, 'navigator.maybePop');
+      const closing = page.locator('.tn-route:has(.tn-add-board)');
+      await expect(closing).toHaveAttribute('data-phase', 'leaving');
+      await page.clock.runFor(500);
+      await expect(closing).toHaveAttribute('data-phase', 'leaving');
+      await expect(page.locator('[data-coach-mark]')).toHaveCount(0);
+    });
+  }
+
   test('the home board: seven entries over the close strip; the strip closes the board', async ({ page }) => {
     await hook(page, 'markGuideShown');
     await openBoard(page);
