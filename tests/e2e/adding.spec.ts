@@ -281,3 +281,42 @@ test.describe('list-row share actions', () => {
     expect(await shares()).toHaveLength(2);
   });
 });
+
+test.describe('list-row share actions under a slow reply', () => {
+  test.beforeEach(async ({ page }) => bootSignedIn(page));
+
+  const sheet = (page: Page) => page.locator('.tn-info-listview');
+  const shares = async (page: Page) => ((await hook(page, 'zqUmeng.calls')) as { method: string }[]).filter((c) => c.method.startsWith('share'));
+  const asked = async (page: Page) => (await posts(page, '/share/miniprogram')).length;
+  const previews = async (page: Page) => ((await hook(page, 'names')) as (string | null)[]).filter((n) => n?.startsWith('view/inspectShareImage')).length;
+
+  /** Opens the first home card's share sheet and taps an entry twice while its reply is held back. */
+  async function doubleTap(page: Page, label: string) {
+    await homeCards(page).first().locator('.tn-footer-forward').click();
+    await expect(sheet(page)).toBeVisible();
+    await hook(page, 'zqUmeng.clearCalls');
+    await fault(page, { path: '/share/miniprogram', delayMs: 400, times: 2 });
+    const entry = sheet(page).locator('.tn-share-cell', { hasText: label });
+    await entry.click();
+    await entry.click();
+    return entry;
+  }
+
+  test('a second tap on 微信 while its reply is on the way shares nothing more; a tap after it shares again', async ({ page }) => {
+    const wx = await doubleTap(page, '微信');
+    await expect.poll(() => shares(page)).toHaveLength(1);
+    expect(await asked(page)).toBe(1);
+    await wx.click();
+    await expect.poll(() => asked(page)).toBe(2);
+    await expect.poll(() => shares(page)).toHaveLength(2);
+  });
+
+  test('a second tap on 生成图片 while its reply is on the way opens one preview', async ({ page }) => {
+    await doubleTap(page, '生成图片');
+    await expect.poll(() => previews(page)).toBe(1);
+    expect(await asked(page)).toBe(1);
+    await hook(page, 'navigator.pop');
+    await expect.poll(() => topRouteName(page)).toBe('/pages/home');
+    expect(await previews(page)).toBe(0);
+  });
+});
