@@ -38,15 +38,16 @@ afterEach(cleanup);
 
 describe('LoginPart: WeChat sign-in', () => {
   it.each([
-    // [case, bridge answer (Error = the call fails), reply, backend called, signed in, toast]
-    ['the bridge call fails', new Error('cancelled'), undefined, false, false, null],
-    ['the bridge gives no map', null, undefined, false, false, null],
-    ['an account without a phone number', granted, { code: 1, msg: '请绑定手机号', data: { uid: '', token: '' } }, true, false, null],
-    ['a reply without a user id', granted, { code: 1, msg: '', data: {} }, true, false, null],
-    ['a refusal', granted, { code: 0, msg: '微信授权失败' }, true, false, '微信授权失败'],
-    ['a refusal that still names a user', granted, { code: 0, msg: '账号已停用', data: { uid: 'u1', token: 't1' } }, true, false, '账号已停用'],
-    ['a known user', granted, { code: 1, msg: '登录成功', data: { uid: 'u1', token: 't1' } }, true, true, null],
-  ])('%s', async (_case, answer, reply, called, signedIn, toast) => {
+    // [case, bridge answer (Error = the call fails), reply, backend called, signed in, toast, title after]
+    ['the bridge call fails', new Error('用户拒绝授权'), undefined, false, false, '微信授权失败：用户拒绝授权', '欢迎登录Tarnel'],
+    ['the bridge gives no map', null, undefined, false, false, '微信授权已取消', '欢迎登录Tarnel'],
+    ['the bridge gives a map without the two texts', { accessToken: '', openid: 'wx-open' }, undefined, false, false, '微信授权已取消', '欢迎登录Tarnel'],
+    ['an account without a phone number', granted, { code: 1, msg: '请绑定手机号', data: { uid: '', token: '' } }, true, false, null, '请绑定手机号'],
+    ['a reply without a user id', granted, { code: 1, msg: '', data: {} }, true, false, null, '请绑定手机号'],
+    ['a refusal', granted, { code: 0, msg: '微信授权失败' }, true, false, '微信授权失败', '请绑定手机号'],
+    ['a refusal that still names a user', granted, { code: 0, msg: '账号已停用', data: { uid: 'u1', token: 't1' } }, true, false, '账号已停用', '请绑定手机号'],
+    ['a known user', granted, { code: 1, msg: '登录成功', data: { uid: 'u1', token: 't1' } }, true, true, null, null],
+  ])('%s', async (_case, answer, reply, called, signedIn, toast, titleAfter) => {
     if (answer instanceof Error) bridge.loginPlatformTypeWechat.mockRejectedValue(answer);
     else bridge.loginPlatformTypeWechat.mockResolvedValue(answer);
     service.postPlatformWxLogin.mockResolvedValue(reply);
@@ -66,7 +67,11 @@ describe('LoginPart: WeChat sign-in', () => {
     expect(saveUserInfo.mock.calls).toEqual(signedIn ? [[reply]] : []);
     expect(refreshes).toEqual(signedIn ? [new HomePageRefresh('refresh_home')] : []);
     expect(toasts$.value.map((t) => t.text)).toEqual(toast ? [toast] : []);
-    if (!signedIn) expect(screen.getByRole('heading').textContent).toBe('请绑定手机号');
+    if (titleAfter) {
+      expect(screen.getByRole('heading').textContent).toBe(titleAfter);
+      // Back in the plain sign-in, WeChat can be tried again.
+      expect(screen.queryAllByRole('button', { name: '微信登录' })).toHaveLength(titleAfter === '欢迎登录Tarnel' ? 1 : 0);
+    }
   });
 });
 

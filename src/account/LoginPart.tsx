@@ -98,6 +98,13 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
     openVerificationCode(number, wx.current);
   };
 
+  // No authorisation: back to the plain sign-in with the WeChat entry, saying why.
+  const authorisationEnded = (why: string) => {
+    if (!mounted.current) return;
+    setBindMode(false);
+    showToast(why);
+  };
+
   const signInWithWechat = async () => {
     // Hiding the WeChat entry first also keeps a second tap from starting a second sign-in.
     setBindMode(true);
@@ -105,11 +112,17 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
     try {
       answer = await ZqUmeng.loginPlatformTypeWechat();
     } catch (error) {
-      console.warn('wechat: no authorisation', error instanceof Error ? error.message : error);
+      const reason = error instanceof Error ? error.message : '';
+      console.warn('wechat: no authorisation', reason);
+      authorisationEnded(reason ? `微信授权失败：${reason}` : '微信授权失败');
       return;
     }
-    if (!answer) return;
-    const credentials = { accessToken: textOrAbsent(answer.accessToken), openid: textOrAbsent(answer.openid) };
+    const credentials = { accessToken: textOrAbsent(answer?.accessToken), openid: textOrAbsent(answer?.openid) };
+    // A cancel comes back as no answer or as one without the two texts.
+    if (!credentials.accessToken || !credentials.openid) {
+      authorisationEnded('微信授权已取消');
+      return;
+    }
     wx.current = credentials;
 
     let reply: UserInfo;

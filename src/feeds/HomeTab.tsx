@@ -34,6 +34,9 @@ function openSignIn(): void {
   void Routes.router.navigateTo(Routes.loginPart).catch(() => {});
 }
 
+// The add-button guide finds the button through this key.
+const attachAddButton = TnGuideObject.attach(TnGuideObject.keyButton);
+
 function openAddBoard(): void {
   void new TransparentRoute(() => <AddBoardWidget inAlbum={false} />).push();
 }
@@ -110,12 +113,7 @@ export default function HomeTab() {
             if (i === ADD_ENTRY_INDEX) {
               return (
                 <button key={i} type="button" className="tn-home-bar-entry tn-home-bar-add" aria-label="添加" onClick={() => onTap(i)}>
-                  <span
-                    className="tn-home-bar-add-box"
-                    ref={(el) => {
-                      TnGuideObject.keyButton.current = el;
-                    }}
-                  >
+                  <span className="tn-home-bar-add-box" ref={attachAddButton}>
                     <img src={assetUrl(entry.normalIcon)} alt="" />
                   </span>
                 </button>

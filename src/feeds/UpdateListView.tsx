@@ -42,15 +42,7 @@ export function getKeyForMenu(type: unknown): RefObject<HTMLElement | null> | un
 }
 
 /** Attaches a guide holder to a cell, and lets go of it only while it still holds this cell. */
-function guideRef(key: RefObject<HTMLElement | null> | undefined) {
-  return (el: HTMLElement | null) => {
-    if (!key) return;
-    if (el) key.current = el;
-    return () => {
-      if (key.current === el) key.current = null;
-    };
-  };
-}
+const guideRef = (key: RefObject<HTMLElement | null> | undefined) => (key ? TnGuideObject.attach(key) : undefined);
 
 /** The add panel's grid: four square cells a row, one per entry; a tap starts the entry's flow. */
 export function UpdateListView({ albumId, list }: UpdateListViewProps) {

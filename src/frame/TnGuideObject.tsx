@@ -62,6 +62,21 @@ export class TnGuideObject {
   static readonly fileGlobalKey: ElementKey = createRef<HTMLElement>();
   static readonly scanQrGlobalKey: ElementKey = createRef<HTMLElement>();
 
+  /**
+   * A ref callback that attaches `key` to an element and lets go only while the key still holds
+   * that element: a screen replaced by a new copy of itself (the home shell after a sign-in) must
+   * not clear what the new copy has just attached. Keep the callback stable across renders.
+   */
+  static attach(key: ElementKey): (el: HTMLElement | null) => (() => void) | undefined {
+    return (el) => {
+      if (!el) return undefined;
+      key.current = el;
+      return () => {
+        if (key.current === el) key.current = null;
+      };
+    };
+  }
+
   /** The add-button step has been tapped during this showing. */
   isClickedTarget = false;
   readonly targets: GuideTarget[] = [];

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { AppPreferences } from './AppPreferences';
+import { navigator } from './navigator/NavigatorController';
+import { useRoute } from './navigator/RouteContext';
 import { PreferenceKeys } from './PreferenceKeys';
 import { TnGuideObject } from './TnGuideObject';
 
@@ -9,20 +11,31 @@ export const menuGuideDelayMs = 300;
 /**
  * For the add menu's grid (which attaches the entry holders of `TnGuideObject`): after its first
  * layout, on an installation that never showed the guide, marks it shown at once and shows the
- * four-step guide 300 ms later.
+ * four-step guide 300 ms later, unless the menu's entry has begun to close by then.
  */
 export function useMenuGuide(): void {
+  const entry = useRoute();
   useEffect(() => {
     let mounted = true;
+    // A closing entry stays mounted through its exit animation: its removal from the stack ends the wait.
+    let closing = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const subscription = entry
+      ? navigator.entries$.subscribe((entries) => {
+          if (closing || entries.includes(entry)) return;
+          closing = true;
+          clearTimeout(timer);
+        })
+      : undefined;
     void AppPreferences.getInstance().then((prefs) => {
       if (!mounted || prefs.containsKey(PreferenceKeys.isShowedGuide)) return;
       void prefs.setBool(PreferenceKeys.isShowedGuide, true);
-      timer = setTimeout(() => new TnGuideObject().showTutorialForMenu(), menuGuideDelayMs);
+      if (!closing) timer = setTimeout(() => new TnGuideObject().showTutorialForMenu(), menuGuideDelayMs);
     });
     return () => {
       mounted = false;
+      subscription?.unsubscribe();
       clearTimeout(timer);
     };
-  }, []);
+  }, [entry]);
 }

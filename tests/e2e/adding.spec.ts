@@ -85,6 +85,30 @@ test.describe('add panel', () => {
     await expect(page.locator(`${top} .tn-add-cell-label`)).toHaveText(['链接', '截图OCR', '拍书笔记', '笔记', '文件']);
   });
 
+  for (const [how, closeAfterMs] of [
+    ['its close strip', 20],
+    ['the back key', 200],
+  ] as const) {
+    test(`a board closed by ${how} ${closeAfterMs} ms after it opens shows no menu guide while it fades out`, async ({ page }) => {
+      // Slow animations keep the closing board mounted long past the guide's 300 ms.
+      await hook(page, 'setAnimationScale', 50);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await page.locator('.tn-home-bar-add').click();
+      // The board shows once its suspense boundary lets go, which waits on timers: step to it.
+      for (let i = 0; i < 200 && (await board(page).count()) === 0; i++) await page.clock.runFor(5);
+      await expect(board(page)).toHaveCount(1);
+      await expect.poll(() => comp(page, 'getBool', 'isShowedGuide')).toBe(true);
+      await page.clock.runFor(closeAfterMs);
+      if (how === 'its close strip') await page.locator(`${top} .tn-add-panel-close`).click();
+      else await hook(page, 'navigator.maybePop');
+      const closing = page.locator('.tn-route:has(.tn-add-board)');
+      await expect(closing).toHaveAttribute('data-phase', 'leaving');
+      await page.clock.runFor(500);
+      await expect(closing).toHaveAttribute('data-phase', 'leaving');
+      await expect(page.locator('[data-coach-mark]')).toHaveCount(0);
+    });
+  }
+
   test('the home board: seven entries over the close strip; the strip closes the board', async ({ page }) => {
     await hook(page, 'markGuideShown');
     await openBoard(page);
@@ -284,5 +308,44 @@ test.describe('list-row share actions', () => {
     await expect.poll(() => topRouteName(page)).toBe('/pages/home');
     await expect(sheet).toHaveCount(0);
     expect(await shares()).toHaveLength(2);
+  });
+});
+
+test.describe('list-row share actions under a slow reply', () => {
+  test.beforeEach(async ({ page }) => bootSignedIn(page));
+
+  const sheet = (page: Page) => page.locator('.tn-info-listview');
+  const shares = async (page: Page) => ((await hook(page, 'zqUmeng.calls')) as { method: string }[]).filter((c) => c.method.startsWith('share'));
+  const asked = async (page: Page) => (await posts(page, '/share/miniprogram')).length;
+  const previews = async (page: Page) => ((await hook(page, 'names')) as (string | null)[]).filter((n) => n?.startsWith('view/inspectShareImage')).length;
+
+  /** Opens the first home card's share sheet and taps an entry twice while its reply is held back. */
+  async function doubleTap(page: Page, label: string) {
+    await homeCards(page).first().locator('.tn-footer-forward').click();
+    await expect(sheet(page)).toBeVisible();
+    await hook(page, 'zqUmeng.clearCalls');
+    await fault(page, { path: '/share/miniprogram', delayMs: 400, times: 2 });
+    const entry = sheet(page).locator('.tn-share-cell', { hasText: label });
+    await entry.click();
+    await entry.click();
+    return entry;
+  }
+
+  test('a second tap on 微信 while its reply is on the way shares nothing more; a tap after it shares again', async ({ page }) => {
+    const wx = await doubleTap(page, '微信');
+    await expect.poll(() => shares(page)).toHaveLength(1);
+    expect(await asked(page)).toBe(1);
+    await wx.click();
+    await expect.poll(() => asked(page)).toBe(2);
+    await expect.poll(() => shares(page)).toHaveLength(2);
+  });
+
+  test('a second tap on 生成图片 while its reply is on the way opens one preview', async ({ page }) => {
+    await doubleTap(page, '生成图片');
+    await expect.poll(() => previews(page)).toBe(1);
+    expect(await asked(page)).toBe(1);
+    await hook(page, 'navigator.pop');
+    await expect.poll(() => topRouteName(page)).toBe('/pages/home');
+    expect(await previews(page)).toBe(0);
   });
 });

@@ -34,9 +34,17 @@ test('a fresh start: splash, home, a refusal opens sign-in once, the code signs 
   expect((signedIndex[0].client as { token: string }).token).not.toBe('');
   expect(JSON.parse(signedIndex[0].body)).toEqual({ page: 1, type: 0 });
 
-  // A new installation shows the add-button guide once.
+  // A new installation shows the add-button guide once: the add button lit, its text above it.
   const guide = page.locator('[data-guide-step]');
   await expect(guide).toHaveCount(1);
+  await expect(guide).toHaveAttribute('data-guide-step', 'Target 1');
+  await expect(guide.getByText(/^点击这里可以收藏文章/)).toBeVisible();
+  const addBox = page.locator(`${top} .tn-home-bar-add-box`);
+  const spotOverAdd = async () => {
+    const [spot, add] = await Promise.all([guide.locator('[data-guide-highlight]').boundingBox(), addBox.boundingBox()]);
+    return spot && add ? [spot.x - add.x, spot.y - add.y, spot.width - add.width, spot.height - add.height].map(Math.round) : null;
+  };
+  await expect.poll(spotOverAdd).toEqual([0, 0, 0, 0]);
   await guide.click();
   await expect(guide).not.toHaveAttribute('data-guide-step', 'Target 1');
 });

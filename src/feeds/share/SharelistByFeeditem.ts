@@ -32,13 +32,31 @@ async function orNothing<T>(call: Promise<T>): Promise<T | undefined> {
   }
 }
 
+// The sheets with a share of theirs still running: a tap meanwhile (a double tap while the reply
+// is on its way) is ignored rather than sharing or opening the preview twice.
+const busySheets = new WeakSet<NavEntry>();
+
+function oneAtATime(action: (args: ShareArgs) => Promise<void>): (args: ShareArgs) => Promise<void> {
+  return async (args) => {
+    const sheet = theSheet();
+    if (!sheet) return action(args);
+    if (busySheets.has(sheet)) return;
+    busySheets.add(sheet);
+    try {
+      await action(args);
+    } finally {
+      busySheets.delete(sheet);
+    }
+  };
+}
+
 /**
  * The four share actions of a row of the home and group feeds. None checks the reply's `code`:
- * a reply that carries a payload is used as it is.
+ * a reply that carries a payload is used as it is. A sheet runs one of them at a time.
  */
 export const SharelistByFeeditem = {
   /** A mini-program card to a WeChat chat; the sheet stays open. */
-  async shareToWx({ data }: ShareArgs): Promise<void> {
+  shareToWx: oneAtATime(async ({ data }) => {
     const reply = await orNothing(new AppService().postShareMsg({ articleId: idOf(data), type: 2 }));
     const d = reply?.data;
     if (!d) return;
@@ -52,31 +70,31 @@ export const SharelistByFeeditem = {
         miniProgramUserName: d.miniName,
       }),
     );
-  },
+  }),
 
   /** A web page to the WeChat timeline; the sheet closes first. */
-  async shareToTimeLine({ data }: ShareArgs): Promise<void> {
+  shareToTimeLine: oneAtATime(async ({ data }) => {
     closeSheet(theSheet());
     const reply = await orNothing(new AppService().postShareHtml(idOf(data) ?? ''));
     const d = reply?.data;
     if (!d) return;
     await orNothing(ZqUmeng.shareURLForWechatTimeLine({ descr: d.descr, htmUrl: d.shareUrl, thumbURL: d.icon, title: d.title }));
-  },
+  }),
 
   /** The share-image preview of the item's picture; the sheet closes when the preview does. */
-  async shareByImage({ data }: ShareArgs): Promise<void> {
+  shareByImage: oneAtATime(async ({ data }) => {
     const sheet = theSheet();
     const reply = await orNothing(new AppService().postShareMsg({ articleId: idOf(data), type: 1 }));
     const icon = reply?.data?.icon;
     if (!icon) return;
     await orNothing(push(`${Routes.inspectShareImage}?imageUrl=${encodeURIComponent(icon)}`));
     closeSheet(sheet);
-  },
+  }),
 
   /** The item's group picker; the sheet closes when the picker does. */
-  async shareToAlbum({ data }: ShareArgs): Promise<void> {
+  shareToAlbum: oneAtATime(async ({ data }) => {
     const sheet = theSheet();
     await orNothing(push(`${Routes.articleDetailAlbumManager}?articleID=${encodeURIComponent(idOf(data) ?? '')}`));
     closeSheet(sheet);
-  },
+  }),
 };
