@@ -155,11 +155,24 @@ describe('record', () => {
     expect(Inner.create()).toEqual({});
   });
 
-  it('reads other keys first where declared and can leave an empty key out', () => {
-    const Block = record({ id: field(text, { readFirst: ['content_id'] }), note: field(text, { omitWhenEmpty: true }) });
-    expect(Block.fromJson({ content_id: '7', id: '8' }).id).toBe('7');
-    expect(Block.fromJson({ content_id: null, id: '8' }).id).toBe('8');
+  const Block = record({ id: field(text, { readFirst: ['content_id'] }), note: field(text, { omitWhenEmpty: true }) });
+
+  it.each([
+    [{ content_id: '7', id: '8' }, '7'],
+    [{ content_id: null, id: '8' }, '8'],
+    [{ content_id: '', id: '8' }, '8'],
+    [{ content_id: '7', id: '' }, '7'],
+    [{ content_id: '', id: '' }, ''],
+    [{ content_id: '' }, ''],
+    [{ id: '' }, ''],
+    [{ content_id: null }, undefined],
+  ])('reads the first non-empty of the keys declared first and its own: %j gives %j', (json, id) => {
+    expect(Block.fromJson(json).id).toBe(id);
+  });
+
+  it('checks the key it reads and can leave an empty key out', () => {
     expect(() => Block.fromJson({ content_id: 7, id: '8' })).toThrow('content_id: expected text');
+    expect(() => Block.fromJson({ content_id: '', id: 8 })).toThrow('id: expected text');
     expect(Block.toJson({ id: '7' })).toEqual({ id: '7' });
     expect(Block.toJson({ id: '7', note: '' })).toEqual({ id: '7', note: '' });
   });

@@ -180,7 +180,10 @@ export interface FieldDecl<T, N extends string | undefined> {
   readonly kind: Kind<T>;
   /** The field name, where it is not the camel case of the key. */
   readonly name: N;
-  /** Keys looked up before the field's own key; the first that holds a value is read. */
+  /**
+   * Keys looked up before the field's own key: the first that holds a non-empty value is read (an
+   * empty text gives way to a later key); with none, the first that holds a value at all.
+   */
   readonly readFirst: readonly string[];
   /** The writer leaves the key out while the field is empty (instead of writing null). */
   readonly omitWhenEmpty: boolean;
@@ -256,6 +259,19 @@ export interface RecordCodec<T extends object> {
 
 export type RecordOf<C> = C extends RecordCodec<infer T> ? T : never;
 
+/** The key, and its value, that a field with keys to read first takes from the object. */
+function firstWithValue(value: JsonObject, readFirst: readonly string[], own: string): [string, unknown] {
+  let fallback: string | undefined;
+  for (let i = 0; i <= readFirst.length; i++) {
+    const key = i < readFirst.length ? readFirst[i] : own;
+    const raw = value[key];
+    if (raw == null) continue;
+    if (raw !== '') return [key, raw];
+    fallback ??= key;
+  }
+  return [fallback ?? own, value[fallback ?? own]];
+}
+
 export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>> {
   type T = Shape<S>;
   const specs: FieldSpec[] = Object.keys(schema).map((key) => {
@@ -300,13 +316,7 @@ export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>>
           const spec = specs[i];
           key = spec.key;
           let raw = value[key];
-          for (const first of spec.readFirst) {
-            if (value[first] != null) {
-              key = first;
-              raw = value[first];
-              break;
-            }
-          }
+          if (spec.readFirst.length > 0) [key, raw] = firstWithValue(value, spec.readFirst, key);
           out[spec.name] = raw == null ? undefined : spec.kind.read(raw);
         }
       } catch (error) {

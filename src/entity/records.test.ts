@@ -306,6 +306,7 @@ const cases: [string, Codec, string, string | Check][] = [
   ['quote id under content_id', BriefingModel, '{"content":[{"type":"x","content_id":"7"}]}', (r) => expect(r.content[0].briefingID).toBe('7')],
   ['quote id under both keys', BriefingModel, '{"content":[{"content_id":"7","briefingID":"8"}]}', (r) => expect(r.content[0].briefingID).toBe('7')],
   ['quote id under briefingID', BriefingModel, '{"content":[{"briefingID":"8"}]}', (r) => expect(r.content[0].briefingID).toBe('8')],
+  ['quote id empty under content_id', BriefingModel, '{"content":[{"content_id":"","briefingID":"8"}]}', (r) => expect(r.content[0].briefingID).toBe('8')],
   ['daily tags with a number', BriefingTodaySimple, '{"data":{"data_list":[{"tags":["a",1]}]}}', 'data.data_list[0].tags[1]'],
   ['daily tags with a null', BriefingTodaySimple, '{"data":{"data_list":[{"tags":[null]}]}}', (r) => expect(r.data.dataList[0].tags).toEqual([undefined])],
   ['no lead text', BriefingTodaySimple, '{"data":{"data_list":[]}}', (r) => expect(r.data.briefInfo).toBeUndefined()],
