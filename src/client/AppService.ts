@@ -2,6 +2,7 @@ import { HomeList } from '../entity/home_list';
 import { MarkFeedList } from '../entity/mark_feed_list';
 import { QiNiuTokenModel } from '../entity/qi_niu_token_model';
 import { TagListModel } from '../entity/tag_list_model';
+import { safeNumber } from '../entity/record';
 import { UserInfo } from '../entity/user_info';
 import { AppPreferences } from '../frame/AppPreferences';
 import { PreferenceKeys as K } from '../frame/PreferenceKeys';
@@ -64,7 +65,7 @@ export class AppService {
     void prefs.setString(K.nickname, data.nickname);
     // A card without a number leaves no number behind (not the text "null").
     void prefs.setString(K.idNumber, data.idNumber == null ? null : String(data.idNumber));
-    void prefs.setInt(K.hasWeixin, data.hasBindWeixin);
+    void prefs.setInt(K.hasWeixin, safeNumber(data.hasBindWeixin));
     void prefs.setString(K.wxName, data.wxAppNickname);
     return reply;
   }
