@@ -85,14 +85,17 @@ describe('records benchmark', () => {
     );
   });
 
-  it('shows the cost of a reply that holds a number with a fraction', () => {
+  it.each([
+    ['a fraction literal', () => homeListText({ ratio: 1.5 })],
+    ['an integer beyond 2^53', () => homeListText().replace('"brief_id":3000,', '"brief_id":9007199254740993,')],
+  ])('shows the cost of a reply that holds %s', (label, text) => {
     // One such literal anywhere sends the whole text through the exact parser.
-    const raw = homeListText({ ratio: 1.5 });
+    const raw = text();
     expect(HomeList.fromText(raw).data?.dataList).toHaveLength(ROWS);
     const plain = timePerRun(() => JSON.parse(raw));
     const exact = timePerRun(() => HomeList.fromText(raw));
     console.log(
-      `home list with a fraction literal: JSON.parse ${plain.toFixed(2)} ms, strict read ${exact.toFixed(2)} ms, ` +
+      `home list with ${label}: JSON.parse ${plain.toFixed(2)} ms, strict read ${exact.toFixed(2)} ms, ` +
         `ratio ${(exact / plain).toFixed(2)}×`,
     );
   });

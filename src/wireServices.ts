@@ -1,6 +1,7 @@
+import { AppPreferences } from './frame/AppPreferences';
 import { appStartHooks } from './frame/appStartHooks';
 import { setErrLogUploader } from './frame/error/crashLog';
-import { LoginGuideView } from './frame/LoginGuideView';
+import { PreferenceKeys as K } from './frame/PreferenceKeys';
 import { StatisticsUploadHook } from './frame/StatisticsUploadHook';
 import { wireAdding } from './feeds/wireAdding';
 
@@ -16,6 +17,19 @@ function sendStatistics(m: Statistics): Promise<void> {
   return new m.SendAppStatistics().sandAppData();
 }
 
+/** Runs `work` once the page is idle, off the start-up path. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 10_000 });
+  else setTimeout(work, 1000);
+}
+
+/** The copies waiting since an earlier run go at start-up, for a process that holds a stored sign-in. */
+async function sendWaitingStatistics(): Promise<void> {
+  const prefs = await AppPreferences.getInstance();
+  if (!prefs.getString(K.token)) return;
+  await sendStatistics(await statistics());
+}
+
 /** Connects the services of higher layers to the frame's slots at start-up. */
 export function wireServices(): void {
   // The error page's crash log goes to "/applog"; nobody waits for it.
@@ -27,10 +41,11 @@ export function wireServices(): void {
   // Logout sends the statistics. The upload takes the credentials when it is called, before logout
   // clears them, so once the module is there it is called without a wait.
   StatisticsUploadHook.register(() => (statisticsLoaded ? sendStatistics(statisticsLoaded) : statistics().then(sendStatistics)));
-  // So does the application's set-up, for a process that already holds a sign-in.
-  appStartHooks.onAppSetUp = () => {
-    if (LoginGuideView.gettedToken) void statistics().then(sendStatistics);
-  };
+  // So does the start-up of a process that holds a stored sign-in, once the first screen is up.
+  appStartHooks.onAppSetUp = () =>
+    whenIdle(() => {
+      sendWaitingStatistics().catch((error: unknown) => console.debug('statistics not sent at start', error));
+    });
   void statistics().then((m) => (statisticsLoaded = m));
   // The add panel on the add boards.
   wireAdding();

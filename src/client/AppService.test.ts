@@ -387,6 +387,31 @@ describe('AppService', () => {
   );
 });
 
+describe('integers beyond a double', () => {
+  const big = 9007199254740993n;
+
+  it.each([
+    ['postAlbumMemberList', (s: AppService) => s.postAlbumMemberList(1, big), '{"album_id":9007199254740993,"page":1}'],
+    ['postSaveArticleAlbum', (s: AppService) => s.postSaveArticleAlbum('20001', [big, 5]), '{"id":"20001","album_ids":[9007199254740993,5]}'],
+    ['postJoinAudit', (s: AppService) => s.postJoinAudit(-big, 2), '{"id":-9007199254740993,"status":2}'],
+    ['postArticleLike', (s: AppService) => s.postArticleLike({ albumId: big, id: '20001' }), '{"id":"20001","album_id":9007199254740993}'],
+  ])('%s sends the id as the exact JSON integer', async (_op, send, body) => {
+    const before = (await journal()).length;
+    await send(new AppService());
+    expect((await journal()).slice(before).map((e) => e.body)).toEqual([body]);
+  });
+
+  it('a group id read from a reply goes back out as it came', async () => {
+    await fault({ path: '/index', body: '{"code":1,"msg":"成功","data":{"page_size":20,"data_list":[{"id":"1","album_list":[{"id":9223372036854775807,"name":"读书会"}]}]}}' });
+    const row = (await new AppService().postHomeList(0, 2))?.data?.dataList?.[0];
+    const albumId = row?.albumList?.[0]?.id;
+    expect(albumId).toBe(9223372036854775807n);
+    const before = (await journal()).length;
+    await new AppService().postArticleLike({ albumId, id: row?.id });
+    expect((await journal()).slice(before)[0].body).toBe('{"id":"1","album_id":9223372036854775807}');
+  });
+});
+
 const subscriptions: { unsubscribe(): void }[] = [];
 afterEach(() => {
   for (const s of subscriptions.splice(0)) s.unsubscribe();
@@ -440,6 +465,18 @@ describe('signing in with a text code', () => {
     // The next request goes out signed in.
     await service.postSearchHistory();
     expect((await journal()).at(-1)?.client).toMatchObject({ uid: signIn.data?.uid, token: signIn.data?.token });
+  });
+
+  it('a user number beyond a double signs in and is stored exactly', async () => {
+    const big = '9223372036854775807';
+    await fault({ path: '/mobilelogin', body: `{"code":1,"msg":"登录成功","data":{"uid":"u-big","id_number":${big},"token":"tk-big"}}` });
+    const reply = await new AppService().postLogin(phone, DEV_SMS_CODE, '');
+    expect(reply.data?.idNumber).toBe(BigInt(big));
+    await settle();
+    const prefs = await AppPreferences.getInstance();
+    expect(prefs.getString('uid')).toBe('u-big');
+    expect(prefs.getString('idNumber')).toBe(big);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/pages/home']);
   });
 
   it('a wrong code leaves the sign-in state and the screens as they were', async () => {

@@ -2,9 +2,11 @@ import { HomeList } from '../entity/home_list';
 import { MarkFeedList } from '../entity/mark_feed_list';
 import { QiNiuTokenModel } from '../entity/qi_niu_token_model';
 import { TagListModel } from '../entity/tag_list_model';
+import { safeNumber, type JsonObject } from '../entity/record';
 import { UserInfo } from '../entity/user_info';
 import { AppPreferences } from '../frame/AppPreferences';
 import { PreferenceKeys as K } from '../frame/PreferenceKeys';
+import { SignInSession } from '../frame/SignInSession';
 import {
   albumListTypeSymbol,
   homeListTypeSymbol,
@@ -20,6 +22,17 @@ import { home } from './service/home';
 import { search } from './service/search';
 
 export type { AlbumId } from './service/home';
+
+// What the user card's copy keeps: what the card shows and what its preferences take. Never the
+// token or the phone number.
+const CARD_COPY_KEYS = ['avatar', 'nickname', 'mobile', 'id_number', 'has_bind_weixin', 'wx_app_nickname'];
+
+function cardCopy(reply: JsonObject): JsonObject {
+  const data = reply.data as JsonObject;
+  const kept: JsonObject = {};
+  for (const key of CARD_COPY_KEYS) if (key in data) kept[key] = data[key];
+  return { code: reply.code, msg: reply.msg, data: kept };
+}
 
 /** The operations of the families, one file each. */
 const families = { ...home, ...groups, ...briefings, ...account, ...search };
@@ -54,17 +67,22 @@ export class AppService {
     return callWithOfflineCopy('/tags/list', {}, TagListModel, { key: tagListTypeSymbol, keep: true });
   }
 
-  /** The user card; it also keeps the card's fields in the preferences. Fails without `data`. */
+  /**
+   * The user card; it also keeps the card's fields in the preferences, unless a sign-in or a logout
+   * came after the request. Fails without `data`.
+   */
   async postUserInfo(): Promise<UserInfo> {
-    const reply = await callWithOfflineCopy('/cardinfo', {}, UserInfo, { key: settingTypeSymbol, keep: true });
+    const session = SignInSession.current();
+    const reply = await callWithOfflineCopy('/cardinfo', {}, UserInfo, { key: settingTypeSymbol, keep: true, kept: cardCopy });
     const prefs = await AppPreferences.getInstance();
     const data = reply.data;
     if (!data) throw new TypeError('/cardinfo: the reply has no data');
+    if (!SignInSession.isCurrent(session)) return reply;
     void prefs.setString(K.avatar, data.avatar);
     void prefs.setString(K.nickname, data.nickname);
     // A card without a number leaves no number behind (not the text "null").
     void prefs.setString(K.idNumber, data.idNumber == null ? null : String(data.idNumber));
-    void prefs.setInt(K.hasWeixin, data.hasBindWeixin);
+    void prefs.setInt(K.hasWeixin, safeNumber(data.hasBindWeixin));
     void prefs.setString(K.wxName, data.wxAppNickname);
     return reply;
   }

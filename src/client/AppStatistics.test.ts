@@ -5,12 +5,14 @@ import type { FakeBackend } from '../../fake-backend/server';
 import { receivedUploads } from '../../fake-backend/routes/uploads';
 import { CollectionDataActionType as A } from '../frame/CollectionDataActionType';
 import { CollectionDataControllerName as P } from '../frame/CollectionDataControllerName';
+import { createSession } from '../../fake-backend/auth';
+import { Login } from '../frame/Login';
 import { Logout } from '../frame/Logout';
 import { zqUmengWeb } from '../platform/ZqUmengWeb';
 import { wireServices } from '../wireServices';
 import { AppStatistics } from './AppStatistics';
 import { SendAppStatistics, STATISTICS_UPLOAD_DELAY_MS } from './SendAppStatistics';
-import { StatisticsFile } from './StatisticsFile';
+import { OUTBOX_LIMIT, StatisticsFile } from './StatisticsFile';
 import { backendCtx, fault, freshClientState, requestsTo, signIn, startBackend } from './testSupport/clientTestKit';
 import { memoryFilesystem } from './testSupport/MemoryFilesystem';
 
@@ -186,6 +188,77 @@ describe('SendAppStatistics.sandAppData', () => {
     expect(uploads()[0].text).toContain('tab_homeList');
     expect(uploads()[0].text).not.toContain('tab_tagList');
     expect(file().actionData.map((e) => e.action)).toEqual(['CollectionDataActionType.tab_tagList', 'CollectionDataActionType.tab_mine']);
+  });
+
+  /** Two copies waiting, the older with a tab_homeList entry, the newer with tab_tagList. */
+  async function twoCopies(): Promise<void> {
+    void record(A.tab_homeList, P.homeTabPage);
+    await StatisticsFile.moveAside();
+    void record(A.tab_tagList, P.tagTabPage);
+    await StatisticsFile.moveAside();
+  }
+
+  it.each([
+    ['413', { status: 413 }, ['tab_tagList'], 0],
+    ['400', { status: 400 }, ['tab_tagList'], 0],
+    ['code 0', { body: '{"code":0,"msg":"稍后再试"}' }, ['tab_tagList'], 1],
+    ['403', { status: 403 }, [], 2],
+    ['429', { status: 429 }, [], 2],
+    ['500', { status: 500 }, [], 2],
+  ])('the oldest copy refused with %s (%j): sent after it %j, copies left %s', async (_label, refusal, sent, left) => {
+    await twoCopies();
+    await fault(backend, { path: '/survey', times: 1, ...refusal });
+    await sendNow();
+    await vi.waitFor(() => expect(requestsTo(backend, '/survey')).toHaveLength(1 + sent.length));
+    await vi.waitFor(async () => expect(await StatisticsFile.outbox()).toHaveLength(left));
+    expect(uploads().map((u) => /tab_\w+/.exec(u.text)?.[0])).toEqual(sent);
+  });
+
+  it(`keeps the newest ${OUTBOX_LIMIT} copies waiting`, async () => {
+    for (let i = 1; i <= OUTBOX_LIMIT + 2; i++) {
+      void record(A.tab_homeList, P.homeTabPage, `copy ${i}`);
+      await StatisticsFile.moveAside();
+    }
+    const waiting = await StatisticsFile.outbox();
+    expect(waiting).toHaveLength(OUTBOX_LIMIT);
+    expect(memoryFilesystem.text(waiting[0], 'DATA')).toContain('"copy 3"');
+  });
+
+  it('a file holds one user: another user signing in without a logout starts their own, and each copy goes with its own user', async () => {
+    const alice = await signIn(backend);
+    void record(A.tab_homeList, P.homeTabPage);
+    await appendsDone();
+
+    // Alice's sign-in runs out; Bob signs in without a logout and records.
+    const bob = createSession(backendCtx(backend), '13900000002');
+    await new Login().saveUserInfo({ data: { token: bob.token, uid: bob.uid } });
+    void record(A.tab_tagList, P.tagTabPage);
+    await sendNow();
+    await vi.waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(uploads()[0].fields).toEqual({ token: bob.token, uid: bob.uid, from: 'app' });
+    expect(uploads()[0].text).toContain(`"userid":"${bob.uid}"`);
+    expect(uploads()[0].text).not.toContain('tab_homeList');
+    // Alice's copy waits for Alice.
+    await vi.waitFor(async () => expect(await StatisticsFile.outbox()).toHaveLength(1));
+
+    const again = createSession(backendCtx(backend), '13800138000');
+    await new Login().saveUserInfo({ data: { token: again.token, uid: again.uid } });
+    await sendNow();
+    await vi.waitFor(() => expect(uploads()).toHaveLength(2));
+    expect(uploads()[1].fields).toEqual({ token: again.token, uid: alice.uid, from: 'app' });
+    expect(uploads()[1].text).toContain('tab_homeList');
+    expect(requestsTo(backend, '/survey')[1].client).toMatchObject({ token: again.token, uid: alice.uid });
+    await vi.waitFor(async () => expect(await StatisticsFile.outbox()).toEqual([]));
+  });
+
+  it('a copy recorded while nobody was signed in goes without a sign-in', async () => {
+    void record(A.tab_homeList, P.homeTabPage);
+    await appendsDone();
+    await signIn(backend);
+    await sendNow();
+    await vi.waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(uploads()[0].fields).toEqual({ from: 'app' });
+    expect(requestsTo(backend, '/survey')[0].client).toMatchObject({ token: '', uid: '' });
   });
 
   it('the upload that logout starts goes with the credentials of before the logout; the next file is new', async () => {

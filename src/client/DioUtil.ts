@@ -4,7 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { parseJson } from '../entity/json';
+import { parseJson, stringifyJson } from '../entity/json';
 import { buildClientHeader, type Credentials } from './ClientHeader';
 import { debugPrint, printableBody } from './debugPrint';
 import { handleError } from './handleError';
@@ -118,7 +118,8 @@ export class DioUtil {
       // The body is read as text so that the strict readers can tell 2 from 2.0.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
-      transformRequest: [(data: unknown) => (data instanceof FormData ? data : JSON.stringify(data ?? {}, nullForUndefined))],
+      // Ids beyond a double's exact range (bigint) go out as the integers they are.
+      transformRequest: [(data: unknown) => (data instanceof FormData ? data : stringifyJson(data ?? {}, nullForUndefined))],
       validateStatus: isAccepted,
     });
     this.dio.interceptors.request.use(runRequestHooks);

@@ -5,9 +5,12 @@ import { AppPreferences } from '../frame/AppPreferences';
 import { Constants } from '../frame/events/Constants';
 import { LoginEvent } from '../frame/events/LoginEvent';
 import { PreferenceKeys as K } from '../frame/PreferenceKeys';
+import { Login } from '../frame/Login';
+import { Logout } from '../frame/Logout';
 import { TodoProvider } from '../frame/TodoProvider';
+import type { UserInfo } from '../entity/user_info';
 import { AppService } from './AppService';
-import { fault, freshClientState, signIn, startBackend, switchOff, switchOn } from './testSupport/clientTestKit';
+import { fault, freshClientState, requestsTo, signIn, startBackend, switchOff, switchOn } from './testSupport/clientTestKit';
 
 vi.mock('@capacitor/device', async () => ({ Device: (await import('./testSupport/memoryDevice')).memoryDevice }));
 
@@ -31,16 +34,23 @@ const service = () => new AppService();
 // The copy is written in the background; reading the table waits for the writes before it.
 const copyOf = async (key: string) => (await new TodoProvider().getTodo(key))?.map((r) => r.columnContent) ?? null;
 
+// The card's copy keeps what the card shows and its preferences take, nothing else.
+const cardFromCopy = (fresh: unknown) => {
+  const card = fresh as UserInfo;
+  return { ...card, data: { ...card.data, uid: undefined, unionid: undefined, phone: undefined, tips: undefined, token: undefined } };
+};
+const asItCame = (fresh: unknown) => fresh;
+
 const calls = [
-  { name: 'postHomeList(0, 1)', key: 'QuonderHomeList0', page1: () => service().postHomeList(0, 1), later: () => service().postHomeList(0, 2) },
-  { name: 'postHomeList(2, 1)', key: 'QuonderHomeList2', page1: () => service().postHomeList(2, 1), later: () => service().postHomeList(2, 3) },
-  { name: 'postMarkFeedList(1)', key: 'QuonderAblumList', page1: () => service().postMarkFeedList(1), later: () => service().postMarkFeedList(2) },
-  { name: 'postTagsList()', key: 'QuonderTagList', page1: () => service().postTagsList(), later: undefined },
-  { name: 'postUserInfo()', key: 'QuonderSettingList', page1: () => service().postUserInfo(), later: undefined },
+  { name: 'postHomeList(0, 1)', key: 'QuonderHomeList0', page1: () => service().postHomeList(0, 1), later: () => service().postHomeList(0, 2), fromCopy: asItCame },
+  { name: 'postHomeList(2, 1)', key: 'QuonderHomeList2', page1: () => service().postHomeList(2, 1), later: () => service().postHomeList(2, 3), fromCopy: asItCame },
+  { name: 'postMarkFeedList(1)', key: 'QuonderAblumList', page1: () => service().postMarkFeedList(1), later: () => service().postMarkFeedList(2), fromCopy: asItCame },
+  { name: 'postTagsList()', key: 'QuonderTagList', page1: () => service().postTagsList(), later: undefined, fromCopy: asItCame },
+  { name: 'postUserInfo()', key: 'QuonderSettingList', page1: () => service().postUserInfo(), later: undefined, fromCopy: cardFromCopy },
 ] as const;
 
 describe('offline copies', () => {
-  it.each(calls)('$name: page 1 answers from its copy when the network is off', async ({ key, page1 }) => {
+  it.each(calls)('$name: page 1 answers from its copy when the network is off', async ({ key, page1, fromCopy }) => {
     const fresh = await page1();
     expect(fresh?.code).toBe(1);
     const [stored] = (await copyOf(key))!;
@@ -48,7 +58,7 @@ describe('offline copies', () => {
     expect(Object.keys(JSON.parse(stored) as object)).toEqual(['code', 'msg', 'data']);
 
     switchOff();
-    expect(await page1()).toEqual(fresh);
+    expect(await page1()).toEqual(fromCopy(fresh));
   });
 
   it.each(calls.filter((c) => c.later))('$name: a later page offline completes with no value and writes no copy', async ({ key, later }) => {
@@ -107,14 +117,60 @@ describe('offline copies', () => {
     expect(await service().postHomeList(0, 1)).toEqual(good);
   });
 
+  it('keeps an integer beyond a double exact through the copy', async () => {
+    const text = '{"code":1,"msg":"成功","data":{"page_size":20,"data_list":[{"id":"1","album_list":[{"id":9223372036854775807,"name":"读书会"}]}]}}';
+    await fault(backend, { path: '/index', body: text, times: 1 });
+    await service().postHomeList(0, 1);
+    expect(await copyOf('QuonderHomeList0')).toEqual([text]);
+    switchOff();
+    expect((await service().postHomeList(0, 1))?.data?.dataList?.[0]?.albumList?.[0]?.id).toBe(9223372036854775807n);
+  });
+
   it('stores the envelope as it came, keys in their order, compact', async () => {
     await service().postTagsList();
     expect(await copyOf('QuonderTagList')).toEqual([JSON.stringify(fixture('tag_list_model'))]);
   });
 });
 
+describe('offline copies belong to the sign-in that asked', () => {
+  const bob = { token: 'tok-bob', uid: 'u-bob', nickname: '鲍勃', idNumber: 2002 };
+  const changes = [
+    ['a logout', () => new Logout().logoutCLear(), {}],
+    ['another user signing in', () => new Login().saveUserInfo({ data: bob }), { idNumber: '2002', nickname: '鲍勃' }],
+  ] as const;
+
+  it.each(changes)('replies that arrive after %s write no copy and no card preferences', async (_label, change, cardPrefs) => {
+    await fault(backend, { path: '/index', delayMs: 150, times: 1 });
+    await fault(backend, { path: '/cardinfo', delayMs: 150, times: 1 });
+    const feed = service().postHomeList(0, 1);
+    const card = service().postUserInfo();
+    await vi.waitFor(() => expect(requestsTo(backend, '/index').length + requestsTo(backend, '/cardinfo').length).toBe(2));
+    await change();
+    // The replies still reach the caller that asked.
+    expect((await feed)?.code).toBe(1);
+    expect((await card).data?.avatar).toBeTruthy();
+
+    expect(await copyOf('QuonderHomeList0')).toBeNull();
+    expect(await copyOf('QuonderSettingList')).toBeNull();
+    const prefs = await AppPreferences.getInstance();
+    const cardKeys = [K.avatar, K.nickname, K.idNumber, K.hasWeixin, K.wxName];
+    expect(Object.fromEntries(cardKeys.filter((k) => prefs.containsKey(k)).map((k) => [k, prefs.get(k)]))).toEqual(cardPrefs);
+    switchOff();
+    await expect(service().postHomeList(0, 1)).rejects.toThrow();
+  });
+
+  it('a request that fails after another user signed in does not answer from that user\'s copy', async () => {
+    await fault(backend, { path: '/tags/list', delayMs: 150, status: 502, times: 1 });
+    const asked = service().postTagsList();
+    await vi.waitFor(() => expect(requestsTo(backend, '/tags/list')).toHaveLength(1));
+    await new Login().saveUserInfo({ data: bob });
+    await new TodoProvider().insert({ columnType: 'QuonderTagList', columnContent: '{"code":1,"msg":"ok","data":{}}' });
+    await expect(asked).rejects.toThrow();
+  });
+});
+
 describe('postUserInfo', () => {
-  const card = fixture<{ data: { avatar: string; nickname: string; id_number: number; has_bind_weixin: number; wx_app_nickname: string } }>('user_info').data;
+  const card = fixture<{ data: { avatar: string; nickname: string; mobile: string; id_number: number; has_bind_weixin: number; wx_app_nickname: string } }>('user_info').data;
 
   it.each([
     ['online', false],
@@ -133,6 +189,18 @@ describe('postUserInfo', () => {
     expect(prefs.getString(K.wxName)).toBe(card.wx_app_nickname);
   });
 
+  it('the copy keeps no token and no phone number', async () => {
+    await fault(backend, { path: '/cardinfo', body: JSON.stringify({ code: 1, msg: 'ok', data: { ...card, phone: '13800000000', token: 'tk-secret' } }), times: 1 });
+    await service().postUserInfo();
+    const [stored] = (await copyOf('QuonderSettingList'))!;
+    expect(stored).not.toMatch(/13800000000|tk-secret/);
+    expect(JSON.parse(stored)).toEqual({
+      code: 1,
+      msg: 'ok',
+      data: { avatar: card.avatar, nickname: card.nickname, mobile: card.mobile, id_number: card.id_number, has_bind_weixin: card.has_bind_weixin, wx_app_nickname: card.wx_app_nickname },
+    });
+  });
+
   it('a card without a number leaves no number behind', async () => {
     void (await AppPreferences.getInstance()).setString(K.idNumber, '99');
     await fault(backend, { path: '/cardinfo', body: '{"code":1,"msg":"ok","data":{"nickname":"n"}}' });
@@ -145,6 +213,6 @@ describe('postUserInfo', () => {
     await fault(backend, { path: '/cardinfo', body: '{"code":1,"msg":"ok"}', times: 1 });
     await expect(service().postUserInfo()).rejects.toThrow(/no data/);
     switchOff();
-    expect(await service().postUserInfo()).toEqual(good);
+    expect(await service().postUserInfo()).toEqual(cardFromCopy(good));
   });
 });

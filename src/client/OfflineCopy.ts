@@ -1,5 +1,6 @@
 import { parseJson, stringifyJson } from '../entity/json';
 import { isJsonObject, type JsonObject, type RecordCodec } from '../entity/record';
+import { SignInSession } from '../frame/SignInSession';
 import { TodoProvider } from '../frame/TodoProvider';
 import { postBody, replyObject, type RequestBody } from './callFrame';
 import { debugPrint } from './debugPrint';
@@ -9,6 +10,8 @@ export interface OfflineCopyOptions {
   key: string;
   /** Whether this call keeps a copy (page 1 of the feeds; always for the tag list and user card). */
   keep: boolean;
+  /** What of a good reply the copy keeps, where not all of it. */
+  kept?: (body: JsonObject) => JsonObject;
 }
 
 function isGoodReply(body: JsonObject): boolean {
@@ -35,13 +38,15 @@ async function readCopy<T extends object>(key: string, codec: RecordCodec<T>, fa
 /**
  * The call frame with an offline copy in the cache table: a good reply (code 1 with its data)
  * replaces the copy; when the request fails, a call that keeps a copy answers from it (and fails
- * without one), any other call completes with no value.
+ * without one), any other call completes with no value. The copy belongs to the sign-in session
+ * that made the request: after a sign-in or a logout its reply writes no copy, and its failure
+ * answers from none.
  */
 export function callWithOfflineCopy<T extends object>(
   path: string,
   body: RequestBody,
   codec: RecordCodec<T>,
-  copy: { key: string; keep: true },
+  copy: OfflineCopyOptions & { keep: true },
 ): Promise<T>;
 export function callWithOfflineCopy<T extends object>(
   path: string,
@@ -55,16 +60,21 @@ export async function callWithOfflineCopy<T extends object>(
   codec: RecordCodec<T>,
   copy: OfflineCopyOptions,
 ): Promise<T | undefined> {
+  const session = SignInSession.current();
   let reply;
   try {
     reply = await postBody(path, body);
   } catch (failure) {
     // The error mapping has run; the failure itself is absorbed here.
-    return copy.keep ? readCopy(copy.key, codec, failure) : undefined;
+    if (!copy.keep) return undefined;
+    if (!SignInSession.isCurrent(session)) throw failure;
+    return readCopy(copy.key, codec, failure);
   }
   const decoded = replyObject(path, reply);
   const record = codec.fromJson(decoded);
   // A failure reply never replaces a good copy.
-  if (copy.keep && isGoodReply(decoded)) replaceCopy(copy.key, decoded);
+  if (copy.keep && isGoodReply(decoded) && SignInSession.isCurrent(session)) {
+    replaceCopy(copy.key, copy.kept ? copy.kept(decoded) : decoded);
+  }
   return record;
 }

@@ -7,6 +7,8 @@ import { GetDeviceInfo } from './GetDeviceInfo';
 /** The usage-statistics file in the app's documents directory. */
 export const STATISTICS_FILE = 'CollectionUpdata.json';
 const OUTBOX = /^CollectionUpdata\.sending\.(\d+)\.json$/;
+/** The most copies that wait to be sent; beyond, the oldest are dropped. */
+export const OUTBOX_LIMIT = 20;
 const directory = Directory.Data;
 
 export interface StatisticsEntry {
@@ -40,18 +42,46 @@ function write(path: string, value: unknown): Promise<unknown> {
   return Filesystem.writeFile({ path, directory, data: JSON.stringify(value), encoding: Encoding.UTF8 });
 }
 
+async function readRecord(path: string): Promise<CollectionUpdata> {
+  const { data } = await Filesystem.readFile({ path, directory, encoding: Encoding.UTF8 });
+  return CollectionUpdata.fromText(typeof data === 'string' ? data : await data.text());
+}
+
+async function outboxNow(): Promise<string[]> {
+  const { files } = await Filesystem.readdir({ path: '', directory });
+  return files
+    .map((f) => OUTBOX.exec(f.name))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .sort((a, b) => Number(a[1]) - Number(b[1]))
+    .map((m) => m[0]);
+}
+
+async function moveAsideNow(now: number): Promise<string> {
+  lastOutboxStamp = Math.max(now, lastOutboxStamp + 1);
+  const to = `CollectionUpdata.sending.${lastOutboxStamp}.json`;
+  await Filesystem.rename({ from: STATISTICS_FILE, to, directory, toDirectory: directory });
+  const waiting = await outboxNow();
+  for (const name of waiting.slice(0, Math.max(0, waiting.length - OUTBOX_LIMIT))) {
+    await Filesystem.deleteFile({ path: name, directory });
+  }
+  return to;
+}
+
 async function appendNow(entry: StatisticsEntry, uid: string | null | undefined): Promise<void> {
   const record = ActionData.create({ ...entry, content: entry.content ?? undefined });
   const line = ActionData.toJson(record);
-  if (await exists(STATISTICS_FILE)) {
-    const { data } = await Filesystem.readFile({ path: STATISTICS_FILE, directory, encoding: Encoding.UTF8 });
-    // A file that does not read as the statistics record is left as it is; the entry is lost.
-    const file = CollectionUpdata.fromText(typeof data === 'string' ? data : await data.text());
-    file.actionData = [...(file.actionData ?? []), record];
-    await write(STATISTICS_FILE, CollectionUpdata.toJson(file));
-    return;
-  }
   const userid = uid !== undefined ? uid : (await AppPreferences.getInstance()).getString(K.uid);
+  if (await exists(STATISTICS_FILE)) {
+    // A file that does not read as the statistics record is left as it is; the entry is lost.
+    const file = await readRecord(STATISTICS_FILE);
+    if ((file.userid ?? null) === userid) {
+      file.actionData = [...(file.actionData ?? []), record];
+      await write(STATISTICS_FILE, CollectionUpdata.toJson(file));
+      return;
+    }
+    // A file holds one user's actions: another user's go to a file of their own.
+    await moveAsideNow(Date.now());
+  }
   const device = await new GetDeviceInfo().getDeviceInfo();
   await write(STATISTICS_FILE, { userid, device_id: device.device_id, actionData: [line] });
 }
@@ -68,27 +98,25 @@ export const StatisticsFile = {
 
   /**
    * Moves the file aside for sending, so that later entries go to a new file; the name of the
-   * copy, or null when there is no file.
+   * copy, or null when there is no file. Of the copies waiting, the newest `OUTBOX_LIMIT` stay.
    */
   moveAside(now: number = Date.now()): Promise<string | null> {
-    return enqueue(async () => {
-      if (!(await exists(STATISTICS_FILE))) return null;
-      lastOutboxStamp = Math.max(now, lastOutboxStamp + 1);
-      const to = `CollectionUpdata.sending.${lastOutboxStamp}.json`;
-      await Filesystem.rename({ from: STATISTICS_FILE, to, directory, toDirectory: directory });
-      return to;
-    });
+    return enqueue(async () => ((await exists(STATISTICS_FILE)) ? moveAsideNow(now) : null));
   },
 
   /** The copies waiting to be sent, oldest first. */
   outbox(): Promise<string[]> {
+    return enqueue(outboxNow);
+  },
+
+  /** The user a copy belongs to (null: nobody signed in); undefined when it does not read. */
+  owner(name: string): Promise<string | null | undefined> {
     return enqueue(async () => {
-      const { files } = await Filesystem.readdir({ path: '', directory });
-      return files
-        .map((f) => OUTBOX.exec(f.name))
-        .filter((m): m is RegExpExecArray => m !== null)
-        .sort((a, b) => Number(a[1]) - Number(b[1]))
-        .map((m) => m[0]);
+      try {
+        return (await readRecord(name)).userid ?? null;
+      } catch {
+        return undefined;
+      }
     });
   },
 

@@ -11,7 +11,7 @@ const HIDDEN = '<hidden>';
  */
 export function redactForPrint(value: unknown, depth = 0): unknown {
   if (depth > 32) return '…';
-  if (value instanceof LosslessNumber) return value.toString();
+  if (value instanceof LosslessNumber || typeof value === 'bigint') return value.toString();
   if (Array.isArray(value)) return value.map((v) => redactForPrint(v, depth + 1));
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};

@@ -7,6 +7,7 @@ export function describeJsonValue(value: unknown): string {
   if (typeof value === 'string') return 'text';
   if (typeof value === 'boolean') return 'a boolean';
   if (typeof value === 'number') return Number.isInteger(value) ? `the integer ${value}` : `the number ${value}`;
+  if (typeof value === 'bigint') return `the integer ${value}`;
   if (isLosslessNumber(value)) return `the number ${value.toString()}`;
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'an object';

@@ -1,4 +1,4 @@
-import { boolean, integer, record, text, type RecordCodec, type RecordOf } from './record';
+import { boolean, integer, record, text, type Int64, type RecordCodec, type RecordOf } from './record';
 
 const codec = record({ albumName: text, albumId: integer, isBeSelected: boolean });
 
@@ -7,6 +7,6 @@ export const ArticleManageAblumModel: Pick<RecordCodec<RecordOf<typeof codec>>, 
 export type ArticleManageAblumModel = RecordOf<typeof codec>;
 
 /** The model of a group row (`id` and `name`), not yet selected. */
-export function ablumModelOf(group: { id?: number; name?: string }): ArticleManageAblumModel {
+export function ablumModelOf(group: { id?: Int64; name?: string }): ArticleManageAblumModel {
   return codec.create({ albumName: group.name, albumId: group.id, isBeSelected: false });
 }

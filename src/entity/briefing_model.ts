@@ -2,7 +2,7 @@ import { field, listOf, record, text, type RecordOf } from './record';
 
 /**
  * One block of a briefing. The editor writes a quoted item's id under `content_id`, so a draft
- * or a document stored that way keeps the id; `briefingID` is read where `content_id` is absent.
+ * or a document stored that way keeps the id; `briefingID` is read where `content_id` is absent or empty.
  */
 export const Content = record({
   type: text,

@@ -1,8 +1,8 @@
-import { integer, record, recordOf, text, type RecordCodec } from './record';
+import { integer, record, recordOf, text, type Int64, type RecordCodec } from './record';
 
 /** The standard reply: `code` (1 is success), `msg` (shown on failure) and the payload `data`. */
 export interface Envelope<D extends object> {
-  code?: number;
+  code?: Int64;
   msg?: string;
   data?: D;
 }

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { hasFractionLiteral, parseJson, stringifyJson } from './json';
+import { hasExactLiteral, parseJson, stringifyJson } from './json';
 
 describe('parseJson', () => {
   it.each([
@@ -16,6 +16,20 @@ describe('parseJson', () => {
     const kept = path.reduce<unknown>((v, k) => (v as Record<string | number, unknown>)[k], parseJson(text));
     expect(isLosslessNumber(kept)).toBe(true);
     expect(Number(kept)).toBe(value);
+  });
+
+  it.each([
+    ['beyond 2^53', '{"a":9007199254740993}', ['a'], '9007199254740993'],
+    ['negative, in a list', '[1,-9223372036854775808]', [1], '-9223372036854775808'],
+    ['at the top', '12345678901234567890', [], '12345678901234567890'],
+  ])('keeps the digits of an integer a double cannot hold (%s)', (_, text, path: (string | number)[], literal) => {
+    const kept = path.reduce<unknown>((v, k) => (v as Record<string | number, unknown>)[k], parseJson(text));
+    expect(isLosslessNumber(kept)).toBe(true);
+    expect(String(kept)).toBe(literal);
+  });
+
+  it('reads 16-digit integers a double holds as plain numbers', () => {
+    expect(parseJson('{"a":9007199254740991,"b":"x"}')).toEqual({ a: 9007199254740991, b: 'x' });
   });
 
   it('gives what JSON.parse gives for everything else, also on the slow path', () => {
@@ -43,8 +57,12 @@ describe('parseJson', () => {
     ['{"t":"评分:4.5, [1.0]","n":3,"b":true,"f":false}', false],
     ['{"t":"引号\\"内:2.0\\"","n":3}', false],
     ['{"e":"1e5","E":null}', false],
-  ])('finds a fraction literal outside strings in %s: %s', (text, found) => {
-    expect(hasFractionLiteral(text)).toBe(found);
+    ['{"a":9007199254740993}', true],
+    ['[1234567890123456]', true],
+    ['{"a":123456789012345}', false],
+    ['{"t":"订单:12345678901234567890","n":3}', false],
+  ])('finds a fraction literal or a 16-digit integer outside strings in %s: %s', (text, found) => {
+    expect(hasExactLiteral(text)).toBe(found);
     expect(JSON.parse(text)).toBeDefined();
   });
 
@@ -58,7 +76,8 @@ describe('parseJson', () => {
   });
 
   it('writes kept numbers back as they came', () => {
-    const text = '{"a":2.0,"b":[1e2,2.5,3],"c":"2.0"}';
+    const text = '{"a":2.0,"b":[1e2,2.5,3],"c":"2.0","d":9223372036854775807}';
     expect(stringifyJson(parseJson(text))).toBe(text);
+    expect(stringifyJson({ id: 9007199254740993n, ids: [-9007199254740993n] })).toBe('{"id":9007199254740993,"ids":[-9007199254740993]}');
   });
 });

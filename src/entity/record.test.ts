@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { parseJson } from './json';
+import { parseJson, stringifyJson } from './json';
 import {
   boolean,
   camelCase,
@@ -28,6 +28,11 @@ describe('field kinds', () => {
     ['text', text, '12', '12'],
     ['integer', integer, 2, 2],
     ['integer', integer, -9007199254740991, -9007199254740991],
+    ['integer', integer, new LosslessNumber('9007199254740993'), 9007199254740993n],
+    ['integer', integer, new LosslessNumber('-9223372036854775808'), -9223372036854775808n],
+    ['integer', integer, 9223372036854775807n, 9223372036854775807n],
+    ['integer', integer, 12n, 12],
+    ['number', number, new LosslessNumber('9007199254740993'), 9007199254740992],
     ['number', number, 2, 2],
     ['number', number, 2.5, 2.5],
     ['number', number, fraction('3.0'), 3],
@@ -37,6 +42,7 @@ describe('field kinds', () => {
     ['list of records', listOf(Inner), [null, { id: 1 }], [undefined, { id: 1, name: undefined }]],
     ['raw list', rawList, [1, 'a', { b: [fraction('2.0')] }, null], [1, 'a', { b: [2] }, null]],
     ['raw map', rawMap, { a: [1], b: fraction('1e2') }, { a: [1], b: 100 }],
+    ['raw map', rawMap, { a: new LosslessNumber('9007199254740993') }, { a: 9007199254740993n }],
     ['record', recordOf(Inner), { id: 3, name: '读书会', extra: [] }, { id: 3, name: '读书会' }],
   ];
   it.each(accepts)('%s takes %j', (_, kind, value, read) => {
@@ -53,6 +59,8 @@ describe('field kinds', () => {
     ['integer', integer, fraction('1e2')],
     ['integer', integer, 2.5],
     ['integer', integer, 9007199254740992],
+    ['integer', integer, new LosslessNumber('9223372036854775808')],
+    ['integer', integer, 2n ** 64n],
     ['integer', integer, true],
     ['integer', integer, [1]],
     ['number', number, '2.5'],
@@ -155,13 +163,35 @@ describe('record', () => {
     expect(Inner.create()).toEqual({});
   });
 
-  it('reads other keys first where declared and can leave an empty key out', () => {
-    const Block = record({ id: field(text, { readFirst: ['content_id'] }), note: field(text, { omitWhenEmpty: true }) });
-    expect(Block.fromJson({ content_id: '7', id: '8' }).id).toBe('7');
-    expect(Block.fromJson({ content_id: null, id: '8' }).id).toBe('8');
+  const Block = record({ id: field(text, { readFirst: ['content_id'] }), note: field(text, { omitWhenEmpty: true }) });
+
+  it.each([
+    [{ content_id: '7', id: '8' }, '7'],
+    [{ content_id: null, id: '8' }, '8'],
+    [{ content_id: '', id: '8' }, '8'],
+    [{ content_id: '7', id: '' }, '7'],
+    [{ content_id: '', id: '' }, ''],
+    [{ content_id: '' }, ''],
+    [{ id: '' }, ''],
+    [{ content_id: null }, undefined],
+  ])('reads the first non-empty of the keys declared first and its own: %j gives %j', (json, id) => {
+    expect(Block.fromJson(json).id).toBe(id);
+  });
+
+  it('checks the key it reads and can leave an empty key out', () => {
     expect(() => Block.fromJson({ content_id: 7, id: '8' })).toThrow('content_id: expected text');
+    expect(() => Block.fromJson({ content_id: '', id: 8 })).toThrow('id: expected text');
     expect(Block.toJson({ id: '7' })).toEqual({ id: '7' });
     expect(Block.toJson({ id: '7', note: '' })).toEqual({ id: '7', note: '' });
+  });
+
+  it('reads integers beyond a double exactly and writes them back as the same literals', () => {
+    const text = '{"id":9223372036854775807,"name":"读书会"}';
+    const read = Inner.fromText(text);
+    expect(read.id).toBe(9223372036854775807n);
+    expect(stringifyJson(read)).toBe(text);
+    expect(Inner.fromText('{"id":12}').id).toBe(12);
+    expect(() => Inner.fromText('{"id":9007199254740993.0}')).toThrow('id: expected an integer');
   });
 
   it('reads an already decoded object like the text, except that 2.0 and 2 look alike there', () => {

@@ -46,15 +46,38 @@ export const text: Kind<string> = {
 };
 
 /**
- * A JSON number written without fraction or exponent. Outside the range a double holds exactly
- * the read fails rather than keep a rounded id.
+ * A signed 64-bit integer as read: a number where a double holds it exactly (nearly always), a
+ * bigint beyond ±(2^53−1). Written back, either is the same JSON integer.
  */
-export const integer: Kind<number> = {
+export type Int64 = number | bigint;
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** The integer as a number where it is one exactly; undefined for a bigint beyond (for counts and flags). */
+export function safeNumber(value: Int64 | undefined): number | undefined {
+  return typeof value === 'number' ? value : undefined;
+}
+
+function int64(value: bigint, literal: unknown): Int64 {
+  if (value < INT64_MIN || value > INT64_MAX) throw new RecordTypeError('a signed 64-bit integer', literal);
+  const small = Number(value);
+  return Number.isSafeInteger(small) ? small : value;
+}
+
+/**
+ * A JSON number written without fraction or exponent, within the signed 64-bit range. Beyond
+ * ±(2^53−1) it is the bigint of its digits as written (parseJson keeps them); a plain number there
+ * has been rounded already and fails the read rather than keep a wrong id.
+ */
+export const integer: Kind<Int64> = {
   tag: 'integer',
   read(value) {
     if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+    if (value instanceof LosslessNumber && !/[.eE]/.test(value.value)) return int64(BigInt(value.value), value);
+    if (typeof value === 'bigint') return int64(value, value);
     throw new RecordTypeError(
-      typeof value === 'number' && Number.isInteger(value) ? 'an integer within ±(2^53−1)' : 'an integer',
+      typeof value === 'number' && Number.isInteger(value) ? 'an integer read exactly' : 'an integer',
       value,
     );
   },
@@ -66,6 +89,7 @@ export const number: Kind<number> = {
   read(value) {
     if (typeof value === 'number') return value;
     if (value instanceof LosslessNumber) return Number(value.value);
+    if (typeof value === 'bigint') return Number(value);
     throw new RecordTypeError('a number', value);
   },
   write: same,
@@ -97,10 +121,16 @@ export const textList: Kind<(string | undefined)[]> = {
   write: (value) => value.map((element) => element ?? null),
 };
 
-/** Replaces kept number literals by plain numbers, copying only what changes. */
+/** A kept number literal as a plain value: an integer beyond a double's exact range as a bigint. */
+function plainNumber(literal: LosslessNumber): number | bigint {
+  const value = Number(literal.value);
+  return Number.isSafeInteger(value) || /[.eE]/.test(literal.value) ? value : BigInt(literal.value);
+}
+
+/** Replaces kept number literals by plain values, copying only what changes. */
 function plainJson(value: unknown): unknown {
   if (typeof value !== 'object' || value === null) return value;
-  if (value instanceof LosslessNumber) return Number(value.value);
+  if (value instanceof LosslessNumber) return plainNumber(value);
   if (Array.isArray(value)) {
     let copy: unknown[] | undefined;
     for (let i = 0; i < value.length; i++) {
@@ -180,7 +210,10 @@ export interface FieldDecl<T, N extends string | undefined> {
   readonly kind: Kind<T>;
   /** The field name, where it is not the camel case of the key. */
   readonly name: N;
-  /** Keys looked up before the field's own key; the first that holds a value is read. */
+  /**
+   * Keys looked up before the field's own key: the first that holds a non-empty value is read (an
+   * empty text gives way to a later key); with none, the first that holds a value at all.
+   */
   readonly readFirst: readonly string[];
   /** The writer leaves the key out while the field is empty (instead of writing null). */
   readonly omitWhenEmpty: boolean;
@@ -256,6 +289,19 @@ export interface RecordCodec<T extends object> {
 
 export type RecordOf<C> = C extends RecordCodec<infer T> ? T : never;
 
+/** The key, and its value, that a field with keys to read first takes from the object. */
+function firstWithValue(value: JsonObject, readFirst: readonly string[], own: string): [string, unknown] {
+  let fallback: string | undefined;
+  for (let i = 0; i <= readFirst.length; i++) {
+    const key = i < readFirst.length ? readFirst[i] : own;
+    const raw = value[key];
+    if (raw == null) continue;
+    if (raw !== '') return [key, raw];
+    fallback ??= key;
+  }
+  return [fallback ?? own, value[fallback ?? own]];
+}
+
 export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>> {
   type T = Shape<S>;
   const specs: FieldSpec[] = Object.keys(schema).map((key) => {
@@ -300,13 +346,7 @@ export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>>
           const spec = specs[i];
           key = spec.key;
           let raw = value[key];
-          for (const first of spec.readFirst) {
-            if (value[first] != null) {
-              key = first;
-              raw = value[first];
-              break;
-            }
-          }
+          if (spec.readFirst.length > 0) [key, raw] = firstWithValue(value, spec.readFirst, key);
           out[spec.name] = raw == null ? undefined : spec.kind.read(raw);
         }
       } catch (error) {

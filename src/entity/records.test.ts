@@ -275,7 +275,8 @@ const cases: [string, Codec, string, string | Check][] = [
   ['no row list', home_list.Data, '{"page_size":20}', (r) => expect(r.dataList).toBeUndefined()],
   ['group id as text', home_list.Data_list, '{"id":"1","album_list":[{"id":"11"}]}', 'album_list[0].id'],
   ['item id as integer', home_list.Data_list, '{"id":1}', 'id'],
-  ['large group id', home_list.Album_list, '{"id":9007199254740993}', 'id'],
+  ['large group id', home_list.Album_list, '{"id":9007199254740993}', (r) => expect(r.id).toBe(9007199254740993n)],
+  ['group id beyond 64 bits', home_list.Album_list, '{"id":9223372036854775808}', 'id'],
   // groups feed
   ['no data_list in groups feed', mark_feed_list.Data, '{"open_albums":[],"my_albums":[]}', (r) => expect(r.dataList).toBeUndefined()],
   ['featured group type as integer', mark_feed_list.MarkFeedList, '{"data":{"open_albums":[{"type":3}]}}', 'data.open_albums[0].type'],
@@ -306,6 +307,7 @@ const cases: [string, Codec, string, string | Check][] = [
   ['quote id under content_id', BriefingModel, '{"content":[{"type":"x","content_id":"7"}]}', (r) => expect(r.content[0].briefingID).toBe('7')],
   ['quote id under both keys', BriefingModel, '{"content":[{"content_id":"7","briefingID":"8"}]}', (r) => expect(r.content[0].briefingID).toBe('7')],
   ['quote id under briefingID', BriefingModel, '{"content":[{"briefingID":"8"}]}', (r) => expect(r.content[0].briefingID).toBe('8')],
+  ['quote id empty under content_id', BriefingModel, '{"content":[{"content_id":"","briefingID":"8"}]}', (r) => expect(r.content[0].briefingID).toBe('8')],
   ['daily tags with a number', BriefingTodaySimple, '{"data":{"data_list":[{"tags":["a",1]}]}}', 'data.data_list[0].tags[1]'],
   ['daily tags with a null', BriefingTodaySimple, '{"data":{"data_list":[{"tags":[null]}]}}', (r) => expect(r.data.dataList[0].tags).toEqual([undefined])],
   ['no lead text', BriefingTodaySimple, '{"data":{"data_list":[]}}', (r) => expect(r.data.briefInfo).toBeUndefined()],

@@ -1,3 +1,5 @@
+import type { Int64 } from '../entity/record';
+
 /**
  * What the cards read of a list row. Every list reply has its own row record; the cards take any
  * of them through this one view, and a field that a row's record lacks reads as absent. `tags` and
@@ -5,7 +7,7 @@
  */
 export interface FeedRow {
   id?: string;
-  type?: number;
+  type?: Int64;
   title?: string;
   summary?: string;
   url?: string;
@@ -15,20 +17,20 @@ export interface FeedRow {
   addtime?: string;
   author?: string;
   avatar?: string;
-  albumId?: number;
-  role?: number;
-  commentNum?: number;
-  shareNum?: number;
+  albumId?: Int64;
+  role?: Int64;
+  commentNum?: Int64;
+  shareNum?: Int64;
   /** Written by a successful like. */
-  praiseNum?: number;
+  praiseNum?: Int64;
   /** 1 when the user praised the item; written by a successful like. */
-  hasPraise?: number;
+  hasPraise?: Int64;
   // The home feed's own rows.
   time?: string;
   describe?: string;
-  adtype?: number;
+  adtype?: Int64;
   adUrl?: string;
-  gototype?: number;
+  gototype?: Int64;
   gotourl?: string;
 }
 
@@ -79,6 +81,6 @@ export function rowGroups(row: FeedRow): RowGroup[] {
 }
 
 /** A count as the footers show it; a row without the count shows 0. */
-export function countText(n: number | undefined): string {
+export function countText(n: Int64 | undefined): string {
   return String(n ?? 0);
 }

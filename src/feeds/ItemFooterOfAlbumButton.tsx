@@ -4,6 +4,7 @@ import { insertData, type FeedAction } from './feedStatistics';
 import { countText, type FeedRow } from './FeedRow';
 import { likeFeedRow } from './likeFeedRow';
 import { SelectionColor } from '../components/SelectionColor';
+import { safeNumber } from '../entity/record';
 import { writeThought } from './writeThought';
 import './cards.css';
 
@@ -46,7 +47,7 @@ export function ItemFooterOfAlbumButton(props: ItemFooterOfAlbumButtonProps) {
     } else {
       void openShareBoard({
         dataType: 'listShare',
-        albumRole: data.role,
+        albumRole: safeNumber(data.role),
         shareToWx: props.shareToWx,
         shareToTimeLine: props.shareToTimeLine,
         shareByImage: props.shareByImage,

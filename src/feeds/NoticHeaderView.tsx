@@ -3,6 +3,7 @@ import { close } from 'ionicons/icons';
 import { NetworkImage } from '../components/NetworkImage';
 import { SelectionColor } from '../components/SelectionColor';
 import type { HomeIndexMsg } from '../entity/home_index_msg';
+import { safeNumber } from '../entity/record';
 import { openBackendRoute, openWebPage } from './backendLinks';
 import './NoticHeaderView.css';
 
@@ -34,7 +35,7 @@ export function NoticHeaderView({ reply, onClose }: { reply: HomeIndexMsg; onClo
         type="button"
         className="tn-notice-open"
         style={{ background: SelectionColor.TextUrl }}
-        onClick={() => openNotice(msg.way, msg.toUrl)}
+        onClick={() => openNotice(safeNumber(msg.way), msg.toUrl)}
       >
         开启
       </button>

@@ -1,7 +1,7 @@
 import { AlbumListDetail } from '../entity/album_detail';
 import { HomeList } from '../entity/home_list';
 import { MarkFeedList } from '../entity/mark_feed_list';
-import type { RecordCodec } from '../entity/record';
+import { safeNumber, type RecordCodec } from '../entity/record';
 import { SubscribeListModel } from '../entity/subscribe_list_model';
 import { pushScreen } from '../frame/navigator/routes';
 import { DetailimItemType } from './DetailimItemType';
@@ -36,7 +36,7 @@ function FeedRowsTestPage({ rows, options }: { rows: FeedRow[]; options: RowsOpt
             isFrom: options.isFrom,
             type: group ? DetailimItemType.dit_ablumList : undefined,
             albumId: group && row.albumId !== undefined ? String(row.albumId) : undefined,
-            albumRole: group ? row.role : undefined,
+            albumRole: group ? safeNumber(row.role) : undefined,
           })}
         </div>
       ))}

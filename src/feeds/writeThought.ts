@@ -1,4 +1,4 @@
-import { AppService } from '../client/AppService';
+import { AppService, type AlbumId } from '../client/AppService';
 import { bottomSheetInput } from '../components/bottomSheetInput';
 import { showReplyMsg } from '../components/showReplyMsg';
 
@@ -7,7 +7,7 @@ import { showReplyMsg } from '../components/showReplyMsg';
  * group id is the empty text; a group row sends its integer group id. A blank thought sends nothing,
  * and a refused one shows the reply's message.
  */
-export function writeThought(id: string | undefined, albumId: string | number | undefined): void {
+export function writeThought(id: string | undefined, albumId: AlbumId): void {
   bottomSheetInput(
     (text) => {
       if (text === undefined || text.trim() === '') return;

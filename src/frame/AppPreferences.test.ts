@@ -44,15 +44,31 @@ describe('AppPreferences', () => {
     expect(again.getString('token')).toBe('secret-token');
   });
 
-  it('keeps the token out of the plain store', async () => {
+  it.each([
+    ['token', 'secret-token'],
+    ['phone', '13800000000'],
+  ])('keeps %s out of the plain store, readable again after a restart', async (key, value) => {
     const backends = stores();
     AppPreferences.reset(backends);
     const prefs = await AppPreferences.getInstance();
-    await prefs.setString('token', 'secret-token');
-    expect([...backends.plain.entries.keys()]).not.toContain('token');
-    expect([...backends.plain.entries.values()].join()).not.toContain('secret-token');
-    expect(backends.secure.entries.get('token')).toBe('secret-token');
-    expect(() => prefs.setBool('token', true)).toThrow(TypeError);
+    await prefs.setString(key, value);
+    expect([...backends.plain.entries.keys()]).not.toContain(key);
+    expect([...backends.plain.entries.values()].join()).not.toContain(value);
+    expect(backends.secure.entries.get(key)).toBe(value);
+    expect(() => prefs.setBool(key, true)).toThrow(TypeError);
+    AppPreferences.reset(backends);
+    expect((await AppPreferences.getInstance()).getString(key)).toBe(value);
+  });
+
+  it('moves a phone number an earlier build kept in the plain store to the secure one', async () => {
+    const backends = stores();
+    await backends.plain.set('phone', JSON.stringify('13800000000'));
+    await backends.plain.set('uid', JSON.stringify('42'));
+    AppPreferences.reset(backends);
+    const prefs = await AppPreferences.getInstance();
+    expect(prefs.getString('phone')).toBe('13800000000');
+    expect([...backends.plain.entries.keys()]).toEqual(['uid']);
+    expect(backends.secure.entries.get('phone')).toBe('13800000000');
   });
 
   it('removes a key written with null, and clear empties both stores', async () => {

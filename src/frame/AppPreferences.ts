@@ -2,8 +2,8 @@ import { defaultPreferenceBackends, type PreferenceBackend } from './PreferenceB
 
 export type PreferenceValue = string | number | boolean;
 
-/** Keys whose values are secrets: they live in the secure store, never in the plain one. */
-export const SECURE_PREFERENCE_KEYS: ReadonlySet<string> = new Set(['token']);
+/** Keys whose values are secrets or personal: they live in the secure store, never in the plain one. */
+export const SECURE_PREFERENCE_KEYS: ReadonlySet<string> = new Set(['token', 'phone']);
 
 function decode(text: string | null): PreferenceValue | null {
   if (text === null) return null;
@@ -20,7 +20,8 @@ function decode(text: string | null): PreferenceValue | null {
 /**
  * The typed preferences store (text, integer, boolean). All entries are loaded once into memory;
  * reads answer from that mirror at once, writes change it at once and reach storage in the
- * background, in the order they were made. `token` is kept in secure storage behind the same calls.
+ * background, in the order they were made. `token` and `phone` are kept in secure storage behind
+ * the same calls, loaded with the rest.
  *
  * Start-up calls `AppPreferences.getInstance()` (or `load()`); afterwards `AppPreferences.loaded`
  * is there synchronously, and `getInstance()` resolves immediately.
@@ -69,11 +70,13 @@ export class AppPreferences {
   }
 
   private async fill(): Promise<void> {
+    const strays = new Map<string, PreferenceValue>();
     try {
       for (const key of await this.plain.keys()) {
-        if (SECURE_PREFERENCE_KEYS.has(key)) continue;
         const value = decode(await this.plain.get(key));
-        if (value !== null) this.mirror.set(key, value);
+        if (value === null) continue;
+        if (SECURE_PREFERENCE_KEYS.has(key)) strays.set(key, value);
+        else this.mirror.set(key, value);
       }
     } catch (error) {
       console.warn('preferences: could not load', error);
@@ -84,6 +87,18 @@ export class AppPreferences {
         if (value !== null) this.mirror.set(key, value);
       } catch (error) {
         console.warn(`preferences: could not load secure ${key}`, error);
+      }
+    }
+    // A secure key that an earlier build kept in the plain store moves over, and leaves the plain one.
+    for (const [key, value] of strays) {
+      try {
+        if (!this.mirror.has(key)) {
+          await this.secure.set(key, String(value));
+          this.mirror.set(key, String(value));
+        }
+        await this.plain.remove(key);
+      } catch (error) {
+        console.warn(`preferences: could not move ${key} to secure storage`, error);
       }
     }
   }

@@ -5,6 +5,7 @@ import { ShowGrideConstants } from './events/ShowGrideConstants';
 import { ShowGrideEvent } from './events/ShowGrideEvent';
 import { LoginGuideView } from './LoginGuideView';
 import { PreferenceKeys as K, previousUserKeys } from './PreferenceKeys';
+import { SignInSession } from './SignInSession';
 import { TodoProvider } from './TodoProvider';
 
 /** The payload of a sign-in reply, as far as the sign-in state needs it. */
@@ -37,6 +38,8 @@ export class Login {
       new TodoProvider().deleteAll().catch((error: unknown) => console.warn('cache: could not clear', error));
     }
 
+    // Replies to requests made before this point write nothing of theirs.
+    SignInSession.next();
     void prefs.setString(K.token, data.token);
     void prefs.setString(K.uid, data.uid);
     void prefs.setString(K.avatar, data.avatar);

@@ -1,6 +1,7 @@
 import { AppPreferences } from './AppPreferences';
 import { LoginGuideView } from './LoginGuideView';
 import { PreferenceKeys as K } from './PreferenceKeys';
+import { SignInSession } from './SignInSession';
 import { StatisticsUploadHook } from './StatisticsUploadHook';
 import { TodoProvider } from './TodoProvider';
 
@@ -10,6 +11,8 @@ export class Logout {
     // The upload leaves later, after the store below is cleared.
     StatisticsUploadHook.start();
     const prefs = await AppPreferences.getInstance();
+    // Replies to requests made before this point write nothing of theirs.
+    SignInSession.next();
     void prefs.clear();
     void prefs.setBool(K.isShowedGuide, true);
     // The cached replies are the user's too.

@@ -5,6 +5,7 @@ export const PreferenceKeys = {
   uid: 'uid',
   avatar: 'avatar',
   nickname: 'nickname',
+  /** The signed-in phone number; kept in secure storage. */
   phone: 'phone',
   /** The user's public number as decimal text. */
   idNumber: 'idNumber',

@@ -55,7 +55,7 @@ afterEach(() => {
 });
 
 describe('signing in and out', () => {
-  it('first sign-in: six keys, the guide and success events in order, both flags; the token only in secure storage', async () => {
+  it('first sign-in: six keys, the guide and success events in order, both flags; token and phone only in secure storage', async () => {
     await signIn(alice);
     const prefs = await AppPreferences.getInstance();
     expect(state(prefs)).toEqual({
@@ -70,6 +70,8 @@ describe('signing in and out', () => {
     expect(LoginGuideView).toEqual({ isLogin: true, gettedToken: true });
     expect(backends.plain.entries.has('token')).toBe(false);
     expect(backends.secure.entries.get('token')).toBe('tok-alice');
+    expect(backends.plain.entries.has('phone')).toBe(false);
+    expect(backends.secure.entries.get('phone')).toBe(alice.phone);
   });
 
   it('the token is readable right after the call, before anything was awaited by the caller', async () => {

@@ -90,6 +90,11 @@ export const testHooks = {
     const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
     return files.map((f) => f.name).filter((n) => n.startsWith('tn_err_logs_'));
   },
+  /** The usage-statistics file and the copies waiting to be sent. */
+  async statisticsFiles(): Promise<string[]> {
+    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
+    return files.map((f) => f.name).filter((n) => n.startsWith('CollectionUpdata')).sort();
+  },
   names(): (string | undefined)[] {
     return navigator.entries.map((e) => e.name);
   },

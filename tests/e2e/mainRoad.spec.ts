@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
-import { bootToHome, expect, journal, test, tn } from './helpers';
+import { bootToHome, expect, fault, journal, test, tn } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 
@@ -69,4 +69,34 @@ test('after a logout the next refusal asks again, and the guide is not shown aga
   await expect.poll(() => tn(page, 'names')).toEqual(['/pages/home']);
   await expect(page.locator(`${top} .tn-feed-card`).first()).toBeVisible();
   await expect(guide).toHaveCount(0);
+});
+
+test('a home page that comes back after a logout leaves none of its rows to the next user', async ({ page }) => {
+  await bootToHome(page);
+  await expect(page.locator(`${top} .tn-feed-card`).first()).toBeVisible();
+  const homeRequests = async () => (await journal(page)).filter((e) => e.path === '/index');
+  const before = (await homeRequests()).length;
+
+  // Page 1 again, slowly; the logout comes while it is on the way.
+  await fault(page, { path: '/index', delayMs: 1500, times: 1 });
+  await page.locator('.tn-home-bar-entry').first().click();
+  await expect.poll(async () => (await homeRequests()).length).toBe(before + 1);
+  const lateReply = page.waitForResponse((r) => r.url().endsWith('/index'));
+  await page.evaluate(() => (window as unknown as { __tn: { components: { logout(): void } } }).__tn.components.logout());
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect((await lateReply).status()).toBe(200);
+
+  // Another user signs in while the feed cannot be fetched: the home has nothing to answer with.
+  await page.locator('.tn-home-bar-entry').first().click();
+  await expect(page.locator(top)).toHaveAttribute('data-route-name', '/pages/loginPartPhoneNumber');
+  await fault(page, { path: '/index', status: 502 });
+  await signInThroughScreens(page, '13900139000');
+  await expect.poll(() => tn(page, 'names')).toEqual(['/pages/home']);
+  await expect(page.locator(top).getByText('网络请求失败').first()).toBeVisible();
+  await expect(page.locator(`${top} .tn-feed-card`)).toHaveCount(0);
+  const copy = await page.evaluate(() =>
+    (window as unknown as { __tn: { cache: { getTodo(key: string): Promise<unknown> } } }).__tn.cache.getTodo('QuonderHomeList0'),
+  );
+  expect(copy).toBeNull();
 });

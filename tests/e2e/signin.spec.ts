@@ -128,6 +128,9 @@ test('phone number and text code: a fresh start ends on a new home shell as the 
   // The sign-in state is stored; the prompt is over, so a later refusal may ask again.
   await expect.poll(() => pref(page, 'token')).toMatch(/.+/);
   expect(await pref(page, 'phone')).toBe(PHONE);
+  // The number is kept with the token, not in the page's plain storage.
+  const plainEntries = await page.evaluate((n) => Object.entries(localStorage).filter(([k, v]) => k.includes('phone') || v.includes(n)), PHONE);
+  expect(plainEntries).toEqual([]);
   await expect.poll(() => flags(page)).toEqual({ isLogin: false, gettedToken: true });
 });
 

@@ -4,6 +4,7 @@ import { Common } from '../../entity/common';
 import { NoticMassage } from '../../entity/notic_massage';
 import { NoticemsgNumber } from '../../entity/noticemsg_number';
 import { PushSetModel } from '../../entity/push_set_model';
+import type { Int64 } from '../../entity/record';
 import { RecordTypeError } from '../../entity/RecordTypeError';
 import { UserInfo } from '../../entity/user_info';
 import { Constants } from '../../frame/events/Constants';
@@ -136,7 +137,7 @@ export const account = {
   },
 
   /** Answers a join request: `id` the notice's integer id. */
-  postJoinAudit(id: number, status: JoinAuditStatus): Promise<Common> {
+  postJoinAudit(id: Int64, status: JoinAuditStatus): Promise<Common> {
     return call('/album/joinaudit', { id, status }, Common);
   },
 };

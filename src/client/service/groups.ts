@@ -5,6 +5,7 @@ import { AlbumShareModel } from '../../entity/album_share_model';
 import { Common } from '../../entity/common';
 import { CommonCMDModel } from '../../entity/common_cmd_model';
 import { FindAlbumModel } from '../../entity/find_album_model';
+import type { Int64 } from '../../entity/record';
 import { call } from '../callFrame';
 import { callDecodedReply } from './decodedReply';
 
@@ -19,7 +20,7 @@ export const groups = {
   },
 
   /** One page of a group's members; the group id goes out as an integer here. */
-  postAlbumMemberList(page: number, albumId: number): Promise<AlbumMemberListModel> {
+  postAlbumMemberList(page: number, albumId: Int64): Promise<AlbumMemberListModel> {
     return call('/album/members', { album_id: albumId, page }, AlbumMemberListModel);
   },
 
@@ -53,7 +54,7 @@ export const groups = {
   },
 
   /** Saves all four values of a group, changed or not. */
-  postEditAlbum(name: string | null, intro: string | null, type: AlbumType, id: number): Promise<Common> {
+  postEditAlbum(name: string | null, intro: string | null, type: AlbumType, id: Int64): Promise<Common> {
     return call('/album/edit', { name, intro, type, id }, Common);
   },
 

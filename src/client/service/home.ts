@@ -8,6 +8,7 @@ import { Common } from '../../entity/common';
 import { CommonData } from '../../entity/common_data';
 import { HomeIndexMsg } from '../../entity/home_index_msg';
 import { HomeListDetail } from '../../entity/homelist_detail';
+import type { Int64 } from '../../entity/record';
 import { ShareHtmlModel } from '../../entity/share_html_model';
 import { ShareMsgModel } from '../../entity/share_msg_model';
 import { TagListSpreadModel } from '../../entity/tag_list_spread_model';
@@ -18,7 +19,7 @@ import { call } from '../callFrame';
  * A group id as the caller holds it: text in most calls, the integer `album_id` of a row of group
  * content in a few. It goes out with the JSON type it has; a missing one as null.
  */
-export type AlbumId = string | number | null | undefined;
+export type AlbumId = string | Int64 | null | undefined;
 
 /** Where a copied item comes from: the discovery feed, the subscription feed or a group. */
 export type AddArticleSource = 'recommend' | 'subscribe' | 'album';
@@ -140,7 +141,7 @@ export const home = {
   },
 
   /** Files the item into exactly these groups (integer ids; an empty list files it in none). */
-  postSaveArticleAlbum(id: string, albumIds: readonly number[]): Promise<Common> {
+  postSaveArticleAlbum(id: string, albumIds: readonly Int64[]): Promise<Common> {
     return call('/article/sharetoalbum', { id, album_ids: albumIds }, Common);
   },
 

@@ -1,0 +1,22 @@
+import { bootToHome, expect, journal, test, tn } from './helpers';
+
+const surveys = async (page: Parameters<typeof journal>[0]) => (await journal(page)).filter((e) => e.path === '/survey');
+
+test('a start with a stored sign-in sends the statistics left from the run before, with that sign-in', async ({ page }) => {
+  await bootToHome(page);
+  await page.locator('.tn-new-home .tn-kind-tab', { hasText: '文章' }).click();
+  await expect.poll(() => tn(page, 'statisticsFiles')).toEqual(['CollectionUpdata.json']);
+  const signedIn = await page.evaluate(async () => {
+    const prefs = (window as unknown as { __tn: { preferences: { getString(k: string): Promise<string | null> } } }).__tn.preferences;
+    return { uid: await prefs.getString('uid'), token: await prefs.getString('token') };
+  });
+  expect(await surveys(page)).toEqual([]);
+
+  // The next start, without a logout in between.
+  await page.reload();
+  await expect(page.locator('.tn-launch')).toBeVisible();
+  await page.clock.runFor(6000);
+  await expect.poll(async () => (await surveys(page)).length).toBe(1);
+  expect((await surveys(page))[0]).toMatchObject({ status: 200, client: signedIn });
+  await expect.poll(() => tn(page, 'statisticsFiles')).toEqual([]);
+});
