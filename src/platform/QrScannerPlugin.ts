@@ -14,6 +14,10 @@ export interface QrScannerPlugin {
   cancel(): Promise<void>;
 }
 
+const device = () => import('./QrScannerNative').then((m) => new m.QrScannerNative());
+
 export const QrScanner = registerPlugin<QrScannerPlugin>('QrScanner', {
   web: () => import('./QrScannerWeb').then((m) => m.qrScannerWeb),
+  android: device,
+  ios: device,
 });
