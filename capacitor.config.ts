@@ -6,6 +6,9 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
+    // Backend and store calls go through the native HTTP stack: no cross-origin preflight for
+    // the CLIENT header.
+    CapacitorHttp: { enabled: true },
   },
   android: { allowMixedContent: false },
   ios: { contentInset: 'never' },

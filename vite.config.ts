@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { readHosts } from './src/client/hosts.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -36,9 +37,53 @@ function fakeBackend(): Plugin {
   };
 }
 
+/** A host setting as a policy source: its origin and path; anything else fails the build. */
+function policySource(setting: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${setting} is not a URL: ${value}`);
+  }
+  const source = `${url.origin}${url.pathname}`;
+  if (!/^https?:$/.test(url.protocol) || /[\s;,'"]/.test(source)) throw new Error(`${setting} cannot stand in a content policy: ${value}`);
+  return source;
+}
+
+// The content policy of index.html gets the build's hosts: connections to the API, file, upload
+// and policy hosts, pictures and media also from the file hosts. The dev server's page also runs
+// the inline preamble of React's hot reload.
+function contentPolicy(): Plugin {
+  let fill: Record<string, string> = {};
+  return {
+    name: 'tn-content-policy',
+    configResolved(config) {
+      const h = readHosts(config.env);
+      const sources = (entries: [string, string][]) => [...new Set(entries.map(([name, value]) => policySource(name, value)))].join(' ');
+      const files: [string, string][] = [['VITE_FILE_HOST', h.fileHost], ['VITE_AVATAR_HOST', h.avatarHost]];
+      fill = {
+        '%TN_CONNECT_SRC%': sources([['VITE_API_HOST', h.apiHost], ...files, ['VITE_UPLOAD_HOST', h.uploadHost], ['VITE_POLICY_HOST', h.policyHost]]),
+        '%TN_FILE_SRC%': sources(files),
+        '%TN_DEV_SCRIPT_SRC%': config.command === 'serve' ? "'unsafe-inline'" : '',
+      };
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        let out = html;
+        for (const [token, value] of Object.entries(fill)) {
+          if (!out.includes(token)) throw new Error(`index.html: the content policy has no ${token}`);
+          out = out.replaceAll(token, value);
+        }
+        return out.replace(/ +;/g, ';');
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), sqlWasm(), fakeBackend()],
+  plugins: [react(), sqlWasm(), fakeBackend(), contentPolicy()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

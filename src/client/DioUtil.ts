@@ -5,6 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { parseJson, stringifyJson } from '../entity/json';
+import { withDeadline } from './deadline';
 import { buildClientHeader, type Credentials } from './ClientHeader';
 import { debugPrint, printableBody } from './debugPrint';
 import { handleError } from './handleError';
@@ -114,8 +115,10 @@ export class DioUtil {
     this.dio = axios.create({
       baseURL: settings.apiHost,
       timeout: settings.connectTimeout,
+      adapter: withDeadline(axios.getAdapter(axios.defaults.adapter)),
       headers: { 'Content-Type': 'application/json' },
-      // The body is read as text so that the strict readers can tell 2 from 2.0.
+      // The body is read as text so that the strict readers can tell 2 from 2.0. On a device,
+      // native HTTP hands a JSON reply over decoded and encoded again: there 2.0 arrives as 2.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       // Ids beyond a double's exact range (bigint) go out as the integers they are.

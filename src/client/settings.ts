@@ -1,22 +1,11 @@
-// Build settings. Each comes from a Vite variable of the build, else its default.
-const env = import.meta.env;
+import { readHosts, readSetting, type Env } from './hosts';
 
-function read(name: string, fallback: string): string {
-  const v = (env as Record<string, string | undefined>)[name];
-  return v !== undefined && v !== '' ? v : fallback;
-}
+// Build settings. Each comes from a Vite variable of the build, else its default.
+const env = import.meta.env as Env;
+const read = (name: string, fallback: string) => readSetting(env, name, fallback);
 
 export const settings = {
-  /** The API host's base address, without a trailing slash. */
-  apiHost: read('VITE_API_HOST', 'https://api.tarnel.com').replace(/\/+$/, ''),
-  /** The cloud store's public file host, ending with "/". */
-  fileHost: read('VITE_FILE_HOST', 'https://file.tarnel.com/').replace(/\/*$/, '/'),
-  /** The base address of avatar images, of the same kind as the file host. */
-  avatarHost: read('VITE_AVATAR_HOST', 'https://file.tarnel.com/').replace(/\/*$/, '/'),
-  /** The cloud store's upload endpoint. */
-  uploadHost: read('VITE_UPLOAD_HOST', 'https://upload.qiniup.com'),
-  /** Serves the registration agreement and the privacy policy. */
-  policyHost: read('VITE_POLICY_HOST', 'https://www.tarnel.com').replace(/\/+$/, ''),
+  ...readHosts(env),
   channel: read('VITE_CHANNEL', 'tencent'),
   /** A fixed location; the device's location is never read. */
   gps: read('VITE_GPS', '39.908823,116.397470'),

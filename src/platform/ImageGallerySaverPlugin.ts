@@ -10,6 +10,15 @@ export interface ImageGallerySaverPlugin {
   saveImage(options: { data: string; name: string }): Promise<{ filePath: string }>;
 }
 
+/** A file URI of an absolute path as Android's saver gives it, each segment URI-encoded. */
+export function fileUriOf(path: string): string {
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+const device = () => import('./ImageGallerySaverNative').then((m) => new m.ImageGallerySaverNative());
+
 export const ImageGallerySaver = registerPlugin<ImageGallerySaverPlugin>('ImageGallerySaver', {
   web: () => import('./ImageGallerySaverWeb').then((m) => new m.ImageGallerySaverWeb()),
+  android: device,
+  ios: device,
 });

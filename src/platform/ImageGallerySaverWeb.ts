@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { ImageGallerySaverPlugin } from './ImageGallerySaverPlugin';
+import { fileUriOf, type ImageGallerySaverPlugin } from './ImageGallerySaverPlugin';
 
 /**
  * The browser has no gallery: the image is kept in the app's file store, so the returned path
@@ -13,7 +13,7 @@ export class ImageGallerySaverWeb extends WebPlugin implements ImageGallerySaver
     offerDownload(data, name);
     // The web file store answers a bare path ("/DATA/Pictures/Tarnel/x.jpg").
     const path = uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
-    return { filePath: `file://${path.split('/').map(encodeURIComponent).join('/')}` };
+    return { filePath: fileUriOf(path) };
   }
 }
 

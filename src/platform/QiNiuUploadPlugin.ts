@@ -9,6 +9,11 @@ export interface QiNiuUploadPlugin {
   upload(options: { filepath: string; token: string; key: string }): Promise<{ value: boolean }>;
 }
 
+// The store takes a plain form upload: on a device the same code runs, through native HTTP.
+const formUpload = () => import('./QiNiuUploadWeb').then((m) => new m.QiNiuUploadWeb());
+
 export const QiNiuUpload = registerPlugin<QiNiuUploadPlugin>('QiNiuUpload', {
-  web: () => import('./QiNiuUploadWeb').then((m) => new m.QiNiuUploadWeb()),
+  web: formUpload,
+  android: formUpload,
+  ios: formUpload,
 });

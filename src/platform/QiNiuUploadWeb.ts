@@ -10,14 +10,24 @@ function base64Bytes(data: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+// A browser sends a part without a type as this; native HTTP would send it with an empty type.
+const UNTYPED = 'application/octet-stream';
+
 /** The file's bytes: a URL the page can fetch (blob:, data:), or a path of the app's file system. */
 async function readLocalFile(filepath: string): Promise<Blob> {
-  if (/^(blob|data):/i.test(filepath)) return (await fetch(filepath)).blob();
+  const blob = /^(blob|data):/i.test(filepath) ? await (await fetch(filepath)).blob() : await readFromFilesystem(filepath);
+  return blob.type ? blob : new Blob([blob], { type: UNTYPED });
+}
+
+async function readFromFilesystem(filepath: string): Promise<Blob> {
   const { data } = await Filesystem.readFile({ path: filepath });
   return data instanceof Blob ? data : new Blob([base64Bytes(data)]);
 }
 
-/** The browser's form upload to the store: the fields token, key and file, as the store takes them. */
+/**
+ * The form upload to the store: the fields token, key and file, as the store takes them. In a
+ * browser it is a cross-origin fetch; on a device Capacitor's native HTTP carries it.
+ */
 export class QiNiuUploadWeb extends WebPlugin implements QiNiuUploadPlugin {
   async upload({ filepath, token, key }: { filepath: string; token: string; key: string }): Promise<{ value: boolean }> {
     const form = new FormData();

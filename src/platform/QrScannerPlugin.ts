@@ -14,10 +14,14 @@ export interface QrScannerPlugin {
   cancel(): Promise<void>;
 }
 
+const device = () => import('./QrScannerNative').then((m) => new m.QrScannerNative());
+
 export const QrScanner = registerPlugin<QrScannerPlugin>('QrScanner', {
   // The scripted stand-in stays out of the store build.
   web: () =>
     import.meta.env.MODE === 'production'
       ? import('./QrScannerWebStandIn').then((m) => new m.QrScannerWebStandIn())
       : import('./QrScannerWeb').then((m) => m.qrScannerWeb),
+  android: device,
+  ios: device,
 });

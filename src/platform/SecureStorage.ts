@@ -11,6 +11,11 @@ export interface SecureStoragePlugin {
   clear(): Promise<void>;
 }
 
-export const SecureStorage = registerPlugin<SecureStoragePlugin>('SecureStorage', {
+const device = () => import('./SecureStorageNative').then((m) => new m.SecureStorageNative());
+
+// Not "SecureStorage": that is the name of the device plugin this one wraps.
+export const SecureStorage = registerPlugin<SecureStoragePlugin>('TarnelSecureStorage', {
   web: () => import('./SecureStorageWeb').then((m) => new m.SecureStorageWeb()),
+  android: device,
+  ios: device,
 });
