@@ -132,6 +132,7 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
   };
 
   return (
+    // eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-static-element-interactions -- a tap beside the fields only closes the keyboard
     <div className="tn-login" onClick={blurFocusOutsideControls}>
       <h1 className="tn-login-title">{bindMode ? '请绑定手机号' : '欢迎登录Tarnel'}</h1>
 

@@ -82,6 +82,7 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID 
   };
 
   return (
+    // eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-static-element-interactions -- a tap beside the fields only closes the keyboard
     <div className="tn-login" onClick={blurFocusOutsideControls}>
       <h1 className="tn-login-title">请输入验证码</h1>
       <p className="tn-login-sent">验证码已经发送到 {phone}</p>

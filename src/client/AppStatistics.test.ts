@@ -7,6 +7,7 @@ import { CollectionDataActionType as A } from '../frame/CollectionDataActionType
 import { CollectionDataControllerName as P } from '../frame/CollectionDataControllerName';
 import { Logout } from '../frame/Logout';
 import { zqUmengWeb } from '../platform/ZqUmengWeb';
+// eslint-disable-next-line boundaries/dependencies -- the test runs the app level's own wiring
 import { wireServices } from '../wireServices';
 import { AppStatistics } from './AppStatistics';
 import { SendAppStatistics, STATISTICS_UPLOAD_DELAY_MS } from './SendAppStatistics';
@@ -73,7 +74,7 @@ describe('AppStatistics.insertData', () => {
       { pageName: 'CollectionDataControllerName.homeTabPage', actionTime: '1700000000005', action: 'CollectionDataActionType.home_page_tab_image', content: '' },
       { pageName: 'CollectionDataControllerName.mineTabPage', actionTime: '1700000000007', action: 'CollectionDataActionType.login_out', content: null },
     ]);
-    expect(Object.keys(written.actionData[0])).toEqual(['pageName', 'actionTime', 'action', 'content']);
+    expect(Object.keys(written.actionData[0] ?? {})).toEqual(['pageName', 'actionTime', 'action', 'content']);
   });
 
   it('starts a new file with the user of that moment, members in creation order', async () => {
@@ -147,7 +148,7 @@ describe('SendAppStatistics.sandAppData', () => {
       fileType: 'application/octet-stream',
       text: sent,
     });
-    expect(uploads()[0].fileName).toMatch(/^\d+$/);
+    expect(uploads()[0]?.fileName).toMatch(/^\d+$/);
     expect(fileText()).toBeUndefined();
   });
 
@@ -169,8 +170,8 @@ describe('SendAppStatistics.sandAppData', () => {
     await vi.waitFor(() => expect(uploads()).toHaveLength(2));
     await vi.waitFor(async () => expect(await StatisticsFile.outbox()).toEqual([]));
     // Oldest copy first, each sent once.
-    expect(uploads()[0].text).toBe(first);
-    expect(uploads()[1].text).toContain('tab_tagList');
+    expect(uploads()[0]?.text).toBe(first);
+    expect(uploads()[1]?.text).toContain('tab_tagList');
     expect(uploads().map((u) => u.text).join()).not.toMatch(/tab_homeList.*tab_homeList/);
   });
 
@@ -183,8 +184,8 @@ describe('SendAppStatistics.sandAppData', () => {
     void record(A.tab_mine, P.mineTabPage); // while it is on the way
     await vi.waitFor(async () => expect(await StatisticsFile.outbox()).toEqual([]));
 
-    expect(uploads()[0].text).toContain('tab_homeList');
-    expect(uploads()[0].text).not.toContain('tab_tagList');
+    expect(uploads()[0]?.text).toContain('tab_homeList');
+    expect(uploads()[0]?.text).not.toContain('tab_tagList');
     expect(file().actionData.map((e) => e.action)).toEqual(['CollectionDataActionType.tab_tagList', 'CollectionDataActionType.tab_mine']);
   });
 
@@ -197,10 +198,10 @@ describe('SendAppStatistics.sandAppData', () => {
     await vi.advanceTimersByTimeAsync(STATISTICS_UPLOAD_DELAY_MS);
     await vi.waitFor(() => expect(uploads()).toHaveLength(1));
 
-    expect(uploads()[0].fields).toEqual({ token: session.token, uid: session.uid, from: 'app' });
-    expect(requestsTo(backend, '/survey')[0].client).toMatchObject({ token: session.token, uid: session.uid });
-    expect(uploads()[0].text).toContain(`"userid":"${session.uid}"`);
-    expect(uploads()[0].text).toContain('login_out');
+    expect(uploads()[0]?.fields).toEqual({ token: session.token, uid: session.uid, from: 'app' });
+    expect(requestsTo(backend, '/survey')[0]?.client).toMatchObject({ token: session.token, uid: session.uid });
+    expect(uploads()[0]?.text).toContain(`"userid":"${session.uid}"`);
+    expect(uploads()[0]?.text).toContain('login_out');
     expect(file()).toMatchObject({ userid: null, actionData: [{ action: 'CollectionDataActionType.tab_homeList' }] });
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, assert, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeBackend } from '../../fake-backend/server';
 import { fixture } from '../../fake-backend/state';
 import { AppPreferences } from '../frame/AppPreferences';
@@ -44,6 +44,7 @@ describe('offline copies', () => {
     const fresh = await page1();
     expect(fresh?.code).toBe(1);
     const [stored] = (await copyOf(key))!;
+    assert.exists(stored);
     // The envelope as it came, not the record.
     expect(Object.keys(JSON.parse(stored) as object)).toEqual(['code', 'msg', 'data']);
 

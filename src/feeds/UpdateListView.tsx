@@ -5,6 +5,7 @@ import { TnGuideObject } from '../frame/TnGuideObject';
 import { useMenuGuide } from '../frame/useMenuGuide';
 import { addEntryTap } from './addEntryTap';
 import { GridItemType } from './GridItemType';
+import { clickOnKey } from '../frame/clickOnKey';
 
 /** One entry of the add panel: its label, its icon and its kind. */
 export interface AddEntry {
@@ -60,12 +61,15 @@ export function UpdateListView({ albumId, list }: UpdateListViewProps) {
 
   const _itemBuild = (index: number) => {
     const entry = list[index];
+    if (!entry) return null;
     return (
       <div
         key={entry.type}
         ref={guideRef(getKeyForMenu(entry.type))}
         className="tn-add-cell"
         role="button"
+        tabIndex={0}
+        onKeyDown={clickOnKey}
         data-type={entry.type}
         onClick={() => addEntryTap(entry.type, { albumId, panel })}
       >

@@ -16,7 +16,7 @@ export function supportedLocales(platform: string): readonly AppLocale[] {
 function parse(tag: string): AppLocale {
   const [lang, ...rest] = tag.replace(/_/g, '-').split('-');
   const country = rest.find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p)) ?? '';
-  return { languageCode: lang.toLowerCase(), countryCode: country.toUpperCase() };
+  return { languageCode: (lang ?? '').toLowerCase(), countryCode: country.toUpperCase() };
 }
 
 /**
@@ -34,7 +34,7 @@ export function resolveLocale(preferred: readonly string[], platform: string): A
     const hit = supported.find((s) => s.languageCode === w.languageCode);
     if (hit) return hit;
   }
-  return supported[0];
+  return supported[0] ?? zhCH;
 }
 
 /** Chinese labels of the text-selection menu. */

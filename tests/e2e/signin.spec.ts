@@ -95,7 +95,7 @@ test('phone number and text code: a fresh start ends on a new home shell as the 
   await expect(code.root).toContainText(`验证码已经发送到 ${PHONE}`);
   await expect.poll(() => bodies(page, '/sms')).toEqual([{ mobile: PHONE, type: 1 }]);
   // The text-code request goes without the client header.
-  expect((await posts(page, '/sms'))[0].clientRaw).toBeNull();
+  expect((await posts(page, '/sms'))[0]?.clientRaw).toBeNull();
   // The route is named by the phone number alone.
   expect(await tn(page, 'names')).toEqual([
     '/pages/home',

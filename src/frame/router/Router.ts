@@ -62,7 +62,8 @@ export function parseQueryString(query: string): RouteParams {
   const re = /([^&=]+)(=([^&]*))?/g;
   let m: RegExpExecArray | null;
   while ((m = re.exec(q)) !== null) {
-    const name = decodeComponent(m[1]);
+    // The pattern's first group always takes part in a match.
+    const name = decodeComponent(m[1] ?? '');
     const value = m[3] === undefined ? '' : decodeComponent(m[3]);
     (params[name] ??= []).push(value);
   }
@@ -103,8 +104,9 @@ export class RouteTree<S = unknown> {
       level = node.nodes;
     }
     const params: RouteParams = query === undefined ? {} : parseQueryString(query);
-    if (!matched || matched.routes.length === 0) return undefined;
-    return { route: matched.routes[0], parameters: params };
+    const route = matched?.routes[0];
+    if (!route) return undefined;
+    return { route, parameters: params };
   }
 }
 
