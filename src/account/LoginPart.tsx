@@ -23,9 +23,9 @@ import { LoginPartVerificationCode } from './LoginPartVerificationCode';
 import { blurFocusOutsideControls, closeKeyboard } from './keyboard';
 import './login.css';
 
-export const PHONE_NUMBER_LENGTH = 11;
+const PHONE_NUMBER_LENGTH = 11;
 
-export const policyPaths = {
+const policyPaths = {
   registration: '/policy/reg/v1/',
   privacy: '/policy/privacy/v1/',
 } as const;

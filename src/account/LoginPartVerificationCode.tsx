@@ -8,7 +8,7 @@ import { blurFocusOutsideControls, closeKeyboard } from './keyboard';
 import { VerificationCountdown } from './VerificationCountdown';
 import './login.css';
 
-export const VERIFICATION_CODE_LENGTH = 4;
+const VERIFICATION_CODE_LENGTH = 4;
 
 export interface LoginPartVerificationCodeProps {
   phoneNumer?: string;
@@ -18,7 +18,7 @@ export interface LoginPartVerificationCodeProps {
 }
 
 /** The label's colour: the accent while it offers a resend, grey while it counts. */
-export function getVerifyStrColor(countdown: VerificationCountdown): string {
+function getVerifyStrColor(countdown: VerificationCountdown): string {
   return countdown.offersResend ? SelectionColor.App_Blue : SelectionColor.Gray_69;
 }
 

@@ -3,12 +3,12 @@
 
 /** A page of fewer rows is the last one; the backend's `page_size` is not read. */
 export const PAGE_SIZE = 20;
-export const LOADMORE_DELAY_MS = 1000;
-export const PULL_REFRESH_DELAY_MS = 1000;
-export const EVENT_REFRESH_DELAY_MS = 100;
-export const BACK_TO_TOP_SCROLL_MS = 200;
+const LOADMORE_DELAY_MS = 1000;
+const PULL_REFRESH_DELAY_MS = 1000;
+const EVENT_REFRESH_DELAY_MS = 100;
+const BACK_TO_TOP_SCROLL_MS = 200;
 /** The row type the item dispatch draws as an empty row. */
-export const DELETED_ROW_TYPE = 1000;
+const DELETED_ROW_TYPE = 1000;
 
 /** What the list reads of a page reply: the rows under `data.dataList`. */
 export interface PageRecord<T> {
@@ -100,7 +100,7 @@ export function initialPagedListState<T, R>(): PagedListState<T, R> {
 }
 
 /** The rows of a page record; a record without them counts as an empty page. */
-export function pageRows<T>(record: PageRecord<T> | null | undefined): readonly T[] {
+function pageRows<T>(record: PageRecord<T> | null | undefined): readonly T[] {
   const rows = record?.data?.dataList;
   return Array.isArray(rows) ? (rows as readonly T[]) : [];
 }

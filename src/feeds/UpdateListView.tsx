@@ -21,7 +21,7 @@ export interface UpdateListViewProps {
 }
 
 /** The guide holder an entry of this kind carries; none for any other value. */
-export function getKeyForMenu(type: unknown): RefObject<HTMLElement | null> | undefined {
+function getKeyForMenu(type: unknown): RefObject<HTMLElement | null> | undefined {
   switch (type) {
     case GridItemType.gridItemType_url:
       return TnGuideObject.linkGlobalKey;

@@ -6,7 +6,10 @@ import { itemHeaderOfAlbum } from './itemHeaderOfAlbum';
 import './cards.css';
 import { clickOnKey } from '../frame/clickOnKey';
 
-/** A result of the composite search's group-content section; it opens the item detail with the item id only. */
+/**
+ * A result of the composite search's group-content section; it opens the item detail with the item id only.
+ * @public (the search screens render it)
+ */
 export function SearchResultCard({ row }: { row: FeedRow }) {
   const onPress = () => {
     insertData('album_tarnel', 'searchResultpage', `article_id:${row.id ?? ''}`);

@@ -5,7 +5,10 @@ import { customTag } from '../components/customTag';
 import './cards.css';
 import { clickOnKey } from '../frame/clickOnKey';
 
-/** One section of a daily briefing: its tag links and its item titles. Elsewhere a tap opens a new daily viewer. */
+/**
+ * One section of a daily briefing: its tag links and its item titles. Elsewhere a tap opens a new daily viewer.
+ * @public (the daily briefing viewer renders it)
+ */
 export function TodaySectionCard({ section }: { section: Data_list }) {
   const tags = (section.tags ?? []).filter((t): t is string => typeof t === 'string');
   const articles = section.articleList ?? [];

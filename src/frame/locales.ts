@@ -6,10 +6,10 @@ export interface AppLocale {
 const zhCH: AppLocale = { languageCode: 'zh', countryCode: 'CH' };
 const enUS: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
-export const defaultLocales: readonly AppLocale[] = [zhCH, enUS];
-export const iosLocales: readonly AppLocale[] = [enUS, zhCH];
+const defaultLocales: readonly AppLocale[] = [zhCH, enUS];
+const iosLocales: readonly AppLocale[] = [enUS, zhCH];
 
-export function supportedLocales(platform: string): readonly AppLocale[] {
+function supportedLocales(platform: string): readonly AppLocale[] {
   return platform === 'ios' ? iosLocales : defaultLocales;
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ZqUmeng } from './ZqUmeng';
 
 /** How long a tapped notification's route waits before it opens. */
-export const routeRequestDelayMs = 500;
+const routeRequestDelayMs = 500;
 
 /**
  * For the collections page: makes it the receiver of native route requests (`ZqUmeng.controller`,

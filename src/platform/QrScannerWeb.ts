@@ -6,7 +6,7 @@ import type { QrScannerPlugin, QrScanResult } from './QrScannerPlugin';
  * (the browser tests do so through the test hooks), or ends without one when it is cancelled.
  * A text played in while no run waits is kept for the next run.
  */
-export class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
+class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
   private waiting: ((result: QrScanResult) => void) | undefined;
   private queued: QrScanResult[] = [];
 

@@ -19,7 +19,7 @@ export const ZQ_UMENG_WEB_ANSWERS = {
  * The browser has no Umeng SDK: this stand-in records every call with its arguments, answers
  * with the fixed values above, and lets tests play a tapped notification (`emitRouteRequest`).
  */
-export class ZqUmengWeb extends WebPlugin implements ZqUmengPlugin {
+class ZqUmengWeb extends WebPlugin implements ZqUmengPlugin {
   readonly calls: RecordedBridgeCall[] = [];
 
   private record(method: string, args?: Record<string, unknown>): void {

@@ -70,7 +70,7 @@ export function parseQueryString(query: string): RouteParams {
   return params;
 }
 
-export class RouteTree<S = unknown> {
+class RouteTree<S = unknown> {
   private readonly roots: RouteTreeNode<S>[] = [];
 
   addRoute(route: RouteDefinition<S>): void {
