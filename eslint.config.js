@@ -1,21 +1,110 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y-x';
+import boundaries from 'eslint-plugin-boundaries';
 import globals from 'globals';
 
+const screens = 'feeds|article|group|briefing|search|account';
+// The layers, lowest first: a layer imports only from itself and the layers before it; the app level
+// (the files directly in src/) sits on top.
+const layers = ['platform', 'frame', 'entity', 'client', 'components', 'screen'];
+const below = (layer) => layers.slice(0, layers.indexOf(layer) + 1).map((type) => ({ to: { element: { type } } }));
+const appLevel = { to: { file: { categories: 'app' } } };
+const anything = [{ to: { element: { type: '*' } } }, appLevel];
+
+// Unit tests, test support folders and the test hooks that still sit among product files.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts', 'src/**/testSupport/**', 'src/components/testing/**'];
+const testHooks = ['src/testHooks.ts', 'src/**/*{testHooks,TestHooks}.{ts,tsx}'];
+
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'bench/.out/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.ci-out/'] },
+  {
+    ignores: ['dist/', 'dist-e2e/', 'bench/.out/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.ci-out/'],
+  },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
+      // Platform plugins, stores and test doubles implement async interfaces without awaiting anything.
+      '@typescript-eslint/require-await': 'off',
+      // Handlers pass on what they caught, whatever its type.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingAny: true, allowThrowingUnknown: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Asymmetric matchers and parsed replies are untyped by nature in tests.
+    files: ['**/*.test.{ts,tsx}', 'tests/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  { files: ['src/**/*.tsx'], ignores: ['**/*.test.tsx'], ...jsxA11y.configs.recommended },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
+      'boundaries/include': ['src/**', 'fake-backend/**'],
+      'boundaries/elements': [
+        ...layers.filter((type) => type !== 'screen').map((type) => ({ type, pattern: `src/${type}`, partialMatch: false })),
+        { type: 'screen', pattern: `src/(${screens})`, partialMatch: false },
+        { type: 'testing', pattern: 'src/testing', partialMatch: false },
+        { type: 'fakeBackend', pattern: 'fake-backend', partialMatch: false },
+      ],
+      'boundaries/files': [
+        // The app level: the files directly in src/.
+        { category: 'app', pattern: 'src/*' },
+        { category: 'test', pattern: testFiles, stopMatching: true },
+        { category: 'testHooks', pattern: testHooks, stopMatching: true },
+        { category: 'product', pattern: 'src/**' },
+      ],
+    },
+    rules: {
+      'boundaries/no-unknown-files': 'error',
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          checkInternals: true,
+          checkUnknownLocals: true,
+          policies: [
+            ...layers.map((type) => ({ from: { element: { type } }, allow: below(type) })),
+            { from: { file: { categories: 'app' } }, allow: [...below('screen'), appLevel] },
+            { from: { element: { type: 'testing' } }, allow: anything },
+            { from: { file: { categories: 'testHooks' } }, allow: anything },
+            // Unit tests and test support: their own layer and below, the test hooks and the fake backend.
+            {
+              from: { file: { categories: 'test' } },
+              allow: [{ to: { element: { types: ['testing', 'fakeBackend'] } } }, { to: { file: { categories: 'testHooks' } } }],
+            },
+            // Product code reaches no test support and no test hook ...
+            {
+              from: { file: { categories: 'product' } },
+              disallow: [{ to: { element: { type: 'testing' } } }, { to: { file: { categories: ['test', 'testHooks'] } } }],
+            },
+            // ... but for the entry point, which installs the hooks outside the store build.
+            {
+              from: { file: { path: 'src/main.tsx' } },
+              allow: [{ to: { element: { type: 'testing' } } }, { to: { file: { path: 'src/testHooks.ts' } } }],
+            },
+          ],
+        },
+      ],
+    },
+  },
+  { files: ['**/*.{js,mjs}'], ...tseslint.configs.disableTypeChecked },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
 );

@@ -24,5 +24,5 @@ export async function phonePage(browser: Browser, rate = 4): Promise<Page> {
 
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  return s[Math.floor(s.length / 2)] ?? NaN;
 }

@@ -102,13 +102,15 @@ async function runs(mode: 'virtual' | 'plain'): Promise<Figures> {
       all.push(await measure(page, mode));
       await page.context().close();
     }
+    const [first] = all;
+    if (!first) throw new Error('no run measured');
     const mid = (pick: (f: Figures) => number) => median(all.map(pick));
     return {
       mountMs: mid((f) => f.mountMs),
       domRowsMax: Math.max(...all.map((f) => f.domRowsMax)),
-      domRowsAt: all[0].domRowsAt,
+      domRowsAt: first.domRowsAt,
       slowFrames: mid((f) => f.slowFrames),
-      frames: all[0].frames,
+      frames: first.frames,
       worstFrameMs: mid((f) => f.worstFrameMs),
     };
   } finally {

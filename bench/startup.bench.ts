@@ -20,7 +20,7 @@ async function serve(root: string | undefined, outDir: string, port: number, con
 
 /** Gzipped bytes of the scripts the page loads before its first paint. */
 function initialJs(outDir: string, html: string): number {
-  const scripts = [...html.matchAll(/<script[^>]+src="\.?\/?([^"]+)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\.?\/?([^"]+)"/g)].map((m) => m[1]);
+  const scripts = [...html.matchAll(/<script[^>]+src="\.?\/?([^"]+)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\.?\/?([^"]+)"/g)].flatMap((m) => (m[1] ? [m[1]] : []));
   return scripts.reduce((sum, s) => sum + gzipSync(readFileSync(join(outDir, s)), { level: 9 }).length, 0);
 }
 

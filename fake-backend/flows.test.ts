@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import type { Json } from './model.ts';
 import { DEV_PHONE } from './seed.ts';
 import { DEV_SMS_CODE } from './server.ts';
@@ -9,6 +9,11 @@ const rowsOf = (payload: Json, key = 'data_list') => payload[key] as Rows;
 /** The item rows of a home feed page, without title, briefing-card and advertisement rows. */
 const itemRows = (payload: Json) => rowsOf(payload).filter((r) => [1, 2, 3, 4, 6].includes(r.type as number));
 const data = (answer: { json: Json }) => answer.json.data as Json;
+const first = (rows: Rows): Json => {
+  const [row] = rows;
+  assert.exists(row, 'no row');
+  return row;
+};
 
 async function signedIn() {
   const fake = fakeClient();
@@ -22,10 +27,10 @@ describe('the own collection', () => {
   it('puts an added link on top of all kinds and of links, and a note on top of notes', async () => {
     const fake = await signedIn();
     expect((await fake.post('/article/new', { url: 'https://example.cn/new', type: 1, content: '', album_id: '' })).json.code).toBe(1);
-    const [top] = itemRows(await fake.home(0, 1));
+    const top = first(itemRows(await fake.home(0, 1)));
     expect(top).toMatchObject({ type: 1, title: 'https://example.cn/new', url: 'https://example.cn/new', author: '林晓' });
-    expect(itemRows(await fake.home(1, 1))[0].id).toBe(top.id);
-    expect(itemRows(await fake.home(4, 1))[0].id).not.toBe(top.id);
+    expect(first(itemRows(await fake.home(1, 1))).id).toBe(top.id);
+    expect(first(itemRows(await fake.home(4, 1))).id).not.toBe(top.id);
 
     await fake.post('/article/new', { url: '', type: 4, content: '买牛奶\n还有面包', album_id: '' });
     expect(itemRows(await fake.home(4, 1))[0]).toMatchObject({ type: 4, title: '买牛奶', summary: '买牛奶\n还有面包' });
@@ -95,7 +100,7 @@ describe('the own collection', () => {
 
   it('folds a tag category to three tags and spreads it to all of them', async () => {
     const fake = await signedIn();
-    const [reading] = data(await fake.post('/tags/list', {})).tn_list as Json[];
+    const reading = first(data(await fake.post('/tags/list', {})).tn_list as Json[]);
     expect(reading).toMatchObject({ tags_cat_id: '1', tags: ['读书', '效率', '书单'], tags_total: 7 });
     const spread = data(await fake.post('/tags/spread', { id: '1' })).tags_list as string[];
     expect(spread).toHaveLength(7);
@@ -107,7 +112,7 @@ describe('groups', () => {
   it('lists a created group among my groups, in the picker and in the groups feed, and keeps its edits', async () => {
     const fake = await signedIn();
     expect((await fake.post('/album/add', { name: '周末徒步', intro: '一起走走', type: 3 })).json.code).toBe(1);
-    const [created] = rowsOf(data(await fake.post('/album/my', {})), 'owner_list');
+    const created = first(rowsOf(data(await fake.post('/album/my', {})), 'owner_list'));
     expect(created).toMatchObject({ name: '周末徒步', intro: '一起走走', member_nums: 1, content_nums: 0, owner_name: '林晓' });
     const id = created.id as number;
     expect(rowsOf(data(await fake.post('/album/myallalbums', {})), 'album_list')[0]).toEqual({ id, name: '周末徒步' });
@@ -136,7 +141,7 @@ describe('groups', () => {
 
     await fake.signIn(DEV_PHONE);
     expect(data(await fake.post('/noticemsg/unread', {})).unread).toBe(3);
-    const [request] = rowsOf(data(await fake.post('/noticemsg', { page: 1 })));
+    const request = first(rowsOf(data(await fake.post('/noticemsg', { page: 1 }))));
     expect(request).toMatchObject({ type: 2, album_id: 12, status: '1', username: '用户9000' });
     // Read-all leaves the open request unanswered.
     await fake.post('/noticemsg/read', {});
@@ -201,7 +206,7 @@ describe('briefings', () => {
 
     await fake.post('/brief_article/del', { id });
     expect((await fake.post('/brief_article/info', { id })).json).toEqual({ code: 0, msg: '简报不存在' });
-    expect(itemRows(await fake.home(0, 1))[0].id).not.toBe(id);
+    expect(first(itemRows(await fake.home(0, 1))).id).not.toBe(id);
   });
 
   it('refuses blocks that are not objects of texts, and dates that are not year-month-day', async () => {

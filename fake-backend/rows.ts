@@ -1,4 +1,4 @@
-import type { FakeData, Group, Item, Json, User } from './model.ts';
+import type { FakeData, Group, Item, Json, Person, User } from './model.ts';
 
 // Builds reply payloads from the stored data, with each record's keys and JSON types.
 
@@ -160,7 +160,8 @@ export function articleDetail(data: FakeData, item: Item, uid: string): Json {
 }
 
 const avatars = (group: Group) => group.members.map((m) => m.avatar).filter((a) => a !== '').slice(0, 3);
-const creatorOf = (group: Group) => group.members.find((m) => m.id === group.creator) ?? group.members[0];
+const creatorOf = (group: Group): Person =>
+  group.members.find((m) => m.id === group.creator) ?? group.members[0] ?? { id: group.creator, nickname: '', avatar: '' };
 const qrcode = (group: Group) => `https://files.tarnel.test/qrcode/album-${group.id}.png`;
 
 /** My_albums: one of the user's groups in the groups feed. */

@@ -57,7 +57,12 @@ export function itemFromRow(row: Json, extra: Partial<Item> = {}): Item {
 
 /** Appends numbered copies made from the seeds in turn until the list holds `total` entries. */
 function fillTo<T, S>(list: T[], total: number, seeds: S[], copy: (seed: S, nth: number) => T): T[] {
-  for (let i = 0; list.length < total; i++) list.push(copy(seeds[i % seeds.length], i + 1));
+  for (let i = 0; list.length < total; i++) {
+    const seed = seeds[i % seeds.length];
+    // No seeds: nothing to copy from.
+    if (seed === undefined) break;
+    list.push(copy(seed, i + 1));
+  }
   return list;
 }
 
@@ -146,7 +151,8 @@ export function seedData(): FakeData {
     nickname,
     avatar: `https://files.tarnel.test/avatars/${id}.jpg`,
   });
-  const group = (r: Json, type: number, creator: Person, members: Person[]): Group => {
+  const group = (r: Json | undefined, type: number, creator: Person, members: Person[]): Group => {
+    if (!r) throw new Error('the group fixtures lack a seeded group');
     const f = featured.find((g) => s(g.id) === String(r.id));
     return {
       id: Number(r.id),

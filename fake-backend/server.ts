@@ -75,7 +75,7 @@ export function createApp(opts: { sampleImages?: boolean } = {}): { app: Hono; c
     return c.json({ ok: true });
   });
   app.post('/__fault', async (c) => {
-    const f = (await c.req.json()) as Fault | { clear: true };
+    const f = await c.req.json<Fault | { clear: true }>();
     if ('clear' in f) state.faults = [];
     else state.faults.push(f);
     return c.json({ ok: true });
@@ -99,7 +99,7 @@ function takeFault(state: FakeState, path: string): Fault | undefined {
   const i = state.faults.findIndex((f) => f.path === path || f.path === '*');
   if (i < 0) return undefined;
   const f = state.faults[i];
-  if (f.times !== undefined) {
+  if (f?.times !== undefined) {
     f.times -= 1;
     if (f.times <= 0) state.faults.splice(i, 1);
   }

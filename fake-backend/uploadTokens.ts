@@ -3,7 +3,7 @@ import type { Ctx } from './server.ts';
 
 function issued(ctx: Ctx): Set<string> {
   const data = ctx.state().data;
-  return (data.uploadTokens ??= new Set<string>()) as Set<string>;
+  return (data.uploadTokens ??= new Set<string>());
 }
 
 /** A cloud-store upload token, as "/getuploadtoken" hands it out. */

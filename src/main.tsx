@@ -34,7 +34,7 @@ setupIonicReact({
 applySystemUi();
 
 // 4. The root tree, with the splash as the first screen ("/").
-navigator.push(<LaunchScreen />, { name: '/', transition: 'none' });
+void navigator.push(<LaunchScreen />, { name: '/', transition: 'none' });
 createRoot(document.getElementById('root')!).render(<AppRoot />);
 
 // 5. Portrait only.

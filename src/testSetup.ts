@@ -1,6 +1,6 @@
 // jsdom lacks matchMedia, which Ionic reads at start.
 if (typeof window !== 'undefined' && !window.matchMedia) {
-  window.matchMedia = ((q: string) => ({
+  window.matchMedia = (q: string) => ({
     matches: false,
     media: q,
     onchange: null,
@@ -9,6 +9,6 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     addEventListener() {},
     removeEventListener() {},
     dispatchEvent: () => false,
-  })) as unknown as typeof window.matchMedia;
+  });
 }
 export {};

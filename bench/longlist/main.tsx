@@ -21,12 +21,13 @@ interface Row {
 
 const ROWS = 1000;
 const words = ['阅读', '效率', '骑行', '美食', '设计', '生活'];
+const word = (n: number) => words[n % words.length] ?? '';
 const rows: Row[] = Array.from({ length: ROWS }, (_, i) => ({
   id: String(100000 + i),
   type: 1,
   title: `如何在一周内读完一本书（第${i + 1}篇）`,
   summary: '作者从日常习惯出发，讲了如何把零碎时间用起来，并给出可执行的清单和复盘方法。',
-  tags: [words[i % 6], words[(i + 2) % 6], words[(i + 4) % 6]],
+  tags: [word(i), word(i + 2), word(i + 4)],
 }));
 
 const load = (page: number): Promise<PageRecord<Row>> => Promise.resolve({ data: { dataList: page === 1 ? rows : [] } });
@@ -75,7 +76,7 @@ const t0 = performance.now();
 createRoot(document.getElementById('root')!).render(
   <IonApp>
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      {mode === 'plain' ? <PlainList /> : <BaseFutureBuilder<Row> future={load} page={1} itemAdapter={(rs, i) => <Card row={rs[i]} />} />}
+      {mode === 'plain' ? <PlainList /> : <BaseFutureBuilder<Row> future={load} page={1} itemAdapter={(rs, i) => (rs[i] ? <Card row={rs[i]} /> : null)} />}
     </div>
   </IonApp>,
 );

@@ -27,7 +27,7 @@ function blocksOf(content: unknown): Record<string, string>[] | undefined {
   return blocks;
 }
 
-const digest = (b: Briefing) => b.content.find((x) => TEXT_BLOCK.test(x.type ?? ''))?.content.slice(0, 60) ?? '';
+const digest = (b: Briefing) => b.content.find((x) => TEXT_BLOCK.test(x.type ?? ''))?.content?.slice(0, 60) ?? '';
 
 /** Keeps the briefing's row in the own collection in step with the document. */
 function syncRow(data: FakeData, b: Briefing, author: { uid: string; nickname: string; avatar: string }): void {

@@ -18,7 +18,7 @@ export function registerFiles(app: Hono, ctx: Ctx): void {
     return c.json({ key, hash: String(file.size) });
   });
   app.get('/files/:key', (c) => {
-    const key = c.req.param('key').split('?')[0];
+    const key = c.req.param('key').split('?')[0] ?? '';
     const f = ctx.state().files.get(key);
     if (!f) return c.notFound();
     return new Response(f.data, { headers: { 'Content-Type': f.type, 'Cache-Control': 'no-store' } });

@@ -32,7 +32,7 @@ function hostOf(url: string): string {
   }
 }
 
-const lastSegment = (url: string) => decodeURIComponent(url.split(/[?#]/)[0].split('/').pop() ?? '');
+const lastSegment = (url: string) => decodeURIComponent((url.split(/[?#]/)[0] ?? '').split('/').pop() ?? '');
 
 export function registerHome(app: Hono, ctx: Ctx): void {
   const data = () => ctx.state().data;
@@ -115,7 +115,7 @@ export function registerHome(app: Hono, ctx: Ctx): void {
       fields = { type, url, title: name, fileType: name.includes('.') ? name.split('.').pop()!.toLowerCase() : '' };
     } else if (type === 4) {
       if (content.trim() === '') return reply(c, undefined, 0, '笔记内容不能为空');
-      fields = { type, content, summary: content, title: content.split('\n')[0].slice(0, 30) };
+      fields = { type, content, summary: content, title: (content.split('\n')[0] ?? '').slice(0, 30) };
     } else {
       return reply(c, undefined, 0, '不支持的内容类型');
     }

@@ -34,4 +34,4 @@ export function int(v: unknown): number | undefined {
 export const pageNumber = (v: unknown): number => Math.max(1, int(v) ?? 1);
 
 export const textList = (v: unknown): string[] | undefined =>
-  Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : undefined;
+  Array.isArray(v) && v.every((e) => typeof e === 'string') ? v : undefined;

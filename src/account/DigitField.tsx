@@ -6,7 +6,7 @@ interface Props {
   value: string;
   maxLength: number;
   placeholder: string;
-  onChange(value: string): void;
+  onChange: (value: string) => void;
   className?: string;
   'aria-label'?: string;
 }

@@ -23,9 +23,9 @@ import { LoginPartVerificationCode } from './LoginPartVerificationCode';
 import { blurFocusOutsideControls, closeKeyboard } from './keyboard';
 import './login.css';
 
-export const PHONE_NUMBER_LENGTH = 11;
+const PHONE_NUMBER_LENGTH = 11;
 
-export const policyPaths = {
+const policyPaths = {
   registration: '/policy/reg/v1/',
   privacy: '/policy/privacy/v1/',
 } as const;
@@ -145,6 +145,7 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
   };
 
   return (
+    // eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-static-element-interactions -- a tap beside the fields only closes the keyboard
     <div className="tn-login" onClick={blurFocusOutsideControls}>
       <h1 className="tn-login-title">{bindMode ? '请绑定手机号' : '欢迎登录Tarnel'}</h1>
 

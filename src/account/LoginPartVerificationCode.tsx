@@ -8,7 +8,7 @@ import { blurFocusOutsideControls, closeKeyboard } from './keyboard';
 import { VerificationCountdown } from './VerificationCountdown';
 import './login.css';
 
-export const VERIFICATION_CODE_LENGTH = 4;
+const VERIFICATION_CODE_LENGTH = 4;
 
 export interface LoginPartVerificationCodeProps {
   phoneNumer?: string;
@@ -20,7 +20,7 @@ export interface LoginPartVerificationCodeProps {
 }
 
 /** The label's colour: the accent while it offers a resend, grey while it counts. */
-export function getVerifyStrColor(countdown: VerificationCountdown): string {
+function getVerifyStrColor(countdown: VerificationCountdown): string {
   return countdown.offersResend ? SelectionColor.App_Blue : SelectionColor.Gray_69;
 }
 
@@ -86,6 +86,7 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID,
   };
 
   return (
+    // eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-static-element-interactions -- a tap beside the fields only closes the keyboard
     <div className="tn-login" onClick={blurFocusOutsideControls}>
       <h1 className="tn-login-title">请输入验证码</h1>
       <p className="tn-login-sent">验证码已经发送到 {phone}</p>

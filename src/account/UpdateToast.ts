@@ -2,7 +2,7 @@ import type { PopUpdateToastEvent } from '../frame/events';
 import { showToast } from '../frame/toast/toast';
 
 /** How long the upload toast stays. */
-export const UPDATE_TOAST_DURATION_MS = 3000;
+const UPDATE_TOAST_DURATION_MS = 3000;
 
 /** The upload toast: made with an upload event, it shows at once at the bottom for 3 seconds. */
 export class UpdateToast {

@@ -1,6 +1,6 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { createElement, type ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, assert, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { createSession } from '../../fake-backend/auth.ts';
 import { DEV_PHONE } from '../../fake-backend/seed.ts';
@@ -74,7 +74,7 @@ vi.mock('../frame/toast/toast', async (importOriginal) => ({
   showNativeToast: vi.fn(),
 }));
 
-type OperationName = keyof AppService & string;
+type OperationName = Extract<keyof AppService, string>;
 
 /** What an operation completes with: a record read from the reply, the reply itself, or nothing. */
 type Reads = RecordCodec<object> | 'reply' | 'nothing' | 'data as BriefingModel';
@@ -376,13 +376,16 @@ describe('AppService', () => {
       const sent = (await journal()).slice(before);
       expect(sent.map((e) => `${e.method} ${e.path}`)).toEqual([`POST ${c.path}`]);
       const [entry] = sent;
+      assert.exists(entry);
       expect(keysWithTypes(JSON.parse(entry.body))).toEqual(keysWithTypes(c.body));
       expect(JSON.parse(entry.body)).toStrictEqual(c.body);
       if (c.noHeader) expect(entry.clientRaw).toBeNull();
       else expect(entry.client).toMatchObject({ uid: signedIn.uid, token: signedIn.token, vantic: 1 });
 
+      const [reply] = replies;
       expect(replies).toHaveLength(1);
-      expect(result).toStrictEqual(readAs(c.reads, replies[0]));
+      assert.exists(reply);
+      expect(result).toStrictEqual(readAs(c.reads, reply));
     },
   );
 });
@@ -408,7 +411,7 @@ describe('integers beyond a double', () => {
     expect(albumId).toBe(9223372036854775807n);
     const before = (await journal()).length;
     await new AppService().postArticleLike({ albumId, id: row?.id });
-    expect((await journal()).slice(before)[0].body).toBe('{"id":"1","album_id":9223372036854775807}');
+    expect((await journal()).slice(before)[0]?.body).toBe('{"id":"1","album_id":9223372036854775807}');
   });
 });
 
@@ -450,11 +453,13 @@ describe('signing in with a text code', () => {
     replies = [];
     await service.postLogin(phone, DEV_SMS_CODE, '');
 
-    const signIn = UserInfo.fromJson(parseJson(replies[0]));
+    const [reply] = replies;
+    assert.exists(reply);
+    const signIn = UserInfo.fromJson(parseJson(reply));
     expect(signIn.code).toBe(1);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/pages/home']);
     expect(navigator.entries[0]).not.toBe(oldHome);
-    expect((navigator.entries[0].element as ReactElement).type).toBe(screens.HomeTab);
+    expect((navigator.entries[0]?.element as ReactElement | undefined)?.type).toBe(screens.HomeTab);
     await settle();
     const prefs = await AppPreferences.getInstance();
     expect(prefs.getString('token')).toBe(signIn.data?.token);

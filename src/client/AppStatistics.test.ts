@@ -9,6 +9,7 @@ import { createSession } from '../../fake-backend/auth';
 import { Login } from '../frame/Login';
 import { Logout } from '../frame/Logout';
 import { zqUmengWeb } from '../platform/ZqUmengWeb';
+// eslint-disable-next-line boundaries/dependencies -- the test runs the app level's own wiring
 import { wireServices } from '../wireServices';
 import { AppStatistics } from './AppStatistics';
 import { SendAppStatistics, STATISTICS_UPLOAD_DELAY_MS } from './SendAppStatistics';
@@ -75,7 +76,7 @@ describe('AppStatistics.insertData', () => {
       { pageName: 'CollectionDataControllerName.homeTabPage', actionTime: '1700000000005', action: 'CollectionDataActionType.home_page_tab_image', content: '' },
       { pageName: 'CollectionDataControllerName.mineTabPage', actionTime: '1700000000007', action: 'CollectionDataActionType.login_out', content: null },
     ]);
-    expect(Object.keys(written.actionData[0])).toEqual(['pageName', 'actionTime', 'action', 'content']);
+    expect(Object.keys(written.actionData[0] ?? {})).toEqual(['pageName', 'actionTime', 'action', 'content']);
   });
 
   it('starts a new file with the user of that moment, members in creation order', async () => {
@@ -149,7 +150,7 @@ describe('SendAppStatistics.sandAppData', () => {
       fileType: 'application/octet-stream',
       text: sent,
     });
-    expect(uploads()[0].fileName).toMatch(/^\d+$/);
+    expect(uploads()[0]?.fileName).toMatch(/^\d+$/);
     expect(fileText()).toBeUndefined();
   });
 
@@ -171,8 +172,8 @@ describe('SendAppStatistics.sandAppData', () => {
     await vi.waitFor(() => expect(uploads()).toHaveLength(2));
     await vi.waitFor(async () => expect(await StatisticsFile.outbox()).toEqual([]));
     // Oldest copy first, each sent once.
-    expect(uploads()[0].text).toBe(first);
-    expect(uploads()[1].text).toContain('tab_tagList');
+    expect(uploads()[0]?.text).toBe(first);
+    expect(uploads()[1]?.text).toContain('tab_tagList');
     expect(uploads().map((u) => u.text).join()).not.toMatch(/tab_homeList.*tab_homeList/);
   });
 
@@ -185,8 +186,8 @@ describe('SendAppStatistics.sandAppData', () => {
     void record(A.tab_mine, P.mineTabPage); // while it is on the way
     await vi.waitFor(async () => expect(await StatisticsFile.outbox()).toEqual([]));
 
-    expect(uploads()[0].text).toContain('tab_homeList');
-    expect(uploads()[0].text).not.toContain('tab_tagList');
+    expect(uploads()[0]?.text).toContain('tab_homeList');
+    expect(uploads()[0]?.text).not.toContain('tab_tagList');
     expect(file().actionData.map((e) => e.action)).toEqual(['CollectionDataActionType.tab_tagList', 'CollectionDataActionType.tab_mine']);
   });
 
@@ -221,7 +222,7 @@ describe('SendAppStatistics.sandAppData', () => {
     }
     const waiting = await StatisticsFile.outbox();
     expect(waiting).toHaveLength(OUTBOX_LIMIT);
-    expect(memoryFilesystem.text(waiting[0], 'DATA')).toContain('"copy 3"');
+    expect(memoryFilesystem.text(waiting[0] ?? '', 'DATA')).toContain('"copy 3"');
   });
 
   it('a file holds one user: another user signing in without a logout starts their own, and each copy goes with its own user', async () => {
@@ -235,9 +236,9 @@ describe('SendAppStatistics.sandAppData', () => {
     void record(A.tab_tagList, P.tagTabPage);
     await sendNow();
     await vi.waitFor(() => expect(uploads()).toHaveLength(1));
-    expect(uploads()[0].fields).toEqual({ token: bob.token, uid: bob.uid, from: 'app' });
-    expect(uploads()[0].text).toContain(`"userid":"${bob.uid}"`);
-    expect(uploads()[0].text).not.toContain('tab_homeList');
+    expect(uploads()[0]?.fields).toEqual({ token: bob.token, uid: bob.uid, from: 'app' });
+    expect(uploads()[0]?.text).toContain(`"userid":"${bob.uid}"`);
+    expect(uploads()[0]?.text).not.toContain('tab_homeList');
     // Alice's copy waits for Alice.
     await vi.waitFor(async () => expect(await StatisticsFile.outbox()).toHaveLength(1));
 
@@ -245,9 +246,9 @@ describe('SendAppStatistics.sandAppData', () => {
     await new Login().saveUserInfo({ data: { token: again.token, uid: again.uid } });
     await sendNow();
     await vi.waitFor(() => expect(uploads()).toHaveLength(2));
-    expect(uploads()[1].fields).toEqual({ token: again.token, uid: alice.uid, from: 'app' });
-    expect(uploads()[1].text).toContain('tab_homeList');
-    expect(requestsTo(backend, '/survey')[1].client).toMatchObject({ token: again.token, uid: alice.uid });
+    expect(uploads()[1]?.fields).toEqual({ token: again.token, uid: alice.uid, from: 'app' });
+    expect(uploads()[1]?.text).toContain('tab_homeList');
+    expect(requestsTo(backend, '/survey')[1]?.client).toMatchObject({ token: again.token, uid: alice.uid });
     await vi.waitFor(async () => expect(await StatisticsFile.outbox()).toEqual([]));
   });
 
@@ -257,8 +258,8 @@ describe('SendAppStatistics.sandAppData', () => {
     await signIn(backend);
     await sendNow();
     await vi.waitFor(() => expect(uploads()).toHaveLength(1));
-    expect(uploads()[0].fields).toEqual({ from: 'app' });
-    expect(requestsTo(backend, '/survey')[0].client).toMatchObject({ token: '', uid: '' });
+    expect(uploads()[0]?.fields).toEqual({ from: 'app' });
+    expect(requestsTo(backend, '/survey')[0]?.client).toMatchObject({ token: '', uid: '' });
   });
 
   it('the upload that logout starts goes with the credentials of before the logout; the next file is new', async () => {
@@ -270,10 +271,10 @@ describe('SendAppStatistics.sandAppData', () => {
     await vi.advanceTimersByTimeAsync(STATISTICS_UPLOAD_DELAY_MS);
     await vi.waitFor(() => expect(uploads()).toHaveLength(1));
 
-    expect(uploads()[0].fields).toEqual({ token: session.token, uid: session.uid, from: 'app' });
-    expect(requestsTo(backend, '/survey')[0].client).toMatchObject({ token: session.token, uid: session.uid });
-    expect(uploads()[0].text).toContain(`"userid":"${session.uid}"`);
-    expect(uploads()[0].text).toContain('login_out');
+    expect(uploads()[0]?.fields).toEqual({ token: session.token, uid: session.uid, from: 'app' });
+    expect(requestsTo(backend, '/survey')[0]?.client).toMatchObject({ token: session.token, uid: session.uid });
+    expect(uploads()[0]?.text).toContain(`"userid":"${session.uid}"`);
+    expect(uploads()[0]?.text).toContain('login_out');
     expect(file()).toMatchObject({ userid: null, actionData: [{ action: 'CollectionDataActionType.tab_homeList' }] });
   });
 });

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterAll, afterEach, assert, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { FakeBackend } from '../../fake-backend/server';
 import { RecordTypeError } from '../entity/RecordTypeError';
 import { AppPreferences } from '../frame/AppPreferences';
@@ -58,6 +58,7 @@ describe('the CLIENT header', () => {
     await new AppService().postQiNiuToken().catch(() => undefined);
 
     const [entry] = requestsTo(backend, '/getuploadtoken');
+    assert.exists(entry);
     expect(entry.clientRaw).not.toContain(' ');
     const header = JSON.parse(entry.clientRaw!) as Record<string, unknown>;
     expect(Object.keys(header)).toEqual(['uid', 'token', 'os', 'osv', 'device_id', 'channel', 'gps', 'appv', 'vantic']);
@@ -78,7 +79,7 @@ describe('the CLIENT header', () => {
   it('hashes the text null when the platform gives no identifier', async () => {
     memoryDevice.identifier = null;
     await new AppService().postQiNiuToken().catch(() => undefined);
-    expect(requestsTo(backend, '/getuploadtoken')[0].client).toMatchObject({ device_id: md5('null') });
+    expect(requestsTo(backend, '/getuploadtoken')[0]?.client).toMatchObject({ device_id: md5('null') });
   });
 
   it('keeps the last header in the preferences, without the token', async () => {
@@ -98,9 +99,9 @@ describe('the CLIENT header', () => {
     const sms = new AppService().postSms('13800000000').catch(() => undefined);
     await Promise.all([upload, token, sms]);
 
-    expect(requestsTo(backend, '/applog')[0].clientRaw).not.toBeNull();
-    expect(requestsTo(backend, '/getuploadtoken')[0].clientRaw).not.toBeNull();
-    expect(requestsTo(backend, '/sms')[0].clientRaw).toBeNull();
+    expect(requestsTo(backend, '/applog')[0]?.clientRaw).toEqual(expect.any(String));
+    expect(requestsTo(backend, '/getuploadtoken')[0]?.clientRaw).toEqual(expect.any(String));
+    expect(requestsTo(backend, '/sms')[0]?.clientRaw).toBeNull();
   });
 
   it('a request whose header cannot be built is not sent and passes no error mapping', async () => {
@@ -216,7 +217,7 @@ describe('reading the reply', () => {
   it('sends every key of the body, a left-out value as null', async () => {
     await fault(backend, { path: '/article/new', body: '{"code":1,"msg":"ok"}' });
     await call('/article/new', { url: 'https://a', type: 1, content: '', album_id: undefined }, Common);
-    expect(requestsTo(backend, '/article/new')[0].body).toBe('{"url":"https://a","type":1,"content":"","album_id":null}');
+    expect(requestsTo(backend, '/article/new')[0]?.body).toBe('{"url":"https://a","type":1,"content":"","album_id":null}');
   });
 });
 
@@ -231,6 +232,7 @@ describe('diagnostics', () => {
     const out = everythingPrinted();
     expect(out).toContain('/cardinfo');
     const upload = requestsTo(backend, '/getuploadtoken')[0];
+    assert.exists(upload);
     for (const secret of [session.token, '13912345678', '139****5678', upload.clientRaw!, 'dev-upload-token']) {
       expect(out).not.toContain(secret);
     }

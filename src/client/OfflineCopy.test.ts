@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, assert, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeBackend } from '../../fake-backend/server';
 import { fixture } from '../../fake-backend/state';
 import { AppPreferences } from '../frame/AppPreferences';
@@ -54,6 +54,7 @@ describe('offline copies', () => {
     const fresh = await page1();
     expect(fresh?.code).toBe(1);
     const [stored] = (await copyOf(key))!;
+    assert.exists(stored);
     // The envelope as it came, not the record.
     expect(Object.keys(JSON.parse(stored) as object)).toEqual(['code', 'msg', 'data']);
 
@@ -194,7 +195,7 @@ describe('postUserInfo', () => {
     await service().postUserInfo();
     const [stored] = (await copyOf('QuonderSettingList'))!;
     expect(stored).not.toMatch(/13800000000|tk-secret/);
-    expect(JSON.parse(stored)).toEqual({
+    expect(JSON.parse(stored ?? '')).toEqual({
       code: 1,
       msg: 'ok',
       data: { avatar: card.avatar, nickname: card.nickname, mobile: card.mobile, id_number: card.id_number, has_bind_weixin: card.has_bind_weixin, wx_app_nickname: card.wx_app_nickname },

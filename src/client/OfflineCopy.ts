@@ -29,8 +29,9 @@ function replaceCopy(key: string, body: JsonObject): void {
 
 async function readCopy<T extends object>(key: string, codec: RecordCodec<T>, failure: unknown): Promise<T> {
   const rows = await new TodoProvider().getTodo(key);
-  if (!rows) throw failure;
-  const decoded = parseJson(rows[0].columnContent);
+  const row = rows?.[0];
+  if (!row) throw failure;
+  const decoded = parseJson(row.columnContent);
   if (!isJsonObject(decoded)) throw failure;
   return codec.fromJson(decoded);
 }

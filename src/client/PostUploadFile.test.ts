@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, assert, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeBackend } from '../../fake-backend/server';
 import { receivedUploads } from '../../fake-backend/routes/uploads';
 import { sandErrLog } from '../frame/error/crashLog';
 import { toasts$ } from '../frame/toast/toast';
+// eslint-disable-next-line boundaries/dependencies -- the test runs the app level's own wiring
 import { wireServices } from '../wireServices';
 import { PostUploadFile } from './PostUploadFile';
 import { backendCtx, fault, freshClientState, requestsTo, signIn, startBackend } from './testSupport/clientTestKit';
@@ -51,6 +52,7 @@ describe('PostUploadFile', () => {
       },
     ]);
     const [request] = requestsTo(backend, '/survey');
+    assert.exists(request);
     expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.client).toMatchObject({ uid: session?.uid ?? '', token: session?.token ?? '' });
   });

@@ -5,7 +5,7 @@ import { PreferenceKeys as K } from '../frame/PreferenceKeys';
 import { GetDeviceInfo } from './GetDeviceInfo';
 
 /** The usage-statistics file in the app's documents directory. */
-export const STATISTICS_FILE = 'CollectionUpdata.json';
+const STATISTICS_FILE = 'CollectionUpdata.json';
 const OUTBOX = /^CollectionUpdata\.sending\.(\d+)\.json$/;
 /** The most copies that wait to be sent; beyond, the oldest are dropped. */
 export const OUTBOX_LIMIT = 20;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, assert, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeBackend } from '../../fake-backend/server';
 import { BaseFutureConstants } from '../frame/events/BaseFutureConstants';
 import { BaseFutureEvent } from '../frame/events/BaseFutureEvent';
@@ -122,7 +122,9 @@ describe('uploadImageWithQiNiu', () => {
     expect(navigator.contains(screen)).toBe(false);
     expect(navigator.top?.name).toBe('/test/below');
     expect(events.toasts).toEqual(['完成']);
-    const body = JSON.parse(requestsTo(backend, '/article/new')[0].body) as Record<string, unknown>;
+    const [added] = requestsTo(backend, '/article/new');
+    assert.exists(added);
+    const body = JSON.parse(added.body) as Record<string, unknown>;
     expect(body).toEqual({ url: expect.stringMatching(new RegExp(`^${settings.fileHost}\\d+\\.jpg$`)), type: 2, content: '', album_id: '7' });
     expect(backend.state.files.has(String(body.url).slice(settings.fileHost.length))).toBe(true);
     events.stop();

@@ -9,7 +9,7 @@ const HIDDEN = '<hidden>';
  * A copy of a decoded body that is safe to print: secret values are replaced, at any depth.
  * The envelope's integer `code` stays; a text under `code` (a text code) does not.
  */
-export function redactForPrint(value: unknown, depth = 0): unknown {
+function redactForPrint(value: unknown, depth = 0): unknown {
   if (depth > 32) return '…';
   if (value instanceof LosslessNumber || typeof value === 'bigint') return value.toString();
   if (Array.isArray(value)) return value.map((v) => redactForPrint(v, depth + 1));

@@ -78,7 +78,7 @@ export function BaseFutureBuilder<T, R extends PageRecord<T> = PageRecord<T>, K 
       config: () => configOf(propsRef.current),
       load: (page) => {
         const p = propsRef.current;
-        return loadData<R, K>(p.future as never, page, { type: p.type as K | undefined });
+        return loadData<R, K>(p.future, page, { type: p.type });
       },
       needOther: (record) => propsRef.current.needOther?.(record),
       scrollToTop: async (ms) => {
@@ -147,8 +147,8 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
         pullMax={refreshConfig.headerHeight}
         closeDuration={`${refreshConfig.completeDuration}ms`}
         onIonRefresh={(e) => {
-          const complete = e.detail.complete;
-          void store.refresh({ immediately: false }).then(() => complete());
+          const { detail } = e;
+          void store.refresh({ immediately: false }).then(() => detail.complete());
         }}
       >
         <IonRefresherContent />

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { clickOnKey } from '../frame/clickOnKey';
 
 export interface ClickEffectProps {
   children?: ReactNode;
@@ -17,6 +18,8 @@ export function ClickEffect({ children, onTap, margin, padding, normalColor = 't
     <div
       className="tn-click-effect"
       role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onKeyDown={onTap ? clickOnKey : undefined}
       style={{ margin, padding, background: pressed ? pressedColor : normalColor }}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}

@@ -6,9 +6,9 @@ import { SelectionColor } from './SelectionColor';
 import './FeedbackDialog.css';
 
 /** The group where users talk about further problems. */
-export const FEEDBACK_GROUP = { albumId: '31', albumName: 'Tarnelbug反馈', albumType: '0', albumRole: '1' } as const;
+const FEEDBACK_GROUP = { albumId: '31', albumName: 'Tarnelbug反馈', albumType: '0', albumRole: '1' } as const;
 
-export function feedbackGroupPath(): string {
+function feedbackGroupPath(): string {
   const g = FEEDBACK_GROUP;
   return `${Routes.albumDetail}?albumId=${g.albumId}&albumName=${encodeURIComponent(g.albumName)}&albumType=${g.albumType}&albumRole=${g.albumRole}`;
 }

@@ -65,7 +65,8 @@ export function FusionView({ controller, onRefresh, onLoading, itemCount, itemBu
           pullMax={refreshConfig.headerHeight}
           closeDuration={`${refreshConfig.completeDuration}ms`}
           onIonRefresh={(e) => {
-            pendingComplete.current = e.detail.complete;
+            const { detail } = e;
+            pendingComplete.current = () => detail.complete();
             controller.markRefreshing();
             onRefresh();
           }}

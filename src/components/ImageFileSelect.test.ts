@@ -42,8 +42,8 @@ describe('ImageFileSelect.check', () => {
     Object.assign(saved, { platform, answer, calls: [] });
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await expect(ImageFileSelect.check({ cropData: jpeg })).resolves.toBe(path);
-    expect(saved.calls[0].data).toBe(btoa(String.fromCharCode(...jpeg)));
-    expect(saved.calls[0].name).toMatch(/^tarnel_\d+\.jpg$/);
+    expect(saved.calls[0]?.data).toBe(btoa(String.fromCharCode(...jpeg)));
+    expect(saved.calls[0]?.name).toMatch(/^tarnel_\d+\.jpg$/);
   });
 
   it('fails when the gallery refuses', async () => {

@@ -2,7 +2,7 @@ import { getEndWidget, getMoreWidget } from './ListFooterRows';
 import type { LoadStatus } from './RefreshController';
 
 /** The row for a load status: the end line for no more, the loading row for every other. */
-export function checkStatus(status: LoadStatus | undefined) {
+function checkStatus(status: LoadStatus | undefined) {
   return status === 'noMore' ? getEndWidget() : getMoreWidget();
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BackToTopConstants,
   BackToTopEvent,
@@ -48,7 +48,7 @@ type Step =
   | ['backToTop', string]
   | ['update', string, unknown, string]
   | ['expect', Expect]
-  | ['check', (h: Harness) => void];
+  | ['check', (h: Harness) => void | Promise<void>];
 
 interface Case {
   name: string;
@@ -418,6 +418,8 @@ const cases: Case[] = [
       ['update', '1-3', '新摘要', 'updateContent'],
       ['update', '1-4', '新标题', 'updateTitle'],
       ['update', '1-4', 'x', 'somethingElse'],
+      // An action named like an object's own property is no field either.
+      ['update', '1-4', 'x', 'toString'],
       ['wait', 0],
       [
         'check',
@@ -425,6 +427,7 @@ const cases: Case[] = [
           const [r3, r4, r5] = [h.state.listData[3], h.state.listData[4], h.state.listData[5]];
           expect(r3).toMatchObject({ id: '1-3', tags: ['a', 'b'], summary: '新摘要', type: 1 });
           expect(r4).toMatchObject({ id: '1-4', title: '新标题' });
+          assert.exists(r5);
           expect(r5.title).toBeUndefined();
           expect(h.logs).toEqual(['FeedListUpdataConstants1-3', 'FeedListUpdataConstants1-3', 'FeedListUpdataConstants1-4']);
         },
@@ -447,7 +450,7 @@ const cases: Case[] = [
       ['update', '1-0', undefined, 'delete'],
       ['wait', 3000],
       ['expect', { requests: [1, 2], rows: 20, scrolls: 0 }],
-      ['check', (h) => expect(h.state.listData[0].type).toBe(1)],
+      ['check', (h) => expect(h.state.listData[0]?.type).toBe(1)],
     ],
   },
 ];
@@ -531,7 +534,7 @@ describe('the paged list', () => {
     store.setUp(1);
     await vi.waitFor(() => expect(store.getState().view).toBe('list'));
     FeedListUpdataConstants.eventBus.fire(new FeedListUpdataEvent('a', undefined, 'delete'));
-    await vi.waitFor(() => expect(store.getState().listData[0].type).toBe(1000));
+    await vi.waitFor(() => expect(store.getState().listData[0]?.type).toBe(1000));
     expect(store.getState().listData[0]).toBeInstanceOf(RowRecord);
     store.dispose();
   });

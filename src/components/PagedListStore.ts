@@ -144,7 +144,7 @@ export class PagedListStore<T, R> {
         return;
       case 'scrollToTop': {
         const then = effect.then;
-        Promise.resolve()
+        void Promise.resolve()
           .then(() => this.deps.scrollToTop(effect.ms))
           .catch(() => undefined)
           .then(() => {

@@ -4,12 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedListUpdataConstants } from '../frame/events';
 import { navigator, type NavEntry } from '../frame/navigator/NavigatorController';
 import { RouteContext } from '../frame/navigator/RouteContext';
-import type { ArticleDetail } from '../entity/article_detail';
 
 // What happened, in order: requests, entries closed, events fired, toasts.
 const log = vi.hoisted(() => [] as string[]);
 type Reply = { code: number; msg: string };
-const replies = vi.hoisted(() => ({ next: { code: 1, msg: '成功' } as Reply, pending: undefined as Promise<Reply> | undefined }));
+const replies = vi.hoisted(() => ({ next: { code: 1, msg: '成功' }, pending: undefined as Promise<Reply> | undefined }));
 
 vi.mock('../client/AppService', () => {
   const answer = (what: string) => {
@@ -48,7 +47,7 @@ beforeEach(() => {
   replies.next = { code: 1, msg: '成功' };
   replies.pending = undefined;
   navigator.popUntil(() => false);
-  navigator.pushAndRemoveAll(<div>home</div>, { name: 'home' });
+  void navigator.pushAndRemoveAll(<div>home</div>, { name: 'home' });
   let before = navigator.entries;
   const sub = navigator.entries$.subscribe((now) => {
     for (const e of before) if (!now.includes(e)) log.push(`close:${e.name ?? e.kind}`);
@@ -70,7 +69,7 @@ describe('ShowDialog effects, in order', () => {
   it('delete: the dialog closes, then the request; on success the board, the event, the toast', async () => {
     open('detail');
     open('board', 'sheet');
-    void new ShowDialog().deleArticle({ code: 1, msg: '', data: { id: 'a1' } } as ArticleDetail, '5');
+    void new ShowDialog().deleArticle({ code: 1, msg: '', data: { id: 'a1' } }, '5');
     showTop();
     fireEvent.click(screen.getByText('确定'));
     await settle();
@@ -83,7 +82,7 @@ describe('ShowDialog effects, in order', () => {
     replies.pending = new Promise<Reply>((resolve) => (answer = resolve));
     open('detail');
     const board = open('board', 'sheet');
-    void new ShowDialog().deleArticle({ code: 1, msg: '', data: { id: 'a1' } } as ArticleDetail, '5');
+    void new ShowDialog().deleArticle({ code: 1, msg: '', data: { id: 'a1' } }, '5');
     showTop();
     fireEvent.click(screen.getByText('确定'));
     navigator.removeRoute(board);
@@ -122,7 +121,7 @@ describe('ShowDialog effects, in order', () => {
     const screenEntry = open('screen');
     open('board', 'sheet');
     const d = new ShowDialog();
-    if (op === 'deleArticle') void d.deleArticle({ code: 1, msg: '', data: { id: 'a1' } } as ArticleDetail, undefined);
+    if (op === 'deleArticle') void d.deleArticle({ code: 1, msg: '', data: { id: 'a1' } }, undefined);
     if (op === 'deleteAlbum') void d.deleteAlbum({ albumId: '1', dissolutionTip: 't', thatcontext: screenEntry });
     if (op === 'quitGroup') void d.quitGroup('1', screenEntry);
     showTop();

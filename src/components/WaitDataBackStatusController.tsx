@@ -27,6 +27,7 @@ export function WaitDataBackStatusController({ children }: { children?: ReactNod
     <>
       {children}
       {!isHidden && (
+        // eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/interactive-supports-focus -- a tap on the waiting shade lifts it; it is no control
         <div
           className="tn-wait-overlay"
           role="progressbar"

@@ -7,7 +7,7 @@ import { SelectionColor } from './SelectionColor';
 import { useKeyboardInset } from './useKeyboardInset';
 import './bottomSheetInput.css';
 
-export const BOTTOM_SHEET_INPUT_MAX = 50;
+const BOTTOM_SHEET_INPUT_MAX = 50;
 
 /**
  * The sheet's content. "完成" hands back the last text typed (absent when the field was never
@@ -127,6 +127,6 @@ export function bottomSheetInput(resultString: (text: string | undefined) => voi
   void showModalBottomSheet(_buildBottomSheet(resultString, hintText), { isDismissible: true });
 }
 
-export function _buildBottomSheet(resultString: (text: string | undefined) => void, hintText: string): ReactElement {
+function _buildBottomSheet(resultString: (text: string | undefined) => void, hintText: string): ReactElement {
   return <DialogHost>{(close) => <BottomSheetInput resultString={resultString} hintText={hintText} close={close} />}</DialogHost>;
 }

@@ -3,12 +3,12 @@
 
 /** A page of fewer rows is the last one; the backend's `page_size` is not read. */
 export const PAGE_SIZE = 20;
-export const LOADMORE_DELAY_MS = 1000;
-export const PULL_REFRESH_DELAY_MS = 1000;
-export const EVENT_REFRESH_DELAY_MS = 100;
-export const BACK_TO_TOP_SCROLL_MS = 200;
+const LOADMORE_DELAY_MS = 1000;
+const PULL_REFRESH_DELAY_MS = 1000;
+const EVENT_REFRESH_DELAY_MS = 100;
+const BACK_TO_TOP_SCROLL_MS = 200;
 /** The row type the item dispatch draws as an empty row. */
-export const DELETED_ROW_TYPE = 1000;
+const DELETED_ROW_TYPE = 1000;
 
 /** What the list reads of a page reply: the rows under `data.dataList`. */
 export interface PageRecord<T> {
@@ -100,9 +100,9 @@ export function initialPagedListState<T, R>(): PagedListState<T, R> {
 }
 
 /** The rows of a page record; a record without them counts as an empty page. */
-export function pageRows<T>(record: PageRecord<T> | null | undefined): readonly T[] {
+function pageRows<T>(record: PageRecord<T> | null | undefined): readonly T[] {
   const rows = record?.data?.dataList;
-  return Array.isArray(rows) ? rows : [];
+  return Array.isArray(rows) ? (rows as readonly T[]) : [];
 }
 
 function startLoad<T, R>(s: PagedListState<T, R>, page: number): Step<T, R> {
@@ -124,7 +124,7 @@ function settle<T, R>(s: PagedListState<T, R>, outcome: LoadOutcome<R>, config: 
   const record = outcome.record;
   if (record === null || record === undefined) return { state: { ...next, view: 'noData' }, effects: [] };
 
-  const rows = pageRows<T>(record as PageRecord<T>);
+  const rows = pageRows<T>(record);
   next.pageCount = rows.length;
   if (rows.length < PAGE_SIZE) next.loadMoreBlocked = true;
   const effects: PagedListEffect<R>[] = [];
@@ -156,7 +156,7 @@ const updatedField: Record<string, string> = {
 function withField<T>(row: T, field: string, value: unknown): T {
   const copy = Object.assign(Object.create(Object.getPrototypeOf(row) as object) as object, row);
   (copy as Record<string, unknown>)[field] = value;
-  return copy as T;
+  return copy;
 }
 
 function rowId(row: unknown): unknown {
@@ -164,17 +164,10 @@ function rowId(row: unknown): unknown {
 }
 
 function applyFeedUpdate<T, R>(s: PagedListState<T, R>, e: FeedUpdate): Step<T, R> {
-  let field: string;
-  let value: unknown;
-  if (e.action === 'delete') {
-    field = 'type';
-    value = DELETED_ROW_TYPE;
-  } else if (e.action in updatedField) {
-    field = updatedField[e.action];
-    value = e.value;
-  } else {
-    return { state: s, effects: [] };
-  }
+  const deleted = e.action === 'delete';
+  const field = deleted ? 'type' : Object.hasOwn(updatedField, e.action) ? updatedField[e.action] : undefined;
+  if (field === undefined) return { state: s, effects: [] };
+  const value = deleted ? DELETED_ROW_TYPE : e.value;
   const effects: PagedListEffect<R>[] = [];
   let changed = false;
   const listData = s.listData.map((row) => {

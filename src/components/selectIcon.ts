@@ -30,11 +30,11 @@ const byPiece: Record<string, string> = {
 export function selectIcon(isFile: boolean, entity: FileSystemEntity): string {
   if (isFile !== true) return `${DIR}folder.png`;
   const name = entity.path.split(/[\\/]/).pop() ?? '';
-  const pieces = name.split('.');
-  if (pieces.length < 2) {
+  const piece = name.split('.')[1];
+  if (piece === undefined) {
     console.error(`selectIcon: no extension in "${name}"`);
     return `${DIR}unknown.png`;
   }
-  const icon = Object.hasOwn(byPiece, pieces[1]) ? byPiece[pieces[1]] : 'file.png';
+  const icon = (Object.hasOwn(byPiece, piece) ? byPiece[piece] : undefined) ?? 'file.png';
   return DIR + icon;
 }

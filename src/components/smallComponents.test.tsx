@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../frame/navigator/NavigatorController';
 import { RouteContext } from '../frame/navigator/RouteContext';
 import { AppBarTextWidget } from './AppBarTextWidget';
@@ -101,7 +101,9 @@ describe('FlatButtonWithIcon', () => {
         <FlatButtonWithIcon icon={<i>图</i>} label={<span>重置</span>} />
       </>,
     );
-    const [on, off] = screen.getAllByRole('button') as HTMLButtonElement[];
+    const [on, off] = screen.getAllByRole<HTMLButtonElement>('button');
+    assert.exists(on);
+    assert.exists(off);
     expect(on.style.flexDirection).toBe('column');
     expect(on.style.gap).toBe('5px');
     fireEvent.pointerDown(on);

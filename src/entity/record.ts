@@ -109,7 +109,7 @@ export const textList: Kind<(string | undefined)[]> = {
   tag: 'textList',
   read(value) {
     if (!Array.isArray(value)) throw new RecordTypeError('a list of text', value);
-    const out: (string | undefined)[] = new Array(value.length);
+    const out = new Array<string | undefined>(value.length);
     for (let i = 0; i < value.length; i++) {
       const element: unknown = value[i];
       if (element == null) out[i] = undefined;
@@ -183,7 +183,7 @@ export function listOf<T extends object>(codec: RecordCodec<T>): Kind<(T | undef
     of: codec,
     read(value) {
       if (!Array.isArray(value)) throw new RecordTypeError('a list of objects', value);
-      const out: (T | undefined)[] = new Array(value.length);
+      const out = new Array<T | undefined>(value.length);
       let i = 0;
       try {
         for (; i < value.length; i++) {
@@ -251,9 +251,9 @@ export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}
   : S;
 
 export function camelCase(key: string): string {
-  const parts = key.split('_');
-  let out = parts[0];
-  for (let i = 1; i < parts.length; i++) out += parts[i].charAt(0).toUpperCase() + parts[i].slice(1);
+  const [head = '', ...rest] = key.split('_');
+  let out = head;
+  for (const part of rest) out += part.charAt(0).toUpperCase() + part.slice(1);
   return out;
 }
 
@@ -293,7 +293,7 @@ export type RecordOf<C> = C extends RecordCodec<infer T> ? T : never;
 function firstWithValue(value: JsonObject, readFirst: readonly string[], own: string): [string, unknown] {
   let fallback: string | undefined;
   for (let i = 0; i <= readFirst.length; i++) {
-    const key = i < readFirst.length ? readFirst[i] : own;
+    const key = (i < readFirst.length ? readFirst[i] : own) ?? own;
     const raw = value[key];
     if (raw == null) continue;
     if (raw !== '') return [key, raw];
@@ -304,8 +304,7 @@ function firstWithValue(value: JsonObject, readFirst: readonly string[], own: st
 
 export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>> {
   type T = Shape<S>;
-  const specs: FieldSpec[] = Object.keys(schema).map((key) => {
-    const decl = schema[key];
+  const specs: FieldSpec[] = Object.entries(schema).map(([key, decl]) => {
     if (key in Object.prototype) throw new Error(`record key ${key} clashes with Object.prototype`);
     if ('kind' in decl) {
       return {
@@ -318,7 +317,6 @@ export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>>
     }
     return { key, name: camelCase(key), kind: decl, readFirst: [], omitWhenEmpty: false };
   });
-  const count = specs.length;
 
   // Records carry their writer, so JSON.stringify of a body that holds records writes them in
   // their key order with null for empty fields.
@@ -330,7 +328,7 @@ export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>>
 
   function fill(values: Record<string, unknown>): T {
     const out = new Instance() as unknown as Record<string, unknown>;
-    for (let i = 0; i < count; i++) out[specs[i].name] = values[specs[i].name];
+    for (const spec of specs) out[spec.name] = values[spec.name];
     return out as T;
   }
 
@@ -339,11 +337,9 @@ export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>>
     fromJson(value) {
       if (!isJsonObject(value)) throw new RecordTypeError('an object', value);
       const out = new Instance() as unknown as Record<string, unknown>;
-      let i = 0;
       let key = '';
       try {
-        for (; i < count; i++) {
-          const spec = specs[i];
+        for (const spec of specs) {
           key = spec.key;
           let raw = value[key];
           if (spec.readFirst.length > 0) [key, raw] = firstWithValue(value, spec.readFirst, key);
@@ -361,8 +357,7 @@ export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>>
     toJson(rec) {
       const out: JsonObject = {};
       const values = rec as Record<string, unknown>;
-      for (let i = 0; i < count; i++) {
-        const spec = specs[i];
+      for (const spec of specs) {
         const value = values[spec.name];
         if (value == null) {
           if (!spec.omitWhenEmpty) out[spec.key] = null;
@@ -373,7 +368,7 @@ export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>>
       return out;
     },
     create(values) {
-      return fill((values ?? {}) as Record<string, unknown>);
+      return fill(values ?? {});
     },
   };
   return codec;

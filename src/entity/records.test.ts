@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { LosslessNumber } from 'lossless-json';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { AlbumListDetail } from './album_detail';
 import { AlbumManageListCommon } from './album_manage_list_common';
 import { AlbumMemberListModel } from './album_member_list_model';
@@ -32,7 +32,7 @@ import { NoticMassage } from './notic_massage';
 import { NoticemsgNumber } from './noticemsg_number';
 import { PushSetModel } from './push_set_model';
 import { QiNiuTokenModel } from './qi_niu_token_model';
-import { listOf, record, type FieldSpec, type RecordCodec } from './record';
+import { listOf, record, type FieldSpec, type KindTag, type RecordCodec } from './record';
 import { RecordTypeError } from './RecordTypeError';
 import { SearchData } from './search_data';
 import { SearchHistory } from './search_history';
@@ -121,6 +121,7 @@ describe('fixtures', () => {
 
   it.each(fixtureNames)('%s reads, succeeds and writes back to the same record', (name) => {
     const codec = readers[name];
+    assert.exists(codec);
     const raw = fixture(name);
     const read = codec.fromText(raw) as { code?: number; data?: unknown };
     expect(read.code).toBe(1);
@@ -151,7 +152,7 @@ function fillNulls(codec: Codec, value: unknown): unknown {
 }
 
 /** Values of another JSON type than each kind takes; `2.0` goes out as that very literal. */
-const wrongValues: Record<string, unknown[]> = {
+const wrongValues: Record<KindTag, unknown[]> = {
   text: [7, true, ['x'], {}],
   integer: ['1', new LosslessNumber('2.0'), 2.5, false, [1], {}],
   number: ['1', true, [1], {}],
@@ -214,7 +215,8 @@ function apply(tree: Json, m: Mutation): Json {
   const copy = JSON.parse(JSON.stringify(tree)) as Json;
   let parent: Record<string | number, unknown> = copy;
   for (const k of m.keys.slice(0, -1)) parent = parent[k] as Record<string | number, unknown>;
-  const last = m.keys[m.keys.length - 1];
+  const last = m.keys.at(-1);
+  if (last === undefined) throw new Error('a mutation names no key');
   if (m.value === undefined) delete parent[last];
   else parent[last] = m.value;
   return copy;
@@ -229,6 +231,7 @@ const at = (value: unknown, names: (string | number)[]) =>
 describe('type mismatches over every record family', () => {
   it.each(fixtureNames)('%s: a wrong JSON type fails the whole read at its place; null and a missing key leave it empty', (name) => {
     const codec = readers[name];
+    assert.exists(codec);
     const tree = JSON.parse(fixture(name)) as Json;
     const problems: string[] = [];
     const cases = mutations(codec, tree);

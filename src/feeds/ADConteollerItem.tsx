@@ -4,6 +4,7 @@ import { openBackendRoute, openWebPage } from './backendLinks';
 import { EmptyRow } from './EmptyRow';
 import type { FeedRow } from './FeedRow';
 import './cards.css';
+import { clickOnKey } from '../frame/clickOnKey';
 
 const VIDEO_HEIGHT = 117;
 
@@ -51,6 +52,7 @@ function AdVideo({ adUrl }: { adUrl: string | undefined }) {
   return (
     <div className="tn-ad-video" style={{ height }}>
       <div className="tn-ad-box">
+        {/* eslint-disable-next-line jsx-a11y-x/media-has-caption -- the backend's advertisement videos come without captions */}
         <video ref={video} playsInline preload="auto" className="tn-ad-video-player" />
         {!hasLength && <div className="tn-ad-video-wait" />}
       </div>
@@ -68,7 +70,7 @@ export function ADConteollerItem({ row }: { row: FeedRow }) {
   };
   if (ad.adtype === 1) {
     return (
-      <div className="tn-ad tn-ad-image" role="link" onClick={onTap}>
+      <div className="tn-ad tn-ad-image" role="link" tabIndex={0} onKeyDown={clickOnKey} onClick={onTap}>
         <div className="tn-ad-box">
           <NetworkImage src={ad.adUrl} width="100%" height="100%" fit="cover" />
         </div>
@@ -77,7 +79,7 @@ export function ADConteollerItem({ row }: { row: FeedRow }) {
   }
   if (ad.adtype === 2) {
     return (
-      <div className="tn-ad" role="link" onClick={onTap}>
+      <div className="tn-ad" role="link" tabIndex={0} onKeyDown={clickOnKey} onClick={onTap}>
         <AdVideo adUrl={ad.adUrl} />
       </div>
     );

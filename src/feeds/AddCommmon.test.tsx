@@ -50,7 +50,7 @@ beforeEach(() => {
   log.length = 0;
   permission.camera = 'prompt';
   permission.publicStorage = 'prompt';
-  navigator.pushAndRemoveAll(<div>home</div>, { name: 'home' });
+  void navigator.pushAndRemoveAll(<div>home</div>, { name: 'home' });
   ScanQRCodeViewSlot.register(() => <div>scanner</div>);
 });
 afterEach(() => {

@@ -18,7 +18,7 @@ type Context = NavEntry | null | undefined;
 const enc = encodeURIComponent;
 
 /** The scanner is pushed on a later turn of the event loop. */
-export const SCANNER_PUSH_DELAY_MS = 1;
+const SCANNER_PUSH_DELAY_MS = 1;
 
 // A refused or failed permission step doesn't stop a flow: the screen it opens meets the missing
 // permission itself.

@@ -46,7 +46,7 @@ let subscription: { unsubscribe(): void } | undefined;
 beforeEach(() => {
   for (const k of Object.keys(mounts)) delete mounts[k];
   insertData.mockReset();
-  navigator.pushAndRemoveAll(<div />, { name: '/pages/home' });
+  void navigator.pushAndRemoveAll(<div />, { name: '/pages/home' });
   backToTop = [];
   subscription = BackToTopConstants.eventBus.on(BackToTopEvent).subscribe((e) => backToTop.push(e.message));
 });

@@ -83,6 +83,7 @@ export default function HomeTab() {
       return;
     }
     const entry = homeTabEntries[index];
+    if (!entry) return;
     if (entry.backToTopOnRetap && currentIndexRef.current === index) {
       BackToTopConstants.eventBus.fire(new BackToTopEvent('top'));
     }
@@ -108,7 +109,7 @@ export default function HomeTab() {
             </div>
           ))}
         </div>
-        <nav className="tn-home-bar" role="tablist">
+        <div className="tn-home-bar" role="tablist">
           {homeTabEntries.map((entry, i) => {
             if (i === ADD_ENTRY_INDEX) {
               return (
@@ -143,7 +144,7 @@ export default function HomeTab() {
               </button>
             );
           })}
-        </nav>
+        </div>
       </div>
     </HomeTabBuild>
   );

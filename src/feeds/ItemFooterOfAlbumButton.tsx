@@ -7,6 +7,7 @@ import { SelectionColor } from '../components/SelectionColor';
 import { safeNumber } from '../entity/record';
 import { writeThought } from './writeThought';
 import './cards.css';
+import { clickOnKey } from '../frame/clickOnKey';
 
 export interface ItemFooterOfAlbumButtonProps extends FeedShareActions {
   imageURL: string;
@@ -61,6 +62,8 @@ export function ItemFooterOfAlbumButton(props: ItemFooterOfAlbumButtonProps) {
     <span
       className={`tn-album-button tn-album-button-${type}`}
       role="button"
+      tabIndex={0}
+      onKeyDown={clickOnKey}
       data-praised={type === 0 ? String(praised) : undefined}
       onClick={(e) => {
         e.stopPropagation();

@@ -120,7 +120,9 @@ export function NewHomePage() {
     });
 
   const onTabTap = (i: number) => {
-    void AppStatistics.insertData({ action: homePages[i].tabAction, collection, content: '' });
+    const page = homePages[i];
+    if (!page) return;
+    void AppStatistics.insertData({ action: page.tabAction, collection, content: '' });
     reveal(i);
     setIndex(i);
   };
@@ -131,10 +133,11 @@ export function NewHomePage() {
   };
 
   const renderPage = (i: number): ReactNode => {
-    if (!visited.has(i)) return null;
+    const page = homePages[i];
+    if (!page || !visited.has(i)) return null;
     let list = lists.current.get(i);
     if (list === undefined) {
-      list = kindList(homePages[i].type);
+      list = kindList(page.type);
       lists.current.set(i, list);
     }
     if (i !== 0) return list;

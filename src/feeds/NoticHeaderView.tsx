@@ -8,7 +8,7 @@ import { openBackendRoute, openWebPage } from './backendLinks';
 import './NoticHeaderView.css';
 
 /** "开启": way 1 opens a path of the app, way 2 an http(s) web page; any other way opens nothing. */
-export function openNotice(way: number | undefined, toUrl: string | undefined): void {
+function openNotice(way: number | undefined, toUrl: string | undefined): void {
   if (toUrl === undefined) return;
   if (way === 1) openBackendRoute(toUrl);
   else if (way === 2) openWebPage(toUrl);

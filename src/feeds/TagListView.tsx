@@ -112,8 +112,8 @@ export function TagListView() {
         slot="fixed"
         pullMin={40}
         onIonRefresh={(event) => {
-          const complete = event.detail.complete;
-          void bloc.onRefresh().then(() => complete());
+          const { detail } = event;
+          void bloc.onRefresh().then(() => detail.complete());
         }}
       >
         <IonRefresherContent />

@@ -4,7 +4,7 @@ import type { TagListModel } from '../entity/tag_list_model';
 import { BlocBase } from '../frame/BlocBase';
 
 /** How long a pull keeps the list before the tab starts over. */
-export const TAG_REFRESH_DELAY_MS = 1000;
+const TAG_REFRESH_DELAY_MS = 1000;
 
 /** The tags tab's state holder: loads the tag list and hands each reply on. */
 export class TagPageBloc extends BlocBase {

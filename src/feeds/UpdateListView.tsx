@@ -5,6 +5,7 @@ import { TnGuideObject } from '../frame/TnGuideObject';
 import { useMenuGuide } from '../frame/useMenuGuide';
 import { addEntryTap } from './addEntryTap';
 import { GridItemType } from './GridItemType';
+import { clickOnKey } from '../frame/clickOnKey';
 
 /** One entry of the add panel: its label, its icon and its kind. */
 export interface AddEntry {
@@ -20,7 +21,7 @@ export interface UpdateListViewProps {
 }
 
 /** The guide holder an entry of this kind carries; none for any other value. */
-export function getKeyForMenu(type: unknown): RefObject<HTMLElement | null> | undefined {
+function getKeyForMenu(type: unknown): RefObject<HTMLElement | null> | undefined {
   switch (type) {
     case GridItemType.gridItemType_url:
       return TnGuideObject.linkGlobalKey;
@@ -52,12 +53,15 @@ export function UpdateListView({ albumId, list }: UpdateListViewProps) {
 
   const _itemBuild = (index: number) => {
     const entry = list[index];
+    if (!entry) return null;
     return (
       <div
         key={entry.type}
         ref={guideRef(getKeyForMenu(entry.type))}
         className="tn-add-cell"
         role="button"
+        tabIndex={0}
+        onKeyDown={clickOnKey}
         data-type={entry.type}
         onClick={() => addEntryTap(entry.type, { albumId, panel })}
       >

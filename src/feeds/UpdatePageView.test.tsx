@@ -79,7 +79,7 @@ beforeEach(() => {
   log.length = 0;
   pick.next = undefined;
   panel = undefined;
-  navigator.pushAndRemoveAll(<div>home</div>, { name: 'home' });
+  void navigator.pushAndRemoveAll(<div>home</div>, { name: 'home' });
   const sub = navigator.entries$.subscribe((now) => {
     if (panel && !now.includes(panel) && !log.includes('close:panel')) log.push('close:panel');
   });

@@ -33,7 +33,7 @@ const briefing = () => entry('写简报', 'tabbar_popup_briefing_pressed.png', G
 const file = () => entry('文件', 'tabbar_popup_file_pressed.png', GridItemType.gridItemType_file);
 
 /** The home panel's seven entries and a group panel's five, in their order. */
-export function addEntryTables(): { home: AddEntry[]; group: AddEntry[] } {
+function addEntryTables(): { home: AddEntry[]; group: AddEntry[] } {
   return {
     home: [link(), screenshot(), bookPage(), scanCode(), note(), briefing(), file()],
     group: [link(), screenshot(), bookPage(), note(), file()],

@@ -8,6 +8,7 @@ import { itemContentCommonBuild } from './itemContentCommonBuild';
 import { itemFooterOfAlbum } from './itemFooterOfAlbum';
 import { itemHeaderOfAlbum } from './itemHeaderOfAlbum';
 import './cards.css';
+import { clickOnKey } from '../frame/clickOnKey';
 
 export interface FeedThingsOptions extends FeedShareActions {
   /** The group id as text; none outside groups. */
@@ -31,7 +32,7 @@ export function FeedThingsCard({ row, albumId, albumRole, isFrom = 'Feed', itemT
   const group = type === DetailimItemType.dit_ablumList;
   const onTap = () => runFeedThingsTap(row, feedThingsTap(row, { isFrom, type, albumId, albumRole }));
   return (
-    <div className="tn-card tn-feed-card" data-row-type={row.type} data-id={row.id} onClick={onTap}>
+    <div className="tn-card tn-feed-card" role="button" tabIndex={0} onKeyDown={clickOnKey} data-row-type={row.type} data-id={row.id} onClick={onTap}>
       {group && itemHeaderOfAlbum(row)}
       {itemContentCommonBuild(row, group, { itemType })}
       {group && itemFooterOfAlbum(row, shares)}

@@ -8,6 +8,7 @@ import { itemContentCommonBuild } from './itemContentCommonBuild';
 import { itemFooterOfAlbum } from './itemFooterOfAlbum';
 import { itemHeaderOfAlbum } from './itemHeaderOfAlbum';
 import './cards.css';
+import { clickOnKey } from '../frame/clickOnKey';
 
 export interface BriefingCardOptions extends FeedShareActions {
   type?: DetailimItemType;
@@ -29,7 +30,7 @@ export function BriefingCard({ row, type, albumId: _albumId, albumRole: _albumRo
     openBriefingPreview(row.id ?? '');
   };
   return (
-    <div className="tn-card tn-briefing-card" role="button" data-row-type={row.type} data-id={row.id} onClick={onPress}>
+    <div className="tn-card tn-briefing-card" role="button" tabIndex={0} onKeyDown={clickOnKey} data-row-type={row.type} data-id={row.id} onClick={onPress}>
       {group && itemHeaderOfAlbum(row)}
       {itemContentCommonBuild(row, group, { itemType: 6 })}
       {group ? itemFooterOfAlbum(row, shares) : bfListItemBottomBar(row, shares)}

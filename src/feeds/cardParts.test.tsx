@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ADConteollerItem } from './ADConteollerItem';
 import { buildChoiceBriefingTopCard } from './buildChoiceBriefingTopCard';
 import { choiceTodayCard } from './choiceTodayCard';
@@ -31,7 +31,9 @@ describe('the content block', () => {
       const { container, unmount } = render(itemContentCommonBuild({ type: 1, summary: '摘要。', albumList: groups, fileType: 'pdf' }, isAlbumlist));
       expect(container.querySelector('.tn-card-summary')!.textContent).toBe('摘要。@读书会@家庭账本');
       expect(container.querySelector('.tn-card-file-icon')?.getAttribute('src')).toBe(isAlbumlist ? undefined : 'assets/images/fileIcon/file_pdf.png');
-      fireEvent.click(container.querySelectorAll('.tn-card-group')[1]);
+      const [, second] = container.querySelectorAll('.tn-card-group');
+      assert.exists(second);
+      fireEvent.click(second);
       expect(insertData).toHaveBeenLastCalledWith(action, page, 'item.name:家庭账本 item.id:12');
       expect(routes.push).toHaveBeenLastCalledWith(`/view/albumDetail?albumId=12&albumName=${encodeURIComponent('家庭账本')}&albumType=0&albumRole=1`, 'inFromRight');
       unmount();
@@ -51,9 +53,9 @@ describe('the content block', () => {
     const row: FeedRow = { type: 4, summary: '很长的一段话'.repeat(20), albumList: groups };
     const note = render(itemContentCommonBuild(row, false, { itemType: 4 }));
     const parts = note.container.querySelectorAll('.tn-card-summary');
-    expect(parts[0].classList.contains('tn-card-summary-one')).toBe(true);
-    expect(parts[0].textContent).toBe(row.summary);
-    expect(parts[1].textContent).toBe('@读书会@家庭账本');
+    expect(parts[0]?.classList.contains('tn-card-summary-one')).toBe(true);
+    expect(parts[0]?.textContent).toBe(row.summary);
+    expect(parts[1]?.textContent).toBe('@读书会@家庭账本');
     note.unmount();
     const cut = render(itemContentCommonBuild({ ...row, type: 1 }, false, { maxLine: 2 }));
     expect((cut.container.querySelector('.tn-card-summary') as HTMLElement).style.webkitLineClamp).toBe('2');
@@ -141,7 +143,9 @@ describe('an advertisement', () => {
 describe('a daily briefing section', () => {
   it('opens an item from its title, searches from its tag, and a new viewer from anywhere else', () => {
     const { container } = render(choiceTodayCard({ tags: ['阅读'], articleList: [{ id: '10001', title: '如何读书' }, { id: '10006', title: '速度' }] }));
-    fireEvent.click(container.querySelectorAll('.tn-today-title')[1]);
+    const [, second] = container.querySelectorAll('.tn-today-title');
+    assert.exists(second);
+    fireEvent.click(second);
     expect(routes.push.mock.calls).toEqual([['view/articleDetail?articleId=10006']]);
     fireEvent.click(container.querySelector('.tn-tag-text')!);
     expect(routes.push).toHaveBeenLastCalledWith(`/view/searchResultController?searchKeyword=${encodeURIComponent('#阅读')}`);

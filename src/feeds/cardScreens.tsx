@@ -23,6 +23,7 @@ export interface CardScreenBuilders {
 
 export const cardScreens: CardScreenBuilders = {};
 
+/** @public The screens of later parts fill their entries at start-up. */
 export function registerCardScreens(builders: CardScreenBuilders): void {
   Object.assign(cardScreens, builders);
 }

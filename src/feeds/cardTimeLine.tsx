@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { FeedRow } from './FeedRow';
 import './cards.css';
+import { clickOnKey } from '../frame/clickOnKey';
 
 /** The footers' time line: a divider, then the row's time on the left and the footer's controls on the right. */
 export function cardTimeLine(row: FeedRow, controls?: ReactNode) {
@@ -21,6 +22,8 @@ export function iconCount(icon: string, count: string, onTap?: () => void, class
     <span
       className={`tn-icon-count${className ? ` ${className}` : ''}`}
       role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onKeyDown={onTap ? clickOnKey : undefined}
       onClick={
         onTap
           ? (e) => {

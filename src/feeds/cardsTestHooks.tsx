@@ -13,12 +13,12 @@ import { ListItemSelection } from './ListItemSelection';
 
 type Paged = { data?: { dataList?: (FeedRow | undefined)[] } };
 
-const replies: Record<string, RecordCodec<Paged>> = {
+const replies = {
   home: HomeList as RecordCodec<Paged>,
   albumDetail: AlbumListDetail as RecordCodec<Paged>,
   markFeed: MarkFeedList as RecordCodec<Paged>,
   subscribe: SubscribeListModel as RecordCodec<Paged>,
-};
+} satisfies Record<string, RecordCodec<Paged>>;
 
 interface RowsOptions {
   /** "group" draws the rows as a group list does: its kind, the row's group id and role. */

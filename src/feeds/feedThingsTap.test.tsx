@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildFeedThings } from './buildFeedThings';
 import { buildFeedThingsForBriefing } from './buildFeedThingsForBriefing';
 import { buildFeedThingsForSearchResult } from './buildFeedThingsForSearchResult';
@@ -92,9 +92,11 @@ describe('a tap on a card', () => {
     render(buildFeedThings(inGroup, { type: dit_ablumList, albumId: '7', albumRole: 2 }));
     const found = row(1);
     render(buildFeedThings(found, { isFrom: 'DiscoveryController' }));
-    const titles = document.querySelectorAll('.tn-card-title');
-    fireEvent.click(titles[0]);
-    fireEvent.click(titles[1]);
+    const [inGroupTitle, foundTitle] = document.querySelectorAll('.tn-card-title');
+    assert.exists(inGroupTitle);
+    assert.exists(foundTitle);
+    fireEvent.click(inGroupTitle);
+    fireEvent.click(foundTitle);
     expect(detailArgs).toHaveBeenCalledWith({ articleId: '42', albumId: '7', albumRole: 2 });
     expect(webArgs).toHaveBeenCalledWith({ webviewUrl: url, title: '', data: found, isFrom: 'DiscoveryController' });
     expect(push).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bfListItemBottomBar } from './bfListItemBottomBar';
 import { dsListItemBottomBar } from './dsListItemBottomBar';
 import type { ShareBoardRequest } from './feedShare';
@@ -100,7 +100,9 @@ describe('a thought', () => {
     service.addActicleNote.mockResolvedValue({ code: 0, msg: '内容违规' });
     const { container } = render(homeListItemBottomBar(groupRow(), shares));
     fireEvent.click(container.querySelector('.tn-footer-comment')!);
-    const resultString = sheet.mock.calls[0][0] as (t: string) => void;
+    const [call] = sheet.mock.calls;
+    assert.exists(call);
+    const resultString = call[0] as (t: string) => void;
     await act(async () => resultString('想法'));
     expect(showReplyMsg).toHaveBeenCalledWith({ code: 0, msg: '内容违规' });
   });
@@ -115,7 +117,9 @@ describe('the share board', () => {
     const { container } = render(footer(groupRow()));
     fireEvent.click(container.querySelector(control)!);
     expect(insertData.mock.calls).toEqual([stats]);
-    const request = openShareBoard.mock.calls[0][0];
+    const [call] = openShareBoard.mock.calls;
+    assert.exists(call);
+    const request = call[0];
     expect(request.dataType).toBe(dataType);
     expect(request.albumRole).toBe(albumRole);
     expect([request.shareToWx, request.shareToTimeLine, request.shareByImage, request.shareToAlbum]).toEqual([

@@ -8,6 +8,7 @@ import { selectIconHome } from '../components/selectIconHome';
 import { tagsList } from './tagsList';
 import { toAlbum } from './toAlbum';
 import './cards.css';
+import { clickOnKey } from '../frame/clickOnKey';
 
 function clamp(lines: number | undefined): CSSProperties | undefined {
   return lines === undefined ? undefined : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
@@ -24,7 +25,7 @@ function groupTap(e: MouseEvent, group: RowGroup, isAlbumlist: boolean) {
 
 function groupNames(row: FeedRow, isAlbumlist: boolean) {
   return rowGroups(row).map((g, i) => (
-    <span key={i} className="tn-card-group" role="link" onClick={(e) => groupTap(e, g, isAlbumlist)}>
+    <span key={i} className="tn-card-group" role="link" tabIndex={0} onKeyDown={clickOnKey} onClick={(e) => groupTap(e, g, isAlbumlist)}>
       @{g.name}
     </span>
   ));

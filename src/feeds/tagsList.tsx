@@ -10,6 +10,7 @@ export function tagsList(tags: readonly string[], leading?: ReactNode, { spaceDi
       {leading}
       {tags.map((tag, i) => (
         // A chip takes its own tap; the card around it gets none.
+        // eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-static-element-interactions -- only keeps the chip's tap from the card
         <span key={i} className="tn-tags-chip" onClick={(e) => e.stopPropagation()}>
           {customTag.tagsTextWithBorder(tag, { toSomething: (t, o) => toTag(t, o) })}
         </span>

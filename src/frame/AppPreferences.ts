@@ -3,7 +3,7 @@ import { defaultPreferenceBackends, type PreferenceBackend } from './PreferenceB
 export type PreferenceValue = string | number | boolean;
 
 /** Keys whose values are secrets or personal: they live in the secure store, never in the plain one. */
-export const SECURE_PREFERENCE_KEYS: ReadonlySet<string> = new Set(['token', 'phone']);
+const SECURE_PREFERENCE_KEYS: ReadonlySet<string> = new Set(['token', 'phone']);
 
 function decode(text: string | null): PreferenceValue | null {
   if (text === null) return null;

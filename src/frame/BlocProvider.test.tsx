@@ -86,10 +86,10 @@ describe('BlocProvider', () => {
       </StrictMode>,
     );
     act(() => setTick(1));
-    act(() => blocs[0].count.next(5));
+    act(() => blocs[0]?.count.next(5));
     await flush();
     expect(screen.getByTestId('tick-1').textContent).toBe('5');
-    expect(blocs[0].disposed).toBe(0);
+    expect(blocs[0]?.disposed).toBe(0);
 
     view.rerender(
       <StrictMode>
@@ -99,7 +99,7 @@ describe('BlocProvider', () => {
     await flush();
     view.unmount();
     await flush();
-    expect(blocs[0].disposed).toBe(1);
+    expect(blocs[0]?.disposed).toBe(1);
     // Strict mode may build a spare holder while rendering; none of the holders is disposed twice.
     expect(blocs.every((b) => b.disposed <= 1)).toBe(true);
   });

@@ -12,7 +12,7 @@ export interface PreferenceBackend {
   keys(): Promise<string[]>;
 }
 
-export const capacitorPreferenceBackend: PreferenceBackend = {
+const capacitorPreferenceBackend: PreferenceBackend = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
@@ -20,7 +20,7 @@ export const capacitorPreferenceBackend: PreferenceBackend = {
   keys: async () => (await Preferences.keys()).keys,
 };
 
-export const secureStorageBackend: PreferenceBackend = {
+const secureStorageBackend: PreferenceBackend = {
   get: async (key) => (await SecureStorage.get({ key })).value,
   set: (key, value) => SecureStorage.set({ key, value }),
   remove: (key) => SecureStorage.remove({ key }),

@@ -26,21 +26,5 @@ export const PreferenceKeys = {
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
 
-export const preferenceKinds: Readonly<Record<PreferenceKey, 'text' | 'integer' | 'boolean'>> = {
-  token: 'text',
-  uid: 'text',
-  avatar: 'text',
-  nickname: 'text',
-  phone: 'text',
-  idNumber: 'text',
-  hasWeixin: 'integer',
-  wxName: 'text',
-  isShowedGuide: 'boolean',
-  lasturl: 'text',
-  appv: 'text',
-  client: 'text',
-  briefing: 'text',
-};
-
 /** What belongs to the signed-in user beyond the sign-in keys: dropped when another user signs in. */
 export const previousUserKeys: readonly PreferenceKey[] = ['briefing', 'lasturl', 'hasWeixin', 'wxName'];

@@ -71,7 +71,7 @@ describe('TodoProvider', () => {
   it('keeps its rows when the file is opened again, and starts empty on a fresh file', async () => {
     await new TodoProvider().insert(row(settingTypeSymbol, 'card'));
     await TodoProvider.useDatabase(() => SqlJsDatabase.open(SQL, file));
-    expect((await new TodoProvider().getTodo(settingTypeSymbol))?.[0].columnContent).toBe('card');
+    expect((await new TodoProvider().getTodo(settingTypeSymbol))?.[0]?.columnContent).toBe('card');
 
     await TodoProvider.useDatabase(() => SqlJsDatabase.open(SQL, new MemoryByteStore()));
     expect(await new TodoProvider().getTodo(settingTypeSymbol)).toBeNull();

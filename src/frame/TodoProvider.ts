@@ -1,13 +1,13 @@
 import type { Database } from './db/Database';
 import { openCacheDatabase } from './db/openCacheDatabase';
 
-export const databaseName = 'tnrWk_db.db';
-export const databaseVersion = 1;
+const databaseName = 'tnrWk_db.db';
+const databaseVersion = 1;
 
-export const tableTodo = 'todo';
-export const columnId = '_id';
-export const columnType = 'columnType';
-export const columnContent = 'columnContent';
+const tableTodo = 'todo';
+const columnId = '_id';
+const columnType = 'columnType';
+const columnContent = 'columnContent';
 
 /** Cache keys. The home feed's key gets the list kind appended in decimal. */
 export const homeListTypeSymbol = 'QuonderHomeList';

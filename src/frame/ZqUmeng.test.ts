@@ -43,7 +43,7 @@ describe('ZqUmeng outgoing calls', () => {
   ])('%s goes out with exactly its map, keys in order', async (method, call, args) => {
     await call();
     expect(zqUmengWeb.calls).toEqual([{ method, args }]);
-    expect(Object.keys(zqUmengWeb.calls[0].args ?? {})).toEqual(Object.keys(args));
+    expect(Object.keys(zqUmengWeb.calls[0]?.args ?? {})).toEqual(Object.keys(args));
   });
 
   it('calls without arguments send no map and hand back the native answer', async () => {

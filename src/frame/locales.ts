@@ -6,17 +6,17 @@ export interface AppLocale {
 const zhCH: AppLocale = { languageCode: 'zh', countryCode: 'CH' };
 const enUS: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
-export const defaultLocales: readonly AppLocale[] = [zhCH, enUS];
-export const iosLocales: readonly AppLocale[] = [enUS, zhCH];
+const defaultLocales: readonly AppLocale[] = [zhCH, enUS];
+const iosLocales: readonly AppLocale[] = [enUS, zhCH];
 
-export function supportedLocales(platform: string): readonly AppLocale[] {
+function supportedLocales(platform: string): readonly AppLocale[] {
   return platform === 'ios' ? iosLocales : defaultLocales;
 }
 
 function parse(tag: string): AppLocale {
   const [lang, ...rest] = tag.replace(/_/g, '-').split('-');
   const country = rest.find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p)) ?? '';
-  return { languageCode: lang.toLowerCase(), countryCode: country.toUpperCase() };
+  return { languageCode: (lang ?? '').toLowerCase(), countryCode: country.toUpperCase() };
 }
 
 /**
@@ -34,7 +34,7 @@ export function resolveLocale(preferred: readonly string[], platform: string): A
     const hit = supported.find((s) => s.languageCode === w.languageCode);
     if (hit) return hit;
   }
-  return supported[0];
+  return supported[0] ?? zhCH;
 }
 
 /** Chinese labels of the text-selection menu. */

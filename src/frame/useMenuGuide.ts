@@ -6,7 +6,7 @@ import { PreferenceKeys } from './PreferenceKeys';
 import { TnGuideObject } from './TnGuideObject';
 
 /** How long after the add menu's first layout its guide appears. */
-export const menuGuideDelayMs = 300;
+const menuGuideDelayMs = 300;
 
 /**
  * For the add menu's grid (which attaches the entry holders of `TnGuideObject`): after its first

@@ -27,9 +27,13 @@ describe('route requests from tapped notifications', () => {
     render(<CollectionsPage push={push} />);
     const path = '/view/albumDetail?albumId=12&albumName=%E8%AF%BB%E4%B9%A6&albumType=2&albumRole=1';
     act(() => zqUmengWeb.emitRouteRequest(path));
-    act(() => vi.advanceTimersByTime(499));
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
     expect(push).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(push).toHaveBeenCalledExactlyOnceWith(path);
   });
 
@@ -38,13 +42,17 @@ describe('route requests from tapped notifications', () => {
     const view = render(<CollectionsPage push={first} />);
     act(() => zqUmengWeb.emitRouteRequest('view/noticMassage'));
     view.unmount();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(first).not.toHaveBeenCalled();
 
     const second = vi.fn();
     render(<CollectionsPage push={second} />);
     act(() => zqUmengWeb.emitRouteRequest('view/noticMassage'));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledExactlyOnceWith('view/noticMassage');
   });
@@ -55,14 +63,18 @@ describe('route requests from tapped notifications', () => {
     const above = vi.fn();
     const second = render(<CollectionsPage push={above} />);
     act(() => zqUmengWeb.emitRouteRequest('view/noticMassage'));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(above).toHaveBeenCalledExactlyOnceWith('view/noticMassage');
 
     // One request waits while the shell above closes, one comes after.
     act(() => zqUmengWeb.emitRouteRequest('view/aboutTarnel'));
     second.unmount();
     act(() => zqUmengWeb.emitRouteRequest('view/extendedApps'));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(below.mock.calls).toEqual([['view/aboutTarnel'], ['view/extendedApps']]);
     expect(above).toHaveBeenCalledTimes(1);
   });
@@ -72,7 +84,9 @@ describe('route requests from tapped notifications', () => {
     act(() => zqUmengWeb.emitRouteRequest('view/noticMassage'));
     render(<CollectionsPage push={push} />);
     act(() => zqUmengWeb.emitRouteRequest(undefined as unknown as string));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(push).not.toHaveBeenCalled();
   });
 });

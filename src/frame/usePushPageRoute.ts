@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ZqUmeng } from './ZqUmeng';
 
 /** How long a tapped notification's route waits before it opens. */
-export const routeRequestDelayMs = 500;
+const routeRequestDelayMs = 500;
 
 // The push functions of the collections pages still mounted, newest last.
 const livePages: { readonly current: (routesPath: string) => void }[] = [];

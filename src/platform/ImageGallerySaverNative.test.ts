@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+// eslint-disable-next-line boundaries/dependencies -- checks the saver's answer against the reader of that answer
 import { galleryUriToPath } from '../components/ImageFileSelect';
 
 const MEDIA_DIR = '/storage/emulated/0/Android/media/com.tarnel.app';

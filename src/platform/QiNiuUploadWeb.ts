@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
+// eslint-disable-next-line boundaries/dependencies -- moved by the layout change
 import { settings } from '../client/settings';
 import type { QiNiuUploadPlugin } from './QiNiuUploadPlugin';
 

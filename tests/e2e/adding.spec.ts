@@ -12,11 +12,11 @@ const cell = (page: Page, label: string) => page.locator(`${top} .tn-add-cell`).
 async function hook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
     ([n, a]) => {
-      const parts = (n as string).split('.');
+      const parts = n.split('.');
       const method = parts.pop()!;
       let owner = (window as unknown as { __tn: Record<string, unknown> }).__tn;
       for (const p of parts) owner = owner[p] as Record<string, unknown>;
-      return (owner[method] as (...x: unknown[]) => unknown).call(owner, ...(a as unknown[]));
+      return (owner[method] as (...x: unknown[]) => unknown).call(owner, ...a);
     },
     [name, args] as const,
   );
@@ -71,7 +71,7 @@ test.describe('add panel', () => {
       ['menu_link', '链接'],
       ['menu_ocr', '截图OCR'],
       ['menu_photo', '拍书笔记'],
-    ]) {
+    ] as const) {
       await expect(guide).toHaveAttribute('data-guide-step', step);
       // The highlight comes to rest on the entry (drawn 10 inside its edges).
       const centres = async () => {
@@ -163,6 +163,7 @@ test.describe('add panel', () => {
       expect(paths).toEqual(['/getuploadtoken', '/__store/upload', '/article/new']);
       const [added] = (await posts(page, '/article/new')) as { url: string; type: number; album_id: unknown }[];
       expect(added).toMatchObject({ type: 2, album_id: albumId ?? null });
+      if (!added) throw new Error('no "/article/new" request');
       expect(added.url).toMatch(new RegExp(`^${API}/files/\\d+\\.png$`));
       expect((await page.request.get(added.url)).ok()).toBe(true);
     });

@@ -150,16 +150,18 @@ test.describe('item cards', () => {
   }
 
   test('backend texts with markup render as plain text and run nothing', async ({ page }) => {
+    const groupName = '<iframe src="javascript:window.__xss=5"></iframe>';
+    const choiceTitle = '<img src=x onerror="window.__xss=8">';
     const evil = {
       title: '<script>window.__xss=1</script>标题',
       summary: '<img src=x onerror="window.__xss=2">摘要',
       tags: ['<svg onload="window.__xss=3">', '<b onmouseover="window.__xss=4">粗</b>'],
-      album_list: [{ id: 5, name: '<iframe src="javascript:window.__xss=5"></iframe>' }],
+      album_list: [{ id: 5, name: groupName }],
     };
     const rows = [
       { ...evil, id: 'x1', type: 1, url: 'https://example.test/a', file_type: '"><img src=x onerror=window.__xss=6>', addtime: '<i>now</i>' },
       { ...evil, id: 'x2', type: 2, url: 'javascript:window.__xss=7' },
-      { type: 100, title: '<img src=x onerror="window.__xss=8">' },
+      { type: 100, title: choiceTitle },
       { type: 105, describe: '<script>window.__xss=9</script>', tags: ['<a href="javascript:window.__xss=10">t</a>'] },
       { type: 106, adtype: 1, adUrl: 'javascript:window.__xss=11', gototype: 2, gotourl: 'javascript:window.__xss=12' },
       { type: 106, adtype: 1, adUrl: 'x', gototype: 1, gotourl: 'javascript:window.__xss=13' },
@@ -168,10 +170,10 @@ test.describe('item cards', () => {
 
     const card = row(page, 'x1');
     await expect(card.locator('.tn-card-title')).toHaveText(evil.title);
-    await expect(card.locator('.tn-card-summary')).toHaveText(`${evil.summary}@${evil.album_list[0].name}`);
+    await expect(card.locator('.tn-card-summary')).toHaveText(`${evil.summary}@${groupName}`);
     await expect(card.locator('.tn-chip')).toHaveText(evil.tags);
     await expect(card.locator('.tn-card-time')).toHaveText('<i>now</i>');
-    await expect(page.locator(`${feed} .tn-choice-title`)).toHaveText(rows[2].title!);
+    await expect(page.locator(`${feed} .tn-choice-title`)).toHaveText(choiceTitle);
     await expect(page.locator(`${feed} .tn-choice-summary-describe`)).toHaveText('<script>window.__xss=9</script>');
 
     // Nothing of the markup became elements.

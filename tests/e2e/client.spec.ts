@@ -7,6 +7,7 @@ test('a crash log leaves for "/applog" as a multipart upload with the CLIENT hea
 
   await expect.poll(async () => (await journal(page)).filter((e) => e.path === '/applog').length).toBe(1);
   const [upload] = (await journal(page)).filter((e) => e.path === '/applog');
+  if (!upload) throw new Error('no "/applog" request');
   expect(upload.status).toBe(200);
   expect((upload as { contentType?: string }).contentType).toMatch(/^multipart\/form-data; boundary=/);
   expect(Object.keys(upload.client ?? {})).toEqual(['uid', 'token', 'os', 'osv', 'device_id', 'channel', 'gps', 'appv', 'vantic']);

@@ -12,7 +12,9 @@ export async function comp(page: Page, name: string, ...args: unknown[]): Promis
   return page.evaluate(
     ([n, a]) => {
       const hooks = (window as unknown as { __tn: { components: Record<string, (...x: unknown[]) => unknown> } }).__tn.components;
-      return hooks[n as string](...(a as unknown[]));
+      const hook = hooks[n];
+      if (!hook) throw new Error(`no component hook ${n}`);
+      return hook(...a);
     },
     [name, args] as const,
   );

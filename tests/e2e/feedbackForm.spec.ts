@@ -3,8 +3,8 @@ import { expect, fault, test, topRouteName } from './helpers';
 import { bootWithComponents, clearEffects, comp, compResult, effects, posts, reply, signIn } from './componentHelpers';
 
 const top = '.tn-route[data-top="true"]';
-const FEEDBACK = ['标题不通顺、错误', '摘要缺失、冗余', '摘要与原文中心思想不符', '标签分类错误'];
-const REPORT = ['欺诈', '色情', '不实信息', '违法犯罪', '骚扰', '内容未授权/滥用原创', '侵权(冒充他人、侵犯名誉)'];
+const FEEDBACK = ['标题不通顺、错误', '摘要缺失、冗余', '摘要与原文中心思想不符', '标签分类错误'] as const;
+const REPORT = ['欺诈', '色情', '不实信息', '违法犯罪', '骚扰', '内容未授权/滥用原创', '侵权(冒充他人、侵犯名誉)'] as const;
 
 const row = (page: Page, text: string) => page.locator(`${top} .tn-afb-row[data-key="${text}"]`);
 const submit = (page: Page) => page.locator(`${top} .tn-afb-submit`);

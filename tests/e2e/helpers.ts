@@ -88,7 +88,9 @@ export async function tn(page: Page, name: string, ...args: unknown[]): Promise<
   return page.evaluate(
     ([n, a]) => {
       const hooks = (window as unknown as { __tn: Record<string, (...x: unknown[]) => unknown> }).__tn;
-      return hooks[n as string](...(a as unknown[]));
+      const hook = hooks[n];
+      if (!hook) throw new Error(`no test hook ${n}`);
+      return hook(...a);
     },
     [name, args] as const,
   );

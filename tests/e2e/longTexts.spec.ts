@@ -49,7 +49,7 @@ test.describe('long backend texts', () => {
   test('a 120-character tag in the tags tab keeps its chip within the row', async ({ page }) => {
     const tag = long('很长的标签', 120);
     const reply = JSON.parse(readFileSync('fake-backend/fixtures/tag_list_model.json', 'utf8')) as { data: { tn_list: { tags: string[] }[] } };
-    reply.data.tn_list[0].tags.splice(1, 0, tag);
+    reply.data.tn_list[0]?.tags.splice(1, 0, tag);
     await fault(page, { path: '/tags/list', body: JSON.stringify(reply), times: 1 });
     await bootToHome(page);
     await page.locator('.tn-home-bar-entry[data-tab-index="1"]').click();

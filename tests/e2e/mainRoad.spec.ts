@@ -29,10 +29,10 @@ test('a fresh start: splash, home, a refusal opens sign-in once, the code signs 
   await expect.poll(() => tn(page, 'names')).toEqual(['/pages/home']);
   await expect(page.locator('.tn-route')).toHaveCount(1);
   await expect(page.locator(`${top} .tn-feed-card`).first()).toBeVisible();
-  const signedIndex = (await journal(page)).filter((e) => e.path === '/index' && e.status === 200);
-  expect(signedIndex.length).toBeGreaterThan(0);
-  expect((signedIndex[0].client as { token: string }).token).not.toBe('');
-  expect(JSON.parse(signedIndex[0].body)).toEqual({ page: 1, type: 0 });
+  const [signedIndex] = (await journal(page)).filter((e) => e.path === '/index' && e.status === 200);
+  if (!signedIndex) throw new Error('no signed "/index" request');
+  expect((signedIndex.client as { token: string }).token).not.toBe('');
+  expect(JSON.parse(signedIndex.body)).toEqual({ page: 1, type: 0 });
 
   // A new installation shows the add-button guide once: the add button lit, its text above it.
   const guide = page.locator('[data-guide-step]');

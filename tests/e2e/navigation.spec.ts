@@ -139,11 +139,14 @@ test.describe('transitions', () => {
 
   test('swipe from the left edge goes back on default pages only', async ({ page }) => {
     await tn(page, 'pushTest', 'plain', 'inFromRight');
+    // The new entry first, then its idle phase: the page below is idle already.
+    await expect(page.locator(top)).toHaveAttribute('data-route-name', 'plain');
     await expect(page.locator(top)).toHaveAttribute('data-phase', 'idle');
     await swipe(page);
     await expect(page.locator(top)).toHaveAttribute('data-route-name', 'plain');
 
     await tn(page, 'pushTest', 'ios', 'native');
+    await expect(page.locator(top)).toHaveAttribute('data-route-name', 'ios');
     await expect(page.locator(top)).toHaveAttribute('data-phase', 'idle');
     await swipe(page);
     await expect(page.locator(top)).toHaveAttribute('data-route-name', 'plain');

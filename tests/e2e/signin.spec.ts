@@ -95,7 +95,7 @@ test('phone number and text code: a fresh start ends on a new home shell as the 
   await expect(code.root).toContainText(`验证码已经发送到 ${PHONE}`);
   await expect.poll(() => bodies(page, '/sms')).toEqual([{ mobile: PHONE, type: 1 }]);
   // The text-code request goes without the client header.
-  expect((await posts(page, '/sms'))[0].clientRaw).toBeNull();
+  expect((await posts(page, '/sms'))[0]?.clientRaw).toBeNull();
   // The route is named by the phone number alone.
   expect(await tn(page, 'names')).toEqual([
     '/pages/home',
@@ -129,7 +129,7 @@ test('phone number and text code: a fresh start ends on a new home shell as the 
   await expect.poll(() => pref(page, 'token')).toMatch(/.+/);
   expect(await pref(page, 'phone')).toBe(PHONE);
   // The number is kept with the token, not in the page's plain storage.
-  const plainEntries = await page.evaluate((n) => Object.entries(localStorage).filter(([k, v]) => k.includes('phone') || v.includes(n)), PHONE);
+  const plainEntries = await page.evaluate((n) => Object.entries(localStorage as Record<string, string>).filter(([k, v]) => k.includes('phone') || v.includes(n)), PHONE);
   expect(plainEntries).toEqual([]);
   await expect.poll(() => flags(page)).toEqual({ isLogin: false, gettedToken: true });
 });

@@ -50,14 +50,15 @@ export function PagedListTestScreen() {
         <BaseFutureBuilder<TestRow>
           future={loadTestPage}
           page={1}
-          itemAdapter={(rows, i) =>
+          itemAdapter={(rows, i) => {
+            const row = rows[i];
             // A deleted row stays in the list, drawn empty.
-            rows[i].type === 1000 ? null : (
-              <div className="tn-test-row" data-id={rows[i].id} style={rowStyle}>
-                {rows[i].title}
+            return !row || row.type === 1000 ? null : (
+              <div className="tn-test-row" data-id={row.id} style={rowStyle}>
+                {row.title}
               </div>
-            )
-          }
+            );
+          }}
         />
       </div>
     </div>

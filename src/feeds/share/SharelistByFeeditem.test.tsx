@@ -4,7 +4,7 @@ import { fault, freshClientState, requestsTo, signIn, startBackend, switchOff, s
 import { navigator, type NavEntry } from '../../frame/navigator/NavigatorController';
 import { AppRouter, Routes } from '../../frame/Routes';
 import { zqUmengWeb } from '../../platform/ZqUmengWeb';
-import { SharelistByFeeditem } from './SharelistByFeeditem';
+import { SharelistByFeeditem, type ShareArgs } from './SharelistByFeeditem';
 
 vi.mock('@capacitor/device', async () => ({ Device: (await import('../../client/testSupport/memoryDevice')).memoryDevice }));
 vi.mock('@capacitor/filesystem', async (importOriginal) => ({
@@ -33,7 +33,7 @@ beforeEach(async () => {
   await signIn(backend);
   zqUmengWeb.clearCalls();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  navigator.pushAndRemoveAll(<div>list</div>, { name: 'list' });
+  void navigator.pushAndRemoveAll(<div>list</div>, { name: 'list' });
   list = navigator.top!;
   void navigator.push(<div>sheet</div>, { transition: 'sheet' });
   sheet = navigator.top!;
@@ -93,9 +93,9 @@ describe('list-row share actions', () => {
 
 describe('list-row share actions that end early', () => {
   const actions = {
-    微信: SharelistByFeeditem.shareToWx,
-    朋友圈: SharelistByFeeditem.shareToTimeLine,
-    生成图片: SharelistByFeeditem.shareByImage,
+    微信: (args: ShareArgs) => SharelistByFeeditem.shareToWx(args),
+    朋友圈: (args: ShareArgs) => SharelistByFeeditem.shareToTimeLine(args),
+    生成图片: (args: ShareArgs) => SharelistByFeeditem.shareByImage(args),
   };
   it.each<[keyof typeof actions, string, 'fault' | 'offline', string | undefined, string[]]>([
     ['微信', 'a reply without payload', 'fault', reply(1), ['list', 'sheet']],

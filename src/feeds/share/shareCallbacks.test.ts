@@ -18,7 +18,10 @@ describe('board dispatch by label', () => {
         if (b.actionRow) rows.push(['action', b.actionRow]);
         for (const [row, list] of rows) {
           const cbs = callbacksForRow(all(), row, hasActions);
-          for (const c of list) expect(cbs[callbackOfLabel[c.name]], `${dataType}/${row}/${c.name}`).toBeTypeOf('function');
+          for (const c of list) {
+            const name = callbackOfLabel[c.name];
+            expect(name && cbs[name], `${dataType}/${row}/${c.name}`).toBeTypeOf('function');
+          }
         }
       }
     }

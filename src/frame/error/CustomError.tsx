@@ -1,4 +1,5 @@
 import { navigator } from '../navigator/NavigatorController';
+import { clickOnKey } from '../clickOnKey';
 
 const APP_BG = '#F8F8FA';
 
@@ -12,6 +13,8 @@ export function CustomError({ onRetry }: { onRetry?: () => void }) {
     <div
       className="tn-custom-error"
       role="button"
+      tabIndex={0}
+      onKeyDown={clickOnKey}
       onClick={onTap}
       style={{
         position: 'absolute',

@@ -9,12 +9,12 @@ export function setErrLogUploader(fn: ErrLogUploader | null): void {
   uploader = fn;
 }
 
-export function crashLogName(ms: number): string {
+function crashLogName(ms: number): string {
   return `tn_err_logs_${ms}.txt`;
 }
 
 /** The text form of a failed build: the exception, the failing component and the stack. */
-export function describeFailure(error: unknown, componentStack?: string | null): string {
+function describeFailure(error: unknown, componentStack?: string | null): string {
   const e = error instanceof Error ? error : new Error(String(error));
   const lines = [`${e.name}: ${e.message}`];
   if (componentStack) lines.push('', 'The failing component:', componentStack.trim());
@@ -47,8 +47,4 @@ export function reportBuildFailure(error: unknown, componentStack?: string | nul
   reported.add(signature);
   void sandErrLog(details);
   return true;
-}
-
-export function resetReportedFailures(): void {
-  reported.clear();
 }

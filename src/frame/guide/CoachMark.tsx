@@ -67,7 +67,7 @@ function CoachMark({ options, onClosed }: { options: CoachMarkOptions; onClosed:
   useLayoutEffect(() => {
     if (closed) return;
     let next = index;
-    while (next < targets.length && !targets[next].keyTarget.current?.isConnected) next++;
+    while (next < targets.length && !targets[next]?.keyTarget.current?.isConnected) next++;
     if (next >= targets.length) close(false);
     else if (next !== index) setIndex(next);
   }, [index, closed, targets, close]);
@@ -85,8 +85,8 @@ function CoachMark({ options, onClosed }: { options: CoachMarkOptions; onClosed:
     return () => cancelAnimationFrame(frame);
   }, [index, closed, targets, paddingFocus]);
 
-  if (closed) return null;
   const target = targets[index];
+  if (closed || !target) return null;
 
   const onTap = () => {
     options.onClickTarget?.(target);
@@ -101,6 +101,7 @@ function CoachMark({ options, onClosed }: { options: CoachMarkOptions; onClosed:
       .map((c, i) => <div key={`${align}-${i}`}>{c.child}</div>);
 
   return (
+    // eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-noninteractive-element-interactions -- a tap anywhere goes to the next step; skipping is the button
     <div
       role="dialog"
       aria-modal="true"

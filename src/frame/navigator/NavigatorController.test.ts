@@ -49,7 +49,7 @@ describe('NavigatorController', () => {
     void nav.pushAndRemoveAll('home2', { name: '/pages/home' });
     expect(nav.entries).toHaveLength(1);
     expect(nav.entries[0]).not.toBe(before);
-    expect(nav.entries[0].name).toBe('/pages/home');
+    expect(nav.entries[0]?.name).toBe('/pages/home');
   });
 
   it('lets a screen refuse back', async () => {

@@ -111,8 +111,8 @@ export class NavigatorController {
   /** Closes the topmost entry, whatever it is. The last entry is never popped. */
   pop(value?: unknown): boolean {
     const list = this.entries;
-    if (list.length <= 1) return false;
-    const top = list[list.length - 1];
+    const top = list.at(-1);
+    if (list.length <= 1 || !top) return false;
     this.entries$.next(list.slice(0, -1));
     top.settle(value);
     return true;
@@ -133,7 +133,10 @@ export class NavigatorController {
     const test = typeof predicate === 'string' ? (e: NavEntry) => e.name === predicate : predicate;
     const list = [...this.entries];
     const popped: NavEntry[] = [];
-    while (list.length > 1 && !test(list[list.length - 1])) popped.push(list.pop()!);
+    for (let top = list.at(-1); list.length > 1 && top && !test(top); top = list.at(-1)) {
+      list.pop();
+      popped.push(top);
+    }
     if (popped.length === 0) return;
     this.entries$.next(list);
     for (const e of popped) e.settle(undefined);

@@ -20,7 +20,7 @@ function merge(prev: Rendered[], next: readonly NavEntry[]): Rendered[] {
   const order = new Map(next.map((e, i) => [e, i]));
   const living = out.filter((r) => !r.leaving).sort((a, b) => order.get(a.entry)! - order.get(b.entry)!);
   let li = 0;
-  return out.map((r) => (r.leaving ? r : living[li++]));
+  return out.map((r) => (r.leaving ? r : (living[li++] ?? r)));
 }
 
 export function NavigatorView({ fallback }: { fallback?: ReactNode }) {
@@ -46,7 +46,7 @@ export function NavigatorView({ fallback }: { fallback?: ReactNode }) {
   let coverFrom = -1;
   for (let i = rendered.length - 1; i >= 0; i--) {
     const r = rendered[i];
-    if (!r.leaving && r.entry.kind === 'page' && settled.has(r.entry.id)) {
+    if (r && !r.leaving && r.entry.kind === 'page' && settled.has(r.entry.id)) {
       coverFrom = i;
       break;
     }
@@ -80,8 +80,8 @@ interface HostProps {
   covered: boolean;
   isTop: boolean;
   animateIn: boolean;
-  onEntered(id: number): void;
-  onExited(id: number): void;
+  onEntered: (id: number) => void;
+  onExited: (id: number) => void;
   fallback?: ReactNode;
 }
 
@@ -101,12 +101,8 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
       return;
     }
     const spec = transitionSpec(entry.transition);
-    const anim = createAnimation()
-      .addElement(el)
-      .duration(spec.duration * getAnimationScale())
-      .easing(spec.easing)
-      .fromTo(Object.keys(spec.to)[0], Object.values(spec.from)[0], Object.values(spec.to)[0]);
-    for (const k of Object.keys(spec.to).slice(1)) anim.fromTo(k, spec.from[k], spec.to[k]);
+    const anim = createAnimation().addElement(el).duration(spec.duration * getAnimationScale()).easing(spec.easing);
+    for (const [k, to] of Object.entries(spec.to)) anim.fromTo(k, spec.from[k] ?? to, to);
     const shade = isOverlay ? hostRef.current?.querySelector<HTMLElement>('.tn-barrier') : null;
     const all = shade ? createAnimation().addAnimation([anim, createAnimation().addElement(shade).fromTo('opacity', '0', '1').duration(spec.duration * getAnimationScale())]) : anim;
     running.current = all;
@@ -138,9 +134,9 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
     const fromTransform =
       swipeOffset.current > 0 ? `translateX(${swipeOffset.current}px)` : (spec.to.transform ?? undefined);
     const anim = createAnimation().addElement(el).duration(spec.duration * getAnimationScale()).easing(spec.easing);
-    for (const k of Object.keys(spec.to)) {
-      const from = k === 'transform' && fromTransform ? fromTransform : spec.to[k];
-      anim.fromTo(k, from, spec.from[k]);
+    for (const [k, to] of Object.entries(spec.to)) {
+      const from = k === 'transform' && fromTransform ? fromTransform : to;
+      anim.fromTo(k, from, spec.from[k] ?? to);
     }
     const shade = isOverlay ? hostRef.current?.querySelector<HTMLElement>('.tn-barrier') : null;
     const all = shade ? createAnimation().addAnimation([anim, createAnimation().addElement(shade).fromTo('opacity', '1', '0').duration(spec.duration * getAnimationScale())]) : anim;
@@ -219,6 +215,7 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
     >
       {isOverlay ? (
         <>
+          {/* eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-static-element-interactions -- a tap beside the overlay closes it, as the back key does */}
           <div className="tn-barrier" onClick={dismiss} />
           <div ref={bodyRef} className={entry.kind === 'sheet' ? 'tn-sheet-body' : 'tn-dialog-body'}>
             {content}

@@ -1,22 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { navigator, type NavEntry } from './NavigatorController';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { NavEntry } from './NavigatorController';
 
 export const RouteContext = createContext<NavEntry | null>(null);
 
 /** The navigator entry that hosts the calling screen (null outside the navigator). */
 export function useRoute(): NavEntry | null {
   return useContext(RouteContext);
-}
-
-const subscribe = (cb: () => void) => {
-  const s = navigator.entries$.subscribe(cb);
-  return () => s.unsubscribe();
-};
-
-/** True while the hosting entry is the topmost one. */
-export function useIsCurrentRoute(): boolean {
-  const entry = useRoute();
-  return useSyncExternalStore(subscribe, () => entry !== null && navigator.top === entry);
 }
 
 /**

@@ -19,7 +19,7 @@ export function installBackHandling(): () => void {
   // One guard history entry: a browser back lands on the base entry, we pop
   // and arm the guard again while there is something to go back to.
   const arm = () => {
-    if (history.state?.tnGuard !== true) history.pushState({ tnGuard: true }, '');
+    if ((history.state as { tnGuard?: unknown } | null)?.tnGuard !== true) history.pushState({ tnGuard: true }, '');
   };
   const sync = () => {
     if (navigator.canPop() || (navigator.top?.willPop.size ?? 0) > 0) arm();

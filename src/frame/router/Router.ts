@@ -65,7 +65,8 @@ export function parseQueryString(query: string): RouteParams {
   const re = /([^&=]+)(=([^&]*))?/g;
   let m: RegExpExecArray | null;
   while ((m = re.exec(q)) !== null) {
-    const name = decodeComponent(m[1]);
+    // The pattern's first group always takes part in a match.
+    const name = decodeComponent(m[1] ?? '');
     const value = m[3] === undefined ? '' : decodeComponent(m[3]);
     const values = params.get(name);
     if (values) values.push(value);
@@ -74,7 +75,7 @@ export function parseQueryString(query: string): RouteParams {
   return params;
 }
 
-export class RouteTree<S = unknown> {
+class RouteTree<S = unknown> {
   private readonly roots: RouteTreeNode<S>[] = [];
 
   addRoute(route: RouteDefinition<S>): void {
@@ -108,8 +109,8 @@ export class RouteTree<S = unknown> {
       level = node.nodes;
     }
     const params: RouteParams = query === undefined ? new Map() : parseQueryString(query);
-    if (!matched || matched.routes.length === 0) return undefined;
-    const route = matched.routes[0];
+    const route = matched?.routes[0];
+    if (!route) return undefined;
     if (route.handler.accepts && !route.handler.accepts(params)) {
       console.debug(`route refused its parameters: ${pathPart}`);
       return undefined;

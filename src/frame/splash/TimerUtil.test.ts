@@ -57,6 +57,6 @@ describe('ObjectUtil.isEmpty', () => {
     [[], true],
     [[1], false],
   ])('%j → %s', (v, expected) => {
-    expect(ObjectUtil.isEmpty(v as unknown[] | undefined)).toBe(expected);
+    expect(ObjectUtil.isEmpty(v)).toBe(expected);
   });
 });

@@ -12,7 +12,7 @@ export interface ToastItem {
 }
 
 /** The overlay toast's defaults: centred, 2300 ms, a 250 ms fade. */
-export const TOAST_DURATION = 2300;
+const TOAST_DURATION = 2300;
 export const TOAST_FADE = 250;
 
 let nextId = 1;

@@ -3,33 +3,33 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeBackend } from '../../fake-backend/server';
-import { installAndroidBridge, type AndroidBridge } from './testSupport/androidBridge';
+import { installAndroidBridge, type AndroidBridge } from '../platform/testSupport/androidBridge';
 
 // The client as it runs on an Android phone with native HTTP on: the real bridge script patches
 // fetch and XMLHttpRequest, axios takes its browser adapter, and the calls reach the fake
 // backend through the native plugin.
 
-vi.mock('@capacitor/device', async () => ({ Device: (await import('../client/testSupport/memoryDevice')).memoryDevice }));
+vi.mock('@capacitor/device', async () => ({ Device: (await import('./testSupport/memoryDevice')).memoryDevice }));
 vi.mock('@capacitor/filesystem', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor/filesystem')>()),
-  Filesystem: (await import('../client/testSupport/MemoryFilesystem')).memoryFilesystem,
+  Filesystem: (await import('./testSupport/MemoryFilesystem')).memoryFilesystem,
 }));
 
 // The test's own requests go past the patched fetch.
 const testFetch = fetch.bind(globalThis);
 const bridge: AndroidBridge = installAndroidBridge();
 
-const { AppService } = await import('../client/AppService');
-const { ReplyFormatError } = await import('../client/ReplyFormatError');
+const { AppService } = await import('./AppService');
+const { ReplyFormatError } = await import('./ReplyFormatError');
 const { RecordTypeError } = await import('../entity/RecordTypeError');
-const { PostUploadFile } = await import('../client/PostUploadFile');
-const { dioUtil } = await import('../client/DioUtil');
-const { settings } = await import('../client/settings');
+const { PostUploadFile } = await import('./PostUploadFile');
+const { dioUtil } = await import('./DioUtil');
+const { settings } = await import('./settings');
 const { toasts$ } = await import('../frame/toast/toast');
 const { receivedUploads } = await import('../../fake-backend/routes/uploads');
-const { QiNiuUpload } = await import('./QiNiuUploadPlugin');
-const { memoryFilesystem } = await import('../client/testSupport/MemoryFilesystem');
-const kit = await import('../client/testSupport/clientTestKit');
+const { QiNiuUpload } = await import('../platform/QiNiuUploadPlugin');
+const { memoryFilesystem } = await import('./testSupport/MemoryFilesystem');
+const kit = await import('./testSupport/clientTestKit');
 
 let backend: FakeBackend;
 
@@ -62,9 +62,9 @@ describe('backend calls through native HTTP', () => {
     expect(reply.data?.token).toEqual(expect.any(String));
     expect(bridge.calls.map((c) => [c.method, c.url])).toEqual([['POST', `${backend.url}/getuploadtoken`]]);
     const [entry] = kit.requestsTo(backend, '/getuploadtoken');
-    expect(entry.client).toMatchObject({ uid: session.uid, token: session.token });
-    expect(entry.body).toBe('{}');
-    expect(entry.contentType).toBe('application/json');
+    expect(entry?.client).toMatchObject({ uid: session.uid, token: session.token });
+    expect(entry?.body).toBe('{}');
+    expect(entry?.contentType).toBe('application/json');
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe('backend calls through native HTTP', () => {
     await vi.advanceTimersByTimeAsync(settings.connectTimeout);
 
     // Settled by now, or still waiting on the native side.
-    await expect(Promise.race([outcome, 'still waiting'])).resolves.toMatchObject({ code: 'ECONNABORTED', message: `timeout of ${settings.connectTimeout}ms exceeded` });
+    await expect(Promise.race([outcome, Promise.resolve('still waiting')])).resolves.toMatchObject({ code: 'ECONNABORTED', message: `timeout of ${settings.connectTimeout}ms exceeded` });
     expect(bridge.calls).toHaveLength(1);
   });
 
@@ -129,8 +129,8 @@ describe('backend calls through native HTTP', () => {
       },
     ]);
     const [entry] = kit.requestsTo(backend, '/survey');
-    expect(entry.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(entry.client).toMatchObject({ uid: session.uid, token: session.token });
+    expect(entry?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(entry?.client).toMatchObject({ uid: session.uid, token: session.token });
   });
 });
 
