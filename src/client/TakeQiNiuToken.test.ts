@@ -124,7 +124,8 @@ describe('uploadImageWithQiNiu', () => {
     expect(events.toasts).toEqual(['完成']);
     const body = JSON.parse(requestsTo(backend, '/article/new')[0].body) as Record<string, unknown>;
     expect(body).toEqual({ url: expect.stringMatching(new RegExp(`^${settings.fileHost}\\d+\\.jpg$`)), type: 2, content: '', album_id: '7' });
-    expect(backend.state.files.has(String(body.url).slice(settings.fileHost.length))).toBe(true);
+    // The store keeps the file's own name beside the key.
+    expect(backend.state.files.get(String(body.url).slice(settings.fileHost.length))?.name).toBe('cat.v2.jpg');
     events.stop();
   });
 

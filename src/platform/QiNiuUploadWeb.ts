@@ -19,11 +19,11 @@ async function readLocalFile(filepath: string): Promise<Blob> {
 
 /** The browser's form upload to the store: the fields token, key and file, as the store takes them. */
 export class QiNiuUploadWeb extends WebPlugin implements QiNiuUploadPlugin {
-  async upload({ filepath, token, key }: { filepath: string; token: string; key: string }): Promise<{ value: boolean }> {
+  async upload({ filepath, token, key, fileName }: { filepath: string; token: string; key: string; fileName?: string }): Promise<{ value: boolean }> {
     const form = new FormData();
     form.append('token', token);
     form.append('key', key);
-    form.append('file', await readLocalFile(filepath), key);
+    form.append('file', await readLocalFile(filepath), fileName || key);
     const response = await fetch(settings.uploadHost, { method: 'POST', body: form });
     return { value: response.ok };
   }
