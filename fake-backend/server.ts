@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { newState, type FakeState, type Fault } from './state.ts';
 import { routeFamilies } from './routes/index.ts';
-import { serveSampleImages } from './sampleImages.ts';
+import { serveSampleFiles, serveSampleImages } from './sampleImages.ts';
 import { DEV_PHONE } from './seed.ts';
 
 export interface FakeBackend {
@@ -84,6 +84,7 @@ export function createApp(opts: { sampleImages?: boolean } = {}): { app: Hono; c
   app.get('/__health', (c) => c.text('ok'));
 
   if (opts.sampleImages) serveSampleImages(app);
+  serveSampleFiles(app);
   for (const register of routeFamilies) register(app, ctx);
 
   return {
