@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -23,16 +23,37 @@ function sqlWasm(): Plugin {
   };
 }
 
-// `npm start` runs the fake backend beside the dev server. FAKE_BACKEND=0 turns it off.
+const FAKE_BACKEND_DEFAULT_PORT = 8787;
+
+// `npm start` runs the fake backend beside the dev server, on FAKE_BACKEND_PORT (8787 by default),
+// and points the dev client's hosts at it. FAKE_BACKEND=0 turns it off.
 function fakeBackend(): Plugin {
+  const port = Number(process.env.FAKE_BACKEND_PORT ?? FAKE_BACKEND_DEFAULT_PORT);
   return {
     name: 'tn-fake-backend',
     apply: 'serve',
+    config(config, { mode }) {
+      if (port === FAKE_BACKEND_DEFAULT_PORT) return;
+      // Variables already set win over the .env files, so the moved port is set here.
+      const local = `//127.0.0.1:${FAKE_BACKEND_DEFAULT_PORT}`;
+      for (const [key, value] of Object.entries(loadEnv(mode, config.envDir || config.root || process.cwd(), 'VITE_'))) {
+        if (process.env[key] === undefined && value.includes(local)) process.env[key] = value.replace(local, `//127.0.0.1:${port}`);
+      }
+    },
     async configureServer(server) {
       if (process.env.FAKE_BACKEND === '0' || process.env.VITEST) return;
-      const { startFakeBackend } = await import('./fake-backend/server.ts');
-      const api = await startFakeBackend({ port: Number(process.env.FAKE_BACKEND_PORT ?? 8787), log: true, sampleImages: true });
-      server.httpServer?.once('close', () => void api.close());
+      const { PortTaken, startFakeBackend } = await import('./fake-backend/server.ts');
+      try {
+        const api = await startFakeBackend({ port, log: true, sampleImages: true });
+        server.httpServer?.once('close', () => void api.close());
+      } catch (err) {
+        if (!(err instanceof PortTaken)) throw err;
+        server.config.logger.error(
+          `The fake backend can't start: port ${port} is taken (another npm start?). ` +
+            `Stop what holds it, or choose another port: FAKE_BACKEND_PORT=${port + 1} npm start`,
+        );
+        process.exit(1);
+      }
     },
   };
 }

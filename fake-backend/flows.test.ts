@@ -28,7 +28,7 @@ describe('the own collection', () => {
     const fake = await signedIn();
     expect((await fake.post('/article/new', { url: 'https://example.cn/new', type: 1, content: '', album_id: '' })).json.code).toBe(1);
     const top = first(itemRows(await fake.home(0, 1)));
-    expect(top).toMatchObject({ type: 1, title: 'https://example.cn/new', url: 'https://example.cn/new', author: '林晓' });
+    expect(top).toMatchObject({ type: 1, title: 'example.cn', url: 'https://example.cn/new', author: '林晓' });
     expect(first(itemRows(await fake.home(1, 1))).id).toBe(top.id);
     expect(first(itemRows(await fake.home(4, 1))).id).not.toBe(top.id);
 
@@ -38,6 +38,31 @@ describe('the own collection', () => {
     await fake.post('/article/new', { url: 'https://example.cn/g', type: 1, content: '', album_id: '12' });
     const inGroup = await fake.post('/album', { id: '12', page: 1 });
     expect(rowsOf(data(inGroup))[0]).toMatchObject({ url: 'https://example.cn/g', album_id: 12 });
+  });
+
+  it.each([
+    { kind: 'a link', body: { url: 'https://read.example.cn/a?b=1', type: 1 }, row: { title: 'read.example.cn', url: 'https://read.example.cn/a?b=1', file_type: 'url' } },
+    { kind: 'a shared text, as its link', body: { url: '看看 https://m.weibo.cn/status/1 很有意思', type: 1 }, row: { title: 'm.weibo.cn', url: 'https://m.weibo.cn/status/1', file_type: 'url' } },
+    { kind: 'a link of the file-transfer scheme', body: { url: '推荐 ftp://files.example/a.pdf 给你', type: 1 }, row: { title: 'files.example', url: 'ftp://files.example/a.pdf', file_type: 'url' } },
+    { kind: 'a stored image, by its uploaded name', upload: 'sunset.jpg', body: { type: 2 }, row: { title: 'sunset.jpg', file_type: 'img' } },
+    { kind: 'a stored document, by its uploaded name', upload: '家庭账本.PDF', body: { type: 3 }, row: { title: '家庭账本.PDF', file_type: 'pdf' } },
+    { kind: 'an image elsewhere, by the last part of its address', body: { url: 'https://pics.example.cn/a/cat.png?x=1', type: 2 }, row: { title: 'cat.png', file_type: 'img' } },
+    { kind: 'a note', body: { url: '', type: 4, content: '买牛奶\n还有面包' }, row: { title: '买牛奶', file_type: 'text' } },
+  ])('fills $kind like the seeded rows: kind icon and title', async ({ body, upload, row }) => {
+    const fake = await signedIn();
+    let url = (body as { url?: string }).url ?? '';
+    if (upload) {
+      const key = `1716000000000.${upload.split('.').pop()}`;
+      const token = ((await fake.post('/getuploadtoken')).json.data as Json).token as string;
+      const form = new FormData();
+      form.append('token', token);
+      form.append('key', key);
+      form.append('file', new Blob([new Uint8Array([1, 2, 3])]), upload);
+      expect((await fake.app.request('/__store/upload', { method: 'POST', body: form })).status).toBe(200);
+      url = `http://127.0.0.1:8787/files/${key}`;
+    }
+    expect((await fake.post('/article/new', { content: '', album_id: '', ...body, url })).json.code).toBe(1);
+    expect(itemRows(await fake.home(0, 1))[0]).toMatchObject({ type: body.type, ...row });
   });
 
   it.each([

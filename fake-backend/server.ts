@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { newState, type FakeState, type Fault } from './state.ts';
 import { routeFamilies } from './routes/index.ts';
-import { serveSampleImages } from './sampleImages.ts';
+import { serveSampleFiles, serveSampleImages } from './sampleImages.ts';
 import { DEV_PHONE } from './seed.ts';
 
 export interface FakeBackend {
@@ -84,6 +84,7 @@ export function createApp(opts: { sampleImages?: boolean } = {}): { app: Hono; c
   app.get('/__health', (c) => c.text('ok'));
 
   if (opts.sampleImages) serveSampleImages(app);
+  serveSampleFiles(app);
   for (const register of routeFamilies) register(app, ctx);
 
   return {
@@ -111,10 +112,20 @@ export function reply(c: Context, data: unknown, code = 1, msg = code === 1 ? 'æ
   return c.json(data === undefined ? { code, msg } : { code, msg, data });
 }
 
+/** The port to listen on is held by another process. */
+export class PortTaken extends Error {
+  readonly code = 'EADDRINUSE';
+  constructor(readonly port: number) {
+    super(`port ${port} is taken`);
+    this.name = 'PortTaken';
+  }
+}
+
 export async function startFakeBackend(opts: { port?: number; log?: boolean; sampleImages?: boolean } = {}): Promise<FakeBackend> {
   const { app, ctx } = createApp({ sampleImages: opts.sampleImages });
-  const server: ServerType = await new Promise((resolve) => {
+  const server: ServerType = await new Promise((resolve, reject) => {
     const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: opts.port ?? 0 }, () => resolve(s));
+    s.once('error', (err: NodeJS.ErrnoException) => reject(err.code === 'EADDRINUSE' ? new PortTaken(opts.port ?? 0) : err));
   });
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : (opts.port ?? 0);

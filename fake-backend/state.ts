@@ -38,8 +38,8 @@ export interface FakeState {
   journal: JournalEntry[];
   faults: Fault[];
   sessions: Map<string, Session>;
-  /** Uploaded cloud-store files by key. */
-  files: Map<string, { type: string; data: Uint8Array<ArrayBuffer> }>;
+  /** Uploaded cloud-store files by key, with the name each was uploaded with. */
+  files: Map<string, { type: string; name: string; data: Uint8Array<ArrayBuffer> }>;
   /** What the route families read and change, seeded from the fixtures. */
   data: FakeData;
 }

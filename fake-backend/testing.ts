@@ -9,8 +9,8 @@ export interface Answer {
 }
 
 /** An in-process fake backend with a client that signs in and posts like the app. */
-export function fakeClient() {
-  const { app, ctx } = createApp();
+export function fakeClient(opts: { sampleImages?: boolean } = {}) {
+  const { app, ctx } = createApp(opts);
   let header: string | undefined;
 
   async function post(path: string, body: unknown = {}, client: string | null | undefined = header): Promise<Answer> {

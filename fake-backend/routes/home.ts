@@ -6,6 +6,7 @@ import { articleDetail, findGroup, findItem, homeListData, myGroups } from '../r
 import { itemFromRow } from '../seed.ts';
 import { reply, type Ctx } from '../server.ts';
 import { int, text, textList, userPost } from './post.ts';
+import { linkPattern } from '../../src/components/linkPattern.ts';
 
 // The home feed and its notice, one item and what hangs on it, and the tag lookups.
 
@@ -33,6 +34,18 @@ function hostOf(url: string): string {
 }
 
 const lastSegment = (url: string) => decodeURIComponent((url.split(/[?#]/)[0] ?? '').split('/').pop() ?? '');
+
+/** The name a file was uploaded with, when the address is one of this store's objects. */
+function uploadedName(ctx: Ctx, url: string): string | undefined {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    return undefined;
+  }
+  if (!path.startsWith('/files/')) return undefined;
+  return ctx.state().files.get(decodeURIComponent(path.slice('/files/'.length)))?.name || undefined;
+}
 
 export function registerHome(app: Hono, ctx: Ctx): void {
   const data = () => ctx.state().data;
@@ -106,16 +119,21 @@ export function registerHome(app: Hono, ctx: Ctx): void {
     const group = albumId === undefined ? undefined : findGroup(data(), albumId);
     if (albumId !== undefined && !group) return reply(c, undefined, 0, '小组不存在');
     let fields: Partial<Item>;
+    // Filled as the service does: the kind's file type (the cards' kind icon) and a title.
     if (type === 1) {
-      if (!/^https?:\/\/\S+$/i.test(url)) return reply(c, undefined, 0, '请输入正确的链接');
-      fields = { type, url, title: url, siteFrom: hostOf(url) };
+      // A shared text is words around a link: the item is the link.
+      const link = linkPattern().exec(url)?.[0];
+      if (link === undefined) return reply(c, undefined, 0, '请输入正确的链接');
+      const host = hostOf(link);
+      fields = { type, url: link, title: host, fileType: 'url', siteFrom: host };
     } else if (type === 2 || type === 3) {
       if (!/^https?:\/\/\S+$/i.test(url)) return reply(c, undefined, 0, '文件地址不正确');
-      const name = lastSegment(url);
-      fields = { type, url, title: name, fileType: name.includes('.') ? name.split('.').pop()!.toLowerCase() : '' };
+      const name = uploadedName(ctx, url) ?? lastSegment(url);
+      const extension = name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
+      fields = { type, url, title: name, fileType: type === 2 ? 'img' : extension };
     } else if (type === 4) {
       if (content.trim() === '') return reply(c, undefined, 0, '笔记内容不能为空');
-      fields = { type, content, summary: content, title: (content.split('\n')[0] ?? '').slice(0, 30) };
+      fields = { type, content, summary: content, title: (content.split('\n')[0] ?? '').slice(0, 30), fileType: 'text' };
     } else {
       return reply(c, undefined, 0, '不支持的内容类型');
     }

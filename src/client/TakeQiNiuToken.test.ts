@@ -126,7 +126,8 @@ describe('uploadImageWithQiNiu', () => {
     assert.exists(added);
     const body = JSON.parse(added.body) as Record<string, unknown>;
     expect(body).toEqual({ url: expect.stringMatching(new RegExp(`^${settings.fileHost}\\d+\\.jpg$`)), type: 2, content: '', album_id: '7' });
-    expect(backend.state.files.has(String(body.url).slice(settings.fileHost.length))).toBe(true);
+    // The store keeps the file's own name beside the key.
+    expect(backend.state.files.get(String(body.url).slice(settings.fileHost.length))?.name).toBe('cat.v2.jpg');
     events.stop();
   });
 

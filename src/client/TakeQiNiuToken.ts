@@ -44,9 +44,14 @@ export class TakeQiNiuToken {
    * an extension the key is the milliseconds alone.
    */
   static objectKey(file: LocalFile, ms: number): string {
-    const base = file.name ?? file.path.slice(file.path.lastIndexOf('/') + 1);
+    const base = TakeQiNiuToken.fileName(file);
     const dot = base.lastIndexOf('.');
     return dot < 0 || dot === base.length - 1 ? String(ms) : `${ms}.${base.slice(dot + 1)}`;
+  }
+
+  /** The file's own name: the given one, else the last part of its path. */
+  static fileName(file: LocalFile): string {
+    return file.name ?? file.path.slice(file.path.lastIndexOf('/') + 1);
   }
 
   /** The public address of an object. */
@@ -55,8 +60,8 @@ export class TakeQiNiuToken {
   }
 
   /** The native upload: true when the store accepted the object. */
-  static async upload(filepath: string, token: string, key: string): Promise<boolean> {
-    const { value } = await QiNiuUpload.upload({ filepath, token, key });
+  static async upload(filepath: string, token: string, key: string, fileName?: string): Promise<boolean> {
+    const { value } = await QiNiuUpload.upload({ filepath, token, key, fileName });
     return value === true;
   }
 
@@ -66,7 +71,7 @@ export class TakeQiNiuToken {
     const token = reply.data?.token;
     if (reply.code !== 1 || !token) throw new UploadFailed('no upload token', reply.code !== 1 && reply.msg ? reply.msg : UPLOAD_FAILED_TEXT);
     const key = TakeQiNiuToken.objectKey(file, Date.now());
-    return (await TakeQiNiuToken.upload(file.path, token, key)) ? key : false;
+    return (await TakeQiNiuToken.upload(file.path, token, key, TakeQiNiuToken.fileName(file))) ? key : false;
   }
 
   /**

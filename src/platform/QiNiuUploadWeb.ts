@@ -30,11 +30,11 @@ async function readFromFilesystem(filepath: string): Promise<Blob> {
  * browser it is a cross-origin fetch; on a device Capacitor's native HTTP carries it.
  */
 export class QiNiuUploadWeb extends WebPlugin implements QiNiuUploadPlugin {
-  async upload({ filepath, token, key }: { filepath: string; token: string; key: string }): Promise<{ value: boolean }> {
+  async upload({ filepath, token, key, fileName }: { filepath: string; token: string; key: string; fileName?: string }): Promise<{ value: boolean }> {
     const form = new FormData();
     form.append('token', token);
     form.append('key', key);
-    form.append('file', await readLocalFile(filepath), key);
+    form.append('file', await readLocalFile(filepath), fileName || key);
     const response = await fetch(settings.uploadHost, { method: 'POST', body: form });
     return { value: response.ok };
   }

@@ -138,8 +138,28 @@ test.describe('add panel', () => {
     const opened = (await effects(page)).filter((e) => e.startsWith('open:') || e.startsWith('close:'));
     expect(opened).toEqual(['close:transparent', 'open:dialog', 'close:dialog']);
     expect(await posts(page, '/article/new')).toEqual([expect.objectContaining({ url: 'https://example.com/articles/42', type: 1, album_id: '' })]);
-    await expect(homeCards(page).first().locator('.tn-card-title')).toHaveText('https://example.com/articles/42');
+    // Filled like the seeded links: titled with the page's host, with the link's kind icon.
+    await expect(homeCards(page).first().locator('.tn-card-title')).toHaveText('example.com');
+    await expect(homeCards(page).first().locator('.tn-card-file-icon')).toHaveAttribute('src', /file_link\.png$/);
     await expect(page.locator(top)).toHaveAttribute('data-route-name', '/pages/home');
+  });
+
+  test('a copied text of words around a link, offered from the clipboard, is saved as that link', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await hook(page, 'markGuideShown');
+    await expect(homeCards(page).first()).toBeVisible();
+    const text = '推荐一篇 https://mp.weixin.qq.com/s/AbC123?from=timeline 值得一看';
+    await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await hook(page, 'simulateLifecycle', 'resumed');
+    await expect(page.locator(`${top} .tn-link-clip-field`)).toHaveValue(text);
+    await clearEffects(page);
+    await page.locator(`${top} .tn-link-clip-save`).click();
+    await expect.poll(() => effects(page)).toEqual(expect.arrayContaining(['event:upload:完成', 'event:reload']));
+    expect((await effects(page)).filter((e) => e.startsWith('toast:') && e !== 'toast:上传完成....')).toEqual([]);
+    expect(await posts(page, '/article/new')).toEqual([expect.objectContaining({ url: text, type: 1 })]);
+    const card = homeCards(page).first();
+    await expect(card.locator('.tn-card-title')).toHaveText('mp.weixin.qq.com');
+    await expect(card.locator('.tn-card-file-icon')).toHaveAttribute('src', /file_link\.png$/);
   });
 
   for (const [label, albumId] of [
@@ -166,6 +186,9 @@ test.describe('add panel', () => {
       if (!added) throw new Error('no "/article/new" request');
       expect(added.url).toMatch(new RegExp(`^${API}/files/\\d+\\.png$`));
       expect((await page.request.get(added.url)).ok()).toBe(true);
+      // Titled with the file's own name (a browser's pick keeps only its kind), with the image kind icon.
+      const item = ((await ask(page, '/index', { page: 1, type: 2 })).data.data_list as { url: string; title: string; file_type: string }[]).find((r) => r.url === added.url);
+      expect(item).toMatchObject({ title: 'image.png', file_type: 'img' });
     });
   }
 

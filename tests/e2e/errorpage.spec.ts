@@ -23,6 +23,31 @@ test('a screen whose build fails shows the error page, writes one crash log and 
   await expect.poll(() => tn(page, 'crashLogs')).toHaveLength(2);
 });
 
+test('the same failure opened again from a tap writes no second crash log', async ({ page }) => {
+  // A tap renders in another scheduling path than a script does, so the
+  // failure's stack differs below the failing component.
+  await bootToHome(page);
+  await tn(page, 'pushTest', 'before');
+  await tn(page, 'pushThrowing', 'boom once');
+  await expect(page.locator(`${top} .tn-custom-error`)).toBeVisible();
+  await expect.poll(() => tn(page, 'crashLogs')).toHaveLength(1);
+  await page.locator(`${top} .tn-custom-error`).click();
+  await expect(page.locator(top)).toHaveAttribute('data-route-name', 'before');
+  await page.locator(`${top} h1`).evaluate((h1) =>
+    h1.addEventListener('click', () => (window as unknown as { __tn: { pushThrowing(m: string): void } }).__tn.pushThrowing('boom once')),
+  );
+  await page.locator(`${top} h1`).click();
+  await expect(page.locator(`${top} .tn-custom-error`)).toBeVisible();
+  // A different failure is still written; once its file is there, any file of the repeat would be too.
+  await tn(page, 'pushBreakable', 'boom twice');
+  const before = await page.evaluate(() => Date.now());
+  await page.locator(`${top} .tn-test-break`).click();
+  await expect(page.locator(`${top} .tn-custom-error`)).toBeVisible();
+  const logTimes = async () => ((await tn(page, 'crashLogs')) as string[]).map((n) => Number(/\d+/.exec(n)![0]));
+  await expect.poll(async () => Math.max(...(await logTimes()))).toBeGreaterThanOrEqual(before);
+  expect(await tn(page, 'crashLogs')).toHaveLength(2);
+});
+
 test('two toasts in quick succession are both shown', async ({ page }) => {
   await bootToHome(page);
   await tn(page, 'showToast', '第一条');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { bootToHome, expect, fault, journal, test, tn, topRouteName, type JournalEntry } from './helpers';
+import { readFileSync } from 'node:fs';
+import { API, bootToHome, expect, fault, journal, test, tn, topRouteName, type JournalEntry } from './helpers';
 
 type Hooks = {
   cache: { getTodo(key: string): Promise<{ columnContent: string }[] | null> };
@@ -124,6 +125,27 @@ test.describe('collections page', () => {
     const notice = kindPage(page, 0).locator('.tn-notice');
     await notice.getByRole('button', { name: '关闭' }).click();
     await expect(notice).toHaveCount(0);
+  });
+
+  test("the fake backend's video advertisement plays at the row's height", async ({ page }) => {
+    // The home feed's rows with the video advertisement at the fake's sample video (under npm start
+    // the fixture's made-up address is rewritten to it).
+    const home = JSON.parse(readFileSync('fake-backend/fixtures/home_list.json', 'utf8')) as { data: { data_list: Record<string, unknown>[] } };
+    const video = home.data.data_list.find((r) => r.type === 106 && r.adtype === 2)!;
+    video.adUrl = `${API}/files/sample/ads/2024/tips.mp4`;
+    await fault(page, { path: '/index', body: JSON.stringify(home) });
+    await openHome(page);
+    // It is the last row: scroll down to it.
+    await expect(kindPage(page, 0).locator('.tn-feed-card').first()).toBeVisible();
+    await kindPage(page, 0).locator('ion-content').evaluate(async (el: HTMLIonContentElement) => {
+      const s = await el.getScrollElement();
+      s.scrollTop = s.scrollHeight;
+      s.dispatchEvent(new Event('scroll'));
+    });
+    const row = kindPage(page, 0).locator('.tn-ad-video');
+    await expect(row).toHaveCSS('height', '117px');
+    await expect(row.locator('.tn-ad-video-wait')).toHaveCount(0);
+    await expect.poll(() => row.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
   });
 
   test('the push token reaches "/push/token" and is never printed', async ({ page }) => {

@@ -15,8 +15,44 @@ test('a cold start shows the splash at once and reaches the home route after thr
   await page.clock.runFor(200);
   const home = page.locator('.tn-route[data-route-name="/pages/home"]');
   await expect(home).toHaveAttribute('data-transition', 'none');
+  // The splash goes once the home shell has painted over it, which takes the renderer's timers.
+  await page.clock.resume();
   // The splash is replaced, not covered: going back can't return to it. (Signed out, the
   // home's first refusal then brings the sign-in screen above it.)
   await expect(page.locator('.tn-route[data-route-name="/"]')).toHaveCount(0);
   await expect(page.locator('.tn-route').first()).toHaveAttribute('data-route-name', '/pages/home');
 });
+
+for (const { mode, query } of [
+  { mode: 'without animations', query: '?noanim=1' },
+  { mode: 'with animations', query: '' },
+]) {
+  test(`the splash stays in view until the home shell has painted over it (${mode})`, async ({ page }) => {
+    // Watches every change of the page: a blank page over the splash, and what is in view when it goes.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __handover: { blankOverSplash: boolean; atSplashGone?: { bar: boolean; phase: string | null } } };
+      w.__handover = { blankOverSplash: false };
+      const visible = (el: Element | null) => !!el && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+      let splashSeen = false;
+      new MutationObserver(() => {
+        const splash = document.querySelector('.tn-launch');
+        if (splash) {
+          splashSeen = true;
+          if ([...document.querySelectorAll('.tn-page-loading')].some(visible)) w.__handover.blankOverSplash = true;
+        } else if (splashSeen && !w.__handover.atSplashGone) {
+          const home = document.querySelector('.tn-route[data-route-name="/pages/home"]');
+          w.__handover.atSplashGone = { bar: visible(document.querySelector('.tn-home-bar')), phase: home?.getAttribute('data-phase') ?? null };
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await installPausedClock(page);
+    await page.goto(`/${query}`);
+    await expect(page.locator('.tn-launch')).toBeVisible();
+    await page.clock.runFor(3100);
+    await page.clock.resume();
+    await expect(page.locator('.tn-route[data-top="true"]')).toHaveAttribute('data-route-name', '/pages/home');
+    await expect(page.locator('.tn-launch')).toHaveCount(0);
+    const handover = await page.evaluate(() => (window as unknown as { __handover: unknown }).__handover);
+    expect(handover).toEqual({ blankOverSplash: false, atSplashGone: { bar: true, phase: 'idle' } });
+  });
+}

@@ -36,15 +36,32 @@ export async function sandErrLog(details: string, now: () => number = Date.now):
   }
 }
 
+/**
+ * What makes two failures the same: the exception, where it was thrown and the failing component.
+ * The rest of the stack is the renderer's scheduling, which differs between a tap and a timer.
+ */
+function failureSignature(error: unknown, componentStack?: string | null): string {
+  const head = error instanceof Error ? `${error.name}: ${error.message}` : `Error: ${String(error)}`;
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  const frames = stack.startsWith(head) ? stack.slice(head.length) : stack;
+  const thrownAt = frames.split('\n').find((l) => l.trim() !== '')?.trim() ?? '';
+  return [head, thrownAt, componentStack?.trim() ?? ''].join('\n');
+}
+
 // One crash log per distinct failure: a screen failing on every render must not
 // write a file per render.
 const reported = new Set<string>();
 
 export function reportBuildFailure(error: unknown, componentStack?: string | null): boolean {
   const details = describeFailure(error, componentStack);
-  const signature = details;
+  const signature = failureSignature(error, componentStack);
   if (reported.has(signature)) return false;
   reported.add(signature);
   void sandErrLog(details);
   return true;
+}
+
+/** Forgets the failures written so far (for tests). */
+export function resetReportedFailures(): void {
+  reported.clear();
 }

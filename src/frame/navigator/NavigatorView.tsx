@@ -52,6 +52,17 @@ export function NavigatorView({ fallback }: { fallback?: ReactNode }) {
     }
   }
   const topLiving = [...rendered].reverse().find((r) => !r.leaving)?.entry;
+  // An entry replaced by a page pushed over it stays still beneath that page until it has entered,
+  // so the hand-over never shows what is under the app.
+  const replaced = (i: number) => rendered.slice(i + 1).some((r) => !r.leaving && r.entry.kind === 'page');
+
+  useEffect(() => {
+    // Once covered by a settled page, a replaced entry is out of sight: drop it.
+    for (let i = 0; i < coverFrom; i++) {
+      const r = rendered[i];
+      if (r?.leaving) onExited(r.entry.id);
+    }
+  }, [rendered, coverFrom]);
 
   return (
     <div className="tn-navigator">
@@ -60,7 +71,7 @@ export function NavigatorView({ fallback }: { fallback?: ReactNode }) {
           key={r.entry.id}
           entry={r.entry}
           index={i}
-          leaving={r.leaving}
+          leaving={r.leaving && !replaced(i)}
           covered={i < coverFrom}
           isTop={r.entry === topLiving}
           animateIn={i > 0 || rendered.length > 1}
@@ -93,9 +104,16 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
   const [phase, setPhase] = useState<'entering' | 'idle' | 'leaving'>(animateIn ? 'entering' : 'idle');
   const isOverlay = entry.kind === 'dialog' || entry.kind === 'sheet';
 
-  // Enter animation.
-  useLayoutEffect(() => {
+  // Enter animation, once the content has painted: a screen whose code is still loading
+  // stays hidden, leaving what is beneath in view.
+  const contentPending = useRef(false);
+  const enterStarted = useRef(false);
+  const unmounted = useRef(false);
+  const enter = () => {
     const el = bodyRef.current;
+    if (enterStarted.current || unmounted.current) return;
+    enterStarted.current = true;
+    if (el) el.style.visibility = '';
     if (!animateIn || !el) {
       onEntered(entry.id);
       return;
@@ -106,15 +124,23 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
     const shade = isOverlay ? hostRef.current?.querySelector<HTMLElement>('.tn-barrier') : null;
     const all = shade ? createAnimation().addAnimation([anim, createAnimation().addElement(shade).fromTo('opacity', '0', '1').duration(spec.duration * getAnimationScale())]) : anim;
     running.current = all;
-    let cancelled = false;
     void all.play().then(() => {
-      if (cancelled) return;
+      if (unmounted.current) return;
       running.current = null;
       setPhase((p) => (p === 'entering' ? 'idle' : p));
       onEntered(entry.id);
     });
+  };
+  const onContentPending = (pending: boolean) => {
+    contentPending.current = pending;
+    if (!pending) enter();
+  };
+  useLayoutEffect(() => {
+    unmounted.current = false;
+    if (contentPending.current && animateIn && bodyRef.current) bodyRef.current.style.visibility = 'hidden';
+    else enter();
     return () => {
-      cancelled = true;
+      unmounted.current = true;
     };
     // Runs once, when the entry mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -195,7 +221,9 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
   const content = (
     <RouteContext.Provider value={entry}>
       <ScreenErrorBoundary>
-        <Suspense fallback={fallback ?? <div className="tn-page-loading" />}>{entry.element}</Suspense>
+        <Suspense fallback={<ContentPending onChange={onContentPending}>{fallback ?? <div className="tn-page-loading" />}</ContentPending>}>
+          {entry.element}
+        </Suspense>
       </ScreenErrorBoundary>
     </RouteContext.Provider>
   );
@@ -228,4 +256,15 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
       )}
     </div>
   );
+}
+
+/** Marks a route's content as pending while its Suspense fallback stands in for it. */
+function ContentPending({ onChange, children }: { onChange: (pending: boolean) => void; children: ReactNode }) {
+  useLayoutEffect(() => {
+    onChange(true);
+    return () => onChange(false);
+    // The fallback mounts once per wait.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return children;
 }

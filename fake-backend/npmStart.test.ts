@@ -1,0 +1,75 @@
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PortTaken, startFakeBackend } from './server.ts';
+
+// `npm start`: the dev server with the fake backend beside it.
+
+function listening(): Promise<Server> {
+  return new Promise((resolve) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => resolve(s));
+  });
+}
+const portOf = (s: Server) => (s.address() as { port: number }).port;
+
+/** Runs the dev server until it prints its address or ends; what it printed and how it ended. */
+function devServer(env: Record<string, string>): Promise<{ out: string; code: number | null; stop(): void }> {
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, ...env };
+  for (const k of Object.keys(childEnv)) if (k.startsWith('VITEST') || k === 'NODE_ENV') delete childEnv[k];
+  const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', '0', '--clearScreen', 'false'], { env: childEnv });
+  let out = '';
+  return new Promise((resolve) => {
+    const done = (code: number | null) => resolve({ out, code, stop: () => child.kill() });
+    const read = (chunk: Buffer) => {
+      out += chunk.toString();
+      if (/Local:\s+http/.test(out)) done(null);
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    child.on('exit', (code) => done(code));
+  });
+}
+
+const stops: (() => void)[] = [];
+afterEach(() => stops.splice(0).forEach((s) => s()));
+
+describe('the fake backend on a busy port', () => {
+  it('refuses to start with the port named', async () => {
+    const busy = await listening();
+    stops.push(() => busy.close());
+    await expect(startFakeBackend({ port: portOf(busy) })).rejects.toEqual(new PortTaken(portOf(busy)));
+  });
+
+  it('ends npm start with which port is taken and how to choose another, no stack', async () => {
+    const busy = await listening();
+    stops.push(() => busy.close());
+    const run = await devServer({ FAKE_BACKEND_PORT: String(portOf(busy)) });
+    stops.push(() => run.stop());
+    expect(run.code).toBe(1);
+    expect(run.out).toContain(`port ${portOf(busy)} is taken`);
+    expect(run.out).toContain(`FAKE_BACKEND_PORT=${portOf(busy) + 1} npm start`);
+    expect(run.out).not.toMatch(/EADDRINUSE|\n\s+at /);
+  });
+
+  it('on another port, the dev client talks to it', async () => {
+    const free = await listening();
+    const port = portOf(free);
+    await new Promise((r) => free.close(r));
+    const run = await devServer({ FAKE_BACKEND_PORT: String(port) });
+    stops.push(() => run.stop());
+    expect(run.out).toContain(`fake backend on http://127.0.0.1:${port}`);
+    const client = /Local:\s+(http:\/\/\S+?)\/?\s/.exec(run.out)![1];
+    const settings = await (await fetch(`${client}/src/client/settings.ts`)).text();
+    expect(settings).toContain(`"VITE_API_HOST": "http://127.0.0.1:${port}"`);
+    expect(settings).not.toContain('127.0.0.1:8787');
+    expect(await (await fetch(`http://127.0.0.1:${port}/__health`)).text()).toBe('ok');
+  });
+});
+
+it('the README asks for the Node version that package.json requires', () => {
+  const { engines } = JSON.parse(readFileSync('package.json', 'utf8')) as { engines: { node: string } };
+  const [, major, minor] = /^>=(\d+)\.(\d+)\.0$/.exec(engines.node)!;
+  expect(readFileSync('README.md', 'utf8')).toContain(`Prerequisites: Node ${major}.${minor} or newer`);
+});
