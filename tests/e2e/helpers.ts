@@ -36,6 +36,17 @@ export async function topRouteName(page: Page): Promise<string | null> {
   return page.locator('.tn-route[data-top="true"]').getAttribute('data-route-name');
 }
 
+/** A finger pulling a list down, from (x, y) 360 px further down. */
+export async function pullDown(page: Page, { x = 195, y = 200 }: { x?: number; y?: number } = {}): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 18 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 export { expect };
 
 /**
