@@ -17,7 +17,7 @@ function decodeLeniently(data: unknown): unknown {
 }
 
 /** The network toast's text for a failure without a status: a time-out, a reply that can't be read. */
-export const REQUEST_FAILED_TEXT = '网络请求失败';
+const REQUEST_FAILED_TEXT = '网络请求失败';
 
 // Failures the user has been told of already, so that a screen that tells again doesn't repeat it.
 const told = new WeakSet<object>();
