@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { clearEffects, effects } from './componentHelpers';
-import { bootToHome, expect, fault, journal, pullDown, test, tn } from './helpers';
+import { bootToHome, expect, fault, journal, pullUntilSent, test, tn } from './helpers';
 
 // Every backend path the built screens call, under seven faults of the fake backend. Each cell ends
 // in something the user is told (the network toast, or the sign-in screen a refusal opens), the
@@ -107,7 +107,7 @@ const ROWS: Row[] = [
     act: async (page) => {
       const retry = tagsTab(page).getByRole('button', { name: '重新加载' });
       if (await retry.isVisible()) await retry.click();
-      else await pullDown(page);
+      else await pullUntilSent(page, tagsTab(page), '/tags/list');
     },
     settled: (page, f) => listSettled(tagsTab(page), f, '.tn-tag-section'),
   },
@@ -196,7 +196,7 @@ const ROWS: Row[] = [
       await expect(allKinds(page).locator('.tn-feed-card').first()).toBeVisible();
     },
     // A pull: from the cards, or from the failure view of the last cell.
-    act: (page) => pullDown(page, { y: 260 }),
+    act: (page) => pullUntilSent(page, allKinds(page), '/index', 260),
     settled: (page, f) => listSettled(allKinds(page), f, '.tn-feed-card'),
   },
 ];

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bootToHome, expect, fault, journal, pullDown, test } from './helpers';
+import { bootToHome, expect, fault, journal, pullUntilSent, test } from './helpers';
 
 // The home feed's paged list against "/index": what a failed page leaves on screen.
 
@@ -60,7 +60,7 @@ test('a failed first page shows the request-failed view, and a pull on it loads 
   await expect(failed).toBeVisible();
   await expect(page.locator('.tn-toast', { hasText: '网络请求失败' })).toBeVisible();
 
-  await pullDown(page, { y: 260 });
+  await pullUntilSent(page, allKinds(page), '/index', 260);
   await expect(cards(page).first()).toBeVisible();
   expect(await indexPages(page)).toEqual([1, 1]);
 });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const API = 'http://127.0.0.1:18787';
 
@@ -45,6 +45,27 @@ export async function pullDown(page: Page, { x = 195, y = 200 }: { x?: number; y
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * A pull on the list in `host` until it has sent a request to `path`: a pull that lands while the
+ * indicator is still setting up starts nothing, and is tried again.
+ */
+export async function pullUntilSent(page: Page, host: Locator, path: string, y = 200): Promise<void> {
+  const sent = async () => (await journal(page)).filter((e) => e.path === path).length;
+  const before = await sent();
+  await expect(host.locator('ion-refresher').first()).toHaveClass(/hydrated/);
+  for (let tries = 0; tries < 3; tries++) {
+    await pullDown(page, { y });
+    const asked = await expect
+      .poll(sent, { timeout: 3_000 })
+      .toBeGreaterThan(before)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (asked) return;
+  }
 }
 
 export { expect };
