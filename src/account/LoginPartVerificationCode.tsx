@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppService } from '../client/AppService';
+import { tellFailure } from '../client/handleError';
 import { SelectionColor } from '../components/SelectionColor';
 import { showToast } from '../frame/toast/toast';
 import { asset } from './asset';
@@ -42,8 +43,11 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID,
         countdown.stop();
         if (reply.msg) showToast(reply.msg);
       },
-      () => {
-        if (mounted.current) countdown.stop();
+      // The request goes without the client's error mapping: the page tells why, and offers the resend.
+      (error: unknown) => {
+        if (!mounted.current) return;
+        countdown.stop();
+        tellFailure(error);
       },
     );
   };
@@ -78,8 +82,9 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID,
       });
       // Success has replaced the stack already; a refusal says why.
       if (mounted.current && reply && reply.code !== 1 && reply.msg) showToast(reply.msg);
-    } catch {
-      // the client's central error handling has spoken
+    } catch (error) {
+      // Said once: unless the client's central handling has shown it already.
+      if (mounted.current) tellFailure(error);
     } finally {
       signingIn.current = false;
     }

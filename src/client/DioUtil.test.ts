@@ -191,6 +191,37 @@ describe('transport errors', () => {
     await fault(backend, { path: '/getuploadtoken', status: 304, body: '' });
     // 304 has no body, so the call fails on the body, not on the status.
     await expect(new AppService().postQiNiuToken()).rejects.toBeInstanceOf(ReplyFormatError);
+    expect(toasts$.value.map((t) => t.text)).toEqual(['网络请求失败']);
+  });
+});
+
+describe('time-outs', () => {
+  const timeout = settings.connectTimeout;
+  beforeEach(() => {
+    settings.connectTimeout = 50;
+  });
+  afterEach(() => {
+    settings.connectTimeout = timeout;
+  });
+
+  it('a reply later than the time-out fails the call as a time-out and shows the network toast', async () => {
+    await signIn(backend);
+    toasts$.next([{ id: -1, text: 'older', position: 'center', duration: 2300 }]);
+    await fault(backend, { path: '/getuploadtoken', delayMs: 400, times: 1 });
+    await expect(new AppService().postQiNiuToken()).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    expect(toasts$.value.map((t) => [t.text, t.position])).toEqual([['网络请求失败', 'bottom']]);
+  });
+
+  it('a reply within the time-out is read as usual', async () => {
+    await signIn(backend);
+    await fault(backend, { path: '/getuploadtoken', delayMs: 10, times: 1 });
+    await expect(new AppService().postQiNiuToken()).resolves.toMatchObject({ code: 1 });
+    expect(toasts$.value).toHaveLength(0);
+  });
+
+  it('"/sms" times out as well, without a toast', async () => {
+    await fault(backend, { path: '/sms', delayMs: 400, times: 1 });
+    await expect(new AppService().postSms('13800000000')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
     expect(toasts$.value).toHaveLength(0);
   });
 });
@@ -204,9 +235,16 @@ describe('reading the reply', () => {
     ['code as 1.0', '{"code":1.0,"msg":"ok"}', RecordTypeError],
     ['data as a list', '{"code":1,"msg":"ok","data":[]}', RecordTypeError],
     ['token as a number', '{"code":1,"msg":"ok","data":{"token":7}}', RecordTypeError],
-  ])('a 200 whose body is %s fails the call', async (_label, body, error) => {
+  ])('a 200 whose body is %s fails the call and shows the network toast', async (_label, body, error) => {
     await fault(backend, { path: '/getuploadtoken', body });
     await expect(new AppService().postQiNiuToken()).rejects.toBeInstanceOf(error);
+    expect(toasts$.value.map((t) => [t.text, t.position])).toEqual([['网络请求失败', 'bottom']]);
+  });
+
+  it('an unreadable "/sms" reply fails the call without a toast', async () => {
+    await fault(backend, { path: '/sms', body: '[]' });
+    await expect(new AppService().postSms('13800000000')).rejects.toBeInstanceOf(ReplyFormatError);
+    expect(toasts$.value).toHaveLength(0);
   });
 
   it('reads the record and leaves the code to the caller', async () => {

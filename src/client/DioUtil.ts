@@ -1,11 +1,11 @@
 import axios, {
   AxiosError,
+  isCancel,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { parseJson, stringifyJson } from '../entity/json';
-import { withDeadline } from './deadline';
 import { buildClientHeader, type Credentials } from './ClientHeader';
 import { debugPrint, printableBody } from './debugPrint';
 import { handleError } from './handleError';
@@ -43,6 +43,22 @@ export class RequestHookError extends Error {
     super(`request not sent: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
     this.name = 'RequestHookError';
   }
+}
+
+/** The abort reason of a request that ran past the time-out. */
+class RequestTimeout extends Error {
+  constructor(readonly ms: number) {
+    super(`timeout of ${ms}ms exceeded`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+/** A request given up by its time-out, as the transport's own time-out error. */
+function asTimeout(error: unknown): unknown {
+  if (!isCancel(error) || !(error instanceof AxiosError)) return error;
+  const reason: unknown = (error.config?.signal as AbortSignal | undefined)?.reason;
+  if (!(reason instanceof RequestTimeout)) return error;
+  return new AxiosError(reason.message, AxiosError.ETIMEDOUT, error.config, error.request);
 }
 
 function isAccepted(status: number): boolean {
@@ -94,7 +110,8 @@ function runReplyHooks(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
-function runErrorHooks(error: unknown): Promise<never> {
+function runErrorHooks(failure: unknown): Promise<never> {
+  const error = asTimeout(failure);
   if (error instanceof AxiosError) {
     for (const _hooks of error.config?.tnHooks ?? []) {
       debugPrint('request failed', requestUrl(error.config), error.code ?? '', error.response?.status ?? '');
@@ -114,8 +131,6 @@ export class DioUtil {
   private constructor() {
     this.dio = axios.create({
       baseURL: settings.apiHost,
-      timeout: settings.connectTimeout,
-      adapter: withDeadline(axios.getAdapter(axios.defaults.adapter)),
       headers: { 'Content-Type': 'application/json' },
       // The body is read as text so that the strict readers can tell 2 from 2.0. On a device,
       // native HTTP hands a JSON reply over decoded and encoded again: there 2.0 arrives as 2.
@@ -157,7 +172,16 @@ export class DioUtil {
    * hook sets in the list now, or by those given.
    */
   async post(path: string, data: object, hooks: readonly HookSet[] = [...this.hooks]): Promise<DioReply> {
-    const response = await this.dio.post<unknown>(path, data, { tnHooks: hooks });
+    // The time-out runs on the page's own timer rather than the transport's, so it behaves the same
+    // on every transport and a test clock moves it.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new RequestTimeout(settings.connectTimeout)), settings.connectTimeout);
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.dio.post<unknown>(path, data, { tnHooks: hooks, signal: abort.signal });
+    } finally {
+      clearTimeout(timer);
+    }
     const headers: Record<string, string> = {};
     for (const [key, value] of Object.entries(response.headers)) {
       if (typeof value === 'string') headers[key] = value;

@@ -62,9 +62,9 @@ describe('offline copies', () => {
     expect(await page1()).toEqual(fromCopy(fresh));
   });
 
-  it.each(calls.filter((c) => c.later))('$name: a later page offline completes with no value and writes no copy', async ({ key, later }) => {
+  it.each(calls.filter((c) => c.later))('$name: a later page offline fails and writes no copy', async ({ key, later }) => {
     switchOff();
-    await expect(later!()).resolves.toBeUndefined();
+    await expect(later!()).rejects.toMatchObject({ code: 'ECONNREFUSED' });
     switchOn(backend);
     await later!();
     expect(await copyOf(key)).toBeNull();

@@ -2,7 +2,7 @@ import { parseJson, stringifyJson } from '../entity/json';
 import { isJsonObject, type JsonObject, type RecordCodec } from '../entity/record';
 import { SignInSession } from '../frame/SignInSession';
 import { TodoProvider } from '../frame/TodoProvider';
-import { postBody, replyObject, type RequestBody } from './callFrame';
+import { postBody, readReply, type RequestBody } from './callFrame';
 import { debugPrint } from './debugPrint';
 
 export interface OfflineCopyOptions {
@@ -39,9 +39,8 @@ async function readCopy<T extends object>(key: string, codec: RecordCodec<T>, fa
 /**
  * The call frame with an offline copy in the cache table: a good reply (code 1 with its data)
  * replaces the copy; when the request fails, a call that keeps a copy answers from it (and fails
- * without one), any other call completes with no value. The copy belongs to the sign-in session
- * that made the request: after a sign-in or a logout its reply writes no copy, and its failure
- * answers from none.
+ * without one), any other call fails. The copy belongs to the sign-in session that made the
+ * request: after a sign-in or a logout its reply writes no copy, and its failure answers from none.
  */
 export function callWithOfflineCopy<T extends object>(
   path: string,
@@ -66,13 +65,13 @@ export async function callWithOfflineCopy<T extends object>(
   try {
     reply = await postBody(path, body);
   } catch (failure) {
-    // The error mapping has run; the failure itself is absorbed here.
-    if (!copy.keep) return undefined;
+    // The error mapping has run. A later page has no copy: its failure goes on to the list, which
+    // must not take it for an empty page.
+    if (!copy.keep) throw failure;
     if (!SignInSession.isCurrent(session)) throw failure;
     return readCopy(copy.key, codec, failure);
   }
-  const decoded = replyObject(path, reply);
-  const record = codec.fromJson(decoded);
+  const [decoded, record] = readReply(path, reply, (body) => [body, codec.fromJson(body)] as const);
   // A failure reply never replaces a good copy.
   if (copy.keep && isGoodReply(decoded) && SignInSession.isCurrent(session)) {
     replaceCopy(copy.key, copy.kept ? copy.kept(decoded) : decoded);

@@ -1,7 +1,7 @@
 import { Encoding, Filesystem } from '@capacitor/filesystem';
 import { Common } from '../entity/common';
 import { AppPreferences } from '../frame/AppPreferences';
-import { replyObject } from './callFrame';
+import { readReply } from './callFrame';
 import { storedCredentials, type Credentials } from './ClientHeader';
 import { dioUtil } from './DioUtil';
 
@@ -36,6 +36,6 @@ export class PostUploadFile {
     const file = await fileBlob(filePath);
     form.append('file', new Blob([file], { type: 'application/octet-stream' }), fileName);
     const reply = await dioUtil.post(path, form, [hooks]);
-    return Common.fromJson(replyObject(path, reply));
+    return readReply(path, reply, (body) => Common.fromJson(body));
   }
 }

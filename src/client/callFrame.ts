@@ -1,6 +1,7 @@
 import type { JsonObject, RecordCodec } from '../entity/record';
 import { isJsonObject } from '../entity/record';
 import { dioUtil, type DioReply } from './DioUtil';
+import { handleUnreadableReply } from './handleError';
 import { ReplyFormatError } from './ReplyFormatError';
 
 /** A request body: text keys; a value left undefined goes out as JSON null. */
@@ -30,9 +31,22 @@ export function replyObject(path: string, reply: DioReply): JsonObject {
   return reply.data;
 }
 
+/**
+ * Reads the reply's body object with `read`. A reply that can't be read fails the call; with the
+ * hooks it is also mapped like a transport failure, so the user hears of it.
+ */
+export function readReply<T>(path: string, reply: DioReply, read: (body: JsonObject) => T, options: CallOptions = {}): T {
+  try {
+    return read(replyObject(path, reply));
+  } catch (error) {
+    if (options.hooks !== false) handleUnreadableReply(path, error);
+    throw error;
+  }
+}
+
 /** The frame without a record: the decoded reply object as it came (the search calls). */
 export async function callJson(path: string, body: RequestBody = {}, options: CallOptions = {}): Promise<JsonObject> {
-  return replyObject(path, await postBody(path, body, options));
+  return readReply(path, await postBody(path, body, options), (decoded) => decoded, options);
 }
 
 /**
@@ -45,5 +59,5 @@ export async function call<T extends object>(
   codec: RecordCodec<T>,
   options: CallOptions = {},
 ): Promise<T> {
-  return codec.fromJson(await callJson(path, body, options));
+  return readReply(path, await postBody(path, body, options), (decoded) => codec.fromJson(decoded), options);
 }

@@ -107,7 +107,7 @@ describe('backend calls through native HTTP', () => {
     await vi.advanceTimersByTimeAsync(settings.connectTimeout);
 
     // Settled by now, or still waiting on the native side.
-    await expect(Promise.race([outcome, Promise.resolve('still waiting')])).resolves.toMatchObject({ code: 'ECONNABORTED', message: `timeout of ${settings.connectTimeout}ms exceeded` });
+    await expect(Promise.race([outcome, Promise.resolve('still waiting')])).resolves.toMatchObject({ code: 'ETIMEDOUT', message: `timeout of ${settings.connectTimeout}ms exceeded` });
     expect(bridge.calls).toHaveLength(1);
   });
 

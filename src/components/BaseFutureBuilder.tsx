@@ -3,7 +3,7 @@ import { useScrollElement } from './useScrollElement';
 import { useContext, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type ReactNode, type Ref, type RefObject } from 'react';
 import { RefreshConfiguration } from '../frame/RefreshConfiguration';
 import { BuildProgressIndicator } from './BuildProgressIndicator';
-import { getEndWidget, getMoreWidget } from './ListFooterRows';
+import { getEndWidget, getFailedWidget, getMoreWidget } from './ListFooterRows';
 import { ListNoDataWidget } from './ListNoDataWidget';
 import { PagedListStore } from './PagedListStore';
 import { ReqeustFailComponent } from './ReqeustFailComponent';
@@ -105,44 +105,38 @@ export function BaseFutureBuilder<T, R extends PageRecord<T> = PageRecord<T>, K 
   let body: ReactNode;
   if (!store || !state || state.view === 'spinner') {
     body = new BuildProgressIndicator().buildProgressIndicator();
-  } else if (state.view === 'failed') {
-    body = new ReqeustFailComponent(() => void store.reloadDataWithOnPressed()).requestFailCallWidget();
-  } else if (state.view === 'noData') {
-    body = <ListNoDataWidget />;
-  } else if (state.view === 'otherEmpty') {
-    body = props.noDataOrtherWidget ? props.noDataOrtherWidget(state.emptyRecord) : <ListNoDataWidget />;
-  } else {
+  } else if (state.view === 'list') {
     body = <PagedRows state={state} store={store} props={props} contentRef={contentRef} />;
+  } else {
+    let empty: ReactNode;
+    if (state.view === 'failed') empty = new ReqeustFailComponent(() => void store.reloadDataWithOnPressed()).requestFailCallWidget();
+    else if (state.view === 'otherEmpty' && props.noDataOrtherWidget) empty = props.noDataOrtherWidget(state.emptyRecord);
+    else empty = <ListNoDataWidget />;
+    // A pull still starts again from an empty or failed first page.
+    body = (
+      <PullToRefresh store={store} enabled={configOf(props).enableRefresh} contentRef={contentRef}>
+        <div className="tn-paged-list-empty">{empty}</div>
+      </PullToRefresh>
+    );
   }
   return <div className="tn-paged-list">{body}</div>;
 }
 
-interface PagedRowsProps<T, R extends PageRecord<T>, K> {
-  state: PagedListState<T, R>;
+interface PullToRefreshProps<T, R> {
   store: PagedListStore<T, R>;
-  props: BaseFutureBuilderProps<T, R, K>;
+  enabled: boolean;
   contentRef: RefObject<HTMLIonContentElement | null>;
+  children: ReactNode;
 }
 
-function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, contentRef }: PagedRowsProps<T, R, K>) {
+/** The list's scroll area under the pull-to-refresh indicator, whose pull runs `refresh`. */
+function PullToRefresh<T, R>({ store, enabled, contentRef, children }: PullToRefreshProps<T, R>) {
   const refreshConfig = useContext(RefreshConfiguration);
-  const { enableRefresh, enableLoadmore, hasListHeader } = configOf(props);
-  const scrollEl = useScrollElement(contentRef);
-
-  const rows = state.listData;
-  const offset = hasListHeader ? 1 : 0;
-  const footerIndex = rows.length + offset;
-  const renderRow = (index: number): ReactNode => {
-    if (index === footerIndex) return state.pageCount >= PAGE_SIZE ? getMoreWidget() : getEndWidget();
-    if (hasListHeader && index === 0) return props.headerViewWidget?.(state.headerData) ?? null;
-    return props.itemAdapter?.(rows, index - offset) ?? null;
-  };
-
   return (
     <IonContent ref={contentRef} className="tn-paged-list-content">
       <IonRefresher
         slot="fixed"
-        disabled={!enableRefresh}
+        disabled={!enabled}
         pullMin={refreshConfig.refreshingDistance}
         pullMax={refreshConfig.headerHeight}
         closeDuration={`${refreshConfig.completeDuration}ms`}
@@ -153,6 +147,36 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
       >
         <IonRefresherContent />
       </IonRefresher>
+      {children}
+    </IonContent>
+  );
+}
+
+interface PagedRowsProps<T, R extends PageRecord<T>, K> {
+  state: PagedListState<T, R>;
+  store: PagedListStore<T, R>;
+  props: BaseFutureBuilderProps<T, R, K>;
+  contentRef: RefObject<HTMLIonContentElement | null>;
+}
+
+function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, contentRef }: PagedRowsProps<T, R, K>) {
+  const { enableRefresh, enableLoadmore, hasListHeader } = configOf(props);
+  const scrollEl = useScrollElement(contentRef);
+
+  const rows = state.listData;
+  const offset = hasListHeader ? 1 : 0;
+  const footerIndex = rows.length + offset;
+  const renderRow = (index: number): ReactNode => {
+    if (index === footerIndex) {
+      if (state.loadMoreFailed) return getFailedWidget(() => store.loadmore());
+      return state.pageCount >= PAGE_SIZE ? getMoreWidget() : getEndWidget();
+    }
+    if (hasListHeader && index === 0) return props.headerViewWidget?.(state.headerData) ?? null;
+    return props.itemAdapter?.(rows, index - offset) ?? null;
+  };
+
+  return (
+    <PullToRefresh store={store} enabled={enableRefresh} contentRef={contentRef}>
       {scrollEl && (
         <VirtualRows
           scrollElement={scrollEl}
@@ -162,6 +186,6 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
           onEndReached={enableLoadmore ? () => store.endReached() : undefined}
         />
       )}
-    </IonContent>
+    </PullToRefresh>
   );
 }

@@ -49,7 +49,8 @@ export function LinkInputDialog({ holder, albumId }: { holder: ShowDialog; album
                   showNativeToast('请输入合法URL');
                   return;
                 }
-                saveLink(text, albumId);
+                // A save that fails brings the dialog back with the link, which the holder kept.
+                saveLink(text, albumId, { failed: () => void holder.showInputURL(albumId) });
                 close();
               },
             },

@@ -23,3 +23,29 @@ export function getEndWidget() {
     </div>
   );
 }
+
+/** The closing row after a further page failed: the rows stay, and the button asks for that page again. */
+export function getFailedWidget(onRetry: () => void) {
+  return (
+    <div className="tn-list-failed" style={row}>
+      <span style={{ fontSize: 13, color: SelectionColor.Text_Gray_b3 }}>网络请求失败</span>
+      <button
+        type="button"
+        className="tn-list-failed-retry"
+        onClick={onRetry}
+        style={{
+          marginLeft: 12,
+          minHeight: 32,
+          padding: '0 12px',
+          border: '1px solid rgba(0, 0, 0, 0.12)',
+          borderRadius: 4,
+          background: 'transparent',
+          fontSize: 13,
+          color: SelectionColor.Text_Gray_b3,
+        }}
+      >
+        重新加载
+      </button>
+    </div>
+  );
+}

@@ -27,11 +27,13 @@ const LOAD = 10;
 
 /** How the fake backend answers a page: a row count, a failure, no record, or a late answer. */
 type Answer = number | 'fail' | 'null' | { rows: number; delay: number };
+/** A page's answer, or its answers to the first, second, … request (the last one repeats). */
+type Answers = Answer | Answer[];
 
 interface Expect {
   view?: PagedListView;
   rows?: number;
-  footer?: 'more' | 'end';
+  footer?: 'more' | 'end' | 'failed';
   requests?: number[];
   scrolls?: number;
   needOther?: number;
@@ -42,6 +44,8 @@ type Step =
   /** Lets the running load answer. */
   | ['load']
   | ['end']
+  /** The load-more of the failed footer's button. */
+  | ['loadmore']
   | ['pull']
   | ['retry']
   | ['event', 'baseFuture' | 'searchResult' | 'dispose']
@@ -52,7 +56,7 @@ type Step =
 
 interface Case {
   name: string;
-  pages: Record<number, Answer>;
+  pages: Record<number, Answers>;
   config?: Partial<PagedListConfig>;
   /** Rows share ids where the test needs it. */
   ids?: (page: number, i: number) => string;
@@ -86,8 +90,10 @@ class Harness {
     });
   }
   private load(page: number): Promise<Rec | null> {
+    const nth = this.requests.filter((p) => p === page).length;
     this.requests.push(page);
-    const answer = this.c.pages[page] ?? 0;
+    const answers = this.c.pages[page] ?? 0;
+    const answer = Array.isArray(answers) ? (answers[Math.min(nth, answers.length - 1)] ?? 0) : answers;
     const ids = this.c.ids ?? ((p, i) => `${p}-${i}`);
     const rec = (n: number): Rec => ({ data: { dataList: Array.from({ length: n }, (_, i) => ({ id: ids(page, i), type: 1 })) } });
     return new Promise((resolve, reject) => {
@@ -205,8 +211,23 @@ const cases: Case[] = [
     ],
   },
   {
-    name: 'a failure on page 3 replaces the list; the retry waits 1000 ms and starts from page 1',
-    pages: { 1: 20, 2: 20, 3: 'fail' },
+    name: 'a failed first page shows the failed view; the retry waits 1000 ms and starts from page 1',
+    pages: { 1: ['fail', 20] },
+    steps: [
+      ['load'],
+      ['expect', { view: 'failed', requests: [1], rows: 0 }],
+      ['retry'],
+      ['wait', 999],
+      ['expect', { view: 'failed' }],
+      ['wait', 1],
+      ['expect', { view: 'spinner', rows: 0, requests: [1, 1] }],
+      ['load'],
+      ['expect', { view: 'list', rows: 20, footer: 'more' }],
+    ],
+  },
+  {
+    name: 'a failure on page 3 keeps the rows with the failed footer; the end loads nothing; load-more asks for page 3 again',
+    pages: { 1: 20, 2: 20, 3: ['fail', 5] },
     steps: [
       ['load'],
       ['end'],
@@ -215,14 +236,53 @@ const cases: Case[] = [
       ['end'],
       ['wait', 1000],
       ['load'],
-      ['expect', { view: 'failed', requests: [1, 2, 3], rows: 40 }],
-      ['retry'],
+      ['expect', { view: 'list', requests: [1, 2, 3], rows: 40, footer: 'failed' }],
+      ['end'],
+      ['wait', 2000],
+      ['expect', { requests: [1, 2, 3], footer: 'failed' }],
+      ['loadmore'],
+      // The loading row at once, the request after the load-more wait.
+      ['expect', { view: 'list', footer: 'more' }],
+      ['end'],
       ['wait', 999],
-      ['expect', { view: 'failed' }],
+      ['expect', { requests: [1, 2, 3] }],
       ['wait', 1],
-      ['expect', { view: 'spinner', rows: 0, requests: [1, 2, 3, 1] }],
+      ['load'],
+      ['expect', { view: 'list', requests: [1, 2, 3, 3], rows: 45, footer: 'end' }],
+    ],
+  },
+  {
+    name: 'a later page without a record keeps the rows as a failed load-more',
+    pages: { 1: 20, 2: ['null', 20] },
+    steps: [
+      ['load'],
+      ['end'],
+      ['wait', 1000],
+      ['load'],
+      ['expect', { view: 'list', rows: 20, footer: 'failed' }],
+      ['loadmore'],
+      ['wait', 1000],
+      ['load'],
+      ['expect', { view: 'list', requests: [1, 2, 2], rows: 40, footer: 'more' }],
+    ],
+  },
+  {
+    name: 'a pull after a failed later page starts again from page 1',
+    pages: { 1: 20, 2: 'fail' },
+    steps: [
+      ['load'],
+      ['end'],
+      ['wait', 1000],
+      ['load'],
+      ['expect', { footer: 'failed' }],
+      ['pull'],
+      ['wait', 1000],
+      ['expect', { view: 'spinner', rows: 0, requests: [1, 2, 1] }],
       ['load'],
       ['expect', { view: 'list', rows: 20, footer: 'more' }],
+      ['end'],
+      ['wait', 1000],
+      ['expect', { requests: [1, 2, 1, 2] }],
     ],
   },
   {
@@ -330,7 +390,7 @@ const cases: Case[] = [
       ['end'],
       ['wait', 1000],
       ['load'],
-      ['expect', { view: 'failed' }],
+      ['expect', { view: 'list', rows: 20, footer: 'failed' }],
       ['retry'],
       ['wait', 1000],
       ['expect', { requests: [1, 2, 1] }],
@@ -478,6 +538,9 @@ describe('the paged list', () => {
         case 'end':
           h.store.endReached();
           break;
+        case 'loadmore':
+          h.store.loadmore();
+          break;
         case 'pull':
           void h.store.refresh();
           break;
@@ -503,7 +566,7 @@ describe('the paged list', () => {
           const got: Expect = {};
           if (e.view !== undefined) got.view = s.view;
           if (e.rows !== undefined) got.rows = s.listData.length;
-          if (e.footer !== undefined) got.footer = s.pageCount >= 20 ? 'more' : 'end';
+          if (e.footer !== undefined) got.footer = s.loadMoreFailed ? 'failed' : s.pageCount >= 20 ? 'more' : 'end';
           if (e.requests !== undefined) got.requests = h.requests;
           if (e.scrolls !== undefined) got.scrolls = h.scrolls;
           if (e.needOther !== undefined) got.needOther = h.needOther.length;

@@ -9,14 +9,22 @@ import './bottomSheetInput.css';
 
 const BOTTOM_SHEET_INPUT_MAX = 50;
 
+interface BottomSheetInputProps {
+  resultString: (text: string | undefined) => void;
+  hintText: string;
+  /** The text the field starts with (a thought given back after a failed save). */
+  initialText?: string;
+  close: () => void;
+}
+
 /**
  * The sheet's content. "完成" hands back the last text typed (absent when the field was never
- * changed, which is not the same as an emptied field) and closes the sheet.
+ * changed and started empty, which is not the same as an emptied field) and closes the sheet.
  */
-function BottomSheetInput({ resultString, hintText, close }: { resultString: (text: string | undefined) => void; hintText: string; close: () => void }) {
-  const [text, setText] = useState('');
-  // Absent until the first change.
-  const stored = useRef<string | undefined>(undefined);
+function BottomSheetInput({ resultString, hintText, initialText, close }: BottomSheetInputProps) {
+  const [text, setText] = useState(initialText ?? '');
+  // Absent until the first change, unless the field starts with a text.
+  const stored = useRef<string | undefined>(initialText);
   const composing = useRef(false);
   const field = useRef<HTMLTextAreaElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
@@ -123,10 +131,17 @@ function BottomSheetInput({ resultString, hintText, close }: { resultString: (te
  * Asks for a short text (at most 50 characters) in a sheet from the bottom and returns at once.
  * Only "完成" calls `resultString`; a tap outside, the back key or a swipe down close without it.
  */
-export function bottomSheetInput(resultString: (text: string | undefined) => void, { hintText = '输入一个你想提取摘要的链接' }: { hintText?: string } = {}): void {
-  void showModalBottomSheet(_buildBottomSheet(resultString, hintText), { isDismissible: true });
+export function bottomSheetInput(
+  resultString: (text: string | undefined) => void,
+  { hintText = '输入一个你想提取摘要的链接', text }: { hintText?: string; text?: string } = {},
+): void {
+  void showModalBottomSheet(_buildBottomSheet(resultString, hintText, text), { isDismissible: true });
 }
 
-function _buildBottomSheet(resultString: (text: string | undefined) => void, hintText: string): ReactElement {
-  return <DialogHost>{(close) => <BottomSheetInput resultString={resultString} hintText={hintText} close={close} />}</DialogHost>;
+function _buildBottomSheet(resultString: (text: string | undefined) => void, hintText: string, initialText?: string): ReactElement {
+  return (
+    <DialogHost>
+      {(close) => <BottomSheetInput resultString={resultString} hintText={hintText} initialText={initialText} close={close} />}
+    </DialogHost>
+  );
 }

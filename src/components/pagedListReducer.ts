@@ -37,6 +37,8 @@ export interface PagedListState<T, R> {
   /** Rows of the last page that completed. */
   pageCount: number;
   loadMoreBlocked: boolean;
+  /** The last later page failed over the shown rows; load-more asks for it again. */
+  loadMoreFailed: boolean;
   /** The last page-1 record, for the header row. */
   headerData: R | undefined;
   /** The empty page-1 record handed to the host's empty view. */
@@ -89,6 +91,7 @@ export function initialPagedListState<T, R>(): PagedListState<T, R> {
     lastAddedPage: undefined,
     pageCount: 0,
     loadMoreBlocked: false,
+    loadMoreFailed: false,
     headerData: undefined,
     emptyRecord: undefined,
     loading: false,
@@ -119,10 +122,17 @@ function startLoad<T, R>(s: PagedListState<T, R>, page: number): Step<T, R> {
 }
 
 function settle<T, R>(s: PagedListState<T, R>, outcome: LoadOutcome<R>, config: PagedListConfig): Step<T, R> {
-  const next: PagedListState<T, R> = { ...s, loading: false, loadMoreBlocked: false };
-  if (!outcome.ok) return { state: { ...next, view: 'failed' }, effects: [] };
-  const record = outcome.record;
-  if (record === null || record === undefined) return { state: { ...next, view: 'noData' }, effects: [] };
+  const next: PagedListState<T, R> = { ...s, loading: false, loadMoreBlocked: false, loadMoreFailed: false };
+  const record = outcome.ok ? outcome.record : undefined;
+  if (record === null || record === undefined) {
+    // A later page that brought nothing over shown rows is a failed load-more, not an empty list:
+    // the rows stay, and the next load-more asks for the same page.
+    if (s.listData.length > 0) {
+      const shownPage = s.lastAddedPage ?? s.currentPage - 1;
+      return { state: { ...next, view: 'list', currentPage: shownPage, loadMoreBlocked: true, loadMoreFailed: true }, effects: [] };
+    }
+    return { state: { ...next, view: outcome.ok ? 'noData' : 'failed' }, effects: [] };
+  }
 
   const rows = pageRows<T>(record);
   next.pageCount = rows.length;
@@ -214,7 +224,8 @@ export function reducePagedList<T, R>(
 
     case 'loadmore':
       return {
-        state: s,
+        // Out of the failed state at once: the footer shows the loading row during the wait.
+        state: s.loadMoreFailed ? { ...s, loadMoreFailed: false, loadMoreBlocked: true } : s,
         effects: [{ kind: 'wait', ms: LOADMORE_DELAY_MS, then: { type: 'loadmoreWaitEnded', resets: s.resets } }],
       };
 
@@ -227,7 +238,7 @@ export function reducePagedList<T, R>(
       return { state: s, effects: [refreshStep<R>(action.immediately, action.ticket, action.force === true, config)] };
 
     case 'refreshWaitEnded': {
-      const reset: PagedListState<T, R> = { ...s, loadMoreBlocked: false, listData: [], resets: s.resets + 1 };
+      const reset: PagedListState<T, R> = { ...s, loadMoreBlocked: false, loadMoreFailed: false, listData: [], resets: s.resets + 1 };
       const step = startLoad(reset, 1);
       return { state: step.state, effects: [...step.effects, { kind: 'settleRefresh', ticket: action.ticket }] };
     }

@@ -5,9 +5,10 @@ import { showReplyMsg } from './showReplyMsg';
 /**
  * Saves a link (the whole text the user gave) as an item of type 1 and returns at once. The
  * reply comes after the dialog is gone: on success the upload toast says "完成" and every live
- * list reloads; a refused save shows the reply's `msg`; a transport failure is the client's.
+ * list reloads; a refused save shows the reply's `msg`; a transport failure is the client's to
+ * tell. After either failure `failed` runs, so the caller can give the link back.
  */
-export function saveLink(text: string, albumId: string): void {
+export function saveLink(text: string, albumId: string, { failed = () => {} }: { failed?: () => void } = {}): void {
   new AppService().addActicle(text, 1, albumId).then(
     (reply) => {
       if (reply.code === 1) {
@@ -15,8 +16,9 @@ export function saveLink(text: string, albumId: string): void {
         BaseFutureConstants.eventBus.fire(new BaseFutureEvent());
       } else {
         showReplyMsg(reply);
+        failed();
       }
     },
-    () => {},
+    () => failed(),
   );
 }

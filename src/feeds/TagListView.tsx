@@ -4,6 +4,7 @@ import { AppService } from '../client/AppService';
 import { AppStatistics } from '../client/AppStatistics';
 import { BuildProgressIndicator } from '../components/BuildProgressIndicator';
 import { customTag } from '../components/customTag';
+import { ReqeustFailComponent } from '../components/ReqeustFailComponent';
 import { SelectionColor } from '../components/SelectionColor';
 import type { TagListModel, Tn_list } from '../entity/tag_list_model';
 import { BlocProvider } from '../frame/BlocProvider';
@@ -21,6 +22,7 @@ import './TagListView.css';
 export function TagListView() {
   const bloc = BlocProvider.of(TagPageBloc);
   const reply = useObservable<TagListModel | null>(bloc.tagListStream, null);
+  const failed = useObservable(bloc.loadFailedStream, false);
   const builds = use(HomeTabBuild);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
@@ -32,10 +34,11 @@ export function TagListView() {
     };
   }, []);
 
-  // Without a reply (none yet, a refresh under way, or a failed load) every drawing asks again.
+  // Without a reply (none yet, or a refresh under way) every drawing asks again; after a failed
+  // load the failure view's button does.
   useEffect(() => {
-    if (reply === null) void bloc.initData();
-  }, [bloc, reply, builds]);
+    void bloc.loadIfEmpty();
+  }, [bloc, reply, failed, builds]);
 
   const toTag = (tag: string, _opts: { albumId?: string } = {}) => {
     void AppStatistics.insertData({
@@ -102,7 +105,10 @@ export function TagListView() {
   );
 
   if (reply === null) {
-    return <div className="tn-tag-list-loading">{new BuildProgressIndicator().buildProgressIndicator()}</div>;
+    const shown = failed
+      ? new ReqeustFailComponent(() => void bloc.initData()).requestFailCallWidget()
+      : new BuildProgressIndicator().buildProgressIndicator();
+    return <div className="tn-tag-list-loading">{shown}</div>;
   }
 
   const categories = reply.data?.tnList ?? [];

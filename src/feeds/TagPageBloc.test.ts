@@ -26,12 +26,43 @@ describe('TagPageBloc', () => {
     vi.useRealTimers();
   });
 
-  it('starts empty and hands on each reply; a failed load hands on nothing', async () => {
-    postTagsList.mockResolvedValueOnce(reply('first')).mockRejectedValueOnce(new Error('offline'));
+  it('starts empty and hands on each reply; a failed load hands on the failure until the next load', async () => {
+    const failed: boolean[] = [];
+    bloc.loadFailedStream.subscribe((f) => failed.push(f));
+    postTagsList.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(reply('first'));
     await bloc.initData();
+    await vi.runAllTimersAsync();
+    expect(seen).toEqual([null]);
+    expect(failed).toEqual([false, true]);
     await bloc.initData();
     await vi.runAllTimersAsync();
     expect(seen).toEqual([null, 'first']);
+    expect(failed).toEqual([false, true, false]);
+  });
+
+  it('loads when empty only: not over a reply, not over a failure', async () => {
+    postTagsList.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(reply('first'));
+    await bloc.loadIfEmpty();
+    await vi.runAllTimersAsync();
+    await bloc.loadIfEmpty();
+    expect(postTagsList).toHaveBeenCalledTimes(1);
+    await bloc.initData();
+    await vi.runAllTimersAsync();
+    await bloc.loadIfEmpty();
+    expect(postTagsList).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual([null, 'first']);
+  });
+
+  it('sends one request at a time however often it is asked', async () => {
+    let answer: (r: TagListModel) => void = () => {};
+    postTagsList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve))).mockResolvedValue(reply('second'));
+    await bloc.initData();
+    await bloc.initData();
+    expect(postTagsList).toHaveBeenCalledTimes(1);
+    answer(reply('first'));
+    await vi.advanceTimersByTimeAsync(0);
+    await bloc.initData();
+    expect(postTagsList).toHaveBeenCalledTimes(2);
   });
 
   it('a refresh keeps the list for a second, then empties the stream and loads again', async () => {

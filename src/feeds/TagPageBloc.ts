@@ -12,17 +12,42 @@ export class TagPageBloc extends BlocBase {
   private readonly tagListSubject = new BehaviorSubject<TagListModel | null>(null);
   readonly tagListStream: Observable<TagListModel | null> = this.tagListSubject.asObservable();
   private readonly _tagListSink = this.tagListSubject;
+  // true: the last load got neither a reply nor an offline copy; the tab shows its failure view.
+  private readonly loadFailedSubject = new BehaviorSubject<boolean>(false);
+  readonly loadFailedStream: Observable<boolean> = this.loadFailedSubject.asObservable();
+  private loading = false;
 
   initData(): Promise<void> {
     return this.getTagListData();
   }
 
-  /** Sends the request and completes at once; the reply, when it comes, goes into the stream. */
+  /**
+   * Loads when there is neither a reply nor a failure to show. Read from the subjects, not from a
+   * drawing: a drawing's value may be older than a reply that has just come.
+   */
+  loadIfEmpty(): Promise<void> {
+    if (this.tagListSubject.getValue() !== null || this.loadFailedSubject.getValue()) return Promise.resolve();
+    return this.getTagListData();
+  }
+
+  /**
+   * Sends the request and completes at once; the reply, when it comes, goes into the stream, a
+   * failure into the failure stream. While one request runs, another ask sends nothing.
+   */
   getTagListData(): Promise<void> {
+    if (this.loading) return Promise.resolve();
+    this.loading = true;
+    if (this.loadFailedSubject.getValue()) this.loadFailedSubject.next(false);
     new AppService().postTagsList().then(
-      (reply) => this._tagListSink.next(reply),
-      // No reply and no offline copy: the tab keeps waiting and retries when drawn again.
-      () => {},
+      (reply) => {
+        this.loading = false;
+        this._tagListSink.next(reply);
+      },
+      // The client has told the user; the tab offers the retry.
+      () => {
+        this.loading = false;
+        this.loadFailedSubject.next(true);
+      },
     );
     return Promise.resolve();
   }
@@ -35,5 +60,6 @@ export class TagPageBloc extends BlocBase {
 
   dispose(): void {
     this.tagListSubject.complete();
+    this.loadFailedSubject.complete();
   }
 }

@@ -5,20 +5,24 @@ import { showReplyMsg } from '../components/showReplyMsg';
 /**
  * The comment control: the input sheet, then the thought posted on the item. Outside groups the
  * group id is the empty text; a group row sends its integer group id. A blank thought sends nothing,
- * and a refused one shows the reply's message.
+ * and a refused one shows the reply's message. A thought that could not be saved is not lost: the
+ * sheet comes back with it (`text`).
  */
-export function writeThought(id: string | undefined, albumId: AlbumId): void {
+export function writeThought(id: string | undefined, albumId: AlbumId, text?: string): void {
   bottomSheetInput(
-    (text) => {
-      if (text === undefined || text.trim() === '') return;
-      new AppService().addActicleNote(text, id ?? '', albumId ?? null).then(
+    (typed) => {
+      if (typed === undefined || typed.trim() === '') return;
+      const again = () => writeThought(id, albumId, typed);
+      new AppService().addActicleNote(typed, id ?? '', albumId ?? null).then(
         (reply) => {
-          if (reply.code !== 1) showReplyMsg(reply);
+          if (reply.code === 1) return;
+          showReplyMsg(reply);
+          again();
         },
-        // Transport failures have been reported by the client already.
-        () => {},
+        // The client has told the user why.
+        () => again(),
       );
     },
-    { hintText: '记录你的想法' },
+    { hintText: '记录你的想法', text },
   );
 }

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const API = 'http://127.0.0.1:18787';
 
@@ -34,6 +34,38 @@ export const test = base.extend<{ resetBackend: void }>({
 /** The name of the topmost navigator entry. */
 export async function topRouteName(page: Page): Promise<string | null> {
   return page.locator('.tn-route[data-top="true"]').getAttribute('data-route-name');
+}
+
+/** A finger pulling a list down, from (x, y) 360 px further down. */
+export async function pullDown(page: Page, { x = 195, y = 200 }: { x?: number; y?: number } = {}): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 18 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * A pull on the list in `host` until it has sent a request to `path`: a pull that lands while the
+ * indicator is still setting up starts nothing, and is tried again.
+ */
+export async function pullUntilSent(page: Page, host: Locator, path: string, y = 200): Promise<void> {
+  const sent = async () => (await journal(page)).filter((e) => e.path === path).length;
+  const before = await sent();
+  await expect(host.locator('ion-refresher').first()).toHaveClass(/hydrated/);
+  for (let tries = 0; tries < 3; tries++) {
+    await pullDown(page, { y });
+    const asked = await expect
+      .poll(sent, { timeout: 3_000 })
+      .toBeGreaterThan(before)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (asked) return;
+  }
 }
 
 export { expect };

@@ -48,13 +48,14 @@ test.describe('link dialogs', () => {
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'event:upload:完成', 'event:reload', 'toast:上传完成....']);
   });
 
-  test('input dialog: a refused save fires nothing and shows msg', async ({ page }) => {
+  test('input dialog: a refused save fires nothing, shows msg and brings the dialog back with the link', async ({ page }) => {
     await fault(page, { path: '/article/new', body: reply(0, '链接已收藏过'), times: 1 });
     await comp(page, 'showInputURL', '');
     await page.locator(`${top} .tn-alert input`).fill('https://example.com/a');
     await clearEffects(page);
     await page.locator(`${top} .tn-alert-button`, { hasText: '确定' }).click();
-    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'toast:链接已收藏过']);
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'toast:链接已收藏过', 'open:dialog']);
+    await expect(page.locator(`${top} .tn-alert input`)).toHaveValue('https://example.com/a');
   });
 
   test('clipboard dialog: a tap beside the card keeps it; the close image closes it unsaved', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, journal, storeSignIn, test, topRouteName } from './helpers';
+import { expect, fault, journal, pullDown, storeSignIn, test, topRouteName } from './helpers';
 
 /** Opens the paged-list test screen over the home route. */
 async function openTestList(page: Page) {
@@ -31,20 +31,6 @@ async function scrollToEnd(page: Page) {
   });
 }
 
-/** A finger pulling the list down from near its top. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 195;
-  let y = 200;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 20; i++) {
-    y += 18;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** The test screen, above the home's own lists. */
 const onTop = (page: Page) => page.locator('.tn-route[data-top="true"]');
 
@@ -69,21 +55,28 @@ test('pages of 20, 20 and 0 rows load in order, and the list ends with the end l
   await expect(onTop(page).getByText('加载中...')).toHaveCount(0);
 });
 
-test('a failed page shows the request-failed view; its retry starts again from page 1', async ({ page }) => {
+test('a failed first page shows the request-failed view; its retry starts again from page 1', async ({ page }) => {
   await openTestList(page);
   await expect(row(page, 1)).toBeVisible();
-  await fault(page, { path: '/__test/list', status: 500, times: 1 });
   await scrollToEnd(page);
+  await expect(row(page, 21)).toBeAttached();
+  await page.evaluate(async () => {
+    const el = await document.querySelector<HTMLIonContentElement>('.tn-route[data-top="true"] .tn-paged-list-content')!.getScrollElement();
+    el.scrollTop = 0;
+  });
+  await expect(row(page, 1)).toBeVisible();
+  await fault(page, { path: '/__test/list', status: 500, times: 1 });
+  await pullDown(page);
 
   const retry = onTop(page).getByRole('button', { name: '重新加载' });
   await expect(retry).toBeVisible();
   await expect(onTop(page).getByText('网络请求失败')).toBeVisible();
   await expect(page.locator('.tn-test-row')).toHaveCount(0);
-  expect(await requestedPages(page)).toEqual([1, 2]);
+  expect(await requestedPages(page)).toEqual([1, 2, 1]);
 
   await retry.click();
   await expect(row(page, 1)).toBeVisible();
-  expect(await requestedPages(page)).toEqual([1, 2, 1]);
+  expect(await requestedPages(page)).toEqual([1, 2, 1, 1]);
   await expect(row(page, 21)).toHaveCount(0);
   await expect(onTop(page).getByText('加载中...')).toBeAttached();
 });
