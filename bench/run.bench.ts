@@ -83,7 +83,7 @@ function summary(): string {
     const paint = app.splashPaintMs / base.splashPaintMs;
     rows.push(
       { what: 'JS fetched before the splash paints (gzip -9)', app: `${kib(app.jsGzip)} in ${app.scripts.length} files`, anchor: `smallest app: ${kib(base.jsGzip)} in ${base.scripts.length} files`, ratio: times(js), goal: '≤ 1.3× the smallest app', holds: js <= 1.3 },
-      { what: 'splash first paint (its image)', app: ms(app.splashPaintMs), anchor: `smallest app: ${ms(base.splashPaintMs)}`, ratio: times(paint), goal: '≤ 0.5× the smallest app', holds: paint <= 0.5 },
+      { what: `splash first paint (${app.paintOf === 'image' ? 'its image' : 'first contentful paint'})`, app: ms(app.splashPaintMs), anchor: `smallest app: ${ms(base.splashPaintMs)}`, ratio: times(paint), goal: '≤ 0.5× the smallest app', holds: paint <= 0.5 },
       {
         what: 'signed-in start to the home list, bench CPU: blocking time (TBT-like), layout shift',
         app: `${ms(s.blockingMs)} (${ms(s.blockingBeforeHomeMs)} before the list; longest task ${ms(s.longestTaskBeforeHomeMs)}), CLS ${s.cls.toFixed(3)}`,
@@ -118,7 +118,10 @@ function summary(): string {
         holds: home === '' && signedIn.score >= 90 && signedIn.tbtMs <= 200 && signedIn.cls === 0,
       },
     );
-    notes.push(`Lighthouse ${lh.version}, median score of ${signedIn.runs} runs each; home pages served: ${lh.figures.map((f) => `${f.label} ${f.homePages}`).join(', ')}`);
+    notes.push(
+      `Lighthouse ${lh.version}, medians of ${signedIn.runs} runs each; scores of each run and home pages served: ` +
+        lh.figures.map((f) => `${f.label} ${f.scores.join('/')}, ${f.homePages}`).join('; '),
+    );
   } else rows.push({ what: 'Lighthouse mobile', ...NOT_MEASURED, goal: '', ...(lh && 'notMeasured' in lh ? { app: `not measured: ${lh.notMeasured}` } : {}) });
 
   if (list) {
@@ -138,7 +141,8 @@ function summary(): string {
       { what: `DOM rows at any position, ${list.rows} rows`, app: `≤ ${app.domRowsMax}`, anchor: `virtua ≤ ${v.domRowsMax}`, ratio: '—', goal: "hold (≤ 2× virtua's)", holds: app.domRowsMax <= 2 * v.domRowsMax },
     );
     notes.push(
-      `long list, median of ${list.runs} turns, ${SCROLL_STEP} px a frame; virtua's rows as tall as the home rows on average; virtua's long frames counted as at least 1 in the ratio:`,
+      `long list, median of ${list.runs} turns, ${SCROLL_STEP} px a frame; virtua's rows as tall as the home rows on average; virtua's long frames counted as at least 1 in the ratio; ` +
+        `long frames of each turn: app ${list.longFramesEach.app.join('/')}, virtua ${list.longFramesEach.virtua.join('/')}`,
       `  app: median frame ${ms(app.medianFrameMs)}, heap grew ${mb(app.heapGrowth)} over the scroll, rows at 0/25/50/75/100 %: ${app.domRowsAt.join('/')}, ` +
         `${app.elementsPerRow.toFixed(1)} elements and ${app.imagesPerRow.toFixed(1)} <img> per row, ${app.blankFrames} frames with no row mid-view, ${Math.round(app.scrollHeight)} px`,
       `  virtua: median frame ${ms(v.medianFrameMs)}, heap grew ${mb(v.heapGrowth)}, rows ${v.domRowsAt.join('/')}, ${v.elementsPerRow.toFixed(1)} elements per row, ${v.blankFrames} blank frames, ${Math.round(v.scrollHeight)} px`,

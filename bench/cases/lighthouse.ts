@@ -11,6 +11,8 @@ import { BROWSER_ARGS, chromiumPath, median, runs } from '../lib/browser';
 export interface LighthouseFigures {
   label: string;
   score: number;
+  /** Every run's score, to show the spread behind the median. */
+  scores: number[];
   tbtMs: number;
   cls: number;
   runs: number;
@@ -92,6 +94,7 @@ export async function lighthouseRuns(
         return {
           label: t.label,
           score: median(all.map((r) => r.score)),
+          scores: all.map((r) => r.score),
           tbtMs: median(all.map((r) => r.tbt)),
           cls: median(all.map((r) => r.cls)),
           runs: all.length,

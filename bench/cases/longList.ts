@@ -27,6 +27,8 @@ export interface ListFigures {
 export interface LongListResult {
   runs: number;
   rows: number;
+  /** Long frames of each turn, to show the spread behind the medians. */
+  longFramesEach: { app: number[]; virtua: number[] };
   app: ListFigures;
   virtua: ListFigures;
 }
@@ -128,5 +130,11 @@ export async function longList(browser: Browser, appUrl: string, virtuaUrl: stri
   } finally {
     backend.setLongList(false);
   }
-  return { runs: n, rows: LONG_LIST_ROWS, app: medians(app), virtua: medians(virtua) };
+  return {
+    runs: n,
+    rows: LONG_LIST_ROWS,
+    longFramesEach: { app: app.map((f) => f.longFrames), virtua: virtua.map((f) => f.longFrames) },
+    app: medians(app),
+    virtua: medians(virtua),
+  };
 }

@@ -17,6 +17,8 @@ export interface SplashFigures {
   jsGzip: number;
   splashPaintMs: number;
   fcpMs: number;
+  /** Whether the splash's paint is its image's or, without one, the first contentful paint. */
+  paintOf: 'image' | 'first contentful paint';
 }
 
 export interface SignedInFigures {
@@ -45,14 +47,28 @@ async function splashRun(browser: Browser, url: string, outDir: string): Promise
   try {
     await observeFromStart(page);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __perf: { imagePaints: unknown[] } }).__perf.imagePaints.length > 0, undefined, { timeout: 30_000 });
+    // The splash's image; a splash drawn without one counts from the first contentful paint.
+    await page.waitForFunction(
+      () => {
+        const seen = (window as unknown as { __perf: { imagePaints: unknown[]; fcp?: number } }).__perf;
+        return seen.imagePaints.length > 0 || (seen.fcp !== undefined && performance.now() > seen.fcp + 3000);
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
     // Scripts still on their way at the paint are listed once they arrive.
     await page.waitForTimeout(1500);
     const e = await pageEntries(page);
-    const paint = e.imagePaints[0].at;
+    const paint = e.imagePaints[0]?.at ?? e.fcp ?? NaN;
     const files = [...new Set(e.scripts.filter((s) => s.start < paint).map((s) => new URL(s.url).pathname.replace(/^\//, '')))];
     const scripts = files.map((file) => ({ file, gzip: gzipLevel9(readFileSync(join(outDir, file))).length }));
-    return { scripts, jsGzip: scripts.reduce((n, s) => n + s.gzip, 0), splashPaintMs: paint, fcpMs: e.fcp ?? NaN };
+    return {
+      scripts,
+      jsGzip: scripts.reduce((n, s) => n + s.gzip, 0),
+      splashPaintMs: paint,
+      fcpMs: e.fcp ?? NaN,
+      paintOf: e.imagePaints.length > 0 ? 'image' : 'first contentful paint',
+    };
   } finally {
     await context.close();
   }
@@ -87,7 +103,12 @@ async function signedInRun(browser: Browser, url: string, backend: BenchBackend)
 
 function splashMedians(all: SplashFigures[]): SplashFigures {
   const byJs = [...all].sort((a, b) => a.jsGzip - b.jsGzip)[Math.floor(all.length / 2)];
-  return { scripts: byJs.scripts, jsGzip: byJs.jsGzip, splashPaintMs: median(all.map((f) => f.splashPaintMs)), fcpMs: median(all.map((f) => f.fcpMs)) };
+  return {
+    ...byJs,
+    splashPaintMs: median(all.map((f) => f.splashPaintMs)),
+    fcpMs: median(all.map((f) => f.fcpMs)),
+    paintOf: all.every((f) => f.paintOf === 'image') ? 'image' : 'first contentful paint',
+  };
 }
 
 export async function startUp(
