@@ -1,12 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
-// `npm run bench`: each bench file prints its figures; none fails on time.
+// `npm run bench`: one run that builds, measures and prints the table; nothing fails on time.
 export default defineConfig({
   test: {
-    include: ['bench/**/*.bench.ts'],
+    include: ['bench/run.bench.ts'],
     environment: 'node',
-    testTimeout: 600_000,
-    hookTimeout: 600_000,
+    testTimeout: 900_000,
+    hookTimeout: 300_000,
     fileParallelism: false,
   },
 });

@@ -1,0 +1,112 @@
+import { chromium } from '@playwright/test';
+import { launch as launchChrome } from 'chrome-launcher';
+import lighthouse, { type Flags } from 'lighthouse';
+import type { BenchBackend } from '../lib/backend';
+import { storeSignIn } from '../lib/app';
+import { BROWSER_ARGS, chromiumPath, median, runs } from '../lib/browser';
+
+// Lighthouse's mobile run (its own phone, its simulated 4× CPU and slow network) on Debian's
+// Chromium: the standard run, and runs held open 5 s so they end on the screen after the splash.
+
+export interface LighthouseFigures {
+  label: string;
+  score: number;
+  /** Every run's score, to show the spread behind the median. */
+  scores: number[];
+  tbtMs: number;
+  cls: number;
+  runs: number;
+  /** Home pages the backend served during the runs (signed in: at least one a run). */
+  homePages: number;
+}
+
+export type LighthouseResult = { version: string; figures: LighthouseFigures[] } | { notMeasured: string };
+
+interface Target {
+  label: string;
+  url: string;
+  holdOpen: boolean;
+  signedIn: boolean;
+}
+
+/** The screen after the splash needs the run kept open past its 3 s. */
+const HOLD_OPEN_MS = 5000;
+
+export async function lighthouseRuns(
+  urls: { baseline: string; store: string; e2e: string },
+  backend: BenchBackend,
+): Promise<LighthouseResult> {
+  const targets: Target[] = [
+    { label: 'smallest app, standard run', url: urls.baseline, holdOpen: false, signedIn: false },
+    { label: 'standard run', url: urls.store, holdOpen: false, signedIn: false },
+    { label: 'signed out, sign-in screen after 5 s', url: urls.store, holdOpen: true, signedIn: false },
+    { label: 'signed in, home after 5 s', url: urls.e2e, holdOpen: true, signedIn: true },
+  ];
+  let chrome;
+  try {
+    chrome = await launchChrome({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', ...BROWSER_ARGS] });
+  } catch (e) {
+    return { notMeasured: `Chromium did not start for Lighthouse: ${(e as Error).message}` };
+  }
+  try {
+    // The sign-in is stored in the profile's own storage, which Lighthouse is told to keep.
+    const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    const context = cdp.contexts()[0];
+    if (!context) throw new Error('Lighthouse Chromium has no browser context');
+    const page = await context.newPage();
+    await page.goto(urls.e2e);
+    await storeSignIn(page, backend.url);
+    await page.close();
+    await cdp.close();
+
+    const n = runs(3);
+    const seen = new Map<Target, { score: number; tbt: number; cls: number }[]>();
+    let version = '';
+    const homePages = new Map<Target, number>();
+    for (let i = 0; i < n; i++) {
+      for (const t of targets) {
+        const flags: Flags = {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          disableStorageReset: t.signedIn,
+          ...(t.holdOpen ? { pauseAfterFcpMs: HOLD_OPEN_MS, pauseAfterLoadMs: HOLD_OPEN_MS } : {}),
+        };
+        const served = backend.homePagesServed();
+        const result = await lighthouse(t.url, flags);
+        homePages.set(t, (homePages.get(t) ?? 0) + backend.homePagesServed() - served);
+        const lhr = result?.lhr;
+        if (!lhr || lhr.runtimeError) return { notMeasured: `Lighthouse failed on ${t.label}: ${lhr?.runtimeError?.message ?? 'no result'}` };
+        version = lhr.lighthouseVersion;
+        seen.set(t, [
+          ...(seen.get(t) ?? []),
+          {
+            score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+            tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
+            cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN,
+          },
+        ]);
+      }
+    }
+    return {
+      version,
+      figures: targets.map((t) => {
+        const all = seen.get(t) ?? [];
+        return {
+          label: t.label,
+          score: median(all.map((r) => r.score)),
+          scores: all.map((r) => r.score),
+          tbtMs: median(all.map((r) => r.tbt)),
+          cls: median(all.map((r) => r.cls)),
+          runs: all.length,
+          homePages: homePages.get(t) ?? 0,
+        };
+      }),
+    };
+  } catch (e) {
+    return { notMeasured: `Lighthouse did not run: ${(e as Error).message}` };
+  } finally {
+    chrome.kill();
+  }
+}

@@ -1,0 +1,183 @@
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
+import { afterAll, beforeAll, it } from 'vitest';
+import type { Browser } from '@playwright/test';
+import { startBenchBackend, type BenchBackend } from './lib/backend';
+import { buildApp, buildBenchPages, OUT } from './lib/build';
+import { CPU_SLOWDOWN, launch, PHONE } from './lib/browser';
+import { SCROLL_STEP } from './lib/scroll';
+import { serveDir, type StaticServer } from './lib/staticServer';
+import { kib, mb, ms, table, times, type TableRow } from './lib/table';
+import { lighthouseRuns, type LighthouseResult } from './cases/lighthouse';
+import { longList, type LongListResult } from './cases/longList';
+import { records, type RecordsResult } from './cases/records';
+import { startUp, type StartUpResult } from './cases/startUp';
+
+// `npm run bench`: builds what it measures (production bundles only), measures, prints one
+// table with the goals beside the figures. Nothing here fails on time.
+
+let backend: BenchBackend;
+let browser: Browser;
+const servers: StaticServer[] = [];
+const dirs = { store: '', e2e: '', baseline: '', pages: '' };
+const urls = { store: '', e2e: '', baseline: '', pages: '' };
+
+let start: StartUpResult | undefined;
+let list: LongListResult | undefined;
+let reading: RecordsResult | undefined;
+let lh: LighthouseResult | undefined;
+/** Other work on the machine moves every figure: the load is printed with them. */
+const loadAtStart = loadavg()[0];
+
+beforeAll(async () => {
+  backend = await startBenchBackend();
+  dirs.store = buildApp('production', backend.url);
+  dirs.e2e = buildApp('e2e', backend.url);
+  dirs.baseline = buildBenchPages('baseline');
+  dirs.pages = buildBenchPages('pages');
+  copyFileSync('public/assets/images/qdimg.png', `${dirs.baseline}/qdimg.png`);
+  for (const k of Object.keys(dirs) as (keyof typeof dirs)[]) {
+    const s = await serveDir(dirs[k]);
+    servers.push(s);
+    urls[k] = s.url;
+  }
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  for (const s of servers) await s.close();
+  await backend?.close();
+  const report = summary();
+  mkdirSync(OUT, { recursive: true });
+  writeFileSync(`${OUT}/report.md`, `${report}\n`);
+  process.stdout.write(`\n${report}\n\n(also in ${OUT}/report.md)\n`);
+});
+
+it('start-up', async () => {
+  start = await startUp(browser, { url: urls.store, dir: dirs.store }, { url: urls.baseline, dir: dirs.baseline }, urls.e2e, backend);
+});
+
+it('long list', async () => {
+  list = await longList(browser, urls.e2e, `${urls.pages}virtua.html`, backend);
+});
+
+it('records', async () => {
+  reading = await records(browser, `${urls.pages}records.html`, await backend.longListText());
+});
+
+it('lighthouse', async () => {
+  lh = await lighthouseRuns({ baseline: urls.baseline, store: urls.store, e2e: urls.e2e }, backend);
+});
+
+const NOT_MEASURED = { app: 'not measured', anchor: '—', ratio: '—' };
+const name = (file: string) => file.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '.js');
+
+function summary(): string {
+  const rows: TableRow[] = [];
+  const notes: string[] = [];
+
+  if (start) {
+    const { app, baseline: base, signedIn: s } = start;
+    const js = app.jsGzip / base.jsGzip;
+    const paint = app.splashPaintMs / base.splashPaintMs;
+    rows.push(
+      { what: 'JS fetched before the splash paints (gzip -9)', app: `${kib(app.jsGzip)} in ${app.scripts.length} files`, anchor: `smallest app: ${kib(base.jsGzip)} in ${base.scripts.length} files`, ratio: times(js), goal: '≤ 1.3× the smallest app', holds: js <= 1.3 },
+      { what: `splash first paint (${app.paintOf === 'image' ? 'its image' : 'first contentful paint'})`, app: ms(app.splashPaintMs), anchor: `smallest app: ${ms(base.splashPaintMs)}`, ratio: times(paint), goal: '≤ 0.5× the smallest app', holds: paint <= 0.5 },
+      {
+        what: 'signed-in start to the home list, bench CPU: blocking time (TBT-like), layout shift',
+        app: `${ms(s.blockingMs)} (${ms(s.blockingBeforeHomeMs)} before the list; longest task ${ms(s.longestTaskBeforeHomeMs)}), CLS ${s.cls.toFixed(3)}`,
+        anchor: '—',
+        ratio: '—',
+        goal: '≤ 200 ms, CLS 0',
+        holds: s.blockingMs <= 200 && s.cls === 0,
+      },
+    );
+    notes.push(
+      `start-up, median of ${start.runs}: scripts before the splash paints: ${app.scripts.map((f) => `${name(f.file)} ${kib(f.gzip)}`).join(', ')}`,
+      `  smallest app: ${base.scripts.map((f) => `${name(f.file)} ${kib(f.gzip)}`).join(', ')}`,
+      `  first contentful paint: app ${ms(app.fcpMs)}, smallest app ${ms(base.fcpMs)}`,
+      `  signed-in start, median of ${start.signedInRuns}, e2e build (the store build plus the tests' hooks that store the sign-in): ` +
+        `home list at ${ms(s.homeListMs)}, ${s.longTasksBeforeHome} long tasks before it; blocking counted from the first paint to 3 s after the list`,
+    );
+  } else rows.push({ what: 'start-up', ...NOT_MEASURED, goal: '' });
+
+  const four = lh && 'figures' in lh ? lh.figures : [];
+  const [base, standard, signedOut, signedIn] = four;
+  if (lh && 'figures' in lh && base && standard && signedOut && signedIn) {
+    // A signed-in run that never asked for the home feed did not measure the home.
+    const home = signedIn.homePages >= signedIn.runs ? '' : ' (home not reached)';
+    rows.push(
+      { what: 'Lighthouse mobile, its standard run (ends on the splash)', app: `${standard.score}, TBT ${ms(standard.tbtMs)}`, anchor: `smallest app ${base.score}`, ratio: '—', goal: '≥ 95', holds: standard.score >= 95 },
+      { what: 'Lighthouse mobile, signed out, sign-in screen after 5 s', app: `${signedOut.score}, TBT ${ms(signedOut.tbtMs)}`, anchor: '—', ratio: '—', goal: '≥ 95, TBT ≤ 200 ms', holds: signedOut.score >= 95 && signedOut.tbtMs <= 200 },
+      {
+        what: 'Lighthouse mobile, signed in, home after 5 s',
+        app: `${signedIn.score}, TBT ${ms(signedIn.tbtMs)}, CLS ${signedIn.cls.toFixed(3)}${home}`,
+        anchor: '—',
+        ratio: '—',
+        goal: '≥ 90, TBT ≤ 200 ms, CLS 0',
+        holds: home === '' && signedIn.score >= 90 && signedIn.tbtMs <= 200 && signedIn.cls === 0,
+      },
+    );
+    notes.push(
+      `Lighthouse ${lh.version}, medians of ${signedIn.runs} runs each; scores of each run and home pages served: ` +
+        lh.figures.map((f) => `${f.label} ${f.scores.join('/')}, ${f.homePages}`).join('; '),
+    );
+  } else rows.push({ what: 'Lighthouse mobile', ...NOT_MEASURED, goal: '', ...(lh && 'notMeasured' in lh ? { app: `not measured: ${lh.notMeasured}` } : {}) });
+
+  if (list) {
+    const { app, virtua: v } = list;
+    const frames = app.longFrames / Math.max(1, v.longFrames);
+    const heap = app.heapAfter / v.heapAfter;
+    rows.push(
+      {
+        what: `scrolling the real home list end to end, ${list.rows} rows: long frames (> 50 ms), p95`,
+        app: `${app.longFrames} of ${app.frames} frames, p95 ${ms(app.p95FrameMs)}`,
+        anchor: `plain virtua rows: ${v.longFrames} of ${v.frames}, p95 ${ms(v.p95FrameMs)}`,
+        ratio: times(frames),
+        goal: "≤ 2× virtua's long frames",
+        holds: frames <= 2,
+      },
+      { what: 'JS heap after that scroll (after a full GC)', app: mb(app.heapAfter), anchor: `virtua ${mb(v.heapAfter)}`, ratio: times(heap), goal: '≤ 1.5×', holds: heap <= 1.5 },
+      { what: `DOM rows at any position, ${list.rows} rows`, app: `≤ ${app.domRowsMax}`, anchor: `virtua ≤ ${v.domRowsMax}`, ratio: '—', goal: "hold (≤ 2× virtua's)", holds: app.domRowsMax <= 2 * v.domRowsMax },
+    );
+    notes.push(
+      `long list, median of ${list.runs} turns, ${SCROLL_STEP} px a frame; virtua's rows as tall as the home rows on average; virtua's long frames counted as at least 1 in the ratio; ` +
+        `long frames of each turn: app ${list.longFramesEach.app.join('/')}, virtua ${list.longFramesEach.virtua.join('/')}`,
+      `  app: median frame ${ms(app.medianFrameMs)}, heap grew ${mb(app.heapGrowth)} over the scroll, rows at 0/25/50/75/100 %: ${app.domRowsAt.join('/')}, ` +
+        `${app.elementsPerRow.toFixed(1)} elements and ${app.imagesPerRow.toFixed(1)} <img> per row, ${app.blankFrames} frames with no row mid-view, ${Math.round(app.scrollHeight)} px`,
+      `  virtua: median frame ${ms(v.medianFrameMs)}, heap grew ${mb(v.heapGrowth)}, rows ${v.domRowsAt.join('/')}, ${v.elementsPerRow.toFixed(1)} elements per row, ${v.blankFrames} blank frames, ${Math.round(v.scrollHeight)} px`,
+    );
+  } else rows.push({ what: 'long list', ...NOT_MEASURED, goal: '' });
+
+  if (reading) {
+    const p = reading.plain;
+    const worst = reading.fraction.reduce((a, b) => (b.medianRatio > a.medianRatio ? b : a));
+    const spread = (r: typeof p) => `${times(r.medianRatio)} JSON.parse (middle half ${r.p25.toFixed(2)}–${r.p75.toFixed(2)}, ${r.rounds} rounds)`;
+    const read = (r: typeof p) => r.rowsRead > 0;
+    rows.push(
+      { what: 'strict reading of a 1000-row reply', app: read(p) ? spread(p) : 'refused the reply', anchor: '—', ratio: '—', goal: '≤ 3×', holds: read(p) && p.medianRatio <= 3 },
+      {
+        what: 'the same reply with one fraction literal anywhere (worst place)',
+        app: reading.fraction.every(read) ? `${spread(worst)}, in the ${worst.label}` : 'refused the reply',
+        anchor: '—',
+        ratio: '—',
+        goal: '≤ 3×',
+        holds: reading.fraction.every(read) && worst.medianRatio <= 3,
+      },
+    );
+    notes.push(
+      `records: JSON.parse ${p.plainMs.toFixed(2)} ms, strict ${p.strictMs.toFixed(2)} ms a read; one fraction in the ${reading.fraction
+        .map((f) => `${f.label} ${times(f.medianRatio)}`)
+        .join(', ')}`,
+    );
+  } else rows.push({ what: 'records', ...NOT_MEASURED, goal: '' });
+
+  notes.push(
+    'The Ionic tabs starter anchor is not built: it comes from a downloaded template, so only the smallest app (bench/baseline) stands as the anchor.',
+  );
+  const head =
+    `Benchmark: production builds, headless Chromium (Debian), CPU ${CPU_SLOWDOWN}× slower, ${PHONE.width}×${PHONE.height}; Lighthouse with its own mobile settings. ` +
+    `Machine load ${(loadAtStart ?? NaN).toFixed(1)} at the start, ${(loadavg()[0] ?? NaN).toFixed(1)} at the end, on ${availableParallelism()} cores.`;
+  return [head, '', table(rows), '', ...notes].join('\n');
+}
