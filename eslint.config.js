@@ -13,9 +13,9 @@ const below = (layer) => layers.slice(0, layers.indexOf(layer) + 1).map((type) =
 const appLevel = { to: { file: { categories: 'app' } } };
 const anything = [{ to: { element: { type: '*' } } }, appLevel];
 
-// Unit tests, test support folders and the test hooks that still sit among product files.
-const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts', 'src/**/testSupport/**', 'src/components/testing/**'];
-const testHooks = ['src/testHooks.ts', 'src/**/*{testHooks,TestHooks}.{ts,tsx}'];
+// Unit tests and test support folders; the test hooks in src/testing.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts', 'src/**/testSupport/**'];
+const testHooks = ['src/testing/**'];
 
 export default tseslint.config(
   {
@@ -98,7 +98,7 @@ export default tseslint.config(
             // ... but for the entry point, which installs the hooks outside the store build.
             {
               from: { file: { path: 'src/main.tsx' } },
-              allow: [{ to: { element: { type: 'testing' } } }, { to: { file: { path: 'src/testHooks.ts' } } }],
+              allow: [{ to: { element: { type: 'testing' } } }, { to: { file: { path: 'src/testing/index.ts' } } }],
             },
           ],
         },

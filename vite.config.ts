@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { readHosts } from './src/client/hosts.ts';
+import { readHosts } from './src/platform/hosts.ts';
 
 const require = createRequire(import.meta.url);
 

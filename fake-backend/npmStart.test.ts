@@ -61,7 +61,7 @@ describe('the fake backend on a busy port', () => {
     stops.push(() => run.stop());
     expect(run.out).toContain(`fake backend on http://127.0.0.1:${port}`);
     const client = /Local:\s+(http:\/\/\S+?)\/?\s/.exec(run.out)![1];
-    const settings = await (await fetch(`${client}/src/client/settings.ts`)).text();
+    const settings = await (await fetch(`${client}/src/platform/settings.ts`)).text();
     expect(settings).toContain(`"VITE_API_HOST": "http://127.0.0.1:${port}"`);
     expect(settings).not.toContain('127.0.0.1:8787');
     expect(await (await fetch(`http://127.0.0.1:${port}/__health`)).text()).toBe('ok');

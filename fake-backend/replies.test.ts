@@ -1,46 +1,46 @@
 import { describe, expect, it } from 'vitest';
-import { AlbumListDetail } from '../src/entity/album_detail';
-import { AlbumManageListCommon } from '../src/entity/album_manage_list_common';
-import { AlbumMemberListModel } from '../src/entity/album_member_list_model';
-import { AlbumShareModel } from '../src/entity/album_share_model';
-import { AppVersionModel } from '../src/entity/app_version_model';
-import { ArticleAlbumSearchModel } from '../src/entity/article_album_search_model';
-import { ArticleDetail } from '../src/entity/article_detail';
-import { ArticleManageTagListModel } from '../src/entity/article_manage_tag_list_model';
-import { ArticleNote } from '../src/entity/article_note';
-import { ArticleOfAlbumLike } from '../src/entity/article_of_album_like';
-import { ArticleTagSearchModel } from '../src/entity/article_tag_search_model';
-import { BindWeChatSuccessModel } from '../src/entity/bind_we_chat_success_model';
-import { BriefingModel } from '../src/entity/briefing_model';
-import { BriefingSubmitBackInfoModel } from '../src/entity/briefing_submit_back_info_model';
-import { BriefingTodaySimple } from '../src/entity/briefing_today_simple';
+import { AlbumListDetail } from '../src/entity/albumDetail';
+import { AlbumManageListCommon } from '../src/entity/albumManageListCommon';
+import { AlbumMemberListModel } from '../src/entity/albumMemberListModel';
+import { AlbumShareModel } from '../src/entity/albumShareModel';
+import { AppVersionModel } from '../src/entity/appVersionModel';
+import { ArticleAlbumSearchModel } from '../src/entity/articleAlbumSearchModel';
+import { ArticleDetail } from '../src/entity/articleDetail';
+import { ArticleManageTagListModel } from '../src/entity/articleManageTagListModel';
+import { ArticleNote } from '../src/entity/articleNote';
+import { ArticleOfAlbumLike } from '../src/entity/articleOfAlbumLike';
+import { ArticleTagSearchModel } from '../src/entity/articleTagSearchModel';
+import { BindWeChatSuccessModel } from '../src/entity/bindWeChatSuccessModel';
+import { BriefingModel } from '../src/entity/briefingModel';
+import { BriefingSubmitBackInfoModel } from '../src/entity/briefingSubmitBackInfoModel';
+import { BriefingTodaySimple } from '../src/entity/briefingTodaySimple';
 import { Common } from '../src/entity/common';
-import { CommonCMDModel } from '../src/entity/common_cmd_model';
-import { CommonData } from '../src/entity/common_data';
+import { CommonCMDModel } from '../src/entity/commonCmdModel';
+import { CommonData } from '../src/entity/commonData';
 import { envelope } from '../src/entity/envelope';
-import { ExtendAppList } from '../src/entity/extend_app_list';
-import { FindAlbumModel } from '../src/entity/find_album_model';
-import { HomeIndexMsg } from '../src/entity/home_index_msg';
-import * as home_list from '../src/entity/home_list';
-import { HomeListDetail } from '../src/entity/homelist_detail';
-import { InputTextToTag } from '../src/entity/input_text_to_tag';
-import * as mark_feed_list from '../src/entity/mark_feed_list';
-import { NoticMassage } from '../src/entity/notic_massage';
-import { NoticemsgNumber } from '../src/entity/noticemsg_number';
-import { PushSetModel } from '../src/entity/push_set_model';
-import { QiNiuTokenModel } from '../src/entity/qi_niu_token_model';
+import { ExtendAppList } from '../src/entity/extendAppList';
+import { FindAlbumModel } from '../src/entity/findAlbumModel';
+import { HomeIndexMsg } from '../src/entity/homeIndexMsg';
+import * as home_list from '../src/entity/homeList';
+import { HomeListDetail } from '../src/entity/homeListDetail';
+import { InputTextToTag } from '../src/entity/inputTextToTag';
+import * as mark_feed_list from '../src/entity/markFeedList';
+import { NoticeMessage } from '../src/entity/noticeMessage';
+import { NoticemsgNumber } from '../src/entity/noticemsgNumber';
+import { PushSetModel } from '../src/entity/pushSetModel';
+import { QiNiuTokenModel } from '../src/entity/qiNiuTokenModel';
 import { listOf, record, type RecordCodec } from '../src/entity/record';
-import { SearchData } from '../src/entity/search_data';
-import { SearchHistory } from '../src/entity/search_history';
-import { ShareBriefingTodaySimple } from '../src/entity/share_briefing_today_simple';
-import { ShareHtmlModel } from '../src/entity/share_html_model';
-import { ShareMsgModel } from '../src/entity/share_msg_model';
-import { SubscribeInfoModel } from '../src/entity/subscribe_info_model';
-import { SubscribeListModel } from '../src/entity/subscribe_list_model';
-import { TagListModel } from '../src/entity/tag_list_model';
-import { TagListSpreadModel } from '../src/entity/tag_list_spread_model';
-import { UndertakesWeiboConfig } from '../src/entity/undertakes_weibo_config';
-import { UserInfo } from '../src/entity/user_info';
+import { SearchData } from '../src/entity/searchData';
+import { SearchHistory } from '../src/entity/searchHistory';
+import { ShareBriefingTodaySimple } from '../src/entity/shareBriefingTodaySimple';
+import { ShareHtmlModel } from '../src/entity/shareHtmlModel';
+import { ShareMsgModel } from '../src/entity/shareMsgModel';
+import { SubscribeInfoModel } from '../src/entity/subscribeInfoModel';
+import { SubscribeListModel } from '../src/entity/subscribeListModel';
+import { TagListModel } from '../src/entity/tagListModel';
+import { TagListSpreadModel } from '../src/entity/tagListSpreadModel';
+import { UndertakesWeiboConfig } from '../src/entity/undertakesWeiboConfig';
+import { UserInfo } from '../src/entity/userInfo';
 import { DEV_PHONE } from './seed.ts';
 import { DEV_SMS_CODE } from './server.ts';
 import { fakeClient } from './testing.ts';
@@ -164,7 +164,7 @@ const cases: Case[] = [
   { path: '/push/info', body: {}, reads: PushSetModel },
   { path: '/push/info', body: { do_find: '0' }, reads: Common },
   { path: '/noticemsg/unread', body: {}, reads: NoticemsgNumber },
-  { path: '/noticemsg', body: { page: 1 }, reads: NoticMassage },
+  { path: '/noticemsg', body: { page: 1 }, reads: NoticeMessage },
   { path: '/noticemsg/read', body: {}, reads: Common },
   { path: '/album/joinaudit', body: { id: 9001, status: 3 }, reads: Common },
 

@@ -1,8 +1,8 @@
-import { ApplicationBloc } from './frame/ApplicationBloc';
+import { ApplicationBloc } from './frame/applicationBloc';
 import { BlocProvider } from './frame/BlocProvider';
 import { TarnelApp } from './frame/TarnelApp';
 import { ToastOverlay } from './frame/toast/ToastOverlay';
-import { RefreshConfiguration, defaultRefreshConfig } from './frame/RefreshConfiguration';
+import { RefreshConfiguration, defaultRefreshConfig } from './frame/refreshConfiguration';
 import { WaitDataBackStatusController } from './components/WaitDataBackStatusController';
 
 /** The root tree, from the outside in: toasts, loading overlay, app-wide state, refresh defaults, the app. */

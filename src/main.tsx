@@ -2,8 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './AppRoot';
-import { AppRouter, Routes } from './frame/Routes';
-import { navigator } from './frame/navigator/NavigatorController';
+import { AppRouter, Routes } from './frame/router/routes';
+import { appNavigator } from './frame/navigator/navigatorController';
 import { LaunchScreen } from './frame/splash/LaunchScreen';
 import { applySystemUi, lockPortrait } from './frame/systemUi';
 import { testMode } from './frame/testMode';
@@ -34,10 +34,10 @@ setupIonicReact({
 applySystemUi();
 
 // 4. The root tree, with the splash as the first screen ("/").
-void navigator.push(<LaunchScreen />, { name: '/', transition: 'none' });
+void appNavigator.push(<LaunchScreen />, { name: '/', transition: 'none' });
 createRoot(document.getElementById('root')!).render(<AppRoot />);
 
 // 5. Portrait only.
 lockPortrait();
 
-if (import.meta.env.MODE !== 'production') void import('./testHooks').then((m) => m.install());
+if (import.meta.env.MODE !== 'production') void import('./testing').then((m) => m.install());

@@ -1,20 +1,20 @@
-import { AppPreferences } from './frame/AppPreferences';
+import { AppPreferences } from './frame/appPreferences';
 import { appStartHooks } from './frame/appStartHooks';
 import { setErrLogUploader } from './frame/error/crashLog';
-import { PreferenceKeys as K } from './frame/PreferenceKeys';
-import { StatisticsUploadHook } from './frame/StatisticsUploadHook';
+import { PreferenceKeys as K } from './frame/preferenceKeys';
+import { StatisticsUploadHook } from './frame/statisticsUploadHook';
 import { wireAdding } from './feeds/wireAdding';
 
-type Uploads = typeof import('./client/PostUploadFile');
-type Statistics = typeof import('./client/SendAppStatistics');
+type Uploads = typeof import('./client/postUploadFile');
+type Statistics = typeof import('./client/sendAppStatistics');
 
 // The backend client is not part of the first script: it loads beside the splash.
-const uploads = () => import('./client/PostUploadFile');
-const statistics = () => import('./client/SendAppStatistics');
+const uploads = () => import('./client/postUploadFile');
+const statistics = () => import('./client/sendAppStatistics');
 let statisticsLoaded: Statistics | undefined;
 
 function sendStatistics(m: Statistics): Promise<void> {
-  return new m.SendAppStatistics().sandAppData();
+  return m.SendAppStatistics.sendAppData();
 }
 
 /** Runs `work` once the page is idle, off the start-up path. */
@@ -35,7 +35,7 @@ export function wireServices(): void {
   // The error page's crash log goes to "/applog"; nobody waits for it.
   setErrLogUploader((fullPath, fileName) => {
     void uploads()
-      .then((m: Uploads) => new m.PostUploadFile().postErrLogFile(fullPath, fileName))
+      .then((m: Uploads) => m.PostUploadFile.postErrLogFile(fullPath, fileName))
       .catch((error: unknown) => console.debug('crash log not uploaded', error instanceof Error ? error.message : error));
   });
   // Logout sends the statistics. The upload takes the credentials when it is called, before logout

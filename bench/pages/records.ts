@@ -1,6 +1,6 @@
 // The strict reader of the home feed's reply, in a production bundle, beside JSON.parse.
 // Its one import from the app: the home list record.
-import { HomeList } from '../../src/entity/home_list';
+import { HomeList } from '../../src/entity/homeList';
 
 /** Milliseconds per read of `text`, over `times` reads. */
 function timeRead(how: 'plain' | 'strict', text: string, times: number): number {

@@ -1,14 +1,14 @@
 import { AlertDialog } from '../components/AlertDialog';
-import { navigator } from '../frame/navigator/NavigatorController';
-import { useRoute } from '../frame/navigator/RouteContext';
+import { appNavigator } from '../frame/navigator/navigatorController';
+import { useRoute } from '../frame/navigator/routeContext';
 
 /** Asks for the agreement before the text code is sent; closes with true for "确定". */
 export function AgreementDialog() {
   const entry = useRoute();
   // Closes this dialog's own entry, whatever has opened above it meanwhile.
   const close = (agreed: boolean) => {
-    if (entry) navigator.removeRoute(entry, agreed);
-    else navigator.pop(agreed);
+    if (entry) appNavigator.removeRoute(entry, agreed);
+    else appNavigator.pop(agreed);
   };
   return (
     <AlertDialog

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '../frame/events/Constants';
-import { HomePageRefresh } from '../frame/events/HomePageRefresh';
-import { LoginGuideView } from '../frame/LoginGuideView';
+import { Constants, HomePageRefresh } from '../frame/events';
+import { LoginGuideView } from '../frame/loginGuideView';
 import { toasts$ } from '../frame/toast/toast';
 
 const bridge = vi.hoisted(() => ({ loginPlatformTypeWechat: vi.fn() }));
@@ -11,18 +10,22 @@ const service = vi.hoisted(() => ({ postPlatformWxLogin: vi.fn() }));
 const saveUserInfo = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 const replaceAllWithHome = vi.hoisted(() => vi.fn());
 
-vi.mock('../frame/ZqUmeng', () => ({ ZqUmeng: bridge }));
-vi.mock('../client/AppService', () => ({
-  AppService: class {
-    postPlatformWxLogin = service.postPlatformWxLogin;
+vi.mock('../frame/zqUmeng', () => ({ ZqUmeng: bridge }));
+vi.mock('../client/appService', () => ({
+  AppService: {
+    get postPlatformWxLogin() {
+      return service.postPlatformWxLogin;
+    },
   },
 }));
-vi.mock('../frame/Login', () => ({
-  Login: class {
-    saveUserInfo = saveUserInfo;
+vi.mock('../frame/login', () => ({
+  Login: {
+    get saveUserInfo() {
+      return saveUserInfo;
+    },
   },
 }));
-vi.mock('../frame/Routes', async (original) => ({ ...(await original<typeof import('../frame/Routes')>()), replaceAllWithHome }));
+vi.mock('../frame/router/routes', async (original) => ({ ...(await original<typeof import('../frame/router/routes')>()), replaceAllWithHome }));
 
 const { LoginPart } = await import('./LoginPart');
 

@@ -3,19 +3,18 @@ import { Capacitor } from '@capacitor/core';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { AppService } from '../client/AppService';
+import { AppService } from '../client/appService';
 import { namesSignedInUser } from '../client/service/account';
-import { settings } from '../client/settings';
-import type { UserInfo } from '../entity/user_info';
-import { Constants } from '../frame/events/Constants';
-import { HomePageRefresh } from '../frame/events/HomePageRefresh';
-import { Login } from '../frame/Login';
-import { LoginGuideView } from '../frame/LoginGuideView';
-import { useWillPop } from '../frame/navigator/RouteContext';
+import { settings } from '../platform/settings';
+import type { UserInfo } from '../entity/userInfo';
+import { Constants, HomePageRefresh } from '../frame/events';
+import { Login } from '../frame/login';
+import { LoginGuideView } from '../frame/loginGuideView';
+import { useWillPop } from '../frame/navigator/routeContext';
 import { pushScreen, showDialog } from '../frame/navigator/routes';
-import { push, replaceAllWithHome, Routes } from '../frame/Routes';
+import { push, replaceAllWithHome, Routes } from '../frame/router/routes';
 import { showToast } from '../frame/toast/toast';
-import { ZqUmeng } from '../frame/ZqUmeng';
+import { ZqUmeng } from '../frame/zqUmeng';
 import { AgreementDialog } from './AgreementDialog';
 import { asset } from './asset';
 import { DigitField } from './DigitField';
@@ -52,11 +51,11 @@ function openPolicy(path: string): void {
 }
 
 /** Opens the text-code page. WeChat's values go along as arguments, never in the route's text. */
-function openVerificationCode(phoneNumer: string, wx: WechatCredentials): void {
+function openVerificationCode(phoneNumber: string, wx: WechatCredentials): void {
   void pushScreen(
-    <LoginPartVerificationCode phoneNumer={phoneNumer} wxAccessToken={wx.accessToken} wxOpenID={wx.openid} sendOnOpen />,
+    <LoginPartVerificationCode phoneNumer={phoneNumber} wxAccessToken={wx.accessToken} wxOpenID={wx.openid} sendOnOpen />,
     'native',
-    `${Routes.loginPartVerificationCode}?phoneNumer=${encodeURIComponent(phoneNumer)}`,
+    `${Routes.loginPartVerificationCode}?phoneNumer=${encodeURIComponent(phoneNumber)}`,
   );
 }
 
@@ -127,7 +126,7 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
 
     let reply: UserInfo;
     try {
-      reply = await new AppService().postPlatformWxLogin(credentials.accessToken ?? null, credentials.openid ?? null);
+      reply = await AppService.postPlatformWxLogin(credentials.accessToken ?? null, credentials.openid ?? null);
     } catch {
       return; // the client's central error handling has spoken
     }
@@ -139,7 +138,7 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
     // No user yet: the WeChat account is bound through the text-code sign-in.
     if (!namesSignedInUser(reply)) return;
 
-    new Login().saveUserInfo(reply).catch((error: unknown) => console.warn('sign-in: could not store', error));
+    Login.saveUserInfo(reply).catch((error: unknown) => console.warn('sign-in: could not store', error));
     Constants.eventBus.fire(new HomePageRefresh('refresh_home'));
     replaceAllWithHome();
   };

@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AppService } from '../client/AppService';
+import { AppService } from '../client/appService';
 import { tellFailure } from '../client/handleError';
-import { SelectionColor } from '../components/SelectionColor';
+import { SelectionColor } from '../components/selectionColor';
 import { showToast } from '../frame/toast/toast';
 import { asset } from './asset';
 import { DigitField } from './DigitField';
 import { blurFocusOutsideControls, closeKeyboard } from './keyboard';
-import { VerificationCountdown } from './VerificationCountdown';
+import { VerificationCountdown } from './verificationCountdown';
 import './login.css';
 
 const VERIFICATION_CODE_LENGTH = 4;
@@ -36,7 +36,7 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID,
 
   const sendVerificationCode = () => {
     countdown.start();
-    new AppService().postSms(phone).then(
+    AppService.postSms(phone).then(
       (reply) => {
         if (!mounted.current || reply.code === 1) return;
         // Refused: no code is coming, so the resend is offered at once.
@@ -76,7 +76,7 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID,
     if (!canFinish || signingIn.current) return;
     signingIn.current = true;
     try {
-      const reply = await new AppService().postLogin(phone, code, '', {
+      const reply = await AppService.postLogin(phone, code, '', {
         accessToken: wxAccessToken ?? '',
         openId: wxOpenID ?? '',
       });

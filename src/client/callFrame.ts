@@ -1,8 +1,8 @@
 import type { JsonObject, RecordCodec } from '../entity/record';
 import { isJsonObject } from '../entity/record';
-import { dioUtil, type DioReply } from './DioUtil';
+import { dioUtil, type DioReply } from './dioUtil';
 import { handleUnreadableReply } from './handleError';
-import { ReplyFormatError } from './ReplyFormatError';
+import { ReplyFormatError } from './replyFormatError';
 
 /** A request body: text keys; a value left undefined goes out as JSON null. */
 export type RequestBody = Record<string, unknown>;

@@ -1,9 +1,8 @@
 import { AxiosError } from 'axios';
 import { parseJson } from '../entity/json';
 import { isJsonObject } from '../entity/record';
-import { Constants } from '../frame/events/Constants';
-import { LoginEvent } from '../frame/events/LoginEvent';
-import { LoginGuideView } from '../frame/LoginGuideView';
+import { Constants, LoginEvent } from '../frame/events';
+import { LoginGuideView } from '../frame/loginGuideView';
 import { dismissToast, showToast, toasts$ } from '../frame/toast/toast';
 import { debugPrint, printableBody } from './debugPrint';
 

@@ -12,23 +12,23 @@ import { installAndroidBridge, type AndroidBridge } from '../platform/testSuppor
 vi.mock('@capacitor/device', async () => ({ Device: (await import('./testSupport/memoryDevice')).memoryDevice }));
 vi.mock('@capacitor/filesystem', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor/filesystem')>()),
-  Filesystem: (await import('./testSupport/MemoryFilesystem')).memoryFilesystem,
+  Filesystem: (await import('./testSupport/memoryFilesystem')).memoryFilesystem,
 }));
 
 // The test's own requests go past the patched fetch.
 const testFetch = fetch.bind(globalThis);
 const bridge: AndroidBridge = installAndroidBridge();
 
-const { AppService } = await import('./AppService');
-const { ReplyFormatError } = await import('./ReplyFormatError');
-const { RecordTypeError } = await import('../entity/RecordTypeError');
-const { PostUploadFile } = await import('./PostUploadFile');
-const { dioUtil } = await import('./DioUtil');
-const { settings } = await import('./settings');
+const { AppService } = await import('./appService');
+const { ReplyFormatError } = await import('./replyFormatError');
+const { RecordTypeError } = await import('../entity/recordTypeError');
+const { PostUploadFile } = await import('./postUploadFile');
+const { dioUtil } = await import('./dioUtil');
+const { settings } = await import('../platform/settings');
 const { toasts$ } = await import('../frame/toast/toast');
 const { receivedUploads } = await import('../../fake-backend/routes/uploads');
-const { QiNiuUpload } = await import('../platform/QiNiuUploadPlugin');
-const { memoryFilesystem } = await import('./testSupport/MemoryFilesystem');
+const { QiNiuUpload } = await import('../platform/qiNiuUploadPlugin');
+const { memoryFilesystem } = await import('./testSupport/memoryFilesystem');
 const kit = await import('./testSupport/clientTestKit');
 
 let backend: FakeBackend;
@@ -56,7 +56,7 @@ afterEach(() => {
 describe('backend calls through native HTTP', () => {
   it('a call goes out natively with the CLIENT header and its JSON body, and its reply reaches the reader', async () => {
     const session = await kit.signIn(backend);
-    const reply = await new AppService().postQiNiuToken();
+    const reply = await AppService.postQiNiuToken();
 
     expect(reply.code).toBe(1);
     expect(reply.data?.token).toEqual(expect.any(String));
@@ -77,13 +77,13 @@ describe('backend calls through native HTTP', () => {
   ])('a 200 whose body is %s fails the call as in a browser', async (_label, body, error) => {
     await kit.signIn(backend);
     await fault({ path: '/getuploadtoken', body });
-    await expect(new AppService().postQiNiuToken()).rejects.toBeInstanceOf(error);
+    await expect(AppService.postQiNiuToken()).rejects.toBeInstanceOf(error);
   });
 
   it('reads a record with Chinese text and leaves its code to the caller', async () => {
     await kit.signIn(backend);
     await fault({ path: '/getuploadtoken', body: '{"code":0,"msg":"请稍后","data":null}' });
-    await expect(new AppService().postQiNiuToken()).resolves.toEqual(expect.objectContaining({ code: 0, msg: '请稍后', data: undefined }));
+    await expect(AppService.postQiNiuToken()).resolves.toEqual(expect.objectContaining({ code: 0, msg: '请稍后', data: undefined }));
   });
 
   it.each([
@@ -92,7 +92,7 @@ describe('backend calls through native HTTP', () => {
   ])('status %i fails the call with its reply and shows %j', async (status, shown) => {
     await kit.signIn(backend);
     await fault({ path: '/getuploadtoken', status, body: '{"code":0,"msg":"服务异常"}' });
-    await expect(new AppService().postQiNiuToken()).rejects.toMatchObject({ response: { status } });
+    await expect(AppService.postQiNiuToken()).rejects.toMatchObject({ response: { status } });
     expect(toasts$.value.map((t) => t.text)).toEqual(shown);
   });
 
@@ -114,7 +114,7 @@ describe('backend calls through native HTTP', () => {
   it('a multipart upload arrives with its fields in order and the file under its name', async () => {
     const session = await kit.signIn(backend);
     memoryFilesystem.files.set('/DATA/stats.json', new TextEncoder().encode('{"统计":1}'));
-    const reply = await new PostUploadFile().postUploadFile('/DATA/stats.json', '1700000000000');
+    const reply = await PostUploadFile.postUploadFile('/DATA/stats.json', '1700000000000');
 
     expect(reply).toEqual(expect.objectContaining({ code: 1 }));
     expect(bridge.calls.map((c) => c.dataType)).toEqual(['formData']);

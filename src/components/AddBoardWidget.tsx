@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SelectionColor } from './SelectionColor';
+import { SelectionColor } from './selectionColor';
 import './AddBoardWidget.css';
 
 export interface AddBoardPanelProps {

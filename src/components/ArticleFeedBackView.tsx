@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AppService } from '../client/AppService';
+import { AppService } from '../client/appService';
 import { showNativeToast } from '../frame/toast/toast';
-import { AFBMdoel, feedbackReason } from './AFBMdoel';
-import { SelectionColor } from './SelectionColor';
+import { FeedbackOption, feedbackReason } from './feedbackOption';
+import { SelectionColor } from './selectionColor';
 import { showReplyMsg } from './showReplyMsg';
 import './ArticleFeedBackView.css';
 
@@ -14,18 +14,18 @@ export const REPORT_OPTIONS = ['欺诈', '色情', '不实信息', '违法犯罪
  * for the item and closes the dialog through `close`; the reply comes after the dialog is gone.
  */
 export function ArticleFeedBackView({
-  datalist,
+  dataList,
   articleId,
   isFeedBack,
   close,
 }: {
-  datalist: readonly string[];
+  dataList: readonly string[];
   articleId: string;
   isFeedBack: boolean;
   close: () => void;
 }) {
   // Built once: later renders keep the ticks and the form kind.
-  const [options] = useState(() => datalist.map((t) => new AFBMdoel(t)));
+  const [options] = useState(() => dataList.map((t) => new FeedbackOption(t)));
   const [feedback] = useState(isFeedBack);
   const [, redraw] = useState(0);
 
@@ -35,7 +35,7 @@ export function ArticleFeedBackView({
       showNativeToast('请选择要提交的反馈内容');
       return;
     }
-    const service = new AppService();
+    const service = AppService;
     const request = feedback ? service.postArticleFeedBack(articleId, reason, { albumId: '' }) : service.postArticleAccuse(articleId, reason, { albumId: '' });
     close();
     request.then(

@@ -1,12 +1,12 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useScrollElement } from './useScrollElement';
 import { useContext, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type ReactNode, type Ref, type RefObject } from 'react';
-import { RefreshConfiguration } from '../frame/RefreshConfiguration';
-import { BuildProgressIndicator } from './BuildProgressIndicator';
-import { getEndWidget, getFailedWidget, getMoreWidget } from './ListFooterRows';
+import { RefreshConfiguration } from '../frame/refreshConfiguration';
+import { BuildProgressIndicator } from './buildProgressIndicator';
+import { getEndWidget, getFailedWidget, getMoreWidget } from './listFooterRows';
 import { ListNoDataWidget } from './ListNoDataWidget';
-import { PagedListStore } from './PagedListStore';
-import { ReqeustFailComponent } from './ReqeustFailComponent';
+import { PagedListStore } from './pagedListStore';
+import { RequestFailComponent } from './requestFailComponent';
 import { VirtualRows } from './VirtualRows';
 import { loadData } from './loadData';
 import { PAGE_SIZE, type PageRecord, type PagedListConfig, type PagedListState } from './pagedListReducer';
@@ -38,7 +38,7 @@ export type BaseFutureBuilderProps<T, R extends PageRecord<T>, K> = BaseFutureLo
   headerViewWidget?: (headerData: R | undefined) => ReactNode;
   didNeedOtherWidget?: boolean;
   /** The host's view for an empty page 1. */
-  noDataOrtherWidget?: (record: R | undefined) => ReactNode;
+  noDataOtherWidget?: (record: R | undefined) => ReactNode;
   didNeedOtherData?: boolean;
   /** Is handed each page-1 record that has rows (or comes with a header). */
   needOther?: (record: R) => void;
@@ -104,13 +104,13 @@ export function BaseFutureBuilder<T, R extends PageRecord<T> = PageRecord<T>, K 
 
   let body: ReactNode;
   if (!store || !state || state.view === 'spinner') {
-    body = new BuildProgressIndicator().buildProgressIndicator();
+    body = BuildProgressIndicator.buildProgressIndicator();
   } else if (state.view === 'list') {
     body = <PagedRows state={state} store={store} props={props} contentRef={contentRef} />;
   } else {
     let empty: ReactNode;
-    if (state.view === 'failed') empty = new ReqeustFailComponent(() => void store.reloadDataWithOnPressed()).requestFailCallWidget();
-    else if (state.view === 'otherEmpty' && props.noDataOrtherWidget) empty = props.noDataOrtherWidget(state.emptyRecord);
+    if (state.view === 'failed') empty = RequestFailComponent.requestFailCallWidget(() => void store.reloadDataWithOnPressed());
+    else if (state.view === 'otherEmpty' && props.noDataOtherWidget) empty = props.noDataOtherWidget(state.emptyRecord);
     else empty = <ListNoDataWidget />;
     // A pull still starts again from an empty or failed first page.
     body = (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DialogHost } from './DialogHost';
 import { saveLink } from './saveLink';
-import { SelectionColor } from './SelectionColor';
+import { SelectionColor } from './selectionColor';
 import './LinkDialogs.css';
 
 /** The card's content: the offered text, read-only, and "立即收藏". */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../frame/navigator/NavigatorController';
-import { useRoute } from '../frame/navigator/RouteContext';
+import { appNavigator } from '../frame/navigator/navigatorController';
+import { useRoute } from '../frame/navigator/routeContext';
 
 /**
  * Hands a dialog's content the one action that closes that dialog: its own navigator entry,
@@ -9,8 +9,8 @@ import { useRoute } from '../frame/navigator/RouteContext';
 export function DialogHost({ children }: { children: (close: () => void) => ReactNode }) {
   const entry = useRoute();
   const close = () => {
-    if (entry) navigator.removeRoute(entry);
-    else navigator.pop();
+    if (entry) appNavigator.removeRoute(entry);
+    else appNavigator.pop();
   };
   return <>{children(close)}</>;
 }

@@ -1,8 +1,8 @@
-import { push, Routes } from '../frame/Routes';
-import { TransitionType } from '../frame/router/Router';
+import { push, Routes } from '../frame/router/routes';
+import { TransitionType } from '../frame/router/router';
 import { ArticleFeedBackView, FEEDBACK_OPTIONS, REPORT_OPTIONS } from './ArticleFeedBackView';
 import { DialogHost } from './DialogHost';
-import { SelectionColor } from './SelectionColor';
+import { SelectionColor } from './selectionColor';
 import './FeedbackDialog.css';
 
 /** The group where users talk about further problems. */
@@ -20,7 +20,7 @@ export function FeedbackDialog({ articleId, isFeedBack }: { articleId: string; i
       {(close) => (
         <div className="tn-feedback-dialog" role="dialog" aria-modal="true">
           <div className="tn-feedback-heading">{isFeedBack ? '请选择你的反馈' : '请选择举报内容'}</div>
-          <ArticleFeedBackView datalist={isFeedBack ? FEEDBACK_OPTIONS : REPORT_OPTIONS} articleId={articleId} isFeedBack={isFeedBack} close={close} />
+          <ArticleFeedBackView dataList={isFeedBack ? FEEDBACK_OPTIONS : REPORT_OPTIONS} articleId={articleId} isFeedBack={isFeedBack} close={close} />
           {isFeedBack ? (
             <div className="tn-feedback-more-row">
               <button

@@ -1,11 +1,11 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useScrollElement } from './useScrollElement';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { RefreshConfiguration } from '../frame/RefreshConfiguration';
+import { RefreshConfiguration } from '../frame/refreshConfiguration';
 import { useObservable } from '../frame/useObservable';
 import { LoadMoreFooter } from './LoadMoreFooter';
-import type { RefreshController } from './RefreshController';
-import { SelectionColor } from './SelectionColor';
+import type { RefreshController } from './refreshController';
+import { SelectionColor } from './selectionColor';
 import { VirtualRows } from './VirtualRows';
 import './BaseFutureBuilder.css';
 

@@ -1,14 +1,19 @@
 import { showNativeToast } from '../frame/toast/toast';
-import { SelectionColor } from './SelectionColor';
+import { SelectionColor } from './selectionColor';
 import { AlertDialog } from './AlertDialog';
 import { DialogHost } from './DialogHost';
 import { containsLink } from './linkPattern';
 import { saveLink } from './saveLink';
-import type { ShowDialog } from './ShowDialog';
+import { ShowDialog } from './showDialog';
 import './LinkDialogs.css';
 
+/** The link text of one link-input dialog, kept while that dialog is open. */
+export interface LinkHolder {
+  url: string;
+}
+
 /** The link field of the link-input dialog; every change goes into the holder's link text. */
-export function LinkInputField({ holder }: { holder: ShowDialog }) {
+export function LinkInputField({ holder }: { holder: LinkHolder }) {
   return (
     <div className="tn-link-edit-box" style={{ borderColor: SelectionColor.Text_666 }}>
       <input
@@ -29,7 +34,7 @@ export function LinkInputField({ holder }: { holder: ShowDialog }) {
 }
 
 /** "添加链接": a link typed (or pasted) by the user, saved into `albumId`. */
-export function LinkInputDialog({ holder, albumId }: { holder: ShowDialog; albumId: string }) {
+export function LinkInputDialog({ holder, albumId }: { holder: LinkHolder; albumId: string }) {
   return (
     <DialogHost>
       {(close) => (
@@ -50,13 +55,13 @@ export function LinkInputDialog({ holder, albumId }: { holder: ShowDialog; album
                   return;
                 }
                 // A save that fails brings the dialog back with the link, which the holder kept.
-                saveLink(text, albumId, { failed: () => void holder.showInputURL(albumId) });
+                saveLink(text, albumId, { failed: () => void ShowDialog.showInputURL(albumId, holder) });
                 close();
               },
             },
           ]}
         >
-          {holder.buildURLEdit()}
+          <LinkInputField holder={holder} />
         </AlertDialog>
       )}
     </DialogHost>

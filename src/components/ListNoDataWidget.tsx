@@ -1,7 +1,7 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { settings } from '../client/settings';
+import { settings } from '../platform/settings';
 import { showNativeToast } from '../frame/toast/toast';
-import { SelectionColor } from './SelectionColor';
+import { SelectionColor } from './selectionColor';
 import { argbColor } from './argbColor';
 
 const grey = argbColor(0xff999999);

@@ -1,5 +1,5 @@
-import { getEndWidget, getMoreWidget } from './ListFooterRows';
-import type { LoadStatus } from './RefreshController';
+import { getEndWidget, getMoreWidget } from './listFooterRows';
+import type { LoadStatus } from './refreshController';
 
 /** The row for a load status: the end line for no more, the loading row for every other. */
 function checkStatus(status: LoadStatus | undefined) {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { SingletonStreamNet } from '../frame/SingletonStreamNet';
+import { SingletonStreamNet } from '../frame/singletonStreamNet';
 import { AnimationCubeView, AnimationCubeViewState } from './AnimationCubeView';
-import { SelectionColor } from './SelectionColor';
+import { SelectionColor } from './selectionColor';
 
 /**
  * The loading overlay over the whole app, driven by SingletonStreamNet: false shows it and starts

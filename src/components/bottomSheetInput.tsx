@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { showModalBottomSheet } from '../frame/navigator/routes';
 import { DialogHost } from './DialogHost';
 import { limitText } from './limitText';
-import { SelectionColor } from './SelectionColor';
+import { SelectionColor } from './selectionColor';
 import { useKeyboardInset } from './useKeyboardInset';
 import './bottomSheetInput.css';
 

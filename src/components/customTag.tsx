@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { push, Routes } from '../frame/Routes';
-import { SelectionColor } from './SelectionColor';
+import { push, Routes } from '../frame/router/routes';
+import { SelectionColor } from './selectionColor';
 import './customTag.css';
 
 /** What a tag or group chip hands back when tapped; `albumId` only for a group chip. */

@@ -7,10 +7,10 @@ vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
 const toast = vi.hoisted(() => ({ showNativeToast: vi.fn(), showToast: vi.fn() }));
 vi.mock('../frame/toast/toast', () => toast);
 
-import { settings } from '../client/settings';
+import { settings } from '../platform/settings';
 import { LoadMoreFooter } from './LoadMoreFooter';
-import { ReqeustFailComponent } from './ReqeustFailComponent';
-import type { LoadStatus } from './RefreshController';
+import { RequestFailComponent } from './requestFailComponent';
+import type { LoadStatus } from './refreshController';
 
 afterEach(() => {
   cleanup();
@@ -20,7 +20,7 @@ afterEach(() => {
 describe('the request-failed and empty views', () => {
   it('runs the host reload once per tap of "重新加载"', () => {
     const reload = vi.fn();
-    render(new ReqeustFailComponent(reload).requestFailCallWidget());
+    render(RequestFailComponent.requestFailCallWidget(reload));
     for (const text of ['网络请求失败', '请检查您的网络', '重新加载吧']) expect(screen.getByText(text)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
@@ -28,19 +28,19 @@ describe('the request-failed and empty views', () => {
   });
 
   it('without a host reload the button does nothing', () => {
-    render(new ReqeustFailComponent().requestFailCallWidget());
+    render(RequestFailComponent.requestFailCallWidget());
     expect(() => fireEvent.click(screen.getByRole('button', { name: '重新加载' }))).not.toThrow();
   });
 
   it('the plain empty view reads "暂无内容"', () => {
-    render(new ReqeustFailComponent().commonListNoDataWidget());
+    render(RequestFailComponent.commonListNoDataWidget());
     expect(screen.getByText('暂无内容')).toBeTruthy();
     expect(document.querySelector('img')?.getAttribute('src')).toBe('assets/images/wushuju.png');
   });
 
   it('the home empty view copies the account name alone, then says so', async () => {
     clipboard.write.mockResolvedValue(undefined);
-    render(new ReqeustFailComponent().homeListNoDataWidget());
+    render(RequestFailComponent.homeListNoDataWidget());
     const name = settings.officialAccount;
     expect(screen.getByText('没有找到更多内容')).toBeTruthy();
     expect(screen.getByText(`在微信搜索关注${name}，跟踪产品动态，加入微信群`)).toBeTruthy();
@@ -51,7 +51,7 @@ describe('the request-failed and empty views', () => {
 
   it('a copy that fails is not reported as done', async () => {
     clipboard.write.mockRejectedValue(new Error('Document is not focused.'));
-    render(new ReqeustFailComponent().homeListNoDataWidget());
+    render(RequestFailComponent.homeListNoDataWidget());
     fireEvent.click(screen.getByRole('button', { name: /^复制公众号:/ }));
     await vi.waitFor(() => expect(clipboard.write).toHaveBeenCalled());
     await Promise.resolve();

@@ -1,4 +1,4 @@
-import { AppService } from '../client/AppService';
+import { AppService } from '../client/appService';
 import { BaseFutureConstants, BaseFutureEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '../frame/events';
 import { showReplyMsg } from './showReplyMsg';
 
@@ -9,7 +9,7 @@ import { showReplyMsg } from './showReplyMsg';
  * tell. After either failure `failed` runs, so the caller can give the link back.
  */
 export function saveLink(text: string, albumId: string, { failed = () => {} }: { failed?: () => void } = {}): void {
-  new AppService().addActicle(text, 1, albumId).then(
+  AppService.addArticle(text, 1, albumId).then(
     (reply) => {
       if (reply.code === 1) {
         PopUpdateToastConstants.eventBus.fire(new PopUpdateToastEvent('完成'));

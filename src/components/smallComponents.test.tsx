@@ -1,25 +1,25 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, assert, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../frame/navigator/NavigatorController';
-import { RouteContext } from '../frame/navigator/RouteContext';
-import { AppBarTextWidget } from './AppBarTextWidget';
-import { AppBarWidget } from './AppBarWidget';
+import { appNavigator } from '../frame/navigator/navigatorController';
+import { RouteContext } from '../frame/navigator/routeContext';
+import { AppBarTextWidget } from './appBarTextWidget';
+import { AppBarWidget } from './appBarWidget';
 import { ClickEffect } from './ClickEffect';
 import { FlatButtonWithIcon } from './FlatButtonWithIcon';
 
 afterEach(() => {
   cleanup();
   act(() => {
-    while (navigator.pop());
+    while (appNavigator.pop());
   });
 });
 
 describe('the app bar', () => {
   it('with no arguments is an empty white bar, title spacing 16, no back button at the bottom of the stack', () => {
-    void navigator.push(<div />, { name: 'root' });
-    const entry = navigator.top!;
-    render(<RouteContext.Provider value={entry}>{new AppBarWidget().buildAppBar()}</RouteContext.Provider>);
+    void appNavigator.push(<div />, { name: 'root' });
+    const entry = appNavigator.top!;
+    render(<RouteContext.Provider value={entry}>{AppBarWidget.buildAppBar()}</RouteContext.Provider>);
     expect(screen.queryByRole('button')).toBeNull();
     const title = document.querySelector<HTMLElement>('.tn-appbar-title')!;
     expect(title.textContent).toBe('');
@@ -27,26 +27,26 @@ describe('the app bar', () => {
   });
 
   it('on a screen that can go back shows the back button, which closes that screen', async () => {
-    void navigator.push(<div />, { name: 'root' });
-    const closed = navigator.push(<div />, { name: 'second' });
-    const entry = navigator.top!;
+    void appNavigator.push(<div />, { name: 'root' });
+    const closed = appNavigator.push(<div />, { name: 'second' });
+    const entry = appNavigator.top!;
     render(
       <RouteContext.Provider value={entry}>
-        {new AppBarWidget().buildAppBar({ title: new AppBarTextWidget().buildAppBarText({ title: '标题' }), actions: [<span key="a">更多</span>] })}
+        {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '标题' }), actions: [<span key="a">更多</span>] })}
       </RouteContext.Provider>,
     );
     expect(screen.getByText('标题').style.fontSize).toBe('18px');
     expect(screen.getByText('更多')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await closed;
-    expect(navigator.top?.name).toBe('root');
+    expect(appNavigator.top?.name).toBe('root');
   });
 
   it('a given leading, or automaticallyImplyLeading false, takes the back button away', () => {
-    void navigator.push(<div />, { name: 'root' });
-    void navigator.push(<div />, { name: 'second' });
-    const entry = navigator.top!;
-    const bar = new AppBarWidget();
+    void appNavigator.push(<div />, { name: 'root' });
+    void appNavigator.push(<div />, { name: 'second' });
+    const entry = appNavigator.top!;
+    const bar = AppBarWidget;
     render(
       <RouteContext.Provider value={entry}>
         {bar.buildAppBar({ leading: <span>关闭</span> })}
@@ -58,7 +58,7 @@ describe('the app bar', () => {
   });
 
   it('the title text is empty without a title', () => {
-    render(new AppBarTextWidget().buildAppBarText());
+    render(AppBarTextWidget.buildAppBarText());
     expect(document.body.textContent).toBe('');
   });
 });

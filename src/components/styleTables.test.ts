@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { argbColor } from './argbColor';
-import { SelectionColor, SelectionColorArgb } from './SelectionColor';
+import { SelectionColor, SelectionColorArgb } from './selectionColor';
 import { selectIcon } from './selectIcon';
 import { selectIconHome } from './selectIconHome';
 

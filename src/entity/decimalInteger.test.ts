@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isNewerBuild } from './app_version_model';
+import { isNewerBuild } from './appVersionModel';
 import { parseDecimalInteger } from './decimalInteger';
-import { Data_list, isNewNotice } from './notic_massage';
+import { Data_list, isNewNotice } from './noticeMessage';
 
 describe('numbers carried as text', () => {
   it.each([

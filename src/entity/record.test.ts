@@ -17,7 +17,7 @@ import {
   textList,
   type Kind,
 } from './record';
-import { RecordTypeError } from './RecordTypeError';
+import { RecordTypeError } from './recordTypeError';
 
 const fraction = (literal: string) => new LosslessNumber(literal);
 const Inner = record({ id: integer, name: text });

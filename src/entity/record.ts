@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 import { parseJson } from './json';
-import { RecordTypeError } from './RecordTypeError';
+import { RecordTypeError } from './recordTypeError';
 
 export type JsonObject = Record<string, unknown>;
 

@@ -1,50 +1,50 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { LosslessNumber } from 'lossless-json';
 import { assert, describe, expect, it } from 'vitest';
-import { AlbumListDetail } from './album_detail';
-import { AlbumManageListCommon } from './album_manage_list_common';
-import { AlbumMemberListModel } from './album_member_list_model';
-import { AlbumShareModel } from './album_share_model';
-import { AppVersionModel } from './app_version_model';
-import { ArticleAlbumSearchModel } from './article_album_search_model';
-import { ArticleDetail } from './article_detail';
-import { ArticleManageTagListModel } from './article_manage_tag_list_model';
-import { ArticleNote } from './article_note';
-import { ArticleOfAlbumLike } from './article_of_album_like';
-import { ArticleTagSearchModel } from './article_tag_search_model';
-import { BindWeChatSuccessModel } from './bind_we_chat_success_model';
-import { BriefingModel } from './briefing_model';
-import { BriefingSubmitBackInfoModel } from './briefing_submit_back_info_model';
-import { BriefingTodaySimple } from './briefing_today_simple';
+import { AlbumListDetail } from './albumDetail';
+import { AlbumManageListCommon } from './albumManageListCommon';
+import { AlbumMemberListModel } from './albumMemberListModel';
+import { AlbumShareModel } from './albumShareModel';
+import { AppVersionModel } from './appVersionModel';
+import { ArticleAlbumSearchModel } from './articleAlbumSearchModel';
+import { ArticleDetail } from './articleDetail';
+import { ArticleManageTagListModel } from './articleManageTagListModel';
+import { ArticleNote } from './articleNote';
+import { ArticleOfAlbumLike } from './articleOfAlbumLike';
+import { ArticleTagSearchModel } from './articleTagSearchModel';
+import { BindWeChatSuccessModel } from './bindWeChatSuccessModel';
+import { BriefingModel } from './briefingModel';
+import { BriefingSubmitBackInfoModel } from './briefingSubmitBackInfoModel';
+import { BriefingTodaySimple } from './briefingTodaySimple';
 import { Common } from './common';
-import { CommonCMDModel } from './common_cmd_model';
-import { CommonData } from './common_data';
+import { CommonCMDModel } from './commonCmdModel';
+import { CommonData } from './commonData';
 import { envelope } from './envelope';
-import { ExtendAppList } from './extend_app_list';
-import { FindAlbumModel } from './find_album_model';
-import * as home_list from './home_list';
-import { HomeIndexMsg } from './home_index_msg';
-import { HomeListDetail } from './homelist_detail';
-import { InputTextToTag } from './input_text_to_tag';
+import { ExtendAppList } from './extendAppList';
+import { FindAlbumModel } from './findAlbumModel';
+import * as home_list from './homeList';
+import { HomeIndexMsg } from './homeIndexMsg';
+import { HomeListDetail } from './homeListDetail';
+import { InputTextToTag } from './inputTextToTag';
 import { stringifyJson } from './json';
-import * as mark_feed_list from './mark_feed_list';
-import { NoticMassage } from './notic_massage';
-import { NoticemsgNumber } from './noticemsg_number';
-import { PushSetModel } from './push_set_model';
-import { QiNiuTokenModel } from './qi_niu_token_model';
+import * as mark_feed_list from './markFeedList';
+import { NoticeMessage } from './noticeMessage';
+import { NoticemsgNumber } from './noticemsgNumber';
+import { PushSetModel } from './pushSetModel';
+import { QiNiuTokenModel } from './qiNiuTokenModel';
 import { listOf, record, type FieldSpec, type KindTag, type RecordCodec } from './record';
-import { RecordTypeError } from './RecordTypeError';
-import { SearchData } from './search_data';
-import { SearchHistory } from './search_history';
-import { ShareBriefingTodaySimple } from './share_briefing_today_simple';
-import { ShareHtmlModel } from './share_html_model';
-import { ShareMsgModel } from './share_msg_model';
-import { SubscribeInfoModel } from './subscribe_info_model';
-import { SubscribeListModel } from './subscribe_list_model';
-import { TagListModel } from './tag_list_model';
-import { TagListSpreadModel } from './tag_list_spread_model';
-import { UndertakesWeiboConfig } from './undertakes_weibo_config';
-import { UserInfo } from './user_info';
+import { RecordTypeError } from './recordTypeError';
+import { SearchData } from './searchData';
+import { SearchHistory } from './searchHistory';
+import { ShareBriefingTodaySimple } from './shareBriefingTodaySimple';
+import { ShareHtmlModel } from './shareHtmlModel';
+import { ShareMsgModel } from './shareMsgModel';
+import { SubscribeInfoModel } from './subscribeInfoModel';
+import { SubscribeListModel } from './subscribeListModel';
+import { TagListModel } from './tagListModel';
+import { TagListSpreadModel } from './tagListSpreadModel';
+import { UndertakesWeiboConfig } from './undertakesWeiboConfig';
+import { UserInfo } from './userInfo';
 
 type Codec = RecordCodec<object>;
 type Json = Record<string, unknown>;
@@ -88,7 +88,7 @@ const readers: Record<string, Codec> = {
   homelist_detail: HomeListDetail,
   input_text_to_tag: InputTextToTag,
   mark_feed_list: mark_feed_list.MarkFeedList,
-  notic_massage: NoticMassage,
+  notic_massage: NoticeMessage,
   noticemsg_number: NoticemsgNumber,
   push_set_model: PushSetModel,
   qi_niu_token_model: QiNiuTokenModel,
@@ -321,7 +321,7 @@ const cases: [string, Codec, string, string | Check][] = [
   // account
   ['id_number as text', UserInfo, '{"data":{"id_number":"1002031"}}', 'data.id_number'],
   ['has_bind_weixin as text', UserInfo, '{"data":{"has_bind_weixin":"0"}}', 'data.has_bind_weixin'],
-  ['isClickButton as text', NoticMassage, '{"data":{"data_list":[{"isClickButton":"true"}]}}', 'data.data_list[0].isClickButton'],
+  ['isClickButton as text', NoticeMessage, '{"data":{"data_list":[{"isClickButton":"true"}]}}', 'data.data_list[0].isClickButton'],
   ['banner msg as text', HomeIndexMsg, '{"code":1,"msg":"好","data":{"msg":"开启"}}', 'data.msg'],
   ['versionName as number', AppVersionModel, '{"data":{"versionName":42}}', 'data.versionName'],
   ['token without bucket', QiNiuTokenModel, '{"data":{"token":"t"}}', (r) => expect(r.data).toEqual({ token: 't' })],

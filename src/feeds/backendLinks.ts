@@ -1,4 +1,4 @@
-import { openExternalRoute, push, Routes } from '../frame/Routes';
+import { openExternalRoute, push, Routes } from '../frame/router/routes';
 import { isWebUrl } from '../frame/webUrl';
 
 export { isWebUrl };

@@ -1,11 +1,11 @@
 import { lazy } from 'react';
 import { registerAddBoardPanel } from '../components/AddBoardWidget';
-import { registerFeedShare } from './feedShare';
-import type { FeedRow } from './FeedRow';
+import { registerFeedShare } from './share/feedShare';
+import type { FeedRow } from './feedRow';
 
 // The panel and the share actions load with their first use, not before the splash.
-const UpdatePageView = lazy(() => import('./UpdatePageView').then((m) => ({ default: m.UpdatePageView })));
-const shares = () => import('./share/SharelistByFeeditem').then((m) => m.SharelistByFeeditem);
+const UpdatePageView = lazy(() => import('./add/UpdatePageView').then((m) => ({ default: m.UpdatePageView })));
+const shares = () => import('./share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
 
 /** Plugs the add panel into every add board and the list-row share actions into the cards. */
 export function wireAdding(): void {

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocBase } from './BlocBase';
+import { BlocBase } from './blocBase';
 import { BlocProvider } from './BlocProvider';
 import { useObservable } from './useObservable';
 

@@ -1,5 +1,5 @@
 import { createContext, use, useEffect, useState, type Context, type ReactNode } from 'react';
-import type { BlocBase } from './BlocBase';
+import type { BlocBase } from './blocBase';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type BlocClass<T extends BlocBase> = abstract new (...args: any[]) => T;

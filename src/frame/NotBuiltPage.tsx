@@ -1,12 +1,12 @@
-import { navigator } from './navigator/NavigatorController';
+import { appNavigator } from './navigator/navigatorController';
 
 /** Stands in for a screen that this build does not have yet. */
 export function NotBuiltPage({ title }: { title?: string }) {
   return (
     <div className="tn-not-built" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 44, marginTop: 'env(safe-area-inset-top)', display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-        {navigator.canPop() && (
-          <button type="button" className="tn-not-built-back" onClick={() => navigator.pop()} style={{ border: 0, background: 'none', fontSize: 16 }}>
+        {appNavigator.canPop() && (
+          <button type="button" className="tn-not-built-back" onClick={() => appNavigator.pop()} style={{ border: 0, background: 'none', fontSize: 16 }}>
             ‹ 返回
           </button>
         )}

@@ -27,11 +27,11 @@ export const screens = {
   ArticleDetailAlbumManager: notBuilt('专辑'),
   ArticleDetailTagSearch: notBuilt('搜索标签'),
   WebviewPage: notBuilt('网页'),
-  CreatAlbum: notBuilt('专辑'),
-  HomelistDetail: notBuilt('相关内容'),
+  CreateAlbum: notBuilt('专辑'),
+  HomeListDetail: notBuilt('相关内容'),
   SearchResultController: notBuilt('搜索结果'),
   // eslint-disable-next-line boundaries/dependencies -- moved by the layout change
-  HomeTab: load(() => import('../feeds/HomeTab')),
+  HomeTab: load(() => import('../feeds/home/HomeTab')),
   SearchController: notBuilt('搜索'),
   // eslint-disable-next-line boundaries/dependencies -- moved by the layout change
   LoginPart: load(() => import('../account/LoginPart')),
@@ -43,7 +43,7 @@ export const screens = {
   AlbumShare: notBuilt('邀请'),
   ArticleDetailView: notBuilt('详情'),
   NotesEdit: notBuilt('笔记'),
-  NoticeMassageVC: notBuilt('消息'),
+  NoticeMessageVC: notBuilt('消息'),
   ArticleEdit: notBuilt('编辑'),
   ExtendedApps: notBuilt('扩展应用'),
   UndertakesWeibo: notBuilt('微博'),

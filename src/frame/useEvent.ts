@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { EventBus, EventClass } from './EventBus';
+import type { EventBus, EventClass } from './eventBus';
 
 /**
  * Listens to the events of `type` on `bus` while the calling component is mounted; the

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { ShowGrideConstants } from './events/ShowGrideConstants';
-import { ShowGrideEvent } from './events/ShowGrideEvent';
-import { TnGuideObject } from './TnGuideObject';
+import { ShowGuideConstants, ShowGuideEvent } from './events';
+import { TnGuideObject } from './tnGuideObject';
 
 /**
  * For the home shell (which attaches `TnGuideObject.keyButton` to its add button): "showedGuide"
@@ -16,7 +15,7 @@ export function useHomeGuide(openAddMenu: () => void): void {
   useEffect(() => {
     let mounted = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    const subscription = ShowGrideConstants.eventBus.on(ShowGrideEvent).subscribe((event) => {
+    const subscription = ShowGuideConstants.eventBus.on(ShowGuideEvent).subscribe((event) => {
       if (event.message === 'showedGuide') {
         const timer = setTimeout(() => {
           timers.delete(timer);

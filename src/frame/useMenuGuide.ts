@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { AppPreferences } from './AppPreferences';
-import { navigator } from './navigator/NavigatorController';
-import { useRoute } from './navigator/RouteContext';
-import { PreferenceKeys } from './PreferenceKeys';
-import { TnGuideObject } from './TnGuideObject';
+import { AppPreferences } from './appPreferences';
+import { appNavigator } from './navigator/navigatorController';
+import { useRoute } from './navigator/routeContext';
+import { PreferenceKeys } from './preferenceKeys';
+import { TnGuideObject } from './tnGuideObject';
 
 /** How long after the add menu's first layout its guide appears. */
 const menuGuideDelayMs = 300;
@@ -21,7 +21,7 @@ export function useMenuGuide(): void {
     let closing = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const subscription = entry
-      ? navigator.entries$.subscribe((entries) => {
+      ? appNavigator.entries$.subscribe((entries) => {
           if (closing || entries.includes(entry)) return;
           closing = true;
           clearTimeout(timer);

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { zqUmengWeb } from '../platform/ZqUmengWeb';
+import { zqUmengWeb } from '../platform/zqUmengWeb';
 import { usePushPageRoute } from './usePushPageRoute';
-import { ZqUmeng } from './ZqUmeng';
+import { ZqUmeng } from './zqUmeng';
 
 function CollectionsPage({ push }: { push: (path: string) => void }) {
   usePushPageRoute(push);
@@ -11,7 +11,7 @@ function CollectionsPage({ push }: { push: (path: string) => void }) {
 }
 
 beforeEach(async () => {
-  await ZqUmeng.registeredCallbakcHandler();
+  await ZqUmeng.registeredCallbackHandler();
   vi.useFakeTimers();
 });
 

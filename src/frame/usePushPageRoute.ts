@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ZqUmeng } from './ZqUmeng';
+import { ZqUmeng } from './zqUmeng';
 
 /** How long a tapped notification's route waits before it opens. */
 const routeRequestDelayMs = 500;
@@ -33,7 +33,7 @@ export function usePushPageRoute(push: (routesPath: string) => void): void {
     const page = pushRef;
     livePages.push(page);
     ZqUmeng.controller = pushPageRoute;
-    void ZqUmeng.registeredCallbakcHandler();
+    void ZqUmeng.registeredCallbackHandler();
     return () => {
       livePages.splice(livePages.indexOf(page), 1);
       if (livePages.length > 0) return;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { QrScannerWebStandIn } from './QrScannerWebStandIn';
-import { ZqUmengWebStandIn } from './ZqUmengWebStandIn';
+import { QrScannerWebStandIn } from './qrScannerWebStandIn';
+import { ZqUmengWebStandIn } from './zqUmengWebStandIn';
 
 // The stand-ins as the store build has them, for a user in a browser: no scripting, no fixed answers.
 describe('the store build’s browser stand-ins', () => {

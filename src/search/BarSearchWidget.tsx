@@ -1,5 +1,5 @@
-import { SelectionColor } from '../components/SelectionColor';
-import { push, Routes } from '../frame/Routes';
+import { SelectionColor } from '../components/selectionColor';
+import { push, Routes } from '../frame/router/routes';
 import './BarSearchWidget.css';
 
 export interface BarSearchWidgetProps {

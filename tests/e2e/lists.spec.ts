@@ -109,10 +109,10 @@ test('a pull refreshes the list from page 1', async ({ page }) => {
 test('item updates change the loaded rows in place', async ({ page }) => {
   await openTestList(page);
   await expect(row(page, 3)).toBeVisible();
-  type Hooks = { __tn: { fireFeedListUpdata(id: string, value: unknown, action: string): void } };
-  await page.evaluate(() => (window as unknown as Hooks).__tn.fireFeedListUpdata('1-1', '改过的标题', 'updateTitle'));
+  type Hooks = { __tn: { fireFeedListUpdate(id: string, value: unknown, action: string): void } };
+  await page.evaluate(() => (window as unknown as Hooks).__tn.fireFeedListUpdate('1-1', '改过的标题', 'updateTitle'));
   await expect(page.locator('.tn-test-row[data-id="1-1"]')).toHaveText('改过的标题');
-  await page.evaluate(() => (window as unknown as Hooks).__tn.fireFeedListUpdata('1-2', undefined, 'delete'));
+  await page.evaluate(() => (window as unknown as Hooks).__tn.fireFeedListUpdate('1-2', undefined, 'delete'));
   await expect(row(page, 3)).toHaveCount(0);
   await expect(row(page, 4)).toBeVisible();
   expect(await requestedPages(page)).toEqual([1]);

@@ -8,7 +8,7 @@ const WECHAT = { accessToken: 'web-wechat-access-code', openid: 'web-wechat-open
 
 type Hooks = {
   preferences: { getString(key: string): Promise<string | null> };
-  loginGuideView: { isLogin: boolean; gettedToken: boolean };
+  loginGuideView: { isLogin: boolean; hasToken: boolean };
   zqUmeng: { calls(): Promise<{ method: string }[]> };
 };
 
@@ -23,7 +23,7 @@ const pref = (page: Page, key: string) =>
 const flags = (page: Page) =>
   page.evaluate(() => {
     const f = (window as unknown as { __tn: Hooks }).__tn.loginGuideView;
-    return { isLogin: f.isLogin, gettedToken: f.gettedToken };
+    return { isLogin: f.isLogin, hasToken: f.hasToken };
   });
 
 /** Boots the app and opens the phone-number page as a refused call would. */
@@ -131,7 +131,7 @@ test('phone number and text code: a fresh start ends on a new home shell as the 
   // The number is kept with the token, not in the page's plain storage.
   const plainEntries = await page.evaluate((n) => Object.entries(localStorage as Record<string, string>).filter(([k, v]) => k.includes('phone') || v.includes(n)), PHONE);
   expect(plainEntries).toEqual([]);
-  await expect.poll(() => flags(page)).toEqual({ isLogin: false, gettedToken: true });
+  await expect.poll(() => flags(page)).toEqual({ isLogin: false, hasToken: true });
 });
 
 test('a refused or failed text-code request offers the resend at once, a refusal with its message', async ({ page }) => {

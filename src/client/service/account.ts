@@ -1,18 +1,15 @@
-import { AppVersionModel } from '../../entity/app_version_model';
-import { BindWeChatSuccessModel } from '../../entity/bind_we_chat_success_model';
+import { AppVersionModel } from '../../entity/appVersionModel';
+import { BindWeChatSuccessModel } from '../../entity/bindWeChatSuccessModel';
 import { Common } from '../../entity/common';
-import { NoticMassage } from '../../entity/notic_massage';
-import { NoticemsgNumber } from '../../entity/noticemsg_number';
-import { PushSetModel } from '../../entity/push_set_model';
+import { NoticeMessage } from '../../entity/noticeMessage';
+import { NoticemsgNumber } from '../../entity/noticemsgNumber';
+import { PushSetModel } from '../../entity/pushSetModel';
 import type { Int64 } from '../../entity/record';
-import { RecordTypeError } from '../../entity/RecordTypeError';
-import { UserInfo } from '../../entity/user_info';
-import { Constants } from '../../frame/events/Constants';
-import { HomePageRefresh } from '../../frame/events/HomePageRefresh';
-import { NoticResloveBadges } from '../../frame/events/NoticResloveBadges';
-import { NoticResloveBadgesEvent } from '../../frame/events/NoticResloveBadgesEvent';
-import { Login } from '../../frame/Login';
-import { replaceAllWithHome } from '../../frame/Routes';
+import { RecordTypeError } from '../../entity/recordTypeError';
+import { UserInfo } from '../../entity/userInfo';
+import { Constants, HomePageRefresh, NoticeResolveBadges, NoticeResolveBadgesEvent } from '../../frame/events';
+import { Login } from '../../frame/login';
+import { replaceAllWithHome } from '../../frame/router/routes';
 import { call } from '../callFrame';
 
 /** One push switch: "0" or "1". */
@@ -68,7 +65,7 @@ export const account = {
     );
     if (reply.code !== 1) return reply;
     // The home shell opens at once; the stored state follows.
-    new Login().saveUserInfo(reply).catch((error: unknown) => console.warn('sign-in: could not store', error));
+    Login.saveUserInfo(reply).catch((error: unknown) => console.warn('sign-in: could not store', error));
     Constants.eventBus.fire(new HomePageRefresh('refresh_home'));
     replaceAllWithHome();
     return reply;
@@ -124,12 +121,12 @@ export const account = {
     const reply = await call('/noticemsg/unread', {}, NoticemsgNumber);
     const unread = reply.data?.unread;
     if (unread == null) throw new RecordTypeError('an integer', unread).within('unread').within('data');
-    NoticResloveBadges.eventBus.fire(new NoticResloveBadgesEvent(unread >= 1));
+    NoticeResolveBadges.eventBus.fire(new NoticeResolveBadgesEvent(unread >= 1));
     return reply;
   },
 
-  postNoticMassageList(page: number): Promise<NoticMassage> {
-    return call('/noticemsg', { page }, NoticMassage);
+  postNoticeMessageList(page: number): Promise<NoticeMessage> {
+    return call('/noticemsg', { page }, NoticeMessage);
   },
 
   postReadAllMsg(): Promise<Common> {

@@ -1,11 +1,11 @@
-import { BriefingModel } from '../../entity/briefing_model';
-import { BriefingSubmitBackInfoModel } from '../../entity/briefing_submit_back_info_model';
-import { BriefingTodaySimple } from '../../entity/briefing_today_simple';
+import { BriefingModel } from '../../entity/briefingModel';
+import { BriefingSubmitBackInfoModel } from '../../entity/briefingSubmitBackInfoModel';
+import { BriefingTodaySimple } from '../../entity/briefingTodaySimple';
 import { Common } from '../../entity/common';
 import { isJsonObject, type JsonObject } from '../../entity/record';
-import { RecordTypeError } from '../../entity/RecordTypeError';
-import { ShareBriefingTodaySimple } from '../../entity/share_briefing_today_simple';
-import { ShareMsgModel } from '../../entity/share_msg_model';
+import { RecordTypeError } from '../../entity/recordTypeError';
+import { ShareBriefingTodaySimple } from '../../entity/shareBriefingTodaySimple';
+import { ShareMsgModel } from '../../entity/shareMsgModel';
 import { call, callJson } from '../callFrame';
 
 /** How a daily briefing is shared: 1 as a link, 2 as an image. */
@@ -53,7 +53,7 @@ export const briefings = {
   },
 
   /** Registers the uploaded share image of a briefing. */
-  postUploadShareBirefingImage(id: string, url: string): Promise<Common> {
+  postUploadShareBriefingImage(id: string, url: string): Promise<Common> {
     return call('/share/add_brief_url', { id, url }, Common);
   },
 
@@ -62,7 +62,7 @@ export const briefings = {
     return call('/index/briefing', { time: briefingDateText(date) }, BriefingTodaySimple);
   },
 
-  postShareBriefingFortoday(date: Date, type: BriefingShareType): Promise<ShareBriefingTodaySimple> {
+  postShareBriefingForToday(date: Date, type: BriefingShareType): Promise<ShareBriefingTodaySimple> {
     return call('/share/share_briefing', { time: briefingDateText(date), type, push: true }, ShareBriefingTodaySimple);
   },
 };

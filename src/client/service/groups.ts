@@ -1,10 +1,10 @@
-import { AlbumListDetail } from '../../entity/album_detail';
-import { AlbumManageListCommon } from '../../entity/album_manage_list_common';
-import { AlbumMemberListModel } from '../../entity/album_member_list_model';
-import { AlbumShareModel } from '../../entity/album_share_model';
+import { AlbumListDetail } from '../../entity/albumDetail';
+import { AlbumManageListCommon } from '../../entity/albumManageListCommon';
+import { AlbumMemberListModel } from '../../entity/albumMemberListModel';
+import { AlbumShareModel } from '../../entity/albumShareModel';
 import { Common } from '../../entity/common';
-import { CommonCMDModel } from '../../entity/common_cmd_model';
-import { FindAlbumModel } from '../../entity/find_album_model';
+import { CommonCMDModel } from '../../entity/commonCmdModel';
+import { FindAlbumModel } from '../../entity/findAlbumModel';
 import type { Int64 } from '../../entity/record';
 import { call } from '../callFrame';
 import { callDecodedReply } from './decodedReply';
@@ -15,7 +15,7 @@ export type AlbumType = 2 | 3;
 /** Groups ("album" on the wire): content, members, the user's groups, discovery, changes. */
 export const groups = {
   /** One page of a group's content. */
-  postAblumListDetail(id: string, page: number): Promise<AlbumListDetail> {
+  postAlbumListDetail(id: string, page: number): Promise<AlbumListDetail> {
     return call('/album', { id, page }, AlbumListDetail);
   },
 
@@ -58,7 +58,7 @@ export const groups = {
     return call('/album/edit', { name, intro, type, id }, Common);
   },
 
-  postJoinAblum(albumId: string): Promise<CommonCMDModel> {
+  postJoinAlbum(albumId: string): Promise<CommonCMDModel> {
     return call('/album/join', { album_id: albumId }, CommonCMDModel);
   },
 
@@ -67,7 +67,7 @@ export const groups = {
   },
 
   /** Dissolves the groups. */
-  postAblumDel(ids: readonly string[]): Promise<Common> {
+  postAlbumDel(ids: readonly string[]): Promise<Common> {
     return call('/album/del', { ids }, Common);
   },
 };

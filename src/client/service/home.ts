@@ -1,17 +1,17 @@
-import { ArticleDetail } from '../../entity/article_detail';
-import { ArticleManageTagListModel } from '../../entity/article_manage_tag_list_model';
-import { ArticleNote } from '../../entity/article_note';
-import { ArticleOfAlbumLike } from '../../entity/article_of_album_like';
-import { ArticleTagSearchModel } from '../../entity/article_tag_search_model';
-import { ArticleAlbumSearchModel } from '../../entity/article_album_search_model';
+import { ArticleDetail } from '../../entity/articleDetail';
+import { ArticleManageTagListModel } from '../../entity/articleManageTagListModel';
+import { ArticleNote } from '../../entity/articleNote';
+import { ArticleOfAlbumLike } from '../../entity/articleOfAlbumLike';
+import { ArticleTagSearchModel } from '../../entity/articleTagSearchModel';
+import { ArticleAlbumSearchModel } from '../../entity/articleAlbumSearchModel';
 import { Common } from '../../entity/common';
-import { CommonData } from '../../entity/common_data';
-import { HomeIndexMsg } from '../../entity/home_index_msg';
-import { HomeListDetail } from '../../entity/homelist_detail';
+import { CommonData } from '../../entity/commonData';
+import { HomeIndexMsg } from '../../entity/homeIndexMsg';
+import { HomeListDetail } from '../../entity/homeListDetail';
 import type { Int64 } from '../../entity/record';
-import { ShareHtmlModel } from '../../entity/share_html_model';
-import { ShareMsgModel } from '../../entity/share_msg_model';
-import { TagListSpreadModel } from '../../entity/tag_list_spread_model';
+import { ShareHtmlModel } from '../../entity/shareHtmlModel';
+import { ShareMsgModel } from '../../entity/shareMsgModel';
+import { TagListSpreadModel } from '../../entity/tagListSpreadModel';
 import { showNativeToast } from '../../frame/toast/toast';
 import { call } from '../callFrame';
 
@@ -27,7 +27,7 @@ export type AddArticleSource = 'recommend' | 'subscribe' | 'album';
 /** Home notice, items, comments, praise, sharing and tags. */
 export const home = {
   /** The notice at the head of the collections page. */
-  postHomeMassage(): Promise<HomeIndexMsg> {
+  postHomeMessage(): Promise<HomeIndexMsg> {
     return call('/index/msg', { publish_channel: 1 }, HomeIndexMsg);
   },
 
@@ -50,7 +50,7 @@ export const home = {
   },
 
   /** Writes a thought on an item; `albumId` is the integer of a group-content row, else text. */
-  addActicleNote(content: string, id: string, albumId: AlbumId): Promise<Common> {
+  addArticleNote(content: string, id: string, albumId: AlbumId): Promise<Common> {
     return call('/comment', { content, id, album_id: albumId ?? null }, Common);
   },
 
@@ -87,32 +87,32 @@ export const home = {
    * or a note (4, "" as the first argument, its text in `note`). `albumId` is "" for the user's own
    * collection.
    */
-  addActicle(
-    acticleUrlandContent: string,
-    acticleAype: number,
+  addArticle(
+    articleUrlAndContent: string,
+    articleType: number,
     albumId: AlbumId,
     { note }: { note?: string | null } = {},
   ): Promise<Common> {
     return call(
       '/article/new',
-      { url: acticleUrlandContent, type: acticleAype, content: note ?? '', album_id: albumId ?? null },
+      { url: articleUrlAndContent, type: articleType, content: note ?? '', album_id: albumId ?? null },
       Common,
     );
   },
 
-  postDeteleArticle(id: string, { albumId }: { albumId?: string | null } = {}): Promise<Common> {
+  postDeleteArticle(id: string, { albumId }: { albumId?: string | null } = {}): Promise<Common> {
     return call('/article/del', { article_id: id, album_id: albumId ?? null }, Common);
   },
 
-  postArticleEdidTitle(id: string, { title }: { title?: string | null } = {}): Promise<Common> {
+  postArticleEditTitle(id: string, { title }: { title?: string | null } = {}): Promise<Common> {
     return call('/article/edit', { id, title: title ?? null }, Common);
   },
 
-  postArticleEdidContent(id: string, { content }: { content?: string | null } = {}): Promise<Common> {
+  postArticleEditContent(id: string, { content }: { content?: string | null } = {}): Promise<Common> {
     return call('/article/edit', { id, content: content ?? null }, Common);
   },
 
-  postArticleEdidSummary(id: string, { summary }: { summary?: string | null } = {}): Promise<Common> {
+  postArticleEditSummary(id: string, { summary }: { summary?: string | null } = {}): Promise<Common> {
     return call('/article/edit', { id, summary: summary ?? null }, Common);
   },
 

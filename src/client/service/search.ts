@@ -1,12 +1,12 @@
 import { Common } from '../../entity/common';
-import { ExtendAppList } from '../../entity/extend_app_list';
-import { InputTextToTag } from '../../entity/input_text_to_tag';
+import { ExtendAppList } from '../../entity/extendAppList';
+import { InputTextToTag } from '../../entity/inputTextToTag';
 import type { JsonObject } from '../../entity/record';
-import { SearchData } from '../../entity/search_data';
-import { SearchHistory } from '../../entity/search_history';
-import { SubscribeInfoModel } from '../../entity/subscribe_info_model';
-import { SubscribeListModel } from '../../entity/subscribe_list_model';
-import { UndertakesWeiboConfig } from '../../entity/undertakes_weibo_config';
+import { SearchData } from '../../entity/searchData';
+import { SearchHistory } from '../../entity/searchHistory';
+import { SubscribeInfoModel } from '../../entity/subscribeInfoModel';
+import { SubscribeListModel } from '../../entity/subscribeListModel';
+import { UndertakesWeiboConfig } from '../../entity/undertakesWeiboConfig';
 import { call } from '../callFrame';
 import { callDecodedReply } from './decodedReply';
 
@@ -27,20 +27,20 @@ export interface WeiboConfigOptions {
   state?: string | null;
 }
 
-function postUserUnbertakesWeiboConfig(
+function postUserUndertakesWeiboConfig(
   eAppid: string,
   options: WeiboConfigOptions & { save: '1' },
 ): Promise<Common>;
-function postUserUnbertakesWeiboConfig(
+function postUserUndertakesWeiboConfig(
   eAppid: string,
   options?: WeiboConfigOptions & { save?: '0' | null },
 ): Promise<UndertakesWeiboConfig>;
-function postUserUnbertakesWeiboConfig(
+function postUserUndertakesWeiboConfig(
   eAppid: string,
   options?: WeiboConfigOptions,
 ): Promise<Common | UndertakesWeiboConfig>;
 /** Reads (any `save` but "1") or saves (`save` "1") the Weibo posting configuration of an extended app. */
-function postUserUnbertakesWeiboConfig(
+function postUserUndertakesWeiboConfig(
   eAppid: string,
   { config, save, state }: WeiboConfigOptions = {},
 ): Promise<Common | UndertakesWeiboConfig> {
@@ -103,5 +103,5 @@ export const search = {
     return call('/extend/list', { page: 1 }, ExtendAppList);
   },
 
-  postUserUnbertakesWeiboConfig,
+  postUserUndertakesWeiboConfig,
 };

@@ -2,16 +2,16 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { startFakeBackend, type Ctx, type FakeBackend } from '../../../fake-backend/server';
 import { createSession } from '../../../fake-backend/auth';
 import { DEV_PHONE } from '../../../fake-backend/seed';
-import { AppPreferences } from '../../frame/AppPreferences';
-import { SqlJsDatabase } from '../../frame/db/SqlJsDatabase';
-import { LoginGuideView } from '../../frame/LoginGuideView';
-import { MemoryPreferenceBackend } from '../../frame/PreferenceBackend';
-import { PreferenceKeys as K } from '../../frame/PreferenceKeys';
-import { TodoProvider } from '../../frame/TodoProvider';
+import { AppPreferences } from '../../frame/appPreferences';
+import { SqlJsDatabase } from '../../frame/db/sqlJsDatabase';
+import { LoginGuideView } from '../../frame/loginGuideView';
+import { MemoryPreferenceBackend } from '../../frame/preferenceBackend';
+import { PreferenceKeys as K } from '../../frame/preferenceKeys';
+import { TodoProvider } from '../../frame/todoProvider';
 import { toasts$ } from '../../frame/toast/toast';
-import { DioUtil } from '../DioUtil';
+import { DioUtil } from '../dioUtil';
 import { memoryDevice } from './memoryDevice';
-import { memoryFilesystem } from './MemoryFilesystem';
+import { memoryFilesystem } from './memoryFilesystem';
 
 // Shared set-up of the client's tests: the fake backend in-process, the client pointed at it,
 // fresh preferences, cache table, files and flags for every test.
@@ -39,7 +39,7 @@ export async function freshClientState(backend: FakeBackend): Promise<void> {
   memoryFilesystem.reset();
   memoryDevice.reset();
   LoginGuideView.isLogin = false;
-  LoginGuideView.gettedToken = false;
+  LoginGuideView.hasToken = false;
   toasts$.next([]);
 }
 

@@ -1,5 +1,5 @@
-import { SelectionColor } from '../../components/SelectionColor';
-import type { Config } from '../ArticleConfig';
+import { SelectionColor } from '../../components/selectionColor';
+import type { Config } from './articleConfig';
 import { callbackOfLabel, type ShareCallbacks } from './shareCallbacks';
 import { clickOnKey } from '../../frame/clickOnKey';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ArticleConfig } from '../ArticleConfig';
+import { ArticleConfig } from './articleConfig';
 import { callbackOfLabel, callbacksForRow, type ShareCallbacks } from './shareCallbacks';
 
 const all = (): Required<ShareCallbacks> =>

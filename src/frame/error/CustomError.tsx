@@ -1,4 +1,4 @@
-import { navigator } from '../navigator/NavigatorController';
+import { appNavigator } from '../navigator/navigatorController';
 import { clickOnKey } from '../clickOnKey';
 
 const APP_BG = '#F8F8FA';
@@ -6,7 +6,7 @@ const APP_BG = '#F8F8FA';
 /** The page shown where a screen failed to build; a tap goes one step back. */
 export function CustomError({ onRetry }: { onRetry?: () => void }) {
   const onTap = () => {
-    if (navigator.canPop()) navigator.pop();
+    if (appNavigator.canPop()) appNavigator.pop();
     else onRetry?.();
   };
   return (

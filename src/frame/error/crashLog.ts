@@ -23,7 +23,7 @@ function describeFailure(error: unknown, componentStack?: string | null): string
 }
 
 /** Writes one crash-log file and starts its upload; never throws. */
-export async function sandErrLog(details: string, now: () => number = Date.now): Promise<void> {
+export async function sendErrLog(details: string, now: () => number = Date.now): Promise<void> {
   const name = crashLogName(now());
   try {
     await Filesystem.writeFile({ path: name, data: details, directory: Directory.Data, encoding: Encoding.UTF8 });
@@ -57,7 +57,7 @@ export function reportBuildFailure(error: unknown, componentStack?: string | nul
   const signature = failureSignature(error, componentStack);
   if (reported.has(signature)) return false;
   reported.add(signature);
-  void sandErrLog(details);
+  void sendErrLog(details);
   return true;
 }
 

@@ -1,4 +1,4 @@
-import { EventBus } from '../EventBus';
+import { EventBus } from '../eventBus';
 
 /** Holder of the bus that carries `LoginEvent` and `HomePageRefresh`. */
 export class Constants {

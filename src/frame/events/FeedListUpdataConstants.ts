@@ -1,6 +1,6 @@
-import { EventBus } from '../EventBus';
+import { EventBus } from '../eventBus';
 
-/** Holder of the bus that carries `FeedListUpdataEvent`. */
-export class FeedListUpdataConstants {
+/** Holder of the bus that carries `FeedListUpdateEvent`. */
+export class FeedListUpdateConstants {
   static readonly eventBus = new EventBus();
 }

@@ -1,6 +1,6 @@
-import { EventBus } from '../EventBus';
+import { EventBus } from '../eventBus';
 
-/** Holder of the bus that carries `NoticResloveBadgesEvent`. */
-export class NoticResloveBadges {
+/** Holder of the bus that carries `NoticeResolveBadgesEvent`. */
+export class NoticeResolveBadges {
   static readonly eventBus = new EventBus();
 }

@@ -1,4 +1,4 @@
-/** Whether unread notices exist: shows or hides the unread badges. On `NoticResloveBadges.eventBus`. */
-export class NoticResloveBadgesEvent {
+/** Whether unread notices exist: shows or hides the unread badges. On `NoticeResolveBadges.eventBus`. */
+export class NoticeResolveBadgesEvent {
   constructor(readonly hasUnread: boolean) {}
 }

@@ -1,6 +1,6 @@
-import { EventBus } from '../EventBus';
+import { EventBus } from '../eventBus';
 
-/** Holder of the bus that carries `ShowGrideEvent`. */
-export class ShowGrideConstants {
+/** Holder of the bus that carries `ShowGuideEvent`. */
+export class ShowGuideConstants {
   static readonly eventBus = new EventBus();
 }

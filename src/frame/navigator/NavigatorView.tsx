@@ -1,7 +1,7 @@
 import { createAnimation, createGesture, type Animation, type Gesture } from '@ionic/react';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { navigator, type NavEntry } from './NavigatorController';
-import { RouteContext } from './RouteContext';
+import { appNavigator, type NavEntry } from './navigatorController';
+import { RouteContext } from './routeContext';
 import { getAnimationScale, transitionSpec } from './transitions';
 import { ScreenErrorBoundary } from '../error/ScreenErrorBoundary';
 import './navigator.css';
@@ -24,11 +24,11 @@ function merge(prev: Rendered[], next: readonly NavEntry[]): Rendered[] {
 }
 
 export function NavigatorView({ fallback }: { fallback?: ReactNode }) {
-  const [rendered, setRendered] = useState<Rendered[]>(() => navigator.entries.map((entry) => ({ entry, leaving: false })));
-  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set(navigator.entries.map((e) => e.id)));
+  const [rendered, setRendered] = useState<Rendered[]>(() => appNavigator.entries.map((entry) => ({ entry, leaving: false })));
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set(appNavigator.entries.map((e) => e.id)));
 
   useEffect(() => {
-    const sub = navigator.entries$.subscribe((next) => setRendered((prev) => merge(prev, next)));
+    const sub = appNavigator.entries$.subscribe((next) => setRendered((prev) => merge(prev, next)));
     return () => sub.unsubscribe();
   }, []);
 
@@ -182,7 +182,7 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
       gesturePriority: 40,
       threshold: 10,
       direction: 'x',
-      canStart: (d) => d.startX <= 30 && entry.willPop.size === 0 && navigator.top === entry,
+      canStart: (d) => d.startX <= 30 && entry.willPop.size === 0 && appNavigator.top === entry,
       onStart: () => {
         width = el.clientWidth || window.innerWidth;
         body.style.transition = 'none';
@@ -193,8 +193,8 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
       },
       onEnd: (d) => {
         const complete = d.velocityX >= 0 && (d.velocityX > 0.2 || d.deltaX > width / 2);
-        if (complete && navigator.top === entry) {
-          navigator.pop();
+        if (complete && appNavigator.top === entry) {
+          appNavigator.pop();
         } else {
           const from = swipeOffset.current;
           swipeOffset.current = 0;
@@ -215,7 +215,7 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
   }, [entry, index, isTop, leaving]);
 
   const dismiss = () => {
-    if (entry.barrierDismissible && navigator.top === entry) navigator.pop();
+    if (entry.barrierDismissible && appNavigator.top === entry) appNavigator.pop();
   };
 
   const content = (

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { navigator } from './NavigatorController';
+import { appNavigator } from './navigatorController';
 
 /**
  * Android's back button and the browser's back pop the topmost entry; a screen
@@ -9,8 +9,8 @@ import { navigator } from './NavigatorController';
 export function installBackHandling(): () => void {
   if (Capacitor.isNativePlatform()) {
     const handle = App.addListener('backButton', () => {
-      void navigator.maybePop().then((closed) => {
-        if (!closed && !navigator.canPop() && navigator.top?.willPop.size === 0) void App.exitApp();
+      void appNavigator.maybePop().then((closed) => {
+        if (!closed && !appNavigator.canPop() && appNavigator.top?.willPop.size === 0) void App.exitApp();
       });
     });
     return () => void handle.then((h) => h.remove());
@@ -22,13 +22,13 @@ export function installBackHandling(): () => void {
     if ((history.state as { tnGuard?: unknown } | null)?.tnGuard !== true) history.pushState({ tnGuard: true }, '');
   };
   const sync = () => {
-    if (navigator.canPop() || (navigator.top?.willPop.size ?? 0) > 0) arm();
+    if (appNavigator.canPop() || (appNavigator.top?.willPop.size ?? 0) > 0) arm();
   };
   const onPop = () => {
-    void navigator.maybePop().finally(sync);
+    void appNavigator.maybePop().finally(sync);
   };
   window.addEventListener('popstate', onPop);
-  const sub = navigator.entries$.subscribe(sync);
+  const sub = appNavigator.entries$.subscribe(sync);
   return () => {
     window.removeEventListener('popstate', onPop);
     sub.unsubscribe();

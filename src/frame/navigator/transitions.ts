@@ -1,4 +1,4 @@
-import type { PageTransition } from './NavigatorController';
+import type { PageTransition } from './navigatorController';
 
 export interface TransitionSpec {
   duration: number;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { pushReplacementNamed, Routes } from '../Routes';
-import { TimerUtil } from './TimerUtil';
+import { pushReplacementNamed, Routes } from '../router/routes';
+import { TimerUtil } from './timerUtil';
 import './LaunchScreen.css';
 
 /** The brand splash: counts down three seconds, then hands over to the home shell. */

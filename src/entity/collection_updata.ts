@@ -1,9 +1,0 @@
-import { listOf, record, text, type RecordOf } from './record';
-
-/** One recorded action; every value is text, the epoch-millisecond time included. */
-export const ActionData = record({ pageName: text, actionTime: text, action: text, content: text });
-export type ActionData = RecordOf<typeof ActionData>;
-
-/** The usage-statistics file "CollectionUpdata.json". */
-export const CollectionUpdata = record({ userid: text, actionData: listOf(ActionData), device_id: text });
-export type CollectionUpdata = RecordOf<typeof CollectionUpdata>;

@@ -1,0 +1,11 @@
+import type { FeedRow } from '../feedRow';
+import './cards.css';
+
+/** The home feed's section title. */
+export function ChoiceTitle({ row }: { row: FeedRow }) {
+  return <div className="tn-choice-title">{row.title ?? ''}</div>;
+}
+
+export function buildChoiceTitle(row: FeedRow) {
+  return <ChoiceTitle row={row} />;
+}

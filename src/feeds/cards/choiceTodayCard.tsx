@@ -1,0 +1,50 @@
+import type { Data_list } from '../../entity/briefingTodaySimple';
+import { push, Routes } from '../../frame/router/routes';
+import { openBriefingToday } from './cardScreens';
+import { customTag } from '../../components/customTag';
+import './cards.css';
+import { clickOnKey } from '../../frame/clickOnKey';
+
+/**
+ * One section of a daily briefing: its tag links and its item titles. Elsewhere a tap opens a new daily viewer.
+ * @public (the daily briefing viewer renders it)
+ */
+export function TodaySectionCard({ section }: { section: Data_list }) {
+  const tags = (section.tags ?? []).filter((t): t is string => typeof t === 'string');
+  const articles = section.articleList ?? [];
+  return (
+    <div className="tn-card tn-today-section" role="button" tabIndex={0} onKeyDown={clickOnKey} onClick={() => openBriefingToday()}>
+      <div className="tn-divider" />
+      {tags.length > 0 && (
+        <div className="tn-today-tags">
+          {tags.map((t, i) => (
+            // eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-static-element-interactions -- only keeps the tag's tap from the card
+            <span key={i} onClick={(e) => e.stopPropagation()}>
+              {customTag.tagsText(t)}
+            </span>
+          ))}
+        </div>
+      )}
+      {articles.map((a, i) => (
+        <div
+          key={i}
+          className="tn-today-title"
+          role="link"
+          tabIndex={0}
+          onKeyDown={clickOnKey}
+          onClick={(e) => {
+            e.stopPropagation();
+            void push(`${Routes.articleDetail}?articleId=${encodeURIComponent(a?.id ?? '')}`).catch(() => {});
+          }}
+        >
+          {a?.title ?? ''}
+        </div>
+      ))}
+      <div className="tn-divider" />
+    </div>
+  );
+}
+
+export function choiceTodayCard(section: Data_list) {
+  return <TodaySectionCard section={section} />;
+}

@@ -1,0 +1,153 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bfListItemBottomBar } from './bfListItemBottomBar';
+import { dsListItemBottomBar } from './dsListItemBottomBar';
+import type { ShareBoardRequest } from '../share/feedShare';
+import type { FeedRow } from '../feedRow';
+import { homeListItemBottomBar } from './homeListItemBottomBar';
+import { itemFooterOfAlbum } from './itemFooterOfAlbum';
+import { likeFeedRow } from './likeFeedRow';
+
+const insertData = vi.hoisted(() => vi.fn());
+vi.mock('../feedStatistics', () => ({ insertData }));
+
+const service = vi.hoisted(() => ({ postArticleLike: vi.fn(), addArticleNote: vi.fn() }));
+vi.mock('../../client/appService', () => ({
+  AppService: {
+    get postArticleLike() {
+      return service.postArticleLike;
+    },
+    get addArticleNote() {
+      return service.addArticleNote;
+    },
+  },
+}));
+
+const sheet = vi.hoisted(() => vi.fn());
+vi.mock('../../components/bottomSheetInput', () => ({ bottomSheetInput: sheet }));
+const showReplyMsg = vi.hoisted(() => vi.fn());
+vi.mock('../../components/showReplyMsg', () => ({ showReplyMsg }));
+
+const openShareBoard = vi.hoisted(() => vi.fn((_r: ShareBoardRequest) => Promise.resolve(undefined)));
+vi.mock(import('../share/feedShare'), async (original) => ({ ...(await original()), openShareBoard }));
+
+const groupRow = (): FeedRow => ({ id: '42', type: 1, albumId: 7, role: 2, praiseNum: 18, hasPraise: 0, commentNum: 5, shareNum: 3, addtime: '今天' });
+const shares = { shareToWx: () => 'wx', shareToTimeLine: () => 'tl', shareByImage: () => 'img', shareToAlbum: () => 'album' };
+
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+afterEach(cleanup);
+
+describe('a like', () => {
+  type Reply = { code?: number; data?: { hasPraise?: number; num?: number } } | 'fails';
+  const cases: [string, Partial<FeedRow>, Reply, Partial<FeedRow>, boolean][] = [
+    ['takes the count and state of the reply', { praiseNum: 18, hasPraise: 0 }, { code: 1, data: { hasPraise: 1, num: 19 } }, { praiseNum: 19, hasPraise: 1 }, true],
+    ['again on a praised item follows the reply', { praiseNum: 19, hasPraise: 1 }, { code: 1, data: { hasPraise: 0, num: 18 } }, { praiseNum: 18, hasPraise: 0 }, true],
+    ['without a state in the reply counts as praised', { praiseNum: 2, hasPraise: 0 }, { code: 1, data: { num: 3 } }, { praiseNum: 3, hasPraise: 1 }, true],
+    ['with code 1 and no data changes nothing', { praiseNum: 2, hasPraise: 0 }, { code: 1 }, { praiseNum: 2, hasPraise: 0 }, false],
+    ['refused changes nothing', { praiseNum: 2, hasPraise: 0 }, { code: 0, data: { hasPraise: 1, num: 9 } }, { praiseNum: 2, hasPraise: 0 }, false],
+    ['that fails in transport changes nothing', { praiseNum: 2, hasPraise: 0 }, 'fails', { praiseNum: 2, hasPraise: 0 }, false],
+  ];
+  it.each(cases)('%s', async (_name, before, reply, after, changed) => {
+    const row = { ...groupRow(), ...before };
+    service.postArticleLike.mockImplementation(() => (reply === 'fails' ? Promise.reject(new Error('net')) : Promise.resolve(reply)));
+    expect(await likeFeedRow(row)).toBe(changed);
+    expect(service.postArticleLike).toHaveBeenCalledWith({ albumId: 7, id: '42' });
+    expect(row).toMatchObject(after);
+  });
+
+  it('redraws its button in place: praised icon, blue count', async () => {
+    const row = groupRow();
+    service.postArticleLike.mockResolvedValue({ code: 1, data: { hasPraise: 1, num: 19 } });
+    const { container } = render(itemFooterOfAlbum(row, shares));
+    const like = container.querySelector('.tn-album-button-0')!;
+    expect(like.getAttribute('data-praised')).toBe('false');
+    expect(like.querySelector('img')!.getAttribute('src')).toBe('assets/images/album_bottom_bar_like.png');
+    await act(async () => {
+      fireEvent.click(like);
+    });
+    expect(insertData.mock.calls).toEqual([['centent_like', 'albumTabPage', 'albumId:7,id:42']]);
+    expect(like.textContent).toBe('19');
+    expect(like.getAttribute('data-praised')).toBe('true');
+    expect(like.querySelector('img')!.getAttribute('src')).toBe('assets/images/album_bottom_bar_like_selected.png');
+    expect((like.querySelector('.tn-album-button-label') as HTMLElement).style.color).toBe('rgb(21, 129, 255)');
+  });
+});
+
+describe('a thought', () => {
+  const footers: [string, (row: FeedRow) => ReturnType<typeof homeListItemBottomBar>, string, unknown[] | null, string | number][] = [
+    ['the home footer', (r) => homeListItemBottomBar(r, shares), '.tn-footer-comment', null, ''],
+    ['the group footer', (r) => itemFooterOfAlbum(r, shares), '.tn-album-button-1', ['centent_note', 'albumTabPage', 'albumId:7,id:42'], 7],
+  ];
+
+  it.each(footers)('from %s is written in the sheet and posted with its group id', async (_n, footer, control, stats, albumId) => {
+    service.addArticleNote.mockResolvedValue({ code: 1, msg: '成功' });
+    const { container } = render(footer(groupRow()));
+    fireEvent.click(container.querySelector(control)!);
+    expect(insertData.mock.calls).toEqual(stats ? [stats] : []);
+    expect(sheet).toHaveBeenCalledTimes(1);
+    const [resultString, options] = sheet.mock.calls[0] as [(t: string | undefined) => void, { hintText: string }];
+    expect(options.hintText).toBe('记录你的想法');
+    resultString(undefined);
+    resultString('  ');
+    expect(service.addArticleNote).not.toHaveBeenCalled();
+    await act(async () => resultString('值得一读'));
+    expect(service.addArticleNote.mock.calls).toEqual([['值得一读', '42', albumId]]);
+    expect(showReplyMsg).not.toHaveBeenCalled();
+    // The card's count stays until the list reloads.
+    expect(container.textContent).toContain('5');
+  });
+
+  it('that the backend refuses shows its message', async () => {
+    service.addArticleNote.mockResolvedValue({ code: 0, msg: '内容违规' });
+    const { container } = render(homeListItemBottomBar(groupRow(), shares));
+    fireEvent.click(container.querySelector('.tn-footer-comment')!);
+    const [call] = sheet.mock.calls;
+    assert.exists(call);
+    const resultString = call[0] as (t: string) => void;
+    await act(async () => resultString('想法'));
+    expect(showReplyMsg).toHaveBeenCalledWith({ code: 0, msg: '内容违规' });
+  });
+});
+
+describe('the share board', () => {
+  const boards: [string, (row: FeedRow) => ReturnType<typeof homeListItemBottomBar>, string, unknown[], string | undefined, number | undefined, string][] = [
+    ['the home forward control', (r) => homeListItemBottomBar(r, shares), '.tn-footer-forward', ['homeList_item_share', 'homeTabPage'], undefined, undefined, 'homeTabPage'],
+    ['the group share button', (r) => itemFooterOfAlbum(r, shares), '.tn-album-button-2', ['centent_share', 'albumTabPage', 'albumId:7,id:42'], 'listShare', 2, 'albumTabPage'],
+  ];
+  it.each(boards)('from %s gets the row actions and records its cancel', (_n, footer, control, stats, dataType, albumRole, cancelPage) => {
+    const { container } = render(footer(groupRow()));
+    fireEvent.click(container.querySelector(control)!);
+    expect(insertData.mock.calls).toEqual([stats]);
+    const [call] = openShareBoard.mock.calls;
+    assert.exists(call);
+    const request = call[0];
+    expect(request.dataType).toBe(dataType);
+    expect(request.albumRole).toBe(albumRole);
+    expect([request.shareToWx, request.shareToTimeLine, request.shareByImage, request.shareToAlbum]).toEqual([
+      shares.shareToWx,
+      shares.shareToTimeLine,
+      shares.shareByImage,
+      shares.shareToAlbum,
+    ]);
+    insertData.mockClear();
+    request.clickCancel();
+    expect(insertData.mock.calls).toEqual([['cancel_share', cancelPage]]);
+  });
+});
+
+describe('the footers without actions', () => {
+  it.each([
+    ['briefing', bfListItemBottomBar, '今天3'],
+    ['opener', dsListItemBottomBar, '今天'],
+  ] as const)('the %s footer shows its time line and takes no tap', (_n, footer, text) => {
+    const onCard = vi.fn();
+    const { container } = render(<div onClick={onCard}>{footer(groupRow(), shares)}</div>);
+    expect(container.textContent).toBe(text);
+    fireEvent.click(container.querySelector('.tn-card-timeline')!);
+    expect(onCard).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('[role="button"]')).toBeNull();
+  });
+});

@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { UpdateToast } from '../../account/updateToast';
+import { AppService } from '../../client/appService';
+import { AppStatistics } from '../../client/appStatistics';
+import { debugPrint } from '../../client/debugPrint';
+import { BaseFutureBuilder } from '../../components/BaseFutureBuilder';
+import { ShowDialog } from '../../components/showDialog';
+import type { HomeIndexMsg } from '../../entity/homeIndexMsg';
+import type { Data_list, HomeList } from '../../entity/homeList';
+import { CollectionDataActionType } from '../../frame/collectionDataActionType';
+import { CollectionDataControllerName } from '../../frame/collectionDataControllerName';
+import { PopUpdateToastConstants, PopUpdateToastEvent } from '../../frame/events';
+import { addLifecycleObserver, LifecycleEventHandler } from '../../frame/lifecycleEventHandler';
+import { useRoute } from '../../frame/navigator/routeContext';
+import { openExternalRoute } from '../../frame/router/routes';
+import { useEvent } from '../../frame/useEvent';
+import { usePushPageRoute } from '../../frame/usePushPageRoute';
+import { ZqUmeng } from '../../frame/zqUmeng';
+import { BarSearchWidget } from '../../search/BarSearchWidget';
+import { AddCommon } from '../add/addCommon';
+import { assetUrl } from '../assetUrl';
+import { clipboardLinkCheck } from './clipboardLinkCheck';
+import { HomeAppBar } from './HomeAppBar';
+import { loadHomePage } from './loadHomePage';
+import { homePages } from './homePages';
+import { KindPager } from './KindPager';
+import { KindTabBar } from './KindTabBar';
+import { ListItemSelection } from '../cards/listItemSelection';
+import { NoticeHeaderView } from './NoticeHeaderView';
+import './NewHomePage.css';
+
+const collection = CollectionDataControllerName.homeTabPage;
+
+function _itemAdapter(rows: readonly (Data_list | undefined)[], index: number): ReactNode {
+  const row = rows[index];
+  return row ? ListItemSelection.itemBuilder(row, { isFrom: 'Feed' }) : null;
+}
+
+// A load that yields no reply (a later page offline) is the list's own no-record case.
+const homeLoader = loadHomePage as (type: number, page: number) => Promise<HomeList>;
+
+function kindList(type: number): ReactNode {
+  return (
+    <BaseFutureBuilder<Data_list | undefined, HomeList, number> future={homeLoader} page={1} type={type} itemAdapter={_itemAdapter} hasListHeader={false} />
+  );
+}
+
+function scan(): void {
+  void AppStatistics.insertData({ action: CollectionDataActionType.home_page_scan_qr, collection, content: 'default' });
+  void AddCommon.scanCommon();
+}
+
+/**
+ * The collections page: the user's items by kind, each kind its own paged list, made the first
+ * time it is shown and kept. Living as long as the home shell, it also registers the push token,
+ * takes the route requests of tapped notifications, shows the upload toast and offers a link
+ * found on the clipboard when the app comes back to the foreground.
+ */
+export function NewHomePage() {
+  const [noticeFlag, setNoticeFlag] = useState(false);
+  const [notice, setNotice] = useState<HomeIndexMsg | null>(null);
+  const [index, setIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const lists = useRef(new Map<number, ReactNode>());
+  const entry = useRoute();
+
+  useEffect(() => {
+    let mounted = true;
+    AppService.postHomeMessage().then(
+      (reply) => {
+        if (!mounted) return;
+        setNotice(reply);
+        setNoticeFlag(reply.code === 1);
+      },
+      () => {},
+    );
+    ZqUmeng.getDeviceToken().then(
+      (token) => {
+        if (token) AppService.postPushToken(token).catch(() => {});
+      },
+      () => {},
+    );
+    ZqUmeng.platformVersion().then(
+      (version) => debugPrint('onValue', version),
+      () => {},
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  usePushPageRoute((routesPath) => void openExternalRoute(routesPath));
+
+  useEvent(PopUpdateToastConstants.eventBus, PopUpdateToastEvent, (event) => UpdateToast.show({ event }));
+
+  useEffect(() => {
+    let mounted = true;
+    const offer = (text: string) => void ShowDialog.showClipboardURL('', text);
+    const observer = new LifecycleEventHandler(
+      () => clipboardLinkCheck(offer, { live: () => mounted }),
+      async () => {},
+    );
+    const remove = addLifecycleObserver(observer);
+    return () => {
+      mounted = false;
+      remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    ZqUmeng.currentContext = entry;
+  });
+
+  const reveal = (i: number) =>
+    setVisited((seen) => {
+      if (seen.has(i)) return seen;
+      const next = new Set(seen);
+      next.add(i);
+      return next;
+    });
+
+  const onTabTap = (i: number) => {
+    const page = homePages[i];
+    if (!page) return;
+    void AppStatistics.insertData({ action: page.tabAction, collection, content: '' });
+    reveal(i);
+    setIndex(i);
+  };
+
+  const onSwipeTo = (i: number) => {
+    reveal(i);
+    setIndex(i);
+  };
+
+  const renderPage = (i: number): ReactNode => {
+    const page = homePages[i];
+    if (!page || !visited.has(i)) return null;
+    let list = lists.current.get(i);
+    if (list === undefined) {
+      list = kindList(page.type);
+      lists.current.set(i, list);
+    }
+    if (i !== 0) return list;
+    return (
+      <>
+        {noticeFlag && notice && <NoticeHeaderView reply={notice} onClose={() => setNoticeFlag(false)} />}
+        {list}
+      </>
+    );
+  };
+
+  return (
+    <div className="tn-new-home">
+      <HomeAppBar
+        title={<BarSearchWidget isRealSearch={false} />}
+        actions={[
+          <button key="scan" type="button" className="tn-new-home-scan" aria-label="扫一扫" onClick={scan}>
+            <img src={assetUrl('assets/images/scanQRCode.png')} width={25} height={25} alt="" />
+          </button>,
+        ]}
+        tabBar={<KindTabBar labels={homePages.map((p) => p.text)} index={index} onTap={onTabTap} />}
+      />
+      <KindPager index={index} count={homePages.length} onSwipeTo={onSwipeTo} onReveal={reveal} renderPage={renderPage} />
+    </div>
+  );
+}

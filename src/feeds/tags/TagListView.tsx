@@ -1,0 +1,137 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { use, useEffect, useReducer, useRef } from 'react';
+import { AppService } from '../../client/appService';
+import { AppStatistics } from '../../client/appStatistics';
+import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
+import { customTag } from '../../components/customTag';
+import { RequestFailComponent } from '../../components/requestFailComponent';
+import { SelectionColor } from '../../components/selectionColor';
+import type { TagListModel, Tn_list } from '../../entity/tagListModel';
+import { BlocProvider } from '../../frame/BlocProvider';
+import { CollectionDataActionType } from '../../frame/collectionDataActionType';
+import { CollectionDataControllerName } from '../../frame/collectionDataControllerName';
+import { useObservable } from '../../frame/useObservable';
+import { assetUrl } from '../assetUrl';
+import { openSearchResult } from '../cards/cardScreens';
+import { HomeTabBuild } from '../home/homeTabBuild';
+import { offersShowAll, shownTags } from './tagCategory';
+import { TagPageBloc } from './tagPageBloc';
+import './TagListView.css';
+
+/** The tags tab: the tag categories as the backend sorts them, each folded or unfolded. */
+export function TagListView() {
+  const bloc = BlocProvider.of(TagPageBloc);
+  const reply = useObservable<TagListModel | null>(bloc.tagListStream, null);
+  const failed = useObservable(bloc.loadFailedStream, false);
+  const builds = use(HomeTabBuild);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Without a reply (none yet, or a refresh under way) every drawing asks again; after a failed
+  // load the failure view's button does.
+  useEffect(() => {
+    void bloc.loadIfEmpty();
+  }, [bloc, reply, failed, builds]);
+
+  const toTag = (tag: string, _opts: { albumId?: string } = {}) => {
+    void AppStatistics.insertData({
+      action: CollectionDataActionType.tag_tab_click_tag,
+      collection: CollectionDataControllerName.tagTabPage,
+      content: tag,
+    });
+    openSearchResult(`#${tag}`);
+  };
+
+  const clickMoreTags = (index: number, kept: TagListModel) => {
+    const category = kept.data?.tnList?.[index];
+    if (!category) return;
+    void AppStatistics.insertData({
+      action: CollectionDataActionType.tag_tab_click_more_tag,
+      collection: CollectionDataControllerName.tagTabPage,
+      content: category.tagsCategory ?? 'default',
+    });
+    if (category.tagsCatId === undefined) return;
+    AppService.postTagsSpreadList(category.tagsCatId).then(
+      (spread) => {
+        const all = spread.data?.tagsList;
+        if (!all) return;
+        category.isUnfold = true;
+        category.alltags = all;
+        if (mounted.current) redraw();
+      },
+      () => {},
+    );
+  };
+
+  const clickPackUp = (index: number) => {
+    const category = reply?.data?.tnList?.[index];
+    if (!category) return;
+    category.isUnfold = false;
+    redraw();
+  };
+
+  const sectionTitleItem = (title: string | undefined, index: number, unfolded: boolean) => (
+    <div className="tn-tag-section-title">
+      <span className="tn-tag-section-name" style={{ color: SelectionColor.Text_333 }}>
+        {title}
+      </span>
+      {unfolded && (
+        <button type="button" className="tn-tag-pack-up" onClick={() => clickPackUp(index)}>
+          <span className="tn-tag-pack-up-box">
+            <span style={{ color: SelectionColor.Gray_69 }}>收起</span>
+            <img src={assetUrl('assets/images/packUpTop.png')} width={9} height={5} alt="" />
+          </span>
+        </button>
+      )}
+    </div>
+  );
+
+  const _tagsListBuild = (category: Tn_list, index: number, kept: TagListModel) => (
+    <div className="tn-tag-chips">
+      {shownTags(category).map((tag, i) => (
+        <span key={`${i}:${tag}`} className="tn-tag-chip">
+          {customTag.tagsTextWithBorder(tag, { toSomething: toTag })}
+        </span>
+      ))}
+      {offersShowAll(category) && customTag.tagsListMoreTag(String(category.tagsTotal), clickMoreTags, index, kept)}
+    </div>
+  );
+
+  if (reply === null) {
+    const shown = failed
+      ? RequestFailComponent.requestFailCallWidget(() => void bloc.initData())
+      : BuildProgressIndicator.buildProgressIndicator();
+    return <div className="tn-tag-list-loading">{shown}</div>;
+  }
+
+  const categories = reply.data?.tnList ?? [];
+  return (
+    <IonContent className="tn-tag-list">
+      <IonRefresher
+        slot="fixed"
+        pullMin={40}
+        onIonRefresh={(event) => {
+          const { detail } = event;
+          void bloc.onRefresh().then(() => detail.complete());
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="tn-tag-tip">{reply.data?.tip}</div>
+      {categories.map((category, i) => (
+        <section key={i} className="tn-tag-section">
+          {category && sectionTitleItem(category.tagsCategory, i, category.isUnfold === true)}
+          {category && _tagsListBuild(category, i, reply)}
+          {i === 0 && <div className="tn-tag-band" style={{ background: SelectionColor.Gray_f8 }} />}
+        </section>
+      ))}
+    </IonContent>
+  );
+}

@@ -1,0 +1,65 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { AppService } from '../../client/appService';
+import type { TagListModel } from '../../entity/tagListModel';
+import { BlocBase } from '../../frame/blocBase';
+
+/** How long a pull keeps the list before the tab starts over. */
+const TAG_REFRESH_DELAY_MS = 1000;
+
+/** The tags tab's state holder: loads the tag list and hands each reply on. */
+export class TagPageBloc extends BlocBase {
+  // null: no reply yet, or a refresh has begun.
+  private readonly tagListSubject = new BehaviorSubject<TagListModel | null>(null);
+  readonly tagListStream: Observable<TagListModel | null> = this.tagListSubject.asObservable();
+  private readonly _tagListSink = this.tagListSubject;
+  // true: the last load got neither a reply nor an offline copy; the tab shows its failure view.
+  private readonly loadFailedSubject = new BehaviorSubject<boolean>(false);
+  readonly loadFailedStream: Observable<boolean> = this.loadFailedSubject.asObservable();
+  private loading = false;
+
+  initData(): Promise<void> {
+    return this.getTagListData();
+  }
+
+  /**
+   * Loads when there is neither a reply nor a failure to show. Read from the subjects, not from a
+   * drawing: a drawing's value may be older than a reply that has just come.
+   */
+  loadIfEmpty(): Promise<void> {
+    if (this.tagListSubject.getValue() !== null || this.loadFailedSubject.getValue()) return Promise.resolve();
+    return this.getTagListData();
+  }
+
+  /**
+   * Sends the request and completes at once; the reply, when it comes, goes into the stream, a
+   * failure into the failure stream. While one request runs, another ask sends nothing.
+   */
+  getTagListData(): Promise<void> {
+    if (this.loading) return Promise.resolve();
+    this.loading = true;
+    if (this.loadFailedSubject.getValue()) this.loadFailedSubject.next(false);
+    AppService.postTagsList().then(
+      (reply) => {
+        this.loading = false;
+        this._tagListSink.next(reply);
+      },
+      // The client has told the user; the tab offers the retry.
+      () => {
+        this.loading = false;
+        this.loadFailedSubject.next(true);
+      },
+    );
+    return Promise.resolve();
+  }
+
+  async onRefresh(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, TAG_REFRESH_DELAY_MS));
+    this._tagListSink.next(null);
+    await this.initData();
+  }
+
+  dispose(): void {
+    this.tagListSubject.complete();
+    this.loadFailedSubject.complete();
+  }
+}

@@ -1,0 +1,22 @@
+import { Observable, filter } from 'rxjs';
+import { BroadcastStream } from './broadcastStream';
+
+// Abstract so that any class, whatever its constructor arguments, names an event type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventClass<T> = abstract new (...args: any[]) => T;
+
+/**
+ * A process-wide event bus: `fire` posts an event, `on` gives the events of one type (and its
+ * subtypes) fired from then on. Delivery is asynchronous, see BroadcastStream.
+ */
+export class EventBus {
+  private readonly stream = new BroadcastStream<object>();
+
+  fire(event: object): void {
+    this.stream.add(event);
+  }
+
+  on<T extends object>(type: EventClass<T>): Observable<T> {
+    return this.stream.asObservable().pipe(filter((event): event is T => event instanceof type));
+  }
+}

@@ -1,0 +1,103 @@
+import type { Database } from './db/database';
+import { openCacheDatabase } from './db/openCacheDatabase';
+
+const databaseName = 'tnrWk_db.db';
+const databaseVersion = 1;
+
+const tableTodo = 'todo';
+const columnId = '_id';
+const columnType = 'columnType';
+const columnContent = 'columnContent';
+
+/** Cache keys. The home feed's key gets the list kind appended in decimal. */
+export const homeListTypeSymbol = 'QuonderHomeList';
+export const albumListTypeSymbol = 'QuonderAblumList';
+export const tagListTypeSymbol = 'QuonderTagList';
+export const settingTypeSymbol = 'QuonderSettingList';
+
+export interface TodoInsert {
+  columnType: string;
+  columnContent: string;
+}
+
+export interface TodoRow {
+  _id: number;
+  columnType: string;
+  columnContent: string;
+}
+
+const createTodo = `create table if not exists ${tableTodo} (
+  ${columnId} integer primary key autoincrement,
+  ${columnType} text not null,
+  ${columnContent} text not null)`;
+
+type Opener = () => Promise<Database>;
+
+let opener: Opener = () => openCacheDatabase(databaseName, databaseVersion);
+let connection: Promise<Database> | undefined;
+// Every operation waits for the ones started before it: a delete started before an insert of
+// the same key is applied first.
+let queue: Promise<unknown> = Promise.resolve();
+
+function openOnce(): Promise<Database> {
+  connection ??= (async () => {
+    const db = await opener();
+    await db.execute(createTodo);
+    return db;
+  })();
+  // A failed open is tried again by the next operation.
+  connection.catch(() => {
+    connection = undefined;
+  });
+  return connection;
+}
+
+function enqueue<T>(work: (db: Database) => Promise<T>): Promise<T> {
+  const run = queue.then(async () => work(await openOnce()));
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/** The local cache table: the JSON text of the last reply of four calls, by cache key. */
+export const TodoProvider = {
+  /** Tests: open databases with `open` from now on, starting from a closed connection. */
+  async useDatabase(open: Opener): Promise<void> {
+    const previous = connection;
+    connection = undefined;
+    opener = open;
+    queue = Promise.resolve();
+    if (previous) await (await previous.catch(() => undefined))?.close();
+  },
+
+  /** The one connection, opened (and the table created) on first use. */
+  open(): Promise<Database> {
+    return enqueue(async (db) => db);
+  },
+
+  async insert(row: TodoInsert): Promise<void> {
+    await enqueue((db) =>
+      db.execute(`insert into ${tableTodo} (${columnType}, ${columnContent}) values (?, ?)`, [row.columnType, row.columnContent]),
+    );
+  },
+
+  /** Deletes every row of the key; completes with how many there were. */
+  delete(key: string): Promise<number> {
+    return enqueue((db) => db.execute(`delete from ${tableTodo} where ${columnType} = ?`, [key]));
+  },
+
+  /** Empties the table (a user's copies must not outlive their sign-in). */
+  deleteAll(): Promise<number> {
+    return enqueue((db) => db.execute(`delete from ${tableTodo}`));
+  },
+
+  /** The rows of the key, or null (not an empty list) when there are none. */
+  getTodo(key: string): Promise<TodoRow[] | null> {
+    return enqueue(async (db) => {
+      const rows = await db.query(
+        `select ${columnId}, ${columnType}, ${columnContent} from ${tableTodo} where ${columnType} = ?`,
+        [key],
+      );
+      return rows.length > 0 ? (rows as unknown as TodoRow[]) : null;
+    });
+  },
+};

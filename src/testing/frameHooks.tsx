@@ -1,0 +1,107 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { useState } from 'react';
+import { appNavigator } from '../frame/navigator/navigatorController';
+import { showDialog, showModalBottomSheet, TransparentRoute, pushScreen } from '../frame/navigator/routes';
+import { LoginGuideView } from '../frame/loginGuideView';
+import { setAnimationScale } from '../frame/navigator/transitions';
+import { push, Routes, replaceAllWithHome, popToHome, openExternalRoute } from '../frame/router/routes';
+import { showToast } from '../frame/toast/toast';
+import { cacheTestHooks, preferencesTestHooks, zqUmengTestHooks } from './serviceHooks';
+import type { PageTransition } from '../frame/navigator/navigatorController';
+
+// Hooks for the browser tests; loaded only outside the store build.
+
+function TestPage({ label }: { label: string }) {
+  return (
+    <div className="tn-test-page" style={{ position: 'absolute', inset: 0, background: '#fff', padding: 40 }}>
+      <h1>{label}</h1>
+      <button type="button" onClick={() => appNavigator.pop(`${label}-result`)}>
+        返回结果
+      </button>
+    </div>
+  );
+}
+
+function Thrower({ message }: { message: string }): never {
+  throw new Error(message);
+}
+
+function RenderCounterThrower({ message }: { message: string }) {
+  const [n, setN] = useState(0);
+  if (n > 0) throw new Error(message);
+  return (
+    <button type="button" className="tn-test-break" onClick={() => setN(1)}>
+      break
+    </button>
+  );
+}
+
+function TestDialog({ text }: { text: string }) {
+  return (
+    <div className="tn-test-dialog" style={{ background: '#fff', padding: 24, borderRadius: 8 }}>
+      <p>{text}</p>
+      <button type="button" onClick={() => appNavigator.pop('ok')}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+const results: Record<string, unknown> = {};
+
+export const testHooks = {
+  navigator: appNavigator,
+  zqUmeng: zqUmengTestHooks,
+  cache: cacheTestHooks,
+  preferences: preferencesTestHooks,
+  loginGuideView: LoginGuideView,
+  Routes,
+  results,
+  push(path: string, key = path) {
+    void push(path).then(
+      (v) => (results[key] = v ?? null),
+      (e: Error) => (results[key] = `error:${e.name}`),
+    );
+  },
+  pushTest(label: string, transition: PageTransition = 'native') {
+    void pushScreen(<TestPage label={label} />, transition, label).then((v) => (results[label] = v ?? null));
+  },
+  pushTransparent(label: string) {
+    void new TransparentRoute(() => <TestPage label={label} />).push().then((v) => (results[label] = v ?? null));
+  },
+  showDialog(text: string, barrierDismissible = true) {
+    void showDialog(<TestDialog text={text} />, { barrierDismissible }).then((v) => (results[text] = v ?? null));
+  },
+  showSheet(text: string) {
+    void showModalBottomSheet(<TestDialog text={text} />).then((v) => (results[text] = v ?? null));
+  },
+  pushThrowing(message: string) {
+    void pushScreen(<Thrower message={message} />, 'native', 'throwing');
+  },
+  pushBreakable(message: string) {
+    void pushScreen(<RenderCounterThrower message={message} />, 'native', 'breakable');
+  },
+  replaceAllWithHome,
+  popToHome,
+  openExternalRoute,
+  setAnimationScale,
+  showToast,
+  async crashLogs(): Promise<string[]> {
+    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
+    return files.map((f) => f.name).filter((n) => n.startsWith('tn_err_logs_'));
+  },
+  /** The usage-statistics file and the copies waiting to be sent. */
+  async statisticsFiles(): Promise<string[]> {
+    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
+    return files.map((f) => f.name).filter((n) => n.startsWith('CollectionUpdata')).sort();
+  },
+  names(): (string | undefined)[] {
+    return appNavigator.entries.map((e) => e.name);
+  },
+};
+
+export type TestHooks = typeof testHooks & Record<string, unknown>;
+
+export function installTestHooks(): void {
+  (window as unknown as { __tn: TestHooks }).__tn = testHooks;
+}

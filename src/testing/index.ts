@@ -1,0 +1,14 @@
+// Browser-test hooks of every layer, installed on window.__tn outside the store build.
+import { installTestHooks, testHooks } from './frameHooks';
+import { componentTestHooks, startComponentLog } from './componentHooks';
+import { listTestHooks } from './listHooks';
+import { addingTestHooks } from './addingHooks';
+import { cardsTestHooks } from './cardsHooks';
+import { feedsTestHooks } from './shareBoardHooks';
+import { homeTestHooks } from './homeHooks';
+
+export function install(): void {
+  startComponentLog();
+  Object.assign(testHooks, feedsTestHooks, listTestHooks, cardsTestHooks, addingTestHooks, homeTestHooks, { components: componentTestHooks });
+  installTestHooks();
+}
