@@ -415,7 +415,7 @@ afterEach(() => {
 });
 
 /** The events of one type fired on a bus from now on (delivery is asynchronous). */
-function collect<T extends object>(bus: EventBus, type: EventClass<T>): T[] {
+function collect<E extends object, T extends E>(bus: EventBus<E>, type: EventClass<T>): T[] {
   const seen: T[] = [];
   subscriptions.push(bus.on(type).subscribe((e) => seen.push(e)));
   return seen;
@@ -573,7 +573,8 @@ describe('operations that show or fire something', () => {
   });
 
   it('the other operations show and fire nothing of their own', async () => {
-    const buses = [Constants.eventBus, NoticeResolveBadges.eventBus];
+    // Every event, whatever its kind: the buses seen as buses of any object.
+    const buses = [Constants.eventBus, NoticeResolveBadges.eventBus] as unknown as EventBus[];
     const seen: unknown[] = [];
     for (const bus of buses) subscriptions.push(bus.on(Object).subscribe((e) => seen.push(e)));
     const quiet = cases.filter((c) => !['postAddArticle', 'postLogin', 'postPlatformWxLogin', 'postNoticeUnreadNumber'].includes(c.op));

@@ -92,4 +92,15 @@ describe('EventBus', () => {
     expect(seen).toHaveLength(1);
     sub.unsubscribe();
   });
+
+  it('takes only the events of its holder, though many look alike', () => {
+    // The compiler refuses each line below, so the function is never worth running.
+    const misfires = () => {
+      // @ts-expect-error A sign-in request is no list event, though both carry one text.
+      BackToTopConstants.eventBus.fire(new LoginEvent('login'));
+      // @ts-expect-error Scrolling every list to the top is no change of one row.
+      FeedListUpdateConstants.eventBus.fire(new BackToTopEvent('top'));
+    };
+    expect(misfires).toBeTypeOf('function');
+  });
 });

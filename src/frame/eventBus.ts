@@ -6,17 +6,17 @@ import { BroadcastStream } from './broadcastStream';
 export type EventClass<T> = abstract new (...args: any[]) => T;
 
 /**
- * A process-wide event bus: `fire` posts an event, `on` gives the events of one type (and its
- * subtypes) fired from then on. Delivery is asynchronous, see BroadcastStream.
+ * A process-wide event bus of the events `E`: `fire` posts an event, `on` gives the events of one
+ * type (and its subtypes) fired from then on. Delivery is asynchronous, see BroadcastStream.
  */
-export class EventBus {
-  private readonly stream = new BroadcastStream<object>();
+export class EventBus<E extends object = object> {
+  private readonly stream = new BroadcastStream<E>();
 
-  fire(event: object): void {
+  fire(event: E): void {
     this.stream.add(event);
   }
 
-  on<T extends object>(type: EventClass<T>): Observable<T> {
+  on<T extends E>(type: EventClass<T>): Observable<T> {
     return this.stream.asObservable().pipe(filter((event): event is T => event instanceof type));
   }
 }

@@ -5,7 +5,7 @@ import type { EventBus, EventClass } from './eventBus';
  * Listens to the events of `type` on `bus` while the calling component is mounted; the
  * subscription ends with it. The latest `handler` is called, so it need not be memoised.
  */
-export function useEvent<T extends object>(bus: EventBus, type: EventClass<T>, handler: (event: T) => void): void {
+export function useEvent<E extends object, T extends E>(bus: EventBus<E>, type: EventClass<T>, handler: (event: T) => void): void {
   const handlerRef = useRef(handler);
   useEffect(() => {
     handlerRef.current = handler;

@@ -38,9 +38,9 @@ function watch(): void {
     for (const e of now) if (!before.includes(e)) log.push(`open:${label(e)}`);
     before = now;
   });
-  const spy = (bus: EventBus, describe: (e: object) => string | undefined) => {
+  const spy = <E extends object>(bus: EventBus<E>, describe: (e: E) => string | undefined) => {
     const fire = bus.fire.bind(bus);
-    bus.fire = (event: object) => {
+    bus.fire = (event: E) => {
       const d = describe(event);
       if (d) log.push(`event:${d}`);
       fire(event);
