@@ -1,17 +1,23 @@
+import { createElement, lazy } from 'react';
+import { AddBoardPanelSlot } from './components/AddBoardWidget';
+import { AppSetUpSlot } from './frame/appSetUpSlot';
+import { ErrLogUploaderSlot } from './frame/error/crashLog';
 import { AppPreferences } from './frame/appPreferences';
-import { appStartHooks } from './frame/appStartHooks';
-import { setErrLogUploader } from './frame/error/crashLog';
 import { PreferenceKeys as K } from './frame/preferenceKeys';
-import { StatisticsUploadHook } from './frame/statisticsUploadHook';
-import { wireAdding } from './feeds/wireAdding';
+import { StatisticsUploadSlot } from './frame/statisticsUpload';
+import type { FeedRow } from './feeds/feedRow';
+import { FeedShareSlot } from './feeds/share/feedShare';
 
 type Uploads = typeof import('./client/postUploadFile');
 type Statistics = typeof import('./client/sendAppStatistics');
 
-// The backend client is not part of the first script: it loads beside the splash.
+// The backend client, the add panel and the share actions are not part of the first script: the
+// client loads beside the splash, the panel and the share actions with their first use.
 const uploads = () => import('./client/postUploadFile');
 const statistics = () => import('./client/sendAppStatistics');
 let statisticsLoaded: Statistics | undefined;
+const UpdatePageView = lazy(() => import('./feeds/add/UpdatePageView').then((m) => ({ default: m.UpdatePageView })));
+const shares = () => import('./feeds/share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
 
 function sendStatistics(m: Statistics): Promise<void> {
   return m.SendAppStatistics.sendAppData();
@@ -30,23 +36,40 @@ async function sendWaitingStatistics(): Promise<void> {
   await sendStatistics(await statistics());
 }
 
-/** Connects the services of higher layers to the frame's slots at start-up. */
+/**
+ * Fills the slots through which lower layers reach higher ones, at start-up.
+ *
+ * Slots nobody fills yet; their fallbacks serve until the screens behind them are built:
+ * - `BriefingEditorSlot` (src/feeds/add): the not-built page "写简报".
+ * - `ScanQRCodeViewSlot` (src/feeds/add): a stand-in page that runs the platform's code reader.
+ * - `UpdateVersionDialogSlot` (src/components): no dialog, the update prompt shows nothing.
+ * - `CardScreensSlot` (src/feeds/cards): a card opens the screen's route, or the not-built page
+ *   for a screen without one.
+ */
 export function wireServices(): void {
   // The error page's crash log goes to "/applog"; nobody waits for it.
-  setErrLogUploader((fullPath, fileName) => {
+  ErrLogUploaderSlot.fill((fullPath, fileName) => {
     void uploads()
       .then((m: Uploads) => m.PostUploadFile.postErrLogFile(fullPath, fileName))
       .catch((error: unknown) => console.debug('crash log not uploaded', error instanceof Error ? error.message : error));
   });
   // Logout sends the statistics. The upload takes the credentials when it is called, before logout
   // clears them, so once the module is there it is called without a wait.
-  StatisticsUploadHook.register(() => (statisticsLoaded ? sendStatistics(statisticsLoaded) : statistics().then(sendStatistics)));
+  StatisticsUploadSlot.fill(() => (statisticsLoaded ? sendStatistics(statisticsLoaded) : statistics().then(sendStatistics)));
   // So does the start-up of a process that holds a stored sign-in, once the first screen is up.
-  appStartHooks.onAppSetUp = () =>
+  AppSetUpSlot.fill(() =>
     whenIdle(() => {
       sendWaitingStatistics().catch((error: unknown) => console.debug('statistics not sent at start', error));
-    });
+    }),
+  );
   void statistics().then((m) => (statisticsLoaded = m));
-  // The add panel on the add boards.
-  wireAdding();
+  // The add panel on every add board.
+  AddBoardPanelSlot.fill(({ albumId, inAlbum }) => createElement(UpdatePageView, { albumId, inAlbum }));
+  // The list-row share actions on the cards.
+  FeedShareSlot.fill({
+    shareToWx: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToWx({ data })),
+    shareToTimeLine: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToTimeLine({ data })),
+    shareByImage: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareByImage({ data })),
+    shareToAlbum: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToAlbum({ data })),
+  });
 }

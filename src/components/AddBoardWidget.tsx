@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createSlot } from '../frame/slot';
 import { SelectionColor } from './selectionColor';
 import './AddBoardWidget.css';
 
@@ -9,14 +10,13 @@ export interface AddBoardPanelProps {
   inAlbum: boolean;
 }
 
-type PanelBuilder = (props: AddBoardPanelProps) => ReactNode;
-
-let panelBuilder: PanelBuilder | undefined;
+/** The add panel (`UpdatePageView`) of every add board: the feeds screens fill it at start-up. */
+export const AddBoardPanelSlot = createSlot<(props: AddBoardPanelProps) => ReactNode>('AddBoardPanel', () => null);
 
 /**
  * The page that carries the add panel: the slogan above, the panel at the bottom. It has no bar
  * and no action of its own; the panel's entries, its close strip or the back key end it.
- * The panel belongs to the feeds screens, which plug it in with `registerAddBoardPanel`.
+ * The panel belongs to the feeds screens, which plug it in through `AddBoardPanelSlot`.
  */
 export function AddBoardWidget({ albumId, inAlbum }: AddBoardPanelProps) {
   return (
@@ -24,12 +24,7 @@ export function AddBoardWidget({ albumId, inAlbum }: AddBoardPanelProps) {
       <div className="tn-add-board-top">
         <div className="tn-add-board-slogan" style={{ color: SelectionColor.Unselect_CCCCCC }}>- Tarnel，智能个人信息助理 -</div>
       </div>
-      <div className="tn-add-board-panel">{panelBuilder?.({ albumId, inAlbum })}</div>
+      <div className="tn-add-board-panel">{AddBoardPanelSlot.get()({ albumId, inAlbum })}</div>
     </div>
   );
-}
-
-/** Plugs in the add panel (`UpdatePageView`) that every add board shows. */
-export function registerAddBoardPanel(build: PanelBuilder | undefined): void {
-  panelBuilder = build;
 }

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { NavigatorView } from './navigator/NavigatorView';
 import { installBackHandling } from './navigator/backHandling';
-import { appStartHooks } from './appStartHooks';
+import { AppSetUpSlot } from './appSetUpSlot';
 
 /** The application component: hosts the navigator whose first screen is the splash. */
 export function TarnelApp() {
@@ -10,7 +10,7 @@ export function TarnelApp() {
   useEffect(() => {
     if (setUp.current) return;
     setUp.current = true;
-    appStartHooks.onAppSetUp?.();
+    AppSetUpSlot.get()();
     return installBackHandling();
   }, []);
   return (

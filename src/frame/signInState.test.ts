@@ -7,7 +7,7 @@ import { Login, type SignInData } from './login';
 import { LoginGuideView } from './loginGuideView';
 import { Logout } from './logout';
 import { MemoryPreferenceBackend } from './preferenceBackend';
-import { StatisticsUploadHook } from './statisticsUploadHook';
+import { StatisticsUploadSlot } from './statisticsUpload';
 import { TodoProvider, homeListTypeSymbol, settingTypeSymbol } from './todoProvider';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -50,7 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   subs.forEach((s) => s.unsubscribe());
-  StatisticsUploadHook.register(undefined);
+  StatisticsUploadSlot.fill(undefined);
   AppPreferences.reset();
 });
 
@@ -84,7 +84,7 @@ describe('signing in and out', () => {
 
   it('logout leaves only isShowedGuide true, clears the flags and the cache, and starts the statistics upload', async () => {
     const upload = vi.fn();
-    StatisticsUploadHook.register(upload);
+    StatisticsUploadSlot.fill(upload);
     await signIn(alice);
     const prefs = await AppPreferences.getInstance();
     void prefs.setInt('hasWeixin', 1);

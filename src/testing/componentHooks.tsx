@@ -146,7 +146,7 @@ export const componentTestHooks = {
     );
   },
   updateVersionHandle(reply: AppVersionModel): void {
-    UpdateVersionDialogSlot.register((v: UpdateVersion) => (
+    UpdateVersionDialogSlot.fill((v: UpdateVersion) => (
       <div className="tn-test-update" style={{ background: '#fff', padding: 24 }}>
         <p>{JSON.stringify([v.appStoreUrl, v.apkUrl, v.versionAlias, v.content])}</p>
         <button type="button" onClick={() => appNavigator.pop()}>

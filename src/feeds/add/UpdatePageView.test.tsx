@@ -84,7 +84,7 @@ beforeEach(() => {
     if (panel && !now.includes(panel) && !log.includes('close:panel')) log.push('close:panel');
   });
   const bus = PopUpdateToastConstants.eventBus;
-  const fire = vi.spyOn(bus, 'fire').mockImplementation((e) => void log.push(`event:${(e as PopUpdateToastEvent).message}`));
+  const fire = vi.spyOn(bus, 'fire').mockImplementation((e) => void log.push(`event:${e.message}`));
   stop = () => {
     sub.unsubscribe();
     fire.mockRestore();
@@ -94,7 +94,7 @@ afterEach(() => {
   stop();
   cleanup();
   vi.useRealTimers();
-  BriefingEditorSlot.register(undefined);
+  BriefingEditorSlot.fill(undefined);
 });
 
 const page = 'CollectionDataControllerName.addContentDialogPage';
@@ -193,7 +193,7 @@ describe('a tap on an entry', () => {
     [new Date(2025, 11, 31, 23, 59), '2025年12月31日简报'],
   ])('写简报 on %s opens a new briefing "%s" in the write flow as a page above the open panel', (now, title) => {
     vi.setSystemTime(now);
-    BriefingEditorSlot.register(({ title: t, isWriteFlow }) => <div data-title={t} data-write={String(isWriteFlow)} />);
+    BriefingEditorSlot.fill(({ title: t, isWriteFlow }) => <div data-title={t} data-write={String(isWriteFlow)} />);
     openPanel(undefined, false);
     tap('写简报');
     expect(log).toEqual([stat('addContent_wirte_briefing')]);

@@ -51,12 +51,12 @@ beforeEach(() => {
   permission.camera = 'prompt';
   permission.publicStorage = 'prompt';
   void appNavigator.pushAndRemoveAll(<div>home</div>, { name: 'home' });
-  ScanQRCodeViewSlot.register(() => <div>scanner</div>);
+  ScanQRCodeViewSlot.fill(() => <div>scanner</div>);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  ScanQRCodeViewSlot.register(undefined);
+  ScanQRCodeViewSlot.fill(undefined);
 });
 
 describe('what a scanned text opens', () => {

@@ -69,7 +69,7 @@ export async function dispatchScanResult(text: string | null | undefined): Promi
  * scheduled, not when the scan ends.
  */
 export async function scan(_context?: Context): Promise<void> {
-  const scanner = ScanQRCodeViewSlot.build();
+  const scanner = ScanQRCodeViewSlot.get()();
   setTimeout(() => {
     void pushScreen<string>(scanner, 'native', 'ScanQRCodeView').then((text) => dispatchScanResult(typeof text === 'string' ? text : undefined));
   }, SCANNER_PUSH_DELAY_MS);

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { NotBuiltPage } from '../../frame/NotBuiltPage';
 import { pushScreen } from '../../frame/navigator/routes';
+import { createSlot } from '../../frame/slot';
 import { push, Routes } from '../../frame/router/routes';
 import { isWebUrl, webviewPath } from '../backendLinks';
 import type { FeedRow } from '../feedRow';
 
 /**
  * The screens a card opens that live in later subsystems. A screen that is built directly with live
- * arguments registers its builder here; until it does, the card opens its route (or the not-built
- * page for screens without one), which carries only the route's own parameters.
+ * arguments puts its builder in `CardScreensSlot`; until it does, the card opens its route (or the
+ * not-built page for screens without one), which carries only the route's own parameters.
  */
 export interface CardScreenBuilders {
   ArticleDetailView?: (p: { articleId: string; albumId?: string; albumRole?: number }) => ReactNode;
@@ -21,12 +22,7 @@ export interface CardScreenBuilders {
   SearchResultController?: (p: { keyword: string }) => ReactNode;
 }
 
-export const cardScreens: CardScreenBuilders = {};
-
-/** @public The screens of later parts fill their entries at start-up. */
-export function registerCardScreens(builders: CardScreenBuilders): void {
-  Object.assign(cardScreens, builders);
-}
+export const CardScreensSlot = createSlot<CardScreenBuilders>('CardScreens', {});
 
 function ignore(p: Promise<unknown>): void {
   p.catch(() => {});
@@ -34,7 +30,7 @@ function ignore(p: Promise<unknown>): void {
 
 /** The item detail. Through its route only the item and group ids reach it. */
 export function openArticleDetail(articleId: string, albumId?: string, albumRole?: number): void {
-  const build = cardScreens.ArticleDetailView;
+  const build = CardScreensSlot.get().ArticleDetailView;
   if (build) {
     ignore(pushScreen(build({ articleId, albumId, albumRole }), 'native', 'ArticleDetailView'));
     return;
@@ -51,23 +47,23 @@ export function openRowWebPage(data: FeedRow, isFrom: string): void {
     console.debug('row address is not a web page; nothing opened');
     return;
   }
-  const build = cardScreens.WebviewPage;
+  const build = CardScreensSlot.get().WebviewPage;
   if (build) ignore(pushScreen(build({ webviewUrl: url, title: '', data, isFrom }), 'native', 'WebviewPage'));
   else ignore(push(webviewPath(url)));
 }
 
 export function openBriefingPreview(briefingId: string): void {
-  const build = cardScreens.BriefingEditor;
+  const build = CardScreensSlot.get().BriefingEditor;
   ignore(pushScreen(build ? build({ briefingId }) : <NotBuiltPage title="简报" />, 'native', 'BriefingEditor'));
 }
 
 export function openBriefingToday(): void {
-  const build = cardScreens.BriefingTodayView;
+  const build = CardScreensSlot.get().BriefingTodayView;
   ignore(pushScreen(build ? build() : <NotBuiltPage title="每日简报" />, 'native', 'BriefingTodayView'));
 }
 
 export function openSearchResult(keyword: string): void {
-  const build = cardScreens.SearchResultController;
+  const build = CardScreensSlot.get().SearchResultController;
   if (build) ignore(pushScreen(build({ keyword }), 'native', 'SearchResultController'));
   else ignore(push(`${Routes.searchResultController}?searchKeyword=${encodeURIComponent(keyword)}`));
 }

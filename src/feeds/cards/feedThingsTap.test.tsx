@@ -5,7 +5,7 @@ import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildFeedThings } from './buildFeedThings';
 import { buildFeedThingsForBriefing } from './buildFeedThingsForBriefing';
 import { buildFeedThingsForSearchResult } from './buildFeedThingsForSearchResult';
-import { cardScreens } from './cardScreens';
+import { CardScreensSlot } from './cardScreens';
 import { DetailItemType } from './detailItemType';
 import type { FeedRow } from '../feedRow';
 
@@ -65,7 +65,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  for (const k of Object.keys(cardScreens)) delete cardScreens[k as keyof typeof cardScreens];
+  CardScreensSlot.fill(undefined);
 });
 
 describe('a tap on a card', () => {
@@ -86,8 +86,7 @@ describe('a tap on a card', () => {
   it('hands the registered screens their live arguments', () => {
     const detailArgs = vi.fn(() => null);
     const webArgs = vi.fn(() => null);
-    cardScreens.ArticleDetailView = detailArgs;
-    cardScreens.WebviewPage = webArgs;
+    CardScreensSlot.fill({ ArticleDetailView: detailArgs, WebviewPage: webArgs });
     const inGroup = row(1);
     render(buildFeedThings(inGroup, { type: dit_albumList, albumId: '7', albumRole: 2 }));
     const found = row(1);

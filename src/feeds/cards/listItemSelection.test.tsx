@@ -9,7 +9,7 @@ import { FeedThingsCard } from './buildFeedThings';
 import { BriefingCard } from './buildFeedThingsForBriefing';
 import { DetailItemType } from './detailItemType';
 import { EmptyRow } from './EmptyRow';
-import { feedShare, type FeedShareActions } from '../share/feedShare';
+import { FeedShareSlot, type FeedShareActions, type FeedShareHandlers } from '../share/feedShare';
 import type { FeedRow } from '../feedRow';
 import { ListItemSelection, type ItemBuilderOptions } from './listItemSelection';
 
@@ -71,15 +71,17 @@ describe('list-row share actions', () => {
   beforeEach(() => {
     insertData.mockClear();
     calls.length = 0;
+    const handlers: FeedShareHandlers = {};
     for (const name of ['shareToWx', 'shareToTimeLine', 'shareByImage', 'shareToAlbum'] as const) {
-      feedShare[name] = (args) => {
+      handlers[name] = (args) => {
         calls.push([name, args.data]);
         return name;
       };
     }
+    FeedShareSlot.fill(handlers);
   });
   afterEach(() => {
-    for (const name of ['shareToWx', 'shareToTimeLine', 'shareByImage', 'shareToAlbum'] as const) delete feedShare[name];
+    FeedShareSlot.fill(undefined);
   });
 
   const shareCases: [keyof FeedShareActions, string][] = [
@@ -107,7 +109,7 @@ describe('list-row share actions', () => {
   );
 
   it('does nothing beyond the statistics while no share sheet is registered', () => {
-    delete feedShare.shareToWx;
+    FeedShareSlot.fill(undefined);
     expect(ListItemSelection.shareToWx({ id: '1' }, DetailItemType.dit_albumList)).toBeUndefined();
     expect(insertData).toHaveBeenCalledTimes(1);
   });

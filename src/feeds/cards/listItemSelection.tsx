@@ -8,7 +8,7 @@ import { buildFeedThings } from './buildFeedThings';
 import { buildFeedThingsForBriefing } from './buildFeedThingsForBriefing';
 import { DetailItemType } from './detailItemType';
 import { EmptyRow } from './EmptyRow';
-import { feedShare, type FeedShareActions } from '../share/feedShare';
+import { FeedShareSlot, type FeedShareActions } from '../share/feedShare';
 import { insertData, type FeedAction } from '../feedStatistics';
 import type { FeedRow } from '../feedRow';
 import './cards.css';
@@ -36,7 +36,7 @@ const shareStatistics: Record<ShareName, FeedAction> = {
 function share(name: ShareName, row: FeedRow, kind: DetailItemType | undefined): unknown {
   if (kind === DetailItemType.dit_home) insertData(shareStatistics[name], 'homeTabPage');
   else if (kind === DetailItemType.dit_albumList) insertData(shareStatistics[name], 'albumTabPage');
-  const act = feedShare[name];
+  const act = FeedShareSlot.get()[name];
   if (!act) {
     console.debug(`${name}: no share action registered`);
     return undefined;

@@ -1,4 +1,5 @@
 import { showModalBottomSheet } from '../../frame/navigator/routes';
+import { createSlot } from '../../frame/slot';
 import { ArticleConfig } from './articleConfig';
 import type { FeedRow } from '../feedRow';
 import { InfoListView } from './InfoListView';
@@ -19,22 +20,19 @@ export interface ShareBoardRequest extends FeedShareActions {
   clickCancel: () => void;
 }
 
-/**
- * Where the list-row share actions (`ShareListByFeedItem`) plug in: each takes the row and does the
- * share. Until they are registered, a chosen share entry records its statistics and does nothing more.
- */
-export interface FeedShareSlot {
+/** The list-row share actions (`ShareListByFeedItem`): each takes the row and does the share. */
+export interface FeedShareHandlers {
   shareToWx?: (args: { data: FeedRow }) => unknown;
   shareToTimeLine?: (args: { data: FeedRow }) => unknown;
   shareByImage?: (args: { data: FeedRow }) => unknown;
   shareToAlbum?: (args: { data: FeedRow }) => unknown;
 }
 
-export const feedShare: FeedShareSlot = {};
-
-export function registerFeedShare(impl: FeedShareSlot): void {
-  Object.assign(feedShare, impl);
-}
+/**
+ * Where the list-row share actions plug in. Until they do, a chosen share entry records its
+ * statistics and does nothing more.
+ */
+export const FeedShareSlot = createSlot<FeedShareHandlers>('FeedShare', {});
 
 /** Opens the board of the request's kind in a modal bottom sheet. */
 export function openShareBoard({ dataType, albumRole, clickCancel, ...actions }: ShareBoardRequest): Promise<unknown> {

@@ -1,13 +1,10 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { createSlot } from '../slot';
 
 export type ErrLogUploader = (fullPath: string, fileName: string) => void;
 
-let uploader: ErrLogUploader | null = null;
-
-/** The backend client plugs its "/applog" upload in here at start-up. */
-export function setErrLogUploader(fn: ErrLogUploader | null): void {
-  uploader = fn;
-}
+/** The backend client's "/applog" upload, filled at start-up; until then nothing is uploaded. */
+export const ErrLogUploaderSlot = createSlot<ErrLogUploader>('ErrLogUploader', () => {});
 
 function crashLogName(ms: number): string {
   return `tn_err_logs_${ms}.txt`;
@@ -29,7 +26,7 @@ export async function sendErrLog(details: string, now: () => number = Date.now):
     await Filesystem.writeFile({ path: name, data: details, directory: Directory.Data, encoding: Encoding.UTF8 });
     const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Data });
     await Filesystem.stat({ path: name, directory: Directory.Data });
-    uploader?.(uri, name);
+    ErrLogUploaderSlot.get()(uri, name);
   } catch (err) {
     // No documents directory or a failed write: nothing is uploaded, the page still shows.
     console.debug('crash log not written', err);
