@@ -7,6 +7,7 @@ import { appNavigator } from './frame/navigator/navigatorController';
 import { LaunchScreen } from './frame/splash/LaunchScreen';
 import { applySystemUi, lockPortrait } from './frame/systemUi';
 import { testMode } from './frame/testMode';
+import { screenTable } from './screenTable';
 import { wireServices } from './wireServices';
 
 import '@ionic/react/css/core.css';
@@ -16,9 +17,9 @@ import '@ionic/react/css/typography.css';
 import './theme.css';
 
 // Start-up, in order and without waiting for anything.
-// 1. The route table, complete before the first screen is built.
+// 1. The route table with the app's screens, complete before the first screen is built.
 const router = new AppRouter();
-Routes.configureRoutes(router);
+Routes.configureRoutes(router, screenTable);
 
 // 2. Failed builds become the error page with a crash log: every navigator entry
 //    has its own boundary; the services plug the crash-log upload in here too.

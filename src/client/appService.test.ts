@@ -55,7 +55,7 @@ import type { EventBus, EventClass } from '../frame/eventBus';
 import { LoginGuideView } from '../frame/loginGuideView';
 import { appNavigator } from '../frame/navigator/navigatorController';
 import { AppRouter, Routes } from '../frame/router/routes';
-import { screens } from '../frame/screens';
+import { screenTable } from '../screenTable';
 import { SqlJsDatabase } from '../frame/db/sqlJsDatabase';
 import { MemoryPreferenceBackend } from '../frame/preferenceBackend';
 import { TodoProvider } from '../frame/todoProvider';
@@ -328,7 +328,7 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   DioUtil.configure({ baseUrl: base });
   SQL = await initSqlJs();
-  Routes.configureRoutes(new AppRouter());
+  Routes.configureRoutes(new AppRouter(), screenTable);
 });
 
 afterAll(async () => {
@@ -453,7 +453,7 @@ describe('signing in with a text code', () => {
     expect(signIn.code).toBe(1);
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['/pages/home']);
     expect(appNavigator.entries[0]).not.toBe(oldHome);
-    expect((appNavigator.entries[0]?.element as ReactElement | undefined)?.type).toBe(screens.HomeTab);
+    expect((appNavigator.entries[0]?.element as ReactElement | undefined)?.type).toBe(screenTable.HomeTab);
     await settle();
     const prefs = await AppPreferences.getInstance();
     expect(prefs.getString('token')).toBe(signIn.data?.token);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PopUpdateToastConstants, PopUpdateToastEvent } from '../../frame/events';
+import { PopUpdateToastConstants } from '../../frame/events';
 import { appNavigator, type NavEntry } from '../../frame/navigator/navigatorController';
 import { RouteContext } from '../../frame/navigator/routeContext';
 import { TnGuideObject } from '../../frame/tnGuideObject';

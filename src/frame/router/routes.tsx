@@ -1,10 +1,64 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { appNavigator, type PageTransition } from '../navigator/navigatorController';
+import { NotBuiltPage } from '../NotBuiltPage';
 import { firstParam, RouteNotFoundError, Router, TransitionType, type RouteParams } from './router';
-import { screens } from '../screens';
 import { isWebUrl } from '../webUrl';
 
-type ScreenName = keyof typeof screens;
+/** The screens behind the route table, by name. */
+export const screenNames = [
+  'ShareAppView',
+  'AlbumMembers',
+  'ArticleDetailAlbumSearch',
+  'AboutTarnel',
+  'EditUserInfo',
+  'EditUserInfoNickName',
+  'ArticleDetailManager',
+  'ArticleDetailAlbumManager',
+  'ArticleDetailTagSearch',
+  'WebviewPage',
+  'CreateAlbum',
+  'HomeListDetail',
+  'SearchResultController',
+  'HomeTab',
+  'SearchController',
+  'LoginPart',
+  'LoginPartVerificationCode',
+  'UpdateFileController',
+  'AlbumDetail',
+  'AlbumDetailTab',
+  'AlbumShare',
+  'ArticleDetailView',
+  'NotesEdit',
+  'NoticeMessageVC',
+  'ArticleEdit',
+  'ExtendedApps',
+  'UndertakesWeibo',
+  'SubscribeController',
+  'SubscribeListResult',
+  'DiscoveryController',
+  'DiscoverySetting',
+  'InspectShareImage',
+  'FindAlbumController',
+  'SearchResultForMyCollection',
+] as const;
+
+export type ScreenName = (typeof screenNames)[number];
+
+/** A screen of the table: its props are the route's parameters, as text. */
+export type Screen = ComponentType<Record<string, string | undefined>>;
+
+/** Which screen each name stands for; the app hands it over at start-up (src/screenTable.ts). */
+export type ScreenTable = Readonly<Record<ScreenName, Screen>>;
+
+/** Every screen as the not-built page: what the routes open where no app hands over its screens. */
+function notBuiltScreens(): ScreenTable {
+  const table = {} as Record<ScreenName, Screen>;
+  for (const name of screenNames) table[name] = () => createElement(NotBuiltPage, { title: name });
+  return table;
+}
+
+// The app's screens, from `configureRoutes` on.
+let screens: ScreenTable;
 
 function pageTransition(t: TransitionType | undefined): PageTransition {
   if (t === TransitionType.inFromRight) return 'inFromRight';
@@ -99,7 +153,9 @@ export const Routes = {
   findAlbum: 'view/findAblum',
   searchResultForMyCollection: 'view/searchResultForMyCollection',
 
-  configureRoutes(router: AppRouter): void {
+  /** Defines every path of the table on `router`, each opening its screen of `table`. */
+  configureRoutes(router: AppRouter, table: ScreenTable = notBuiltScreens()): void {
+    screens = table;
     const R = Routes;
     define(router, R.shareApp, 'ShareAppView');
     define(router, R.albumMembers, 'AlbumMembers', ['ablum_id']);

@@ -1,9 +1,9 @@
 import { lazy, type ComponentType } from 'react';
-import { NotBuiltPage } from './NotBuiltPage';
+import { NotBuiltPage } from './frame/NotBuiltPage';
+import type { Screen, ScreenTable } from './frame/router/routes';
 
-// Screens behind the route table. Each one loads lazily with its own chunk; a
-// screen this build doesn't have stands as the not-built page.
-type Screen = ComponentType<Record<string, string | undefined>>;
+// The screens behind the route table. Each one loads lazily with its own chunk; a screen this
+// build doesn't have stands as the not-built page. main.tsx hands the table to the routes.
 
 function notBuilt(title: string): Screen {
   const C = () => NotBuiltPage({ title });
@@ -16,7 +16,7 @@ function load(loader: () => Promise<{ default: ComponentType<any> }>): Screen {
   return lazy(loader) as Screen;
 }
 
-export const screens = {
+export const screenTable: ScreenTable = {
   ShareAppView: notBuilt('推荐给好友'),
   AlbumMembers: notBuilt('成员'),
   ArticleDetailAlbumSearch: notBuilt('搜索专辑'),
@@ -30,13 +30,10 @@ export const screens = {
   CreateAlbum: notBuilt('专辑'),
   HomeListDetail: notBuilt('相关内容'),
   SearchResultController: notBuilt('搜索结果'),
-  // eslint-disable-next-line boundaries/dependencies -- moved by the layout change
-  HomeTab: load(() => import('../feeds/home/HomeTab')),
+  HomeTab: load(() => import('./feeds/home/HomeTab')),
   SearchController: notBuilt('搜索'),
-  // eslint-disable-next-line boundaries/dependencies -- moved by the layout change
-  LoginPart: load(() => import('../account/LoginPart')),
-  // eslint-disable-next-line boundaries/dependencies -- moved by the layout change
-  LoginPartVerificationCode: load(() => import('../account/LoginPartVerificationCode')),
+  LoginPart: load(() => import('./account/LoginPart')),
+  LoginPartVerificationCode: load(() => import('./account/LoginPartVerificationCode')),
   UpdateFileController: notBuilt('上传文件'),
   AlbumDetail: notBuilt('专辑'),
   AlbumDetailTab: notBuilt('管理专辑'),
@@ -54,4 +51,4 @@ export const screens = {
   InspectShareImage: notBuilt('分享图片'),
   FindAlbumController: notBuilt('发现专辑'),
   SearchResultForMyCollection: notBuilt('我的收藏'),
-} satisfies Record<string, Screen>;
+};
