@@ -55,6 +55,7 @@ import type { EventBus, EventClass } from '../frame/eventBus';
 import { LoginGuideView } from '../frame/loginGuideView';
 import { appNavigator } from '../frame/navigator/navigatorController';
 import { AppRouter, Routes } from '../frame/router/routes';
+// eslint-disable-next-line boundaries/dependencies -- the sign-in replaces the stack with the app's own home screen
 import { screenTable } from '../screenTable';
 import { SqlJsDatabase } from '../frame/db/sqlJsDatabase';
 import { MemoryPreferenceBackend } from '../frame/preferenceBackend';
