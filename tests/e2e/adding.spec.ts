@@ -6,7 +6,7 @@ import { API, expect, fault, journal, test, topRouteName } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const board = (page: Page) => page.locator('.tn-add-board');
-const cell = (page: Page, label: string) => page.locator(`${top} .tn-add-cell`).filter({ has: page.getByText(label, { exact: true }) });
+const cell = (page: Page, label: string) => page.locator(top).getByRole('button', { name: label, exact: true });
 
 /** Calls a hook of window.__tn by its dotted name ("qrScanner.scriptNextResult"). */
 async function hook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
@@ -47,7 +47,7 @@ async function ask(page: Page, path: string, body: unknown): Promise<{ data: Rec
 
 /** The add board: the home shell's for the own collection, a group's (as the group screen opens it) for a group. */
 async function openBoard(page: Page, albumId?: string) {
-  if (albumId === undefined) await page.locator('.tn-home-bar-add').click();
+  if (albumId === undefined) await page.getByRole('button', { name: '添加', exact: true }).click();
   else await comp(page, 'openAddBoard', albumId, true);
   await expect(board(page)).toBeVisible();
 }
@@ -93,13 +93,13 @@ test.describe('add panel', () => {
       // Slow animations keep the closing board mounted long past the guide's 300 ms.
       await hook(page, 'setAnimationScale', 50);
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-      await page.locator('.tn-home-bar-add').click();
+      await page.getByRole('button', { name: '添加', exact: true }).click();
       // The board shows once its suspense boundary lets go, which waits on timers: step to it.
       for (let i = 0; i < 200 && (await board(page).count()) === 0; i++) await page.clock.runFor(5);
       await expect(board(page)).toHaveCount(1);
       await expect.poll(() => comp(page, 'getBool', 'isShowedGuide')).toBe(true);
       await page.clock.runFor(closeAfterMs);
-      if (how === 'its close strip') await page.locator(`${top} .tn-add-panel-close`).click();
+      if (how === 'its close strip') await page.locator(top).getByRole('button', { name: '关闭' }).click();
       else await hook(page, 'navigator.maybePop');
       const closing = page.locator('.tn-route:has(.tn-add-board)');
       await expect(closing).toHaveAttribute('data-phase', 'leaving');
@@ -120,7 +120,7 @@ test.describe('add panel', () => {
     expect(first.width).toBeCloseTo(390 / 4, 0);
     expect(first.height).toBeCloseTo(first.width, 0);
     await expect(page.locator('[data-guide-step]')).toHaveCount(0);
-    await page.locator(`${top} .tn-add-panel-close`).click();
+    await page.locator(top).getByRole('button', { name: '关闭' }).click();
     await expect(board(page)).toHaveCount(0);
   });
 
@@ -130,10 +130,10 @@ test.describe('add panel', () => {
     await openBoard(page);
     await clearEffects(page);
     await cell(page, '链接').click();
-    await expect(page.locator(`${top} .tn-alert-title`)).toHaveText('添加链接');
+    await expect(page.locator(top).getByRole('alertdialog').locator('.tn-alert-title')).toHaveText('添加链接');
     await expect(board(page)).toHaveCount(0);
-    await page.locator(`${top} .tn-alert input`).fill('https://example.com/articles/42');
-    await page.locator(`${top} .tn-alert-button`, { hasText: '确定' }).click();
+    await page.locator(top).getByRole('alertdialog').getByRole('textbox').fill('https://example.com/articles/42');
+    await page.locator(top).getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => effects(page)).toEqual(expect.arrayContaining(['event:upload:完成', 'event:reload']));
     const opened = (await effects(page)).filter((e) => e.startsWith('open:') || e.startsWith('close:'));
     expect(opened).toEqual(['close:transparent', 'open:dialog', 'close:dialog']);
@@ -151,9 +151,9 @@ test.describe('add panel', () => {
     const text = '推荐一篇 https://mp.weixin.qq.com/s/AbC123?from=timeline 值得一看';
     await page.evaluate((t) => navigator.clipboard.writeText(t), text);
     await hook(page, 'simulateLifecycle', 'resumed');
-    await expect(page.locator(`${top} .tn-link-clip-field`)).toHaveValue(text);
+    await expect(page.locator(top).getByRole('textbox', { name: '已复制URL链接' })).toHaveValue(text);
     await clearEffects(page);
-    await page.locator(`${top} .tn-link-clip-save`).click();
+    await page.locator(top).getByRole('button', { name: '立即收藏' }).click();
     await expect.poll(() => effects(page)).toEqual(expect.arrayContaining(['event:upload:完成', 'event:reload']));
     expect((await effects(page)).filter((e) => e.startsWith('toast:') && e !== 'toast:上传完成....')).toEqual([]);
     expect(await posts(page, '/article/new')).toEqual([expect.objectContaining({ url: text, type: 1 })]);
@@ -294,7 +294,7 @@ test.describe('list-row share actions', () => {
     const web = (await ask(page, '/share/share_content', { id: ID })).data;
     const picture = (await ask(page, '/share/miniprogram', { album_id: null, article_id: ID, type: 1 })).data;
     const sheet = page.locator(`.tn-info-listview`);
-    const entry = (label: string) => sheet.locator('.tn-share-cell', { hasText: label });
+    const entry = (label: string) => sheet.getByRole('button', { name: label, exact: true });
     const shares = async () => ((await hook(page, 'zqUmeng.calls')) as { method: string }[]).filter((c) => c.method.startsWith('share'));
     const open = async () => {
       await card0.locator('.tn-footer-forward').click();
@@ -349,7 +349,7 @@ test.describe('list-row share actions under a slow reply', () => {
     await expect(sheet(page)).toBeVisible();
     await hook(page, 'zqUmeng.clearCalls');
     await fault(page, { path: '/share/miniprogram', delayMs: 400, times: 2 });
-    const entry = sheet(page).locator('.tn-share-cell', { hasText: label });
+    const entry = sheet(page).getByRole('button', { name: label, exact: true });
     await entry.click();
     await entry.click();
     return entry;

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { API, bootToHome, journal, type JournalEntry } from './helpers';
 
 /** Boots to the home route and waits for the components' test hooks. */
@@ -38,8 +38,8 @@ export async function posts(page: Page, path: string): Promise<unknown[]> {
   return (await journal(page)).filter((e: JournalEntry) => e.path === path).map((e) => JSON.parse(e.body || 'null'));
 }
 
-/** The texts of the buttons of the open dialog, in order. */
-export const dialogButtons = '.tn-route[data-top="true"] .tn-alert-button';
+/** The buttons of the open dialog, in order. */
+export const dialogButtons = (page: Page): Locator => page.locator('.tn-route[data-top="true"]').getByRole('alertdialog').getByRole('button');
 
 export const reply = (code: number, msg: string, data?: unknown) => JSON.stringify(data === undefined ? { code, msg } : { code, msg, data });
 

@@ -3,14 +3,14 @@ import { expect, fault, test, topRouteName } from './helpers';
 import { bootWithComponents, clearEffects, comp, compResult, dialogButtons, effects, posts, reply, signIn } from './componentHelpers';
 
 const top = '.tn-route[data-top="true"]';
-const dialog = `${top} .tn-alert`;
+const dialog = (page: Page) => page.locator(top).getByRole('alertdialog', { includeHidden: true });
 
 async function expectDialog(page: Page, title: string | null, message: string, buttons: string[]) {
-  await expect(page.locator(dialog)).toBeVisible();
-  if (title === null) await expect(page.locator(`${dialog} .tn-alert-title`)).toHaveCount(0);
-  else await expect(page.locator(`${dialog} .tn-alert-title`)).toHaveText(title);
-  await expect(page.locator(`${dialog} .tn-alert-content`)).toHaveText(message);
-  await expect(page.locator(dialogButtons)).toHaveText(buttons);
+  await expect(dialog(page)).toBeVisible();
+  if (title === null) await expect(dialog(page).locator('.tn-alert-title')).toHaveCount(0);
+  else await expect(dialog(page).locator('.tn-alert-title')).toHaveText(title);
+  await expect(dialog(page).locator('.tn-alert-content')).toHaveText(message);
+  await expect(dialogButtons(page)).toHaveText(buttons);
 }
 
 /** A tap on the shade, away from the dialog. */
@@ -18,7 +18,7 @@ async function tapOutside(page: Page) {
   await page.mouse.click(12, 12);
 }
 
-const button = (page: Page, text: string) => page.locator(dialogButtons, { hasText: new RegExp(`^${text}$`) });
+const button = (page: Page, text: string) => dialog(page).getByRole('button', { name: text, exact: true });
 
 test.describe('confirmation dialogs', () => {
   test.beforeEach(async ({ page }) => bootWithComponents(page));
@@ -27,7 +27,7 @@ test.describe('confirmation dialogs', () => {
     await comp(page, 'logout');
     await expectDialog(page, '退出登录', '确认退出登录？', ['取消', '确认']);
     await tapOutside(page);
-    await expect(page.locator(dialog)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
     await expect.poll(() => compResult(page, 'logout')).toBe('closed');
 
     await page.evaluate(() => (window as unknown as { __tn: { preferences: { setString(k: string, v: string): Promise<boolean> } } }).__tn.preferences.setString('nickname', '小明'));
@@ -35,7 +35,7 @@ test.describe('confirmation dialogs', () => {
     await comp(page, 'logout');
     await clearEffects(page);
     await button(page, '确认').click();
-    await expect(page.locator(dialog)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
     expect(await effects(page)).toEqual(['close:dialog']);
     expect(await topRouteName(page)).toBe('mine');
     await expect.poll(() => page.evaluate(() => (window as unknown as { __tn: { preferences: { getString(k: string): Promise<string | null> } } }).__tn.preferences.getString('nickname'))).toBeNull();
@@ -47,10 +47,10 @@ test.describe('confirmation dialogs', () => {
     await comp(page, 'quitGroup', '9', 'group-9');
     await expectDialog(page, '退出小组', '确认退出小组？', ['取消', '确认']);
     await button(page, '取消').click();
-    await expect(page.locator(dialog)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
     await comp(page, 'quitGroup', '9', 'group-9');
     await tapOutside(page);
-    await expect(page.locator(dialog)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
     expect(await posts(page, '/album/quit')).toEqual([]);
 
     await fault(page, { path: '/album/quit', body: reply(0, '创建者不能退出小组', []), times: 1 });
@@ -82,9 +82,9 @@ test.describe('confirmation dialogs', () => {
     await expectDialog(page, '提示', '解散后小组内容将被清空，且无法恢复', ['取消', '确定']);
     await expect(button(page, '取消')).toHaveCSS('color', 'rgb(255, 82, 82)');
     await tapOutside(page);
-    await expect(page.locator(dialog)).toBeVisible();
+    await expect(dialog(page)).toBeVisible();
     await button(page, '取消').click();
-    await expect(page.locator(dialog)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
     expect(await posts(page, '/album/del')).toEqual([]);
 
     await fault(page, { path: '/album/del', body: reply(0, '小组不存在'), times: 1 });
@@ -110,7 +110,7 @@ test.describe('confirmation dialogs', () => {
     await expectDialog(page, '提示', '确定删除这篇文章么', ['取消', '确定']);
     await expect(button(page, '取消')).toHaveCSS('color', 'rgb(255, 82, 82)');
     await tapOutside(page);
-    await expect(page.locator(dialog)).toBeVisible();
+    await expect(dialog(page)).toBeVisible();
 
     await fault(page, { path: '/article/del', body: reply(1, '成功'), times: 1 });
     await clearEffects(page);
@@ -150,7 +150,7 @@ test.describe('confirmation dialogs', () => {
     await expectDialog(page, null, '保存草稿？', ['删除', '保存']);
     await clearEffects(page);
     await tapOutside(page);
-    await expect(page.locator(dialog)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
     expect(await effects(page)).toEqual(['close:dialog']);
 
     // Discard closes the topmost route (the dialog), the dialog's close then the editor.

@@ -9,11 +9,11 @@ test('the action board sheet: heights, rule, dispatch by label, cancel', async (
   await expect(sheet).toBeVisible();
   expect((await sheet.boundingBox())!.height).toBe(285);
   await expect(sheet.locator('.tn-share-rule')).toHaveCount(1);
-  await sheet.locator('.tn-share-cell', { hasText: '编辑' }).click();
-  await sheet.locator('.tn-share-cell', { hasText: '微信' }).click();
+  await sheet.getByRole('button', { name: '编辑' }).click();
+  await sheet.getByRole('button', { name: '微信', exact: true }).click();
   // A cell does not close the sheet; its callback decides.
   await expect(sheet).toBeVisible();
-  await sheet.locator('.tn-share-cancel').click();
+  await sheet.getByRole('button', { name: '取 消' }).click();
   await expect(sheet).toHaveCount(0);
   expect(await calls(page)).toEqual(['articleEdit', 'shareToWx', 'clickCannel']);
 
@@ -21,8 +21,8 @@ test('the action board sheet: heights, rule, dispatch by label, cancel', async (
   await expect(sheet).toBeVisible();
   expect((await sheet.boundingBox())!.height).toBe(167);
   await expect(sheet.locator('.tn-share-rule')).toHaveCount(0);
-  await expect(sheet.locator('.tn-share-cell')).toHaveText(['微信', '朋友圈', '生成图片', '分享小组']);
-  await sheet.locator('.tn-share-cancel').click();
+  await expect(sheet.getByRole('button')).toHaveText(['微信', '朋友圈', '生成图片', '分享小组', '取 消']);
+  await sheet.getByRole('button', { name: '取 消' }).click();
   await expect(sheet).toHaveCount(0);
   expect(await calls(page)).toEqual(['articleEdit', 'shareToWx', 'clickCannel']);
 });

@@ -8,39 +8,39 @@ test.describe('bottom input sheet', () => {
 
   test('完成 at once hands back no text; typed then emptied hands back the empty text', async ({ page }) => {
     await comp(page, 'bottomSheetInput', '记录你的想法');
-    const field = page.locator(`${top} .tn-bsi-field`);
+    const field = page.locator(top).getByRole('textbox');
     await expect(field).toBeFocused();
     await expect(field).toHaveAttribute('placeholder', '记录你的想法');
     await expect(field).toHaveAttribute('enterkeyhint', 'search');
-    await page.locator(`${top} .tn-bsi-done`).click();
+    await page.locator(top).getByRole('button', { name: '完成' }).click();
     await expect(page.locator('.tn-bsi')).toHaveCount(0);
     expect(await compResult(page, 'sheet')).toEqual([{ absent: true }]);
 
     await comp(page, 'bottomSheetInput');
-    await expect(page.locator(`${top} .tn-bsi-field`)).toHaveAttribute('placeholder', '输入一个你想提取摘要的链接');
-    await expect(page.locator(`${top} .tn-bsi-field`)).toBeFocused();
+    await expect(page.locator(top).getByRole('textbox')).toHaveAttribute('placeholder', '输入一个你想提取摘要的链接');
+    await expect(page.locator(top).getByRole('textbox')).toBeFocused();
     await page.keyboard.type('想法');
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
-    await page.locator(`${top} .tn-bsi-done`).click();
+    await page.locator(top).getByRole('button', { name: '完成' }).click();
     expect(await compResult(page, 'sheet')).toEqual([{ text: '' }]);
   });
 
   test('input stops at 50 characters; the action key adds nothing; 完成 hands back the text', async ({ page }) => {
     await comp(page, 'bottomSheetInput', '记录你的想法');
-    await expect(page.locator(`${top} .tn-bsi-field`)).toBeFocused();
+    await expect(page.locator(top).getByRole('textbox')).toBeFocused();
     await page.keyboard.type('好'.repeat(49) + '多余');
     await page.keyboard.press('Enter');
-    await expect(page.locator(`${top} .tn-bsi-field`)).toHaveValue('好'.repeat(49) + '多');
-    await page.locator(`${top} .tn-bsi-field`).fill('x'.repeat(60));
-    await expect(page.locator(`${top} .tn-bsi-field`)).toHaveValue('x'.repeat(50));
-    await page.locator(`${top} .tn-bsi-done`).click();
+    await expect(page.locator(top).getByRole('textbox')).toHaveValue('好'.repeat(49) + '多');
+    await page.locator(top).getByRole('textbox').fill('x'.repeat(60));
+    await expect(page.locator(top).getByRole('textbox')).toHaveValue('x'.repeat(50));
+    await page.locator(top).getByRole('button', { name: '完成' }).click();
     expect(await compResult(page, 'sheet')).toEqual([{ text: 'x'.repeat(50) }]);
   });
 
   test('a tap outside, the back key and a swipe down close it without calling back', async ({ page }) => {
     await comp(page, 'bottomSheetInput', '记录你的想法');
-    await expect(page.locator(`${top} .tn-bsi-field`)).toBeFocused();
+    await expect(page.locator(top).getByRole('textbox')).toBeFocused();
     await page.keyboard.type('不会发出');
     await page.mouse.click(10, 10);
     await expect(page.locator('.tn-bsi')).toHaveCount(0);
@@ -68,28 +68,29 @@ test.describe('tags', () => {
 
   test('a tag link searches "#" and the tag; a keyword link the bare text', async ({ page }) => {
     await comp(page, 'openTags');
-    await expect(page.locator(`${top} .tn-tag-text`).first()).toHaveText('#读书丨');
-    await page.locator(`${top} .tn-tag-text`).first().click();
+    await expect(page.locator(top).getByRole('button', { name: /丨$/ }).first()).toHaveText('#读书丨');
+    await page.locator(top).getByRole('button', { name: /丨$/ }).first().click();
     await expect.poll(() => topRouteName(page)).toBe(`/view/searchResultController?searchKeyword=${encodeURIComponent('#读书')}`);
     await page.goBack();
-    await expect(page.locator(`${top} .tn-tag-text`).nth(1)).toHaveText('最近 搜索丨');
-    await page.locator(`${top} .tn-tag-text`).nth(1).click();
+    await expect(page.locator(top).getByRole('button', { name: /丨$/ }).nth(1)).toHaveText('最近 搜索丨');
+    await page.locator(top).getByRole('button', { name: /丨$/ }).nth(1).click();
     await expect.poll(() => topRouteName(page)).toBe(`/view/searchResultController?searchKeyword=${encodeURIComponent('最近 搜索')}`);
   });
 
   test('chips: " + " is the add chip, "++" a tag chip; tag chips hand back no group, group chips their id', async ({ page }) => {
     await comp(page, 'openTags');
     await clearEffects(page);
-    await page.locator(`${top} .tn-chip-add`).click();
-    await page.locator(`${top} .tn-chip-tag`, { hasText: '++' }).click();
-    await page.locator(`${top} .tn-chip-tag`, { hasText: '科技' }).click();
-    await page.locator(`${top} .tn-chip-group`, { hasText: '小组甲' }).click();
-    await page.locator(`${top} .tn-chip-tag`, { hasText: '无回调' }).click();
-    await page.locator(`${top} .tn-chip-more-arrow`).click();
-    await expect(page.locator(`${top} .tn-chip-more`)).toHaveText('全部25个');
+    await page.locator(top).getByRole('button', { name: '+', exact: true }).click();
+    await page.locator(top).getByRole('button', { name: '++', exact: true }).click();
+    await page.locator(top).getByRole('button', { name: '科技', exact: true }).click();
+    await page.locator(top).getByRole('button', { name: '小组甲', exact: true }).click();
+    await page.locator(top).getByRole('button', { name: '无回调', exact: true }).click();
+    const more = page.locator(top).getByRole('button', { name: '全部25个' });
+    await more.locator('svg').click();
+    await expect(more).toHaveText('全部25个');
     expect(await effects(page)).toEqual(['add', 'to:++:-', 'to:科技:-', 'to:小组甲:7', 'more:3:reply']);
-    await expect(page.locator(`${top} .tn-chip-group img`)).toHaveAttribute('src', 'assets/images/tag_at_icon.png');
-    await expect(page.locator(`${top} .tn-chip-tag img`).first()).toHaveAttribute('src', 'assets/images/tag_hash_icon.png');
+    await expect(page.locator(top).getByRole('button', { name: '小组甲', exact: true }).locator('img')).toHaveAttribute('src', 'assets/images/tag_at_icon.png');
+    await expect(page.locator(top).getByRole('button', { name: '科技', exact: true }).locator('img')).toHaveAttribute('src', 'assets/images/tag_hash_icon.png');
   });
 });
 
