@@ -8,7 +8,7 @@ test.describe('navigator', () => {
   test('a push settles with the value the screen closes with', async ({ page }) => {
     await tn(page, 'pushTest', 'picker');
     await expect(page.locator(top)).toHaveAttribute('data-route-name', 'picker');
-    await page.locator(`${top} button`, { hasText: '返回结果' }).click();
+    await page.locator(top).getByRole('button', { name: '返回结果' }).click();
     await expect.poll(() => result(page, 'picker')).toBe('picker-result');
     await expect(page.locator(top)).toHaveAttribute('data-route-name', '/pages/home');
   });
@@ -20,7 +20,7 @@ test.describe('navigator', () => {
     // Not dismissible: the shade keeps it.
     await page.mouse.click(10, 10);
     await expect(page.locator('.tn-test-dialog')).toBeVisible();
-    await page.locator('.tn-test-dialog button').click();
+    await page.locator('.tn-test-dialog').getByRole('button', { name: '确定' }).click();
     await expect(page.locator('.tn-test-dialog')).toHaveCount(0);
     await expect.poll(() => result(page, '对话框')).toBe('ok');
     await expect(page.locator(top)).toHaveAttribute('data-route-name', 'page-a');
@@ -65,7 +65,7 @@ test.describe('navigator', () => {
     expect(await tn(page, 'openExternalRoute', 'view/noticMassage')).toBe(true);
     await expect(page.locator(top)).toHaveAttribute('data-route-name', 'view/noticMassage');
     // Not built yet: the stand-in page says so.
-    await expect(page.locator(`${top} .tn-not-built`)).toContainText('暂未开放');
+    await expect(page.locator(top).getByText('该页面暂未开放')).toBeVisible();
   });
 
   test('the browser back pops the top entry', async ({ page }) => {
@@ -86,7 +86,7 @@ test.describe('navigator', () => {
     await expect(board).toHaveAttribute('data-phase', 'idle');
     await expect(page.locator('.tn-route[data-route-name="below"]')).toBeVisible();
     await expect(page.locator('.tn-route[data-route-name="below"]')).toHaveAttribute('inert', '');
-    await page.locator('.tn-route-transparent button').click();
+    await board.getByRole('button', { name: '返回结果' }).click();
     await expect.poll(() => result(page, 'board')).toBe('board-result');
     await expect(page.locator(top)).toHaveAttribute('data-route-name', 'below');
   });

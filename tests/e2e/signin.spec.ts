@@ -30,14 +30,14 @@ const flags = (page: Page) =>
 async function openSignIn(page: Page): Promise<void> {
   await bootToHome(page);
   await tn(page, 'push', '/pages/loginPartPhoneNumber');
-  await expect(page.locator(`${top} .tn-login-title`)).toHaveText('欢迎登录Tarnel');
+  await expect(page.locator(top).getByRole('heading', { name: '欢迎登录Tarnel' })).toBeVisible();
 }
 
 function phonePage(page: Page) {
   const root = page.locator(`${top} .tn-login`);
   return {
     root,
-    title: root.locator('.tn-login-title'),
+    title: root.getByRole('heading', { level: 1 }),
     field: root.getByLabel('手机号'),
     next: root.getByRole('button', { name: '下一步' }),
     agreement: root.getByRole('checkbox', { name: '同意协议' }),
@@ -50,8 +50,9 @@ function codePage(page: Page) {
   return {
     root,
     field: root.getByLabel('验证码'),
-    resend: root.locator('.tn-login-resend'),
-    finish: root.locator('.tn-login-button'),
+    // Blank until the countdown's first tick.
+    resend: root.getByRole('button', { name: /^(重新获取|\d+ 秒后重新发送)?$/ }),
+    finish: root.getByRole('button', { name: /^完\s+成$/ }),
   };
 }
 
