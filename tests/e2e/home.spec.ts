@@ -12,14 +12,18 @@ type Hooks = {
 /** Boots signed in and waits until the collections page (a lazily loaded screen) is there. */
 async function openHome(page: Page): Promise<void> {
   await bootToHome(page);
-  await expect(page.locator('.tn-new-home .tn-kind-tab').first()).toBeVisible();
+  await expect(kindTabs(page).first()).toBeVisible();
 }
 
 const homeRequests = (entries: JournalEntry[]) =>
   entries.filter((e) => e.path === '/index').map((e) => JSON.parse(e.body) as { page: number; type: number });
 
 const kindPage = (page: Page, i: number) => page.locator(`.tn-kind-page[data-kind-index="${i}"]`);
-const barEntry = (page: Page, i: number) => page.locator(`.tn-home-bar-entry[data-tab-index="${i}"]`);
+const BAR_LABELS = ['Tarnel', '标签', '', '小组', '我的'];
+const barEntry = (page: Page, i: number) => page.getByRole('tab', { name: BAR_LABELS[i], exact: true });
+/** The kind tabs of the collections page, over its lists. */
+const kindTabs = (page: Page) => page.locator('.tn-new-home').getByRole('tab');
+const kindTab = (page: Page, name: string) => page.locator('.tn-new-home').getByRole('tab', { name, exact: true });
 
 /** The scroll position of the paged list inside `host`, once its rows can scroll. */
 async function listScrollTop(host: Locator): Promise<number> {
@@ -48,21 +52,21 @@ test.describe('collections page', () => {
     await expect.poll(async () => homeRequests(await journal(page))).toEqual([{ page: 1, type: 0 }]);
 
     await scrollList(kindPage(page, 0), 600);
-    const tabs = page.locator('.tn-kind-tab');
+    const tabs = kindTabs(page);
     await expect(tabs).toHaveText(['全部', '文章', '图片', '文件', '笔记']);
     for (const [i, label] of ['文章', '图片', '文件', '笔记'].entries()) {
-      await tabs.filter({ hasText: label }).click();
+      await kindTab(page, label).click();
       await expect(kindPage(page, i + 1)).toBeVisible();
       await expect.poll(async () => homeRequests(await journal(page)).at(-1)).toEqual({ page: 1, type: i + 1 });
     }
     await expect(kindPage(page, 0)).toBeHidden();
 
-    await tabs.filter({ hasText: '文章' }).click();
+    await kindTab(page, '文章').click();
     await scrollList(kindPage(page, 1), 300);
-    await tabs.filter({ hasText: '全部' }).click();
+    await kindTab(page, '全部').click();
     await expect(kindPage(page, 0)).toBeVisible();
     expect(await listScrollTop(kindPage(page, 0))).toBe(600);
-    await tabs.filter({ hasText: '文章' }).click();
+    await kindTab(page, '文章').click();
     await expect(kindPage(page, 1)).toBeVisible();
     expect(await listScrollTop(kindPage(page, 1))).toBe(300);
     // Coming back to a kind loads nothing again.
@@ -78,7 +82,7 @@ test.describe('collections page', () => {
     await page.mouse.down();
     for (let x = box.width - 60; x >= 40; x -= 40) await page.mouse.move(box.x + x, y);
     await page.mouse.up();
-    await expect(page.locator('.tn-kind-tab[aria-selected="true"]')).toHaveText('文章');
+    await expect(kindTabs(page).and(page.getByRole('tab', { selected: true }))).toHaveText('文章');
     await expect(kindPage(page, 1)).toBeVisible();
     await expect.poll(async () => homeRequests(await journal(page)).at(-1)).toEqual({ page: 1, type: 1 });
     // The drag ended over a card: it opened nothing.
@@ -179,7 +183,7 @@ test.describe('collections page', () => {
     await copy(text);
     await tn(page, 'simulateLifecycle', 'resumed');
     await expect(field).toHaveValue(text);
-    await page.locator('.tn-link-clip-close').click();
+    await page.locator('.tn-route[data-top="true"]').getByRole('button', { name: '关闭' }).click();
     await expect.poll(dialogs).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __tn: Hooks }).__tn.preferences.getString('lasturl'))).toBe(text);
 
@@ -218,19 +222,19 @@ test.describe('tags tab', () => {
     await expect(reading.locator('.tn-chip-tag')).toHaveCount(3);
     await expect(life.locator('.tn-chip-tag')).toHaveCount(2);
     // All of "生活" came with the list: it offers no more.
-    await expect(life.locator('.tn-chip-more')).toHaveCount(0);
+    await expect(life.getByRole('button', { name: /^全部\d+个$/ })).toHaveCount(0);
 
     const spreads = async () => (await journal(page)).filter((e) => e.path === '/tags/spread').map((e) => JSON.parse(e.body) as unknown);
-    await reading.locator('.tn-chip-more').click();
+    await reading.getByRole('button', { name: /^全部\d+个$/ }).click();
     await expect(reading.getByRole('button', { name: '收起' })).toBeVisible();
-    await expect(reading.locator('.tn-chip-more')).toHaveCount(0);
+    await expect(reading.getByRole('button', { name: /^全部\d+个$/ })).toHaveCount(0);
     await expect.poll(() => reading.locator('.tn-chip-tag').count()).toBeGreaterThan(3);
     expect(await spreads()).toEqual([{ id: '1' }]);
 
     await reading.getByRole('button', { name: '收起' }).click();
     await expect(reading.locator('.tn-chip-tag')).toHaveCount(3);
-    await expect(reading.locator('.tn-chip-more')).toHaveText('全部7个');
-    await reading.locator('.tn-chip-more').click();
+    await expect(reading.getByRole('button', { name: /^全部\d+个$/ })).toHaveText('全部7个');
+    await reading.getByRole('button', { name: /^全部\d+个$/ }).click();
     await expect.poll(spreads).toEqual([{ id: '1' }, { id: '1' }]);
   });
 

@@ -11,7 +11,7 @@ async function signInThroughScreens(page: Page, phone: string): Promise<void> {
   await login.getByRole('button', { name: '下一步' }).click();
   await expect(page.locator(`${top} .tn-login`)).toContainText(`验证码已经发送到 ${phone}`);
   await page.locator(`${top} .tn-login`).getByLabel('验证码').fill(DEV_SMS_CODE);
-  await page.locator(`${top} .tn-login .tn-login-button`).click();
+  await page.locator(`${top} .tn-login`).getByRole('button', { name: /^完\s+成$/ }).click();
 }
 
 test('a fresh start: splash, home, a refusal opens sign-in once, the code signs in, the home list loads and the guide shows once', async ({ page }) => {
@@ -63,7 +63,7 @@ test('after a logout the next refusal asks again, and the guide is not shown aga
   await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   // The home entry again: the list reloads, is refused, and sign-in opens once more.
-  await page.locator('.tn-home-bar-entry').first().click();
+  await page.getByRole('tab', { name: 'Tarnel', exact: true }).click();
   await expect(page.locator(top)).toHaveAttribute('data-route-name', '/pages/loginPartPhoneNumber');
   await signInThroughScreens(page, '13800138000');
   await expect.poll(() => tn(page, 'names')).toEqual(['/pages/home']);
@@ -79,7 +79,7 @@ test('a home page that comes back after a logout leaves none of its rows to the 
 
   // Page 1 again, slowly; the logout comes while it is on the way.
   await fault(page, { path: '/index', delayMs: 1500, times: 1 });
-  await page.locator('.tn-home-bar-entry').first().click();
+  await page.getByRole('tab', { name: 'Tarnel', exact: true }).click();
   await expect.poll(async () => (await homeRequests()).length).toBe(before + 1);
   const lateReply = page.waitForResponse((r) => r.url().endsWith('/index'));
   await page.evaluate(() => (window as unknown as { __tn: { components: { logout(): void } } }).__tn.components.logout());
@@ -88,7 +88,7 @@ test('a home page that comes back after a logout leaves none of its rows to the 
   expect((await lateReply).status()).toBe(200);
 
   // Another user signs in while the feed cannot be fetched: the home has nothing to answer with.
-  await page.locator('.tn-home-bar-entry').first().click();
+  await page.getByRole('tab', { name: 'Tarnel', exact: true }).click();
   await expect(page.locator(top)).toHaveAttribute('data-route-name', '/pages/loginPartPhoneNumber');
   await fault(page, { path: '/index', status: 502 });
   await signInThroughScreens(page, '13900139000');
