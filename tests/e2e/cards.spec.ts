@@ -79,19 +79,19 @@ test.describe('item cards', () => {
     await showRows(page, 'home', fixture('home_list'));
     await row(page, '10001').locator('.tn-card-title').click();
     await expect.poll(() => topRouteName(page)).toBe('view/articleDetail?articleId=10001');
-    await page.locator('.tn-route[data-top="true"] .tn-not-built-back').click();
+    await page.locator('.tn-route[data-top="true"]').getByRole('button', { name: '‹ 返回' }).click();
 
     await row(page, '10001').locator('.tn-card-group').click();
     await expect.poll(() => topRouteName(page)).toBe(`/view/albumDetail?albumId=11&albumName=${encodeURIComponent('读书会')}&albumType=0&albumRole=1`);
-    await page.locator('.tn-route[data-top="true"] .tn-not-built-back').click();
+    await page.locator('.tn-route[data-top="true"]').getByRole('button', { name: '‹ 返回' }).click();
 
     await page.locator(`${feed} .tn-ad-image`).click();
     await expect.poll(() => topRouteName(page)).toBe('view/shareAppView');
-    await page.locator('.tn-route[data-top="true"] .tn-not-built-back').click();
+    await page.locator('.tn-route[data-top="true"]').getByRole('button', { name: '‹ 返回' }).click();
 
     await row(page, '10005').click();
     await expect.poll(() => topRouteName(page)).toBe('BriefingEditor');
-    await page.locator('.tn-route[data-top="true"] .tn-not-built-back').click();
+    await page.locator('.tn-route[data-top="true"]').getByRole('button', { name: '‹ 返回' }).click();
 
     // The forward control opens the share board: four share entries, no action row.
     await row(page, '10001').locator('.tn-footer-forward').click();

@@ -61,7 +61,7 @@ const LINK = 'https://example.com/articles/7';
 const tagsTab = (page: Page) => page.locator('.tn-home-screen[data-tab-index="1"]');
 const allKinds = (page: Page) => page.locator('.tn-kind-page[data-kind-index="0"]');
 const sheetField = (page: Page) => page.getByPlaceholder('记录你的想法');
-const linkField = (page: Page) => page.locator('.tn-link-edit');
+const linkField = (page: Page) => page.getByRole('alertdialog').getByRole('textbox');
 const fixture = (name: string) => readFileSync(`fake-backend/fixtures/${name}.json`, 'utf8');
 
 async function requests(page: Page, path: string): Promise<number> {
@@ -76,7 +76,7 @@ async function home(page: Page): Promise<void> {
 
 async function openTags(page: Page): Promise<void> {
   await home(page);
-  await page.locator('.tn-home-bar-entry[data-tab-index="1"]').click();
+  await page.getByRole('tab', { name: '标签', exact: true }).click();
   await expect(tagsTab(page).locator('.tn-tag-section').first()).toBeVisible();
 }
 
@@ -114,9 +114,9 @@ const ROWS: Row[] = [
   {
     path: '/tags/spread',
     open: openTags,
-    act: (page) => tagsTab(page).locator('.tn-chip-more').first().click(),
+    act: (page) => tagsTab(page).getByRole('button', { name: /^全部\d+个$/ }).first().click(),
     settled: async (page) => {
-      await expect(tagsTab(page).locator('.tn-chip-more').first()).toBeAttached();
+      await expect(tagsTab(page).getByRole('button', { name: /^全部\d+个$/ }).first()).toBeAttached();
       await expect(tagsTab(page).getByRole('button', { name: '收起' })).toHaveCount(0);
     },
   },
@@ -156,11 +156,11 @@ const ROWS: Row[] = [
     act: async (page) => {
       // After a failure the dialog is back with the link: "确定" again is the retry.
       if (!(await linkField(page).isVisible())) {
-        await page.locator('.tn-home-bar-add').click();
-        await page.locator(`${top} .tn-add-cell`, { hasText: '链接' }).click();
+        await page.getByRole('button', { name: '添加', exact: true }).click();
+        await page.locator(top).getByRole('button', { name: '链接', exact: true }).click();
         await linkField(page).fill(LINK);
       }
-      await page.locator('.tn-alert-button', { hasText: '确定' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
     },
     settled: (page) => expect(linkField(page)).toHaveValue(LINK),
   },
@@ -168,11 +168,11 @@ const ROWS: Row[] = [
     path: '/sms',
     open: openPhonePage,
     act: async (page) => {
-      if (await codePage(page).isVisible()) await codePage(page).locator('.tn-login-resend').click();
+      if (await codePage(page).isVisible()) await codePage(page).getByRole('button', { name: /^(重新获取|\d+ 秒后重新发送)?$/ }).click();
       else await page.locator(`${top} .tn-login`).getByRole('button', { name: '下一步' }).click();
     },
     // No code is coming: the resend is offered at once.
-    settled: (page) => expect(codePage(page).locator('.tn-login-resend')).toHaveText('重新获取'),
+    settled: (page) => expect(codePage(page).getByRole('button', { name: /^(重新获取|\d+ 秒后重新发送)?$/ })).toHaveText('重新获取'),
     told: byTheScreen,
   },
   {
@@ -182,10 +182,10 @@ const ROWS: Row[] = [
       await page.locator(`${top} .tn-login`).getByRole('button', { name: '下一步' }).click();
       await codePage(page).getByLabel('验证码').fill('1234');
     },
-    act: (page) => codePage(page).locator('.tn-login-button').click(),
+    act: (page) => codePage(page).getByRole('button', { name: /^完\s+成$/ }).click(),
     settled: async (page) => {
       await expect(codePage(page).getByLabel('验证码')).toHaveValue('1234');
-      await expect(codePage(page).locator('.tn-login-button')).toBeEnabled();
+      await expect(codePage(page).getByRole('button', { name: /^完\s+成$/ })).toBeEnabled();
     },
     told: byTheScreen,
   },

@@ -52,9 +52,9 @@ test.describe('long backend texts', () => {
     reply.data.tn_list[0]?.tags.splice(1, 0, tag);
     await fault(page, { path: '/tags/list', body: JSON.stringify(reply), times: 1 });
     await bootToHome(page);
-    await page.locator('.tn-home-bar-entry[data-tab-index="1"]').click();
+    await page.getByRole('tab', { name: '标签', exact: true }).click();
     const tags = page.locator('.tn-home-screen[data-tab-index="1"]');
-    await expect(tags.locator('.tn-chip', { hasText: tag.slice(0, 5) })).toBeVisible();
+    await expect(tags.getByRole('button', { name: tag.slice(0, 5) })).toBeVisible();
     await expectWithinScreen(tags.locator('.tn-chip'));
     expect(await sidewaysOverflow(tags.locator('.tn-tag-section'))).toBe(0);
   });
