@@ -3,7 +3,7 @@ import { bootToHome, expect, journal, test, tn } from './helpers';
 test('a crash log leaves for "/applog" as a multipart upload with the CLIENT header', async ({ page }) => {
   await bootToHome(page, '?noanim=1', { signedIn: false });
   await tn(page, 'pushThrowing', 'boom for the upload');
-  await expect(page.locator('.tn-route[data-top="true"] .tn-custom-error')).toBeVisible();
+  await expect(page.locator('.tn-route[data-top="true"]').getByRole('button', { name: /点击重试/ })).toBeVisible();
 
   await expect.poll(async () => (await journal(page)).filter((e) => e.path === '/applog').length).toBe(1);
   const [upload] = (await journal(page)).filter((e) => e.path === '/applog');

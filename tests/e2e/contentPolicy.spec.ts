@@ -24,7 +24,7 @@ test.describe('the content policy', () => {
     await watchViolations(page);
     await bootToHome(page);
     // The collections page, its list from the backend and its cache database (WebAssembly).
-    await expect(page.locator('.tn-new-home .tn-kind-tab').first()).toBeVisible();
+    await expect(page.locator('.tn-new-home').getByRole('tab').first()).toBeVisible();
     await expect(page.locator('.tn-new-home .tn-card-title').first()).toBeVisible();
   });
 

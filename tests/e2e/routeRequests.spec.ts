@@ -61,7 +61,7 @@ test('the text-code page opened by its route text sends no code until asked', as
   await bootToHome(page);
   await tn(page, 'push', '/pages/loginPartVerificationCode?phoneNumer=13900000000');
   const code = page.locator(`${top} .tn-login`);
-  const resend = code.locator('.tn-login-resend');
+  const resend = code.getByRole('button', { name: /^(重新获取|\d+ 秒后重新发送)?$/ });
   await expect(resend).toHaveText('重新获取');
   await resend.click();
   await expect.poll(() => smsPosts(page)).toEqual([{ mobile: '13900000000', type: 1 }]);

@@ -30,7 +30,7 @@ const flags = (page: Page) =>
 async function openSignIn(page: Page): Promise<void> {
   await bootToHome(page);
   await tn(page, 'push', '/pages/loginPartPhoneNumber');
-  await expect(page.locator(top).getByRole('heading', { name: '欢迎登录Tarnel' })).toBeVisible();
+  await expect(page.locator(top).getByRole('heading', { name: '欢迎登录Tarnel', exact: true })).toBeVisible();
 }
 
 function phonePage(page: Page) {

@@ -4,7 +4,7 @@ const surveys = async (page: Parameters<typeof journal>[0]) => (await journal(pa
 
 test('a start with a stored sign-in sends the statistics left from the run before, with that sign-in', async ({ page }) => {
   await bootToHome(page);
-  await page.locator('.tn-new-home .tn-kind-tab', { hasText: '文章' }).click();
+  await page.locator('.tn-new-home').getByRole('tab', { name: '文章', exact: true }).click();
   await expect.poll(() => tn(page, 'statisticsFiles')).toEqual(['CollectionUpdata.json']);
   const signedIn = await page.evaluate(async () => {
     const prefs = (window as unknown as { __tn: { preferences: { getString(k: string): Promise<string | null> } } }).__tn.preferences;

@@ -7,7 +7,7 @@ test('the sign-in page: each small control takes taps over at least 44 × 44 aro
   await bootToHome(page);
   await tn(page, 'push', '/pages/loginPartPhoneNumber');
   const root = page.locator(`${top} .tn-login`);
-  await expect(root.locator('.tn-login-title')).toHaveText('欢迎登录Tarnel');
+  await expect(root.getByRole('heading', { name: '欢迎登录Tarnel', exact: true })).toBeVisible();
   const controls = {
     agreement: root.getByRole('checkbox', { name: '同意协议' }),
     clear: root.getByRole('button', { name: '清除' }),
