@@ -27,7 +27,7 @@ export const screenTable: ScreenTable = {
   ArticleDetailAlbumManager: notBuilt('专辑'),
   ArticleDetailTagSearch: notBuilt('搜索标签'),
   WebviewPage: notBuilt('网页'),
-  CreateAlbum: notBuilt('专辑'),
+  CreateAlbum: load(() => import('./group/CreateAlbum')),
   HomeListDetail: notBuilt('相关内容'),
   SearchResultController: notBuilt('搜索结果'),
   HomeTab: load(() => import('./feeds/home/HomeTab')),
