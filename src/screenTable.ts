@@ -36,7 +36,7 @@ export const screenTable: ScreenTable = {
   LoginPartVerificationCode: load(() => import('./account/LoginPartVerificationCode')),
   UpdateFileController: notBuilt('上传文件'),
   AlbumDetail: notBuilt('专辑'),
-  AlbumDetailTab: notBuilt('管理专辑'),
+  AlbumDetailTab: load(() => import('./group/AlbumDetailTab')),
   AlbumShare: notBuilt('邀请'),
   ArticleDetailView: notBuilt('详情'),
   NotesEdit: notBuilt('笔记'),
