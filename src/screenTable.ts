@@ -49,6 +49,6 @@ export const screenTable: ScreenTable = {
   DiscoveryController: notBuilt('发现'),
   DiscoverySetting: notBuilt('发现'),
   InspectShareImage: notBuilt('分享图片'),
-  FindAlbumController: notBuilt('发现专辑'),
+  FindAlbumController: load(() => import('./group/FindAlbumController')),
   SearchResultForMyCollection: notBuilt('我的收藏'),
 };
