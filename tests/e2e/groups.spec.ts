@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bootToHome, expect, journal, result, test, tn, topRouteName } from './helpers';
+import { bootToHome, expect, fault, journal, result, test, tn, topRouteName } from './helpers';
 
 // The group screens against the fake backend: the manage tabs, the create and edit form, discovery.
 
@@ -83,4 +83,83 @@ test('the form: a refusal shows msg and keeps the text; the back arrow returns n
   await expect(form.getByPlaceholder('请输入小组说明')).toHaveValue('没有名字');
   await form.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => result(page, 'form')).toBe(null);
+});
+
+const grid = (page: Page) => page.locator(`${top} .tn-find-album`);
+const findCard = (page: Page, id: string) => grid(page).locator(`.tn-find-album-card[data-id="${id}"]`);
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await grid(page)
+    .locator('ion-content')
+    .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+}
+
+test.describe('发现小组', () => {
+  test.beforeEach(async ({ page }) => {
+    await bootToHome(page);
+    await tn(page, 'markGuideShown');
+  });
+
+  test('pages of 20 until a short page; the footer then says so', async ({ page }) => {
+    await tn(page, 'push', 'view/findAblum');
+    await expect(grid(page).locator('.tn-find-album-card')).toHaveCount(20);
+    await expect(grid(page).getByPlaceholder('请输入搜索内容')).toBeVisible();
+    await scrollToEnd(page);
+    await expect(grid(page).locator('.tn-find-album-card')).toHaveCount(40);
+    await expect(grid(page).locator('.tn-find-album-footer')).toHaveCount(0);
+    await scrollToEnd(page);
+    await expect(grid(page).locator('.tn-find-album-footer')).toHaveText('——这里是底线——');
+    await expect(grid(page).locator('.tn-find-album-card')).toHaveCount(45);
+    await scrollToEnd(page);
+    expect((await sent(page, '/album/recommend_album')).map((b) => (b as { page: number }).page)).toEqual([1, 2, 3]);
+  });
+
+  test('search on every keystroke: the reply to the latest text decides', async ({ page }) => {
+    await tn(page, 'push', 'view/findAblum');
+    await expect(grid(page).locator('.tn-find-album-card')).toHaveCount(20);
+    const field = grid(page).getByPlaceholder('请输入搜索内容');
+    // The first character's reply comes late, with a group that must not show.
+    const late = JSON.stringify({ code: 1, msg: '', data: { page_size: 20, data_list: [{ id: '999', name: '迟到的小组', user_album: 0 }] } });
+    await fault(page, { path: '/album/recommend_album', delayMs: 1_500, body: late, times: 1 });
+    const lateReply = page.waitForResponse((r) => r.url().endsWith('/album/recommend_album') && r.request().postData()?.includes('"摄"') === true);
+    await field.pressSequentially('摄影');
+    await expect(grid(page).locator('.tn-find-album-card').first()).toContainText('摄影');
+    await lateReply;
+    await expect(grid(page).getByText('迟到的小组')).toHaveCount(0);
+    await field.press('Backspace');
+    await field.press('Backspace');
+    await expect(grid(page).locator('.tn-find-album-card')).toHaveCount(20);
+    const keywords = (await sent(page, '/album/recommend_album')).map((b) => (b as { keyword: string }).keyword);
+    expect(keywords).toEqual(['', '摄', '摄影', '摄', '']);
+    // The clear button empties the field and searches nothing.
+    await field.fill('摄影');
+    const before = (await sent(page, '/album/recommend_album')).length;
+    await grid(page).getByRole('button', { name: '清除' }).click();
+    await expect(field).toHaveValue('');
+    expect(await sent(page, '/album/recommend_album')).toHaveLength(before);
+  });
+
+  test('join counts on code 1 only; a card opens the group after its read', async ({ page }) => {
+    await tn(page, 'push', 'view/findAblum');
+    await expect(findCard(page, '31')).toBeVisible();
+    await fault(page, { path: '/album/join', body: '{"code":0,"msg":"加入太频繁","data":[]}', times: 1 });
+    await findCard(page, '31').getByRole('button', { name: '加入' }).click();
+    await expect(page.getByText('加入太频繁')).toBeVisible();
+    await expect(findCard(page, '31').getByRole('button', { name: '加入' })).toBeVisible();
+    await findCard(page, '31').getByRole('button', { name: '加入' }).click();
+    await expect(page.getByText('小组加入成功')).toBeVisible();
+    await expect(findCard(page, '31')).toContainText('已加入');
+    expect(await sent(page, '/album/join')).toEqual([{ album_id: '31' }, { album_id: '31' }]);
+
+    await findCard(page, '31').locator('.tn-find-album-open').click();
+    await expect.poll(() => topRouteName(page)).toMatch(/^\/view\/albumDetail\?albumId=31&albumName=[^&]+&albumType=3&albumRole=2$/);
+    expect(await sent(page, '/album/info')).toEqual([{ id: '31' }]);
+  });
+
+  test('opened with a keyword: no search bar, that keyword from page 1', async ({ page }) => {
+    await tn(page, 'push', `view/findAblum?keyWord=${encodeURIComponent('摄影')}`);
+    await expect(grid(page).locator('.tn-find-album-card').first()).toContainText('摄影');
+    await expect(grid(page).getByPlaceholder('请输入搜索内容')).toHaveCount(0);
+    expect(await sent(page, '/album/recommend_album')).toEqual([{ page: 1, keyword: '摄影' }]);
+  });
 });
