@@ -100,6 +100,38 @@ async function openPhonePage(page: Page): Promise<void> {
 
 const codePage = (page: Page) => page.locator(`${top} .tn-login`).filter({ hasText: '请输入验证码' });
 
+const manageTab = (page: Page, i: number) => page.locator(`${top} .tn-album-tab-page[data-tab-index="${i}"]`);
+const groupForm = (page: Page) => page.locator(`${top} .tn-create-album`);
+const discover = (page: Page) => page.locator('.tn-find-album');
+
+/** The manage screen on the tab `i`: a fresh one, or the retry of the one that failed. */
+async function manageRequest(page: Page, i: number): Promise<void> {
+  const retry = manageTab(page, i).getByRole('button', { name: '重新加载' });
+  if (await retry.isVisible()) return retry.click();
+  await tn(page, 'push', 'view/albumDetailTab');
+  if (i === 1) await page.locator(`${top} .tn-album-tab`, { hasText: '我参加的小组' }).click();
+}
+
+/** A failed page of a manage tab shows its failure view (no offline copy stands in). */
+async function manageSettled(page: Page, i: number): Promise<void> {
+  const host = page.locator(`.tn-album-tab-page[data-tab-index="${i}"]`).last();
+  await expect(host.locator('.tn-progress-indicator')).toHaveCount(0);
+  await expect(host.getByRole('button', { name: '重新加载' })).toBeAttached();
+}
+
+async function openDiscover(page: Page): Promise<void> {
+  await home(page);
+  await tn(page, 'push', 'view/findAblum');
+  await expect(discover(page).locator('.tn-find-album-card[data-id="31"]')).toBeVisible();
+}
+
+/** The form stays open with what was typed, ready for another try. */
+async function formSettled(page: Page, name: string): Promise<void> {
+  const form = page.locator('.tn-create-album');
+  await expect(form.getByPlaceholder('名称')).toHaveValue(name);
+  await expect(form.locator('.tn-create-album-submit')).toBeEnabled();
+}
+
 const ROWS: Row[] = [
   {
     path: '/tags/list',
@@ -198,6 +230,62 @@ const ROWS: Row[] = [
     // A pull: from the cards, or from the failure view of the last cell.
     act: (page) => pullUntilSent(page, allKinds(page), '/index', 260),
     settled: (page, f) => listSettled(allKinds(page), f, '.tn-feed-card'),
+  },
+  {
+    path: '/album/my',
+    open: home,
+    act: (page) => manageRequest(page, 0),
+    settled: (page) => manageSettled(page, 0),
+  },
+  {
+    path: '/album/myjoin',
+    open: home,
+    act: (page) => manageRequest(page, 1),
+    settled: (page) => manageSettled(page, 1),
+  },
+  {
+    path: '/album/add',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'push', 'view/creatAlbum');
+      await groupForm(page).getByPlaceholder('名称').fill('周末徒步');
+    },
+    act: (page) => groupForm(page).getByRole('button', { name: '立即创建' }).click(),
+    settled: (page) => formSettled(page, '周末徒步'),
+  },
+  {
+    path: '/album/edit',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'push', `view/creatAlbum?albumId=11&albumRole=1&albumType=2&albumName=${encodeURIComponent('读书会')}`);
+      await groupForm(page).getByPlaceholder('名称').fill('读书会二');
+    },
+    act: (page) => groupForm(page).locator('.tn-create-album-submit').click(),
+    settled: (page) => formSettled(page, '读书会二'),
+  },
+  {
+    path: '/album/recommend_album',
+    open: openDiscover,
+    // Every typed character is a search.
+    act: (page) => discover(page).getByPlaceholder('请输入搜索内容').press('x'),
+    // A failed search leaves the list that was shown.
+    settled: (page) => expect(discover(page).locator('.tn-find-album-card')).toHaveCount(20),
+  },
+  {
+    path: '/album/join',
+    open: openDiscover,
+    act: (page) => discover(page).locator('.tn-find-album-card[data-id="31"]').getByRole('button', { name: '加入' }).click(),
+    settled: (page) => expect(discover(page).locator('.tn-find-album-card[data-id="31"]').getByRole('button', { name: '加入' })).toBeAttached(),
+  },
+  {
+    path: '/album/info',
+    open: openDiscover,
+    act: (page) => discover(page).locator('.tn-find-album-card[data-id="31"] .tn-find-album-open').click(),
+    // Nothing opens.
+    settled: async (page) => {
+      await expect(discover(page)).toBeAttached();
+      expect(((await tn(page, 'names')) as string[]).some((n) => n.startsWith('/view/albumDetail'))).toBe(false);
+    },
   },
 ];
 

@@ -1,0 +1,135 @@
+import { useRef, useState } from 'react';
+import { AppService } from '../client/appService';
+import type { AlbumType } from '../client/service/groups';
+import { AppBarTextWidget } from '../components/appBarTextWidget';
+import { AppBarWidget } from '../components/appBarWidget';
+import { DialogHost } from '../components/DialogHost';
+import { limitText } from '../components/limitText';
+import { showReplyMsg } from '../components/showReplyMsg';
+import { BackToTopConstants, BackToTopEvent } from '../frame/events';
+import { appNavigator } from '../frame/navigator/navigatorController';
+import { useRoute } from '../frame/navigator/routeContext';
+import { showDialog } from '../frame/navigator/routes';
+import { INTRO_MAX, isEditForm, NAME_MAX, PICK_PUBLIC, PICK_SHARED, setUpAlbumForm, submitLabel, type AlbumForm, type AlbumFormParams } from './albumForm';
+import './group.css';
+
+function TypePicker({ onPick }: { onPick: (type: AlbumType, label: string) => void }) {
+  return (
+    <DialogHost>
+      {(close) => (
+        <div className="tn-album-type-picker" role="dialog" aria-modal="true">
+          {(
+            [
+              [2, PICK_SHARED],
+              [3, PICK_PUBLIC],
+            ] as const
+          ).map(([type, label]) => (
+            <button
+              key={type}
+              type="button"
+              className="tn-album-type-option"
+              onClick={() => {
+                close();
+                onPick(type, label);
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      )}
+    </DialogHost>
+  );
+}
+
+/** Creates a group, or edits one the user created (`albumId` above 0). */
+export default function CreateAlbum(props: AlbumFormParams & Record<string, string | undefined>) {
+  const entry = useRoute();
+  const [form, setForm] = useState<AlbumForm>(() => setUpAlbumForm(props));
+  const [sending, setSending] = useState(false);
+  // The latest values, for a submit that a stale render started.
+  const latest = useRef(form);
+  latest.current = form;
+
+  const update = (change: Partial<AlbumForm>) => setForm((f) => ({ ...f, ...change }));
+
+  const close = (value: unknown) => {
+    if (entry) appNavigator.removeRoute(entry, value);
+    else appNavigator.pop(value);
+  };
+
+  const askedToLead = () => {
+    void showDialog(<TypePicker onPick={(type, typeLabel) => update({ type, typeLabel })} />, { barrierDismissible: true });
+  };
+
+  const submit = async () => {
+    if (sending) return;
+    const f = latest.current;
+    setSending(true);
+    try {
+      if (isEditForm(f)) {
+        const reply = await AppService.postEditAlbum(f.name, f.intro, f.type, f.groupId);
+        if (reply.code === 1) return close(String(f.type));
+        showReplyMsg(reply);
+      } else {
+        const reply = await AppService.postCreateAlbum(f.name, f.intro, f.type);
+        if (reply.code === 1) {
+          close(f.type);
+          BackToTopConstants.eventBus.fire(new BackToTopEvent('top'));
+          return;
+        }
+        showReplyMsg(reply);
+      }
+    } catch {
+      // The central handling has told the user; the form keeps its values.
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <div className="tn-create-album">
+      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: form.title }) })}
+      <div className="tn-create-album-body">
+        <div className="tn-create-album-block">
+          <label className="tn-create-album-row">
+            <span className="tn-create-album-label">小组名称</span>
+            <input
+              className="tn-create-album-name"
+              type="text"
+              placeholder="名称"
+              value={form.name ?? ''}
+              onChange={(e) => update({ name: limitText(e.target.value, NAME_MAX) })}
+            />
+          </label>
+          <div className="tn-create-album-divider" />
+          <div className="tn-create-album-row">
+            <span className="tn-create-album-label">小组状态</span>
+            <button type="button" className="tn-create-album-type" onClick={askedToLead}>
+              <span>{form.typeLabel}</span>
+              <img src="assets/images/xiaozu_jiantou.png" alt="" width={7} height={13} />
+            </button>
+          </div>
+        </div>
+        <div className="tn-create-album-block tn-create-album-intro-block">
+          <textarea
+            className="tn-create-album-intro"
+            aria-label="小组说明"
+            placeholder="请输入小组说明"
+            rows={8}
+            value={form.intro ?? ''}
+            onChange={(e) => update({ intro: limitText(e.target.value, INTRO_MAX) })}
+          />
+          <div className="tn-create-album-counter">
+            {Array.from(form.intro ?? '').length}/{INTRO_MAX}
+          </div>
+        </div>
+      </div>
+      <div className="tn-create-album-bottom">
+        <button type="button" className="tn-create-album-submit" disabled={sending} onClick={() => void submit()}>
+          {submitLabel(form)}
+        </button>
+      </div>
+    </div>
+  );
+}

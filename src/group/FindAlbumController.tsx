@@ -1,0 +1,149 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { AppService } from '../client/appService';
+import { AppBarTextWidget } from '../components/appBarTextWidget';
+import { AppBarWidget } from '../components/appBarWidget';
+import { isAtScrollEnd } from '../components/isAtScrollEnd';
+import { showReplyMsg } from '../components/showReplyMsg';
+import { showNativeToast } from '../frame/toast/toast';
+import {
+  initialFindState,
+  markJoined,
+  settlePage,
+  startLoadMore,
+  startRefresh,
+  type FindAlbumState,
+  type LoadDataStatusType,
+  type PageOutcome,
+  type PageRequest,
+} from './findAlbumPaging';
+import { FindAlbumItem } from './FindAlbumItem';
+import { openGroup } from './openGroup';
+import './group.css';
+
+/** "发现小组": recommended groups two to a row, searched by keyword, joined with one tap. */
+export default function FindAlbumController({ keyWord }: { keyWord?: string }) {
+  const withSearchBar = keyWord === undefined;
+  const stateRef = useRef<FindAlbumState>(initialFindState(keyWord ?? ''));
+  const [state, setState] = useState(stateRef.current);
+  const [field, setField] = useState('');
+  const alive = useRef(true);
+
+  const commit = (next: FindAlbumState) => {
+    stateRef.current = next;
+    if (alive.current) setState(next);
+  };
+
+  const run = async ([next, req]: [FindAlbumState, PageRequest]): Promise<LoadDataStatusType | undefined> => {
+    commit(next);
+    let outcome: PageOutcome;
+    try {
+      const reply = await AppService.postFindAlbum(req.page, { keyword: req.keyword });
+      // The code is not looked at: the page is what data_list holds.
+      outcome = reply.data?.dataList ?? [];
+    } catch {
+      outcome = undefined;
+    }
+    const [settled, status] = settlePage(stateRef.current, req, outcome);
+    commit(settled);
+    return status;
+  };
+
+  const refreshData = () => run(startRefresh(stateRef.current));
+  const search = (text: string) => void run(startRefresh(stateRef.current, text));
+
+  const loadMore = () => {
+    const step = startLoadMore(stateRef.current);
+    if (step) void run(step);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void refreshData();
+    return () => {
+      alive.current = false;
+    };
+    // Set-up only: each opening starts at page 1.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const join = async (index: number) => {
+    const { generation, groups } = stateRef.current;
+    const id = groups[index]?.id ?? '';
+    try {
+      const reply = await AppService.postJoinAlbum(id);
+      if (reply.code === 1) {
+        commit(markJoined(stateRef.current, generation, index));
+        showNativeToast('小组加入成功');
+      } else showReplyMsg(reply);
+    } catch {
+      // The central handling has told the user.
+    }
+  };
+
+  const open = async (index: number) => {
+    const id = stateRef.current.groups[index]?.id ?? '';
+    try {
+      const card = (await AppService.postAlbumShare(id)).data?.dataList;
+      if (card) openGroup(id, card.name ?? '', String(card.type ?? ''), String(card.role ?? ''));
+    } catch {
+      // Nothing opens; the central handling has told the user.
+    }
+  };
+
+  return (
+    <div className="tn-find-album">
+      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '发现小组' }) })}
+      <IonContent
+        className="tn-find-album-scroll"
+        scrollEvents
+        onIonScroll={(e) => {
+          void e.target.getScrollElement().then((el) => {
+            if (isAtScrollEnd(el)) loadMore();
+          });
+        }}
+      >
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            const { detail } = e;
+            void refreshData().finally(() => detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="tn-find-album-inner">
+          {withSearchBar && (
+            <div className="tn-find-album-search">
+              <img src="assets/images/Input_search.png" alt="" width={14} height={14} />
+              <input
+                type="search"
+                enterKeyHint="search"
+                aria-label="搜索小组"
+                placeholder="请输入搜索内容"
+                value={field}
+                onChange={(e) => {
+                  setField(e.target.value);
+                  search(e.target.value);
+                }}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') search(field);
+                }}
+              />
+              <button type="button" className="tn-find-album-clear" aria-label="清除" onClick={() => setField('')}>
+                ✕
+              </button>
+            </div>
+          )}
+          <div className="tn-find-album-grid">
+            {state.groups.map((g, i) => (
+              // A card shows whatever group the list holds at its place.
+              <FindAlbumItem key={i} group={g} onJoin={() => void join(i)} onOpen={() => void open(i)} />
+            ))}
+          </div>
+          {state.footer !== null && <div className="tn-find-album-footer">{state.footer}</div>}
+        </div>
+      </IonContent>
+    </div>
+  );
+}
