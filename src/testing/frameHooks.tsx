@@ -1,4 +1,4 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { useState } from 'react';
 import { appNavigator } from '../frame/navigator/navigatorController';
 import { showDialog, showModalBottomSheet, TransparentRoute, pushScreen } from '../frame/navigator/routes';
@@ -94,6 +94,11 @@ export const testHooks = {
   async statisticsFiles(): Promise<string[]> {
     const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
     return files.map((f) => f.name).filter((n) => n.startsWith('CollectionUpdata')).sort();
+  },
+  /** The text of one of those files. */
+  async statisticsFileText(name: string): Promise<string> {
+    const { data } = await Filesystem.readFile({ path: name, directory: Directory.Data, encoding: Encoding.UTF8 });
+    return typeof data === 'string' ? data : await data.text();
   },
   names(): (string | undefined)[] {
     return appNavigator.entries.map((e) => e.name);
