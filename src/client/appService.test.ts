@@ -514,26 +514,6 @@ describe('signing in with a text code', () => {
 
 describe('operations that show or fire something', () => {
   it.each([
-    ['code 1', { code: 1, msg: '成功' }, '加入成功'],
-    ['code 0', { code: 0, msg: '已存在' }, '加入失败,稍后请重试'],
-    ['no code', { msg: '?' }, '加入失败,稍后请重试'],
-  ])('postAddArticle with %s shows its toast and completes with the reply', async (_t, reply, toast) => {
-    await fault({ path: '/extend/addArticle', body: envelopeText(reply) });
-    const result = await AppService.postAddArticle({ id: '20001', source: 'recommend', dbTable: '', url: link, albumId: '' });
-    expect(result).toStrictEqual(Common.fromJson(reply));
-    expect(vi.mocked(showNativeToast).mock.calls).toEqual([[toast, 'bottom']]);
-  });
-
-  it.each([
-    ['a transport failure', { status: 404 }],
-    ['a reply that does not read as Common', { body: envelopeText({ code: '1', msg: '成功' }) }],
-  ])('postAddArticle shows no toast of its own after %s', async (_t, f) => {
-    await fault({ path: '/extend/addArticle', ...f });
-    await expect(AppService.postAddArticle({ id: '20001', source: 'album', dbTable: '', url: link, albumId: '11' })).rejects.toThrow();
-    expect(showNativeToast).not.toHaveBeenCalled();
-  });
-
-  it.each([
     ['0 unread', { code: 1, msg: '', data: { unread: 0 } }, false],
     ['1 unread', { code: 1, msg: '', data: { unread: 1 } }, true],
     ['3 unread with code 0', { code: 0, msg: '', data: { unread: 3 } }, true],
@@ -578,7 +558,7 @@ describe('operations that show or fire something', () => {
     const buses = [Constants.eventBus, NoticeResolveBadges.eventBus] as unknown as EventBus[];
     const seen: unknown[] = [];
     for (const bus of buses) subscriptions.push(bus.on(Object).subscribe((e) => seen.push(e)));
-    const quiet = cases.filter((c) => !['postAddArticle', 'postLogin', 'postPlatformWxLogin', 'postNoticeUnreadNumber'].includes(c.op));
+    const quiet = cases.filter((c) => !['postLogin', 'postPlatformWxLogin', 'postNoticeUnreadNumber'].includes(c.op));
     for (const c of quiet) await c.call(AppService);
     await settle();
     expect(seen).toEqual([]);

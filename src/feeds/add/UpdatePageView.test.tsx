@@ -42,8 +42,10 @@ vi.mock('./imageSources', () => {
 });
 vi.mock('../../client/takeQiNiuToken', () => ({
   TakeQiNiuToken: {
-    uploadImageWithQiNiu(file: { path: string }, type: number, albumId: string | undefined, context: NavEntry) {
-      log.push(`upload:${file.path}:${type}:${albumId}:${context === panel ? 'panel' : 'other'}`);
+    uploadImageWithQiNiu(file: { path: string }, type: number, albumId: string | undefined, onStored: () => void) {
+      onStored();
+      log.push(`upload:${file.path}:${type}:${albumId}:${panel && !appNavigator.contains(panel) ? 'panel closed' : 'panel open'}`);
+      return Promise.resolve();
     },
   },
 }));
@@ -164,7 +166,7 @@ describe('a tap on an entry', () => {
     tap(label);
     pick.resolve!();
     await flush();
-    expect(log.slice(1)).toEqual([`pick:${source}`, 'close:panel', 'event:上传', `upload:/photos/a.jpg:2:${albumId}:panel`]);
+    expect(log.slice(1)).toEqual([`pick:${source}`, 'close:panel', 'event:上传', `upload:/photos/a.jpg:2:${albumId}:panel closed`]);
   });
 
   it('a cancelled pick leaves only the statistics entry', async () => {
