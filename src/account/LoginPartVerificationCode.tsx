@@ -3,6 +3,7 @@ import { AppService } from '../client/appService';
 import { tellFailure } from '../client/handleError';
 import { SelectionColor } from '../components/selectionColor';
 import { showToast } from '../frame/toast/toast';
+import { replaceAllWithHome } from '../frame/router/routes';
 import { asset } from './asset';
 import { DigitField } from './DigitField';
 import { blurFocusOutsideControls, closeKeyboard } from './keyboard';
@@ -80,8 +81,9 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID,
         accessToken: wxAccessToken ?? '',
         openId: wxOpenID ?? '',
       });
-      // Success has replaced the stack already; a refusal says why.
-      if (mounted.current && reply && reply.code !== 1 && reply.msg) showToast(reply.msg);
+      // Success leaves a new home shell as the only screen; a refusal says why.
+      if (reply.code === 1) replaceAllWithHome();
+      else if (mounted.current && reply.msg) showToast(reply.msg);
     } catch (error) {
       // Said once: unless the client's central handling has shown it already.
       if (mounted.current) tellFailure(error);

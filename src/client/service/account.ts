@@ -9,7 +9,6 @@ import { RecordTypeError } from '../../entity/recordTypeError';
 import { UserInfo } from '../../entity/userInfo';
 import { Constants, HomePageRefresh, NoticeResolveBadges, NoticeResolveBadgesEvent } from '../../frame/events';
 import { Login } from '../../frame/login';
-import { replaceAllWithHome } from '../../frame/router/routes';
 import { call } from '../callFrame';
 
 /** One push switch: "0" or "1". */
@@ -43,8 +42,8 @@ export const account = {
 
   /**
    * Signs in with a text code (finishing a WeChat sign-in when the WeChat values are given). On
-   * success the sign-in is stored and a new home shell becomes the only screen; otherwise nothing
-   * happens here. The reply is handed back so that the screen can say why a code was refused.
+   * success the sign-in is stored and the home refresh fires; the caller opens the home shell.
+   * The reply is handed back so that the screen can say why a code was refused.
    */
   async postLogin(
     phoneNum: string,
@@ -64,10 +63,9 @@ export const account = {
       UserInfo,
     );
     if (reply.code !== 1) return reply;
-    // The home shell opens at once; the stored state follows.
+    // The caller opens the home shell at once; the stored state follows.
     Login.saveUserInfo(reply).catch((error: unknown) => console.warn('sign-in: could not store', error));
     Constants.eventBus.fire(new HomePageRefresh('refresh_home'));
-    replaceAllWithHome();
     return reply;
   },
 
