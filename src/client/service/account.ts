@@ -97,8 +97,8 @@ export const account = {
   },
 
   /** The newest version of the app. */
-  postAppupdate(): Promise<AppVersionModel> {
-    return call('/version', {}, AppVersionModel);
+  postAppupdate({ signal }: { signal?: AbortSignal } = {}): Promise<AppVersionModel> {
+    return call('/version', {}, AppVersionModel, { signal });
   },
 
   postPushToken(deviceToken: string | null): Promise<Common> {

@@ -26,8 +26,8 @@ export type AddArticleSource = 'recommend' | 'subscribe' | 'album';
 /** Home notice, items, comments, praise, sharing and tags. */
 export const home = {
   /** The notice at the head of the collections page. */
-  postHomeMessage(): Promise<HomeIndexMsg> {
-    return call('/index/msg', { publish_channel: 1 }, HomeIndexMsg);
+  postHomeMessage({ signal }: { signal?: AbortSignal } = {}): Promise<HomeIndexMsg> {
+    return call('/index/msg', { publish_channel: 1 }, HomeIndexMsg, { signal });
   },
 
   /** The related content of an item of a briefing. */
