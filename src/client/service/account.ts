@@ -36,8 +36,8 @@ export const account = {
    * Asks for a text code. Goes without the client header and the error mapping; the reply is
    * handed over so that a refused request can be shown.
    */
-  postSms(mobile: string): Promise<Common> {
-    return call('/sms', { mobile, type: 1 }, Common, { hooks: false });
+  postSms(mobile: string, { signal }: { signal?: AbortSignal } = {}): Promise<Common> {
+    return call('/sms', { mobile, type: 1 }, Common, { hooks: false, signal });
   },
 
   /**
