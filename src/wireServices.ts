@@ -3,6 +3,8 @@ import { AddBoardPanelSlot } from './components/AddBoardWidget';
 import { AppSetUpSlot } from './frame/appSetUpSlot';
 import { ErrLogUploaderSlot } from './frame/error/crashLog';
 import { AppPreferences } from './frame/appPreferences';
+import { FailureNotices, failureNoticeText } from './client/failureNotices';
+import { showNetworkToast } from './frame/toast/toast';
 import { PreferenceKeys as K } from './frame/preferenceKeys';
 import { StatisticsUploadSlot } from './frame/statisticsUpload';
 import type { FeedRow } from './feeds/feedRow';
@@ -47,6 +49,8 @@ async function sendWaitingStatistics(): Promise<void> {
  *   for a screen without one.
  */
 export function wireServices(): void {
+  // The client reports failed calls; the user sees them as the network toast.
+  FailureNotices.subscribe((notice) => showNetworkToast(failureNoticeText(notice)));
   // The error page's crash log goes to "/applog"; nobody waits for it.
   ErrLogUploaderSlot.fill((fullPath, fileName) => {
     void uploads()

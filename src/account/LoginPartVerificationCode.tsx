@@ -3,6 +3,7 @@ import { AppService } from '../client/appService';
 import { tellFailure } from '../client/handleError';
 import { SelectionColor } from '../components/selectionColor';
 import { showToast } from '../frame/toast/toast';
+import { replaceAllWithHome } from '../frame/router/routes';
 import { asset } from './asset';
 import { DigitField } from './DigitField';
 import { blurFocusOutsideControls, closeKeyboard } from './keyboard';
@@ -30,22 +31,24 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID,
   const [code, setCode] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [countdown] = useState(() => new VerificationCountdown(rebuild));
-  const mounted = useRef(true);
+  // The page's lifetime: its code requests are given up, and its replies dropped, once it goes away.
+  const page = useRef(new AbortController());
   const signingIn = useRef(false);
   const phone = phoneNumer ?? '';
 
   const sendVerificationCode = () => {
     countdown.start();
-    AppService.postSms(phone).then(
+    const { signal } = page.current;
+    AppService.postSms(phone, { signal }).then(
       (reply) => {
-        if (!mounted.current || reply.code === 1) return;
+        if (signal.aborted || reply.code === 1) return;
         // Refused: no code is coming, so the resend is offered at once.
         countdown.stop();
         if (reply.msg) showToast(reply.msg);
       },
       // The request goes without the client's error mapping: the page tells why, and offers the resend.
       (error: unknown) => {
-        if (!mounted.current) return;
+        if (signal.aborted) return;
         countdown.stop();
         tellFailure(error);
       },
@@ -53,12 +56,13 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID,
   };
 
   useEffect(() => {
-    mounted.current = true;
+    const lifetime = new AbortController();
+    page.current = lifetime;
     // Not asked for by the user on the phone page: no text goes out until "重新获取" is tapped.
     if (sendOnOpen) sendVerificationCode();
     else countdown.stop();
     return () => {
-      mounted.current = false;
+      lifetime.abort();
       countdown.cancel();
     };
     // One send when the page opens; resends come from the label.
@@ -80,11 +84,12 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID,
         accessToken: wxAccessToken ?? '',
         openId: wxOpenID ?? '',
       });
-      // Success has replaced the stack already; a refusal says why.
-      if (mounted.current && reply && reply.code !== 1 && reply.msg) showToast(reply.msg);
+      // Success leaves a new home shell as the only screen; a refusal says why.
+      if (reply.code === 1) replaceAllWithHome();
+      else if (!page.current.signal.aborted && reply.msg) showToast(reply.msg);
     } catch (error) {
       // Said once: unless the client's central handling has shown it already.
-      if (mounted.current) tellFailure(error);
+      if (!page.current.signal.aborted) tellFailure(error);
     } finally {
       signingIn.current = false;
     }

@@ -1,5 +1,5 @@
 import { serve, type ServerType } from '@hono/node-server';
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import { afterAll, afterEach, assert, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { createSession } from '../../fake-backend/auth.ts';
@@ -54,9 +54,6 @@ import { Constants, LoginEvent, HomePageRefresh, NoticeResolveBadges, NoticeReso
 import type { EventBus, EventClass } from '../frame/eventBus';
 import { LoginGuideView } from '../frame/loginGuideView';
 import { appNavigator } from '../frame/navigator/navigatorController';
-import { AppRouter, Routes } from '../frame/router/routes';
-// eslint-disable-next-line boundaries/dependencies -- the sign-in replaces the stack with the app's own home screen
-import { screenTable } from '../screenTable';
 import { SqlJsDatabase } from '../frame/db/sqlJsDatabase';
 import { MemoryPreferenceBackend } from '../frame/preferenceBackend';
 import { TodoProvider } from '../frame/todoProvider';
@@ -329,7 +326,6 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   DioUtil.configure({ baseUrl: base });
   SQL = await initSqlJs();
-  Routes.configureRoutes(new AppRouter(), screenTable);
 });
 
 afterAll(async () => {
@@ -439,9 +435,9 @@ describe('signing in with a text code', () => {
     void appNavigator.push(createElement('div'), { name: `/pages/smsCode?phoneNumer=${phone}` });
   });
 
-  it('"/sms" then "/mobilelogin" stores the sign-in and leaves a new home shell as the only screen', async () => {
+  it('"/sms" then "/mobilelogin" stores the sign-in and opens no screen of its own', async () => {
     const refreshes = collect(Constants.eventBus, HomePageRefresh);
-    const oldHome = appNavigator.entries[0];
+    const before = appNavigator.entries;
     const service = AppService;
 
     expect(await service.postSms(phone)).toMatchObject({ code: 1 });
@@ -452,9 +448,8 @@ describe('signing in with a text code', () => {
     assert.exists(reply);
     const signIn = UserInfo.fromJson(parseJson(reply));
     expect(signIn.code).toBe(1);
-    expect(appNavigator.entries.map((e) => e.name)).toEqual(['/pages/home']);
-    expect(appNavigator.entries[0]).not.toBe(oldHome);
-    expect((appNavigator.entries[0]?.element as ReactElement | undefined)?.type).toBe(screenTable.HomeTab);
+    // The sign-in screen opens the home shell.
+    expect(appNavigator.entries).toBe(before);
     await settle();
     const prefs = await AppPreferences.getInstance();
     expect(prefs.getString('token')).toBe(signIn.data?.token);
@@ -476,7 +471,6 @@ describe('signing in with a text code', () => {
     const prefs = await AppPreferences.getInstance();
     expect(prefs.getString('uid')).toBe('u-big');
     expect(prefs.getString('idNumber')).toBe(big);
-    expect(appNavigator.entries.map((e) => e.name)).toEqual(['/pages/home']);
   });
 
   it('a wrong code leaves the sign-in state and the screens as they were', async () => {
@@ -513,26 +507,6 @@ describe('signing in with a text code', () => {
 });
 
 describe('operations that show or fire something', () => {
-  it.each([
-    ['code 1', { code: 1, msg: '成功' }, '加入成功'],
-    ['code 0', { code: 0, msg: '已存在' }, '加入失败,稍后请重试'],
-    ['no code', { msg: '?' }, '加入失败,稍后请重试'],
-  ])('postAddArticle with %s shows its toast and completes with the reply', async (_t, reply, toast) => {
-    await fault({ path: '/extend/addArticle', body: envelopeText(reply) });
-    const result = await AppService.postAddArticle({ id: '20001', source: 'recommend', dbTable: '', url: link, albumId: '' });
-    expect(result).toStrictEqual(Common.fromJson(reply));
-    expect(vi.mocked(showNativeToast).mock.calls).toEqual([[toast, 'bottom']]);
-  });
-
-  it.each([
-    ['a transport failure', { status: 404 }],
-    ['a reply that does not read as Common', { body: envelopeText({ code: '1', msg: '成功' }) }],
-  ])('postAddArticle shows no toast of its own after %s', async (_t, f) => {
-    await fault({ path: '/extend/addArticle', ...f });
-    await expect(AppService.postAddArticle({ id: '20001', source: 'album', dbTable: '', url: link, albumId: '11' })).rejects.toThrow();
-    expect(showNativeToast).not.toHaveBeenCalled();
-  });
-
   it.each([
     ['0 unread', { code: 1, msg: '', data: { unread: 0 } }, false],
     ['1 unread', { code: 1, msg: '', data: { unread: 1 } }, true],
@@ -578,7 +552,7 @@ describe('operations that show or fire something', () => {
     const buses = [Constants.eventBus, NoticeResolveBadges.eventBus] as unknown as EventBus[];
     const seen: unknown[] = [];
     for (const bus of buses) subscriptions.push(bus.on(Object).subscribe((e) => seen.push(e)));
-    const quiet = cases.filter((c) => !['postAddArticle', 'postLogin', 'postPlatformWxLogin', 'postNoticeUnreadNumber'].includes(c.op));
+    const quiet = cases.filter((c) => !['postLogin', 'postPlatformWxLogin', 'postNoticeUnreadNumber'].includes(c.op));
     for (const c of quiet) await c.call(AppService);
     await settle();
     expect(seen).toEqual([]);

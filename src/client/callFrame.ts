@@ -13,6 +13,8 @@ export interface CallOptions {
    * no error mapping.
    */
   hooks?: boolean;
+  /** Gives the call up when aborted (its screen went away): it rejects quietly, nothing is shown. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -22,7 +24,7 @@ export interface CallOptions {
 export function postBody(path: string, body: RequestBody = {}, options: CallOptions = {}): Promise<DioReply> {
   dioUtil.cancelDioInterceptor();
   if (options.hooks !== false) dioUtil.setInterceptor(false);
-  return dioUtil.post(path, body);
+  return dioUtil.post(path, body, undefined, options.signal);
 }
 
 /** The reply's body as a JSON object; anything else fails the call. */

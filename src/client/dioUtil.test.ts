@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { isCancel } from 'axios';
 import { afterAll, afterEach, assert, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { FakeBackend } from '../../fake-backend/server';
 import { RecordTypeError } from '../entity/recordTypeError';
@@ -9,6 +10,7 @@ import { PreferenceKeys as K } from '../frame/preferenceKeys';
 import { toasts$ } from '../frame/toast/toast';
 import { AppService } from './appService';
 import { call } from './callFrame';
+import { tellFailure } from './handleError';
 import { Common } from '../entity/common';
 import { RequestHookError } from './dioUtil';
 import { PostUploadFile } from './postUploadFile';
@@ -221,6 +223,40 @@ describe('time-outs', () => {
   it('"/sms" times out as well, without a toast', async () => {
     await fault(backend, { path: '/sms', delayMs: 400, times: 1 });
     await expect(AppService.postSms('13800000000')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    expect(toasts$.value).toHaveLength(0);
+  });
+});
+
+describe('a call given up by its caller', () => {
+  it.each([
+    ['a refusal', 403],
+    ['a server failure', 503],
+    ['a reply', undefined],
+  ])('before %s comes rejects quietly: no toast, no login event, nothing to tell', async (_label, status) => {
+    await signIn(backend);
+    const logins = loginEvents();
+    await fault(backend, { path: '/index/msg', delayMs: 200, times: 1, ...(status ? { status } : {}) });
+    const abort = new AbortController();
+    const loading = AppService.postHomeMessage({ signal: abort.signal });
+    setTimeout(() => abort.abort(), 20);
+    const error: unknown = await loading.catch((e: unknown) => e);
+    expect(isCancel(error)).toBe(true);
+    tellFailure(error);
+    // Let the refused reply arrive after the abort.
+    await new Promise((r) => setTimeout(r, 300));
+    await settle();
+    expect(toasts$.value).toHaveLength(0);
+    expect(logins.seen).toEqual([]);
+    expect(LoginGuideView.isLogin).toBe(false);
+    logins.stop();
+  });
+
+  it('an already aborted signal sends nothing', async () => {
+    await signIn(backend);
+    const abort = new AbortController();
+    abort.abort();
+    await expect(AppService.postHomeMessage({ signal: abort.signal })).rejects.toSatisfy(isCancel);
+    expect(requestsTo(backend, '/index/msg')).toHaveLength(0);
     expect(toasts$.value).toHaveLength(0);
   });
 });

@@ -169,18 +169,25 @@ export class DioUtil {
 
   /**
    * POST of a map (as JSON) or a multipart form to the path under the base address, served by the
-   * hook sets in the list now, or by those given.
+   * hook sets in the list now, or by those given. An aborted `signal` gives the request up: it
+   * fails as a cancellation, which the error mapping keeps quiet about.
    */
-  async post(path: string, data: object, hooks: readonly HookSet[] = [...this.hooks]): Promise<DioReply> {
+  async post(path: string, data: object, hooks: readonly HookSet[] = [...this.hooks], signal?: AbortSignal): Promise<DioReply> {
     // The time-out runs on the page's own timer rather than the transport's, so it behaves the same
     // on every transport and a test clock moves it.
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(new RequestTimeout(settings.connectTimeout)), settings.connectTimeout);
+    // The caller's signal (its screen went away) ends the request too. Forwarded by hand rather
+    // than by AbortSignal.any, which older system web views lack.
+    const giveUp = () => abort.abort(signal?.reason);
+    if (signal?.aborted) giveUp();
+    else signal?.addEventListener('abort', giveUp, { once: true });
     let response: AxiosResponse<unknown>;
     try {
       response = await this.dio.post<unknown>(path, data, { tnHooks: hooks, signal: abort.signal });
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', giveUp);
     }
     const headers: Record<string, string> = {};
     for (const [key, value] of Object.entries(response.headers)) {

@@ -4,7 +4,7 @@ import { BaseFutureConstants, BaseFutureEvent, PopUpdateToastConstants, PopUpdat
 import { appNavigator } from '../frame/navigator/navigatorController';
 import { toasts$ } from '../frame/toast/toast';
 import { settings } from '../platform/settings';
-import { TakeQiNiuToken, UPLOAD_FAILED_TEXT } from './takeQiNiuToken';
+import { TakeQiNiuToken, UPLOAD_FAILED_TEXT, uploadFailureText } from './takeQiNiuToken';
 import { fault, freshClientState, requestsTo, signIn, startBackend } from './testSupport/clientTestKit';
 import { memoryFilesystem } from './testSupport/memoryFilesystem';
 
@@ -91,16 +91,19 @@ describe('uploadImageWithQiNiuForBriefing', () => {
     ['the store refuses the file', { path: '/__store/upload', status: 500 }, ''],
     ['the token reply is not code 1', { path: '/getuploadtoken', body: '{"code":0,"msg":"上传太频繁"}' }, 'rejects'],
     ['the token call fails', { path: '/getuploadtoken', status: 404 }, 'rejects'],
-  ])('when %s it ends with a failure toast, not "完成"', async (_label, f, result) => {
+  ])('when %s it ends with a failure for the caller to show, not "完成"', async (_label, f, result) => {
     await fault(backend, f);
     const events = collect();
     const upload = TakeQiNiuToken.uploadImageWithQiNiuForBriefing({ path: PHOTO });
-    if (result === 'rejects') await expect(upload).rejects.toThrow();
-    else await expect(upload).resolves.toBe(result);
+    if (result === 'rejects') {
+      const error: unknown = await upload.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect([UPLOAD_FAILED_TEXT, '上传太频繁']).toContain(uploadFailureText(error));
+    } else await expect(upload).resolves.toBe(result);
     await settle();
     expect(events.toasts).toEqual([]);
-    expect(shown()).toHaveLength(1);
-    expect(shown()[0] === UPLOAD_FAILED_TEXT || shown()[0] === '上传太频繁').toBe(true);
+    // The client shows nothing of its own, the network toast aside.
+    expect(shown().filter((t) => t !== '网络请求失败' && !t.startsWith('网络错误'))).toEqual([]);
     events.stop();
   });
 });
@@ -113,7 +116,7 @@ describe('uploadImageWithQiNiu', () => {
     const screen = appNavigator.top!;
     const events = collect();
 
-    TakeQiNiuToken.uploadImageWithQiNiu({ path: PHOTO }, 2, '7', screen);
+    await TakeQiNiuToken.uploadImageWithQiNiu({ path: PHOTO }, 2, '7', () => appNavigator.removeRoute(screen));
     await vi.waitFor(() => expect(events.refreshes()).toBe(1));
 
     expect(appNavigator.contains(screen)).toBe(false);
@@ -132,7 +135,7 @@ describe('uploadImageWithQiNiu', () => {
     ['the store refuses the file', { path: '/__store/upload', status: 500 }, true, UPLOAD_FAILED_TEXT],
     ['the add call answers another code', { path: '/article/new', body: '{"code":0,"msg":"内容已存在"}' }, false, '内容已存在'],
     ['the add call fails', { path: '/article/new', status: 404 }, false, UPLOAD_FAILED_TEXT],
-  ])('when %s: a failure toast, no "完成", no refresh', async (_label, f, screenStays, toast) => {
+  ])('when %s: a failure for the caller to show, no "完成", no refresh', async (_label, f, screenStays, toast) => {
     if (f.path !== '/article/new') await fault(backend, { path: '/article/new', body: '{"code":1,"msg":"ok"}' });
     await fault(backend, f);
     void appNavigator.push(null, { name: '/test/below' });
@@ -140,9 +143,12 @@ describe('uploadImageWithQiNiu', () => {
     const screen = appNavigator.top!;
     const events = collect();
 
-    TakeQiNiuToken.uploadImageWithQiNiu({ path: PHOTO }, 3, '', screen);
-    await vi.waitFor(() => expect(shown()).toEqual([toast]));
+    const error: unknown = await TakeQiNiuToken.uploadImageWithQiNiu({ path: PHOTO }, 3, '', () => appNavigator.removeRoute(screen)).catch(
+      (e: unknown) => e,
+    );
+    expect(uploadFailureText(error)).toBe(toast);
     await settle();
+    expect(shown().filter((t) => t !== '网络请求失败' && !t.startsWith('网络错误'))).toEqual([]);
 
     expect(events.toasts).toEqual([]);
     expect(events.refreshes()).toBe(0);

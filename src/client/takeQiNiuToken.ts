@@ -1,6 +1,4 @@
 import { BaseFutureConstants, BaseFutureEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '../frame/events';
-import { appNavigator, type NavEntry } from '../frame/navigator/navigatorController';
-import { showToast } from '../frame/toast/toast';
 import { QiNiuUpload } from '../platform/qiNiuUploadPlugin';
 import { AppService, type AlbumId } from './appService';
 import { debugPrint } from './debugPrint';
@@ -15,7 +13,7 @@ export interface LocalFile {
 /** Shown when an upload ends without its item or URL. */
 export const UPLOAD_FAILED_TEXT = '上传失败';
 
-/** An upload that ended without its object or item; `toast` is what the user is shown. */
+/** An upload that ended without its object or item; `toast` is what the user is to be shown. */
 class UploadFailed extends Error {
   constructor(
     message: string,
@@ -26,7 +24,8 @@ class UploadFailed extends Error {
   }
 }
 
-function failureToast(error: unknown): string {
+/** What the caller shows for a failed upload: the backend's message where it gave one. */
+export function uploadFailureText(error: unknown): string {
   return error instanceof UploadFailed ? error.toast : UPLOAD_FAILED_TEXT;
 }
 
@@ -73,46 +72,34 @@ export const TakeQiNiuToken = {
 
   /**
    * Adds the file to the collection as a new item of the type (2 image, 3 document file), in the
-   * group where there is one. Returns at once; once the store has the file, the screen of the
-   * context closes and the item is added; "完成" and the list refresh follow its acceptance.
+   * group where there is one. Once the store has the file, `onStored` runs (the caller closes its
+   * screen) and the item is added; "完成" and the list refresh follow its acceptance. A failure
+   * rejects; the caller shows `uploadFailureText(error)`.
    */
-  uploadImageWithQiNiu(file: LocalFile, type: number, albumId: AlbumId, context: NavEntry | null | undefined): void {
-    void (async () => {
-      try {
-        const key = await store(file);
-        if (key === false) throw new UploadFailed('the store refused the file');
-        const adding = AppService.addArticle(TakeQiNiuToken.publicUrl(key), type, albumId);
-        if (context ? appNavigator.contains(context) : true) {
-          if (context) appNavigator.removeRoute(context);
-          else appNavigator.pop();
-        }
-        const reply = await adding;
-        if (reply.code !== 1) throw new UploadFailed('the item was not added', reply.msg || UPLOAD_FAILED_TEXT);
-        fireUploadToast('完成');
-        BaseFutureConstants.eventBus.fire(new BaseFutureEvent());
-      } catch (error) {
-        debugPrint('upload failed', error instanceof Error ? error.message : error);
-        showToast(failureToast(error));
-      }
-    })();
+  async uploadImageWithQiNiu(file: LocalFile, type: number, albumId: AlbumId, onStored: () => void): Promise<void> {
+    try {
+      const key = await store(file);
+      if (key === false) throw new UploadFailed('the store refused the file');
+      const adding = AppService.addArticle(TakeQiNiuToken.publicUrl(key), type, albumId);
+      onStored();
+      const reply = await adding;
+      if (reply.code !== 1) throw new UploadFailed('the item was not added', reply.msg || UPLOAD_FAILED_TEXT);
+    } catch (error) {
+      debugPrint('upload failed', error instanceof Error ? error.message : error);
+      throw error;
+    }
+    fireUploadToast('完成');
+    BaseFutureConstants.eventBus.fire(new BaseFutureEvent());
   },
 
   /**
-   * Uploads the file and yields its public address, or "" when the store refused it. Fails when
-   * no token could be had or the upload broke off.
+   * Uploads the file and yields its public address, or "" when the store refused it (the caller
+   * shows `UPLOAD_FAILED_TEXT`). Fails when no token could be had or the upload broke off (the
+   * caller shows `uploadFailureText(error)`).
    */
   async uploadImageWithQiNiuForBriefing(file: LocalFile, _context?: unknown): Promise<string> {
-    let key: string | false;
-    try {
-      key = await store(file);
-    } catch (error) {
-      showToast(failureToast(error));
-      throw error;
-    }
-    if (key === false) {
-      showToast(UPLOAD_FAILED_TEXT);
-      return '';
-    }
+    const key = await store(file);
+    if (key === false) return '';
     fireUploadToast('完成');
     return TakeQiNiuToken.publicUrl(key);
   },

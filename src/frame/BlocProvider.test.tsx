@@ -4,7 +4,7 @@ import { StrictMode, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocBase } from './blocBase';
-import { BlocProvider } from './BlocProvider';
+import { BlocProvider, useBloc } from './BlocProvider';
 import { useObservable } from './useObservable';
 
 class CounterBloc extends BlocBase {
@@ -23,7 +23,7 @@ class OtherBloc extends BlocBase {
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function Count({ label }: { label: string }) {
-  const bloc = BlocProvider.of(CounterBloc);
+  const bloc = useBloc(CounterBloc);
   const count = useObservable(bloc.count, -1);
   return <span data-testid={label}>{count}</span>;
 }

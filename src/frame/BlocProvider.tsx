@@ -29,7 +29,7 @@ export interface BlocProviderProps<T extends BlocBase> {
   type?: BlocClass<T>;
 }
 
-/** Places one state holder in the tree for `BlocProvider.of` below it. */
+/** Places one state holder in the tree for `useBloc` below it. */
 export function BlocProvider<T extends BlocBase>(props: BlocProviderProps<T>): ReactNode {
   const [bloc] = useState<T>(() => (typeof props.bloc === 'function' ? props.bloc() : props.bloc));
   const [type] = useState(() => props.type ?? (bloc.constructor as BlocClass<T>));
@@ -54,14 +54,12 @@ export function BlocProvider<T extends BlocBase>(props: BlocProviderProps<T>): R
   return <Provider value={bloc}>{props.children}</Provider>;
 }
 
-function useBloc<T extends BlocBase>(type: BlocClass<T>): T {
-  const bloc = use(contextOf(type));
-  if (!bloc) throw new Error(`BlocProvider.of(${type.name}): no provider of ${type.name} above`);
-  return bloc as T;
-}
-
 /**
  * The holder of the nearest provider of exactly `type` above the calling component (a provider
- * of a subclass or superclass does not count). Call it while rendering, like a hook.
+ * of a subclass or superclass does not count).
  */
-BlocProvider.of = useBloc;
+export function useBloc<T extends BlocBase>(type: BlocClass<T>): T {
+  const bloc = use(contextOf(type));
+  if (!bloc) throw new Error(`useBloc(${type.name}): no provider of ${type.name} above`);
+  return bloc as T;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type { EventBus, EventClass } from './eventBus';
 
 /**
@@ -6,12 +6,9 @@ import type { EventBus, EventClass } from './eventBus';
  * subscription ends with it. The latest `handler` is called, so it need not be memoised.
  */
 export function useEvent<E extends object, T extends E>(bus: EventBus<E>, type: EventClass<T>, handler: (event: T) => void): void {
-  const handlerRef = useRef(handler);
+  const onEvent = useEffectEvent(handler);
   useEffect(() => {
-    handlerRef.current = handler;
-  });
-  useEffect(() => {
-    const subscription = bus.on(type).subscribe((event) => handlerRef.current(event));
+    const subscription = bus.on(type).subscribe((event) => onEvent(event));
     return () => subscription.unsubscribe();
   }, [bus, type]);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { ShowGuideConstants, ShowGuideEvent } from './events';
 import { TnGuideObject } from './tnGuideObject';
 
@@ -7,27 +7,23 @@ import { TnGuideObject } from './tnGuideObject';
  * shows the add-button guide a moment later (500 µs), "showedGuidepopMenu" calls `openAddMenu`.
  */
 export function useHomeGuide(openAddMenu: () => void): void {
-  const openRef = useRef(openAddMenu);
-  useEffect(() => {
-    openRef.current = openAddMenu;
-  });
+  const onOpenAddMenu = useEffectEvent(openAddMenu);
 
   useEffect(() => {
-    let mounted = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const subscription = ShowGuideConstants.eventBus.on(ShowGuideEvent).subscribe((event) => {
       if (event.message === 'showedGuide') {
         const timer = setTimeout(() => {
           timers.delete(timer);
-          if (mounted) new TnGuideObject().showTutorial();
+          new TnGuideObject().showTutorial();
         }, 0.5);
         timers.add(timer);
       } else if (event.message === 'showedGuidepopMenu') {
-        openRef.current();
+        onOpenAddMenu();
       }
     });
     return () => {
-      mounted = false;
+      // The guide's timers end with the shell, so none fires after it.
       subscription.unsubscribe();
       timers.forEach(clearTimeout);
     };

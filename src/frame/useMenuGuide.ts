@@ -16,7 +16,7 @@ const menuGuideDelayMs = 300;
 export function useMenuGuide(): void {
   const entry = useRoute();
   useEffect(() => {
-    let mounted = true;
+    const gone = new AbortController();
     // A closing entry stays mounted through its exit animation: its removal from the stack ends the wait.
     let closing = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -28,12 +28,12 @@ export function useMenuGuide(): void {
         })
       : undefined;
     void AppPreferences.getInstance().then((prefs) => {
-      if (!mounted || prefs.containsKey(PreferenceKeys.isShowedGuide)) return;
+      if (gone.signal.aborted || prefs.containsKey(PreferenceKeys.isShowedGuide)) return;
       void prefs.setBool(PreferenceKeys.isShowedGuide, true);
       if (!closing) timer = setTimeout(() => new TnGuideObject().showTutorialForMenu(), menuGuideDelayMs);
     });
     return () => {
-      mounted = false;
+      gone.abort();
       subscription?.unsubscribe();
       clearTimeout(timer);
     };

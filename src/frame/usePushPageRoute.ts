@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { ZqUmeng } from './zqUmeng';
 
 /** How long a tapped notification's route waits before it opens. */
 const routeRequestDelayMs = 500;
 
 // The push functions of the collections pages still mounted, newest last.
-const livePages: { readonly current: (routesPath: string) => void }[] = [];
+const livePages: ((routesPath: string) => void)[] = [];
 const waiting = new Set<ReturnType<typeof setTimeout>>();
 
 // A request goes to the newest page mounted when its wait ends: a home shell closed meanwhile
@@ -13,7 +13,7 @@ const waiting = new Set<ReturnType<typeof setTimeout>>();
 function pushPageRoute(routesPath: string): void {
   const timer = setTimeout(() => {
     waiting.delete(timer);
-    livePages.at(-1)?.current(routesPath);
+    livePages.at(-1)?.(routesPath);
   }, routeRequestDelayMs);
   waiting.add(timer);
 }
@@ -24,13 +24,10 @@ function pushPageRoute(routesPath: string): void {
  * unchanged.
  */
 export function usePushPageRoute(push: (routesPath: string) => void): void {
-  const pushRef = useRef(push);
-  useEffect(() => {
-    pushRef.current = push;
-  });
+  const onRouteRequest = useEffectEvent(push);
 
   useEffect(() => {
-    const page = pushRef;
+    const page = (routesPath: string) => onRouteRequest(routesPath);
     livePages.push(page);
     ZqUmeng.controller = pushPageRoute;
     void ZqUmeng.registeredCallbackHandler();

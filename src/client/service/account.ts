@@ -9,7 +9,6 @@ import { RecordTypeError } from '../../entity/recordTypeError';
 import { UserInfo } from '../../entity/userInfo';
 import { Constants, HomePageRefresh, NoticeResolveBadges, NoticeResolveBadgesEvent } from '../../frame/events';
 import { Login } from '../../frame/login';
-import { replaceAllWithHome } from '../../frame/router/routes';
 import { call } from '../callFrame';
 
 /** One push switch: "0" or "1". */
@@ -37,14 +36,14 @@ export const account = {
    * Asks for a text code. Goes without the client header and the error mapping; the reply is
    * handed over so that a refused request can be shown.
    */
-  postSms(mobile: string): Promise<Common> {
-    return call('/sms', { mobile, type: 1 }, Common, { hooks: false });
+  postSms(mobile: string, { signal }: { signal?: AbortSignal } = {}): Promise<Common> {
+    return call('/sms', { mobile, type: 1 }, Common, { hooks: false, signal });
   },
 
   /**
    * Signs in with a text code (finishing a WeChat sign-in when the WeChat values are given). On
-   * success the sign-in is stored and a new home shell becomes the only screen; otherwise nothing
-   * happens here. The reply is handed back so that the screen can say why a code was refused.
+   * success the sign-in is stored and the home refresh fires; the caller opens the home shell.
+   * The reply is handed back so that the screen can say why a code was refused.
    */
   async postLogin(
     phoneNum: string,
@@ -64,10 +63,9 @@ export const account = {
       UserInfo,
     );
     if (reply.code !== 1) return reply;
-    // The home shell opens at once; the stored state follows.
+    // The caller opens the home shell at once; the stored state follows.
     Login.saveUserInfo(reply).catch((error: unknown) => console.warn('sign-in: could not store', error));
     Constants.eventBus.fire(new HomePageRefresh('refresh_home'));
-    replaceAllWithHome();
     return reply;
   },
 
@@ -99,8 +97,8 @@ export const account = {
   },
 
   /** The newest version of the app. */
-  postAppupdate(): Promise<AppVersionModel> {
-    return call('/version', {}, AppVersionModel);
+  postAppupdate({ signal }: { signal?: AbortSignal } = {}): Promise<AppVersionModel> {
+    return call('/version', {}, AppVersionModel, { signal });
   },
 
   postPushToken(deviceToken: string | null): Promise<Common> {

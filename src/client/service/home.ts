@@ -12,7 +12,6 @@ import type { Int64 } from '../../entity/record';
 import { ShareHtmlModel } from '../../entity/shareHtmlModel';
 import { ShareMsgModel } from '../../entity/shareMsgModel';
 import { TagListSpreadModel } from '../../entity/tagListSpreadModel';
-import { showNativeToast } from '../../frame/toast/toast';
 import { call } from '../callFrame';
 
 /**
@@ -27,8 +26,8 @@ export type AddArticleSource = 'recommend' | 'subscribe' | 'album';
 /** Home notice, items, comments, praise, sharing and tags. */
 export const home = {
   /** The notice at the head of the collections page. */
-  postHomeMessage(): Promise<HomeIndexMsg> {
-    return call('/index/msg', { publish_channel: 1 }, HomeIndexMsg);
+  postHomeMessage({ signal }: { signal?: AbortSignal } = {}): Promise<HomeIndexMsg> {
+    return call('/index/msg', { publish_channel: 1 }, HomeIndexMsg, { signal });
   },
 
   /** The related content of an item of a briefing. */
@@ -59,8 +58,8 @@ export const home = {
     return call('/praise', { id: id ?? null, album_id: albumId ?? null }, ArticleOfAlbumLike);
   },
 
-  /** Copies an item read elsewhere into the user's collection, and says how it went. */
-  async postAddArticle({
+  /** Copies an item read elsewhere into the user's collection; `addToCollection` also tells the user. */
+  postAddArticle({
     albumId,
     dbTable,
     id,
@@ -73,13 +72,11 @@ export const home = {
     source?: AddArticleSource | null;
     url?: string | null;
   } = {}): Promise<Common> {
-    const reply = await call(
+    return call(
       '/extend/addArticle',
       { id: id ?? null, source: source ?? null, db_table: dbTable ?? null, url: url ?? null, album_id: albumId ?? null },
       Common,
     );
-    showNativeToast(reply.code === 1 ? '加入成功' : '加入失败,稍后请重试', 'bottom');
-    return reply;
   },
 
   /**

@@ -8,7 +8,9 @@ import { LoginGuideView } from '../../frame/loginGuideView';
 import { MemoryPreferenceBackend } from '../../frame/preferenceBackend';
 import { PreferenceKeys as K } from '../../frame/preferenceKeys';
 import { TodoProvider } from '../../frame/todoProvider';
-import { toasts$ } from '../../frame/toast/toast';
+import { showNetworkToast, toasts$ } from '../../frame/toast/toast';
+import type { Subscription } from 'rxjs';
+import { FailureNotices, failureNoticeText } from '../failureNotices';
 import { DioUtil } from '../dioUtil';
 import { memoryDevice } from './memoryDevice';
 import { memoryFilesystem } from './memoryFilesystem';
@@ -41,6 +43,7 @@ export async function freshClientState(backend: FakeBackend): Promise<void> {
   LoginGuideView.isLogin = false;
   LoginGuideView.hasToken = false;
   toasts$.next([]);
+  showFailureNotices();
 }
 
 /** Signs a user in on the backend (by default the seeded one) and stores the sign-in state as a sign-in would. */
@@ -69,4 +72,11 @@ export function switchOn(backend: FakeBackend): void {
 /** The journal entries of a path. */
 export function requestsTo(backend: FakeBackend, path: string) {
   return backend.state.journal.filter((e) => e.path === path);
+}
+
+let noticesShown: Subscription | undefined;
+
+/** Shows the client's failure notices as the app level does, so tests see the network toast. */
+export function showFailureNotices(): void {
+  noticesShown ??= FailureNotices.subscribe((notice) => showNetworkToast(failureNoticeText(notice)));
 }

@@ -5,11 +5,13 @@ import { PopUpdateToastConstants } from '../../frame/events';
 import { appNavigator, type NavEntry } from '../../frame/navigator/navigatorController';
 import { RouteContext } from '../../frame/navigator/routeContext';
 import { TnGuideObject } from '../../frame/tnGuideObject';
+import { toasts$ } from '../../frame/toast/toast';
 
 // What happened, in order: statistics, flows started, events, panel closes.
 const log = vi.hoisted(() => [] as string[]);
 const pick = vi.hoisted(() => ({ next: undefined as { path: string; name?: string } | undefined, resolve: undefined as undefined | (() => void) }));
 const note = vi.hoisted(() => ({ leave: undefined as undefined | (() => void) }));
+const upload = vi.hoisted(() => ({ failure: undefined as Error | undefined }));
 
 vi.mock('../../client/appStatistics', () => ({
   AppStatistics: { insertData: ({ action, collection, content }: Record<string, string>) => (log.push(`stat:${action}:${collection}:${content}`), Promise.resolve()) },
@@ -42,10 +44,13 @@ vi.mock('./imageSources', () => {
 });
 vi.mock('../../client/takeQiNiuToken', () => ({
   TakeQiNiuToken: {
-    uploadImageWithQiNiu(file: { path: string }, type: number, albumId: string | undefined, context: NavEntry) {
-      log.push(`upload:${file.path}:${type}:${albumId}:${context === panel ? 'panel' : 'other'}`);
+    uploadImageWithQiNiu(file: { path: string }, type: number, albumId: string | undefined, onStored: () => void) {
+      onStored();
+      log.push(`upload:${file.path}:${type}:${albumId}:${panel && !appNavigator.contains(panel) ? 'panel closed' : 'panel open'}`);
+      return upload.failure ? Promise.reject(upload.failure) : Promise.resolve();
     },
   },
+  uploadFailureText: (error: Error) => error.message,
 }));
 vi.mock('../../frame/router/routes', () => ({
   Routes: { notesEdit: 'view/notesEdit' },
@@ -164,7 +169,18 @@ describe('a tap on an entry', () => {
     tap(label);
     pick.resolve!();
     await flush();
-    expect(log.slice(1)).toEqual([`pick:${source}`, 'close:panel', 'event:上传', `upload:/photos/a.jpg:2:${albumId}:panel`]);
+    expect(log.slice(1)).toEqual([`pick:${source}`, 'close:panel', 'event:上传', `upload:/photos/a.jpg:2:${albumId}:panel closed`]);
+  });
+
+  it('a failed upload shows its failure text', async () => {
+    openPanel(undefined, false);
+    pick.next = { path: '/photos/a.jpg' };
+    upload.failure = new Error('内容已存在');
+    tap('截图OCR');
+    pick.resolve!();
+    await flush();
+    upload.failure = undefined;
+    expect(toasts$.value.map((t) => t.text)).toEqual(['内容已存在']);
   });
 
   it('a cancelled pick leaves only the statistics entry', async () => {

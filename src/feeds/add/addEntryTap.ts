@@ -1,11 +1,12 @@
 import { AppStatistics } from '../../client/appStatistics';
-import { TakeQiNiuToken, type LocalFile } from '../../client/takeQiNiuToken';
+import { TakeQiNiuToken, uploadFailureText, type LocalFile } from '../../client/takeQiNiuToken';
 import { ShowDialog } from '../../components/showDialog';
 import { CollectionDataActionType } from '../../frame/collectionDataActionType';
 import { CollectionDataControllerName } from '../../frame/collectionDataControllerName';
 import { PopUpdateToastConstants, PopUpdateToastEvent } from '../../frame/events';
 import type { NavEntry } from '../../frame/navigator/navigatorController';
 import { pushScreen } from '../../frame/navigator/routes';
+import { showToast } from '../../frame/toast/toast';
 import { push, Routes } from '../../frame/router/routes';
 import { AddCommon } from './addCommon';
 import { BriefingEditorSlot } from './briefingEditorSlot';
@@ -27,21 +28,11 @@ async function uploadPicked(picking: Promise<LocalFile | undefined>, { albumId, 
   const file = await picking;
   if (!file) return;
   PopUpdateToastConstants.eventBus.fire(new PopUpdateToastEvent('上传'));
-  // The panel has closed long before, so the upload's close of its screen closes nothing.
-  TakeQiNiuToken.uploadImageWithQiNiu(file, 2, albumId, panel ?? detached);
+  // The panel has closed long before, so closing it once the file is stored closes nothing.
+  await TakeQiNiuToken.uploadImageWithQiNiu(file, 2, albumId, () => closeRoute(panel)).catch((error: unknown) =>
+    showToast(uploadFailureText(error)),
+  );
 }
-
-// Stands for a panel shown outside the navigator: an entry that is never open.
-const detached: NavEntry = {
-  id: -1,
-  name: undefined,
-  kind: 'transparent',
-  transition: 'none',
-  barrierDismissible: false,
-  element: null,
-  willPop: new Set(),
-  settle() {},
-};
 
 const flows: Record<GridItemType, { action: CollectionDataActionType; run: (ctx: AddTapContext) => void }> = {
   [GridItemType.gridItemType_url]: {

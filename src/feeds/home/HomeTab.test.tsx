@@ -33,7 +33,13 @@ vi.mock('../add/UpdatePageView', () => ({ UpdatePageView: () => <div>add panel</
 
 const insertData = vi.fn();
 vi.mock('../../client/appStatistics', () => ({ AppStatistics: { insertData: (e: unknown) => insertData(e) } }));
-vi.mock('./postAppVersion', () => ({ postAppVersion: () => Promise.resolve() }));
+const versionCheck = vi.hoisted(() => ({ signal: undefined as AbortSignal | undefined }));
+vi.mock('./postAppVersion', () => ({
+  postAppVersion: (_show: unknown, _info: unknown, signal?: AbortSignal) => {
+    versionCheck.signal = signal;
+    return Promise.resolve();
+  },
+}));
 
 const { default: HomeTab } = await import('./HomeTab');
 
@@ -56,6 +62,13 @@ afterEach(() => {
 });
 
 describe('HomeTab', () => {
+  it('gives its version check up when it goes away', () => {
+    const { unmount } = render(<HomeTab />);
+    expect(versionCheck.signal?.aborted).toBe(false);
+    unmount();
+    expect(versionCheck.signal?.aborted).toBe(true);
+  });
+
   it('creates every tab screen at once and keeps them while another is shown', async () => {
     render(<HomeTab />);
     expect(mounts).toEqual({ feed: 1, tag: 1, group: 1, mine: 1 });

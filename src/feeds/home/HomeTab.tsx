@@ -62,13 +62,9 @@ export default function HomeTab() {
   const [builds, setBuilds] = useState(0);
 
   useEffect(() => {
-    let mounted = true;
-    void postAppVersion((reply) => {
-      if (mounted) void ShowDialog.updateVersionHandle(reply);
-    });
-    return () => {
-      mounted = false;
-    };
+    const checking = new AbortController();
+    void postAppVersion((reply) => void ShowDialog.updateVersionHandle(reply), undefined, checking.signal);
+    return () => checking.abort();
   }, []);
 
   useEvent(Constants.eventBus, LoginEvent, (event) => {

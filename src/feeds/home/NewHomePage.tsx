@@ -65,10 +65,10 @@ export function NewHomePage() {
   const entry = useRoute();
 
   useEffect(() => {
-    let mounted = true;
-    AppService.postHomeMessage().then(
+    // The notice's load is given up when the page goes away: its reply writes nothing.
+    const loading = new AbortController();
+    AppService.postHomeMessage({ signal: loading.signal }).then(
       (reply) => {
-        if (!mounted) return;
         setNotice(reply);
         setNoticeFlag(reply.code === 1);
       },
@@ -84,9 +84,7 @@ export function NewHomePage() {
       (version) => debugPrint('onValue', version),
       () => {},
     );
-    return () => {
-      mounted = false;
-    };
+    return () => loading.abort();
   }, []);
 
   usePushPageRoute((routesPath) => void openExternalRoute(routesPath));
@@ -94,15 +92,15 @@ export function NewHomePage() {
   useEvent(PopUpdateToastConstants.eventBus, PopUpdateToastEvent, (event) => UpdateToast.show({ event }));
 
   useEffect(() => {
-    let mounted = true;
+    const page = new AbortController();
     const offer = (text: string) => void ShowDialog.showClipboardURL('', text);
     const observer = new LifecycleEventHandler(
-      () => clipboardLinkCheck(offer, { live: () => mounted }),
+      () => clipboardLinkCheck(offer, { live: () => !page.signal.aborted }),
       async () => {},
     );
     const remove = addLifecycleObserver(observer);
     return () => {
-      mounted = false;
+      page.abort();
       remove();
     };
   }, []);

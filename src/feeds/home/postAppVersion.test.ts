@@ -4,7 +4,7 @@ import { AppPreferences } from '../../frame/appPreferences';
 import { MemoryPreferenceBackend } from '../../frame/preferenceBackend';
 import { postAppVersion, type PackageInfo } from './postAppVersion';
 
-const postAppupdate = vi.fn<() => Promise<AppVersionModel>>();
+const postAppupdate = vi.fn<(options?: { signal?: AbortSignal }) => Promise<AppVersionModel>>();
 vi.mock('../../client/appService', () => ({
   AppService: {
     get postAppupdate() {
@@ -71,6 +71,24 @@ describe('postAppVersion', () => {
     await expect(postAppVersion(showUpdate, () => Promise.reject(new Error('not implemented on web')))).resolves.toBeUndefined();
     expect(postAppupdate).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
+    expect(showUpdate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['before the reply', 'request'],
+    ['after the reply, before the next turn', 'reply'],
+  ])('shows nothing when the shell went away %s', async (_label, when) => {
+    await signedIn('1000001');
+    const showUpdate = vi.fn();
+    const shell = new AbortController();
+    postAppupdate.mockImplementation(({ signal } = {}) => {
+      if (when === 'request') shell.abort();
+      return signal?.aborted ? Promise.reject(new Error('canceled')) : Promise.resolve(reply('120'));
+    });
+    await postAppVersion(showUpdate, info('119'), shell.signal);
+    shell.abort();
+    await vi.runAllTimersAsync();
+    expect(postAppupdate.mock.calls).toEqual([[{ signal: shell.signal }]]);
     expect(showUpdate).not.toHaveBeenCalled();
   });
 });

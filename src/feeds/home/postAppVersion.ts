@@ -22,11 +22,12 @@ async function platformPackageInfo(): Promise<PackageInfo> {
  * The home shell's version check. Only for someone who has signed in: stores the build number
  * under `appv` (the client header carries it), asks the backend for the newest build and, when
  * that is a greater whole number than ours, calls `showUpdate` on the next turn of the loop.
- * Any failure on the way ends the check silently.
+ * Any failure on the way ends the check silently; so does an aborted `signal` (the shell went away).
  */
 export async function postAppVersion(
   showUpdate: (reply: AppVersionModel) => void,
   packageInfo: () => Promise<PackageInfo> = platformPackageInfo,
+  signal?: AbortSignal,
 ): Promise<void> {
   const prefs = await AppPreferences.getInstance();
   if (prefs.getString(PreferenceKeys.idNumber) === null) return;
@@ -43,11 +44,14 @@ export async function postAppVersion(
 
   let reply: AppVersionModel;
   try {
-    reply = await AppService.postAppupdate();
+    reply = await AppService.postAppupdate({ signal });
   } catch {
     return;
   }
   const versionName = reply.data?.versionName;
   debugPrint('version check', info.appName, info.packageName, info.version, info.buildNumber, versionName);
-  if (isNewerBuild(versionName, info.buildNumber)) setTimeout(() => showUpdate(reply), 0);
+  if (!isNewerBuild(versionName, info.buildNumber)) return;
+  setTimeout(() => {
+    if (!signal?.aborted) showUpdate(reply);
+  }, 0);
 }

@@ -7,7 +7,7 @@ import { customTag } from '../../components/customTag';
 import { RequestFailComponent } from '../../components/requestFailComponent';
 import { SelectionColor } from '../../components/selectionColor';
 import type { TagListModel, Tn_list } from '../../entity/tagListModel';
-import { BlocProvider } from '../../frame/BlocProvider';
+import { useBloc } from '../../frame/BlocProvider';
 import { CollectionDataActionType } from '../../frame/collectionDataActionType';
 import { CollectionDataControllerName } from '../../frame/collectionDataControllerName';
 import { useObservable } from '../../frame/useObservable';
@@ -20,7 +20,7 @@ import './TagListView.css';
 
 /** The tags tab: the tag categories as the backend sorts them, each folded or unfolded. */
 export function TagListView() {
-  const bloc = BlocProvider.of(TagPageBloc);
+  const bloc = useBloc(TagPageBloc);
   const reply = useObservable<TagListModel | null>(bloc.tagListStream, null);
   const failed = useObservable(bloc.loadFailedStream, false);
   const builds = use(HomeTabBuild);

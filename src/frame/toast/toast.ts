@@ -38,3 +38,9 @@ export function showNativeToast(text: string, position: 'center' | 'bottom' | 't
   }
   NativeToast.show({ text, position, duration: 'short' }).catch(() => showToast(text, { position }));
 }
+
+/** The network toast: at the bottom, in place of every toast on screen. */
+export function showNetworkToast(text: string): void {
+  for (const toast of toasts$.value) dismissToast(toast.id);
+  showToast(text, { position: 'bottom' });
+}
