@@ -6,7 +6,8 @@ import { SubscribeListModel } from '../entity/subscribeListModel';
 import { pushScreen } from '../frame/navigator/routes';
 import { DetailItemType } from '../feeds/cards/detailItemType';
 import type { FeedRow } from '../feeds/feedRow';
-import { ListItemSelection } from '../feeds/cards/listItemSelection';
+import { ListItemSelection } from '../feeds/cards/ListItemSelection';
+import { EndWidget } from '../components/ListFooterRows';
 
 // Browser-test hooks: a page that draws the rows of a list reply through the row dispatch, as the
 // lists will. Loaded only outside the store build.
@@ -32,15 +33,16 @@ function FeedRowsTestPage({ rows, options }: { rows: FeedRow[]; options: RowsOpt
     <div className="tn-test-feed" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#f8f8fa' }}>
       {rows.map((row, i) => (
         <div key={i} className="tn-test-row" data-index={i}>
-          {ListItemSelection.itemBuilder(row, {
-            isFrom: options.isFrom,
-            type: group ? DetailItemType.dit_albumList : undefined,
-            albumId: group && row.albumId !== undefined ? String(row.albumId) : undefined,
-            albumRole: group ? safeNumber(row.role) : undefined,
-          })}
+          <ListItemSelection
+            row={row}
+            isFrom={options.isFrom}
+            type={group ? DetailItemType.dit_albumList : undefined}
+            albumId={group && row.albumId !== undefined ? String(row.albumId) : undefined}
+            albumRole={group ? safeNumber(row.role) : undefined}
+          />
         </div>
       ))}
-      {ListItemSelection.getEndWidget()}
+      <EndWidget />
     </div>
   );
 }

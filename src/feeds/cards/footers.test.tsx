@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bfListItemBottomBar } from './bfListItemBottomBar';
-import { dsListItemBottomBar } from './dsListItemBottomBar';
+import type { ReactElement } from 'react';
+import { BfListItemBottomBar } from './BfListItemBottomBar';
+import { DsListItemBottomBar } from './DsListItemBottomBar';
 import type { ShareBoardRequest } from '../share/feedShare';
 import type { FeedRow } from '../feedRow';
-import { homeListItemBottomBar } from './homeListItemBottomBar';
-import { itemFooterOfAlbum } from './itemFooterOfAlbum';
+import { HomeListItemBottomBar } from './HomeListItemBottomBar';
+import { ItemFooterOfAlbum } from './ItemFooterOfAlbum';
 import { likeFeedRow } from './likeFeedRow';
 
 const insertData = vi.hoisted(() => vi.fn());
@@ -61,7 +62,7 @@ describe('a like', () => {
   it('redraws its button in place: praised icon, blue count', async () => {
     const row = groupRow();
     service.postArticleLike.mockResolvedValue({ code: 1, data: { hasPraise: 1, num: 19 } });
-    const { container } = render(itemFooterOfAlbum(row, shares));
+    const { container } = render(<ItemFooterOfAlbum row={row} {...shares} />);
     const like = container.querySelector('.tn-album-button-0')!;
     expect(like.getAttribute('data-praised')).toBe('false');
     expect(like.querySelector('img')!.getAttribute('src')).toBe('assets/images/album_bottom_bar_like.png');
@@ -77,9 +78,9 @@ describe('a like', () => {
 });
 
 describe('a thought', () => {
-  const footers: [string, (row: FeedRow) => ReturnType<typeof homeListItemBottomBar>, string, unknown[] | null, string | number][] = [
-    ['the home footer', (r) => homeListItemBottomBar(r, shares), '.tn-footer-comment', null, ''],
-    ['the group footer', (r) => itemFooterOfAlbum(r, shares), '.tn-album-button-1', ['centent_note', 'albumTabPage', 'albumId:7,id:42'], 7],
+  const footers: [string, (row: FeedRow) => ReactElement, string, unknown[] | null, string | number][] = [
+    ['the home footer', (r) => <HomeListItemBottomBar row={r} {...shares} />, '.tn-footer-comment', null, ''],
+    ['the group footer', (r) => <ItemFooterOfAlbum row={r} {...shares} />, '.tn-album-button-1', ['centent_note', 'albumTabPage', 'albumId:7,id:42'], 7],
   ];
 
   it.each(footers)('from %s is written in the sheet and posted with its group id', async (_n, footer, control, stats, albumId) => {
@@ -102,7 +103,7 @@ describe('a thought', () => {
 
   it('that the backend refuses shows its message', async () => {
     service.addArticleNote.mockResolvedValue({ code: 0, msg: '内容违规' });
-    const { container } = render(homeListItemBottomBar(groupRow(), shares));
+    const { container } = render(<HomeListItemBottomBar row={groupRow()} {...shares} />);
     fireEvent.click(container.querySelector('.tn-footer-comment')!);
     const [call] = sheet.mock.calls;
     assert.exists(call);
@@ -113,9 +114,9 @@ describe('a thought', () => {
 });
 
 describe('the share board', () => {
-  const boards: [string, (row: FeedRow) => ReturnType<typeof homeListItemBottomBar>, string, unknown[], string | undefined, number | undefined, string][] = [
-    ['the home forward control', (r) => homeListItemBottomBar(r, shares), '.tn-footer-forward', ['homeList_item_share', 'homeTabPage'], undefined, undefined, 'homeTabPage'],
-    ['the group share button', (r) => itemFooterOfAlbum(r, shares), '.tn-album-button-2', ['centent_share', 'albumTabPage', 'albumId:7,id:42'], 'listShare', 2, 'albumTabPage'],
+  const boards: [string, (row: FeedRow) => ReactElement, string, unknown[], string | undefined, number | undefined, string][] = [
+    ['the home forward control', (r) => <HomeListItemBottomBar row={r} {...shares} />, '.tn-footer-forward', ['homeList_item_share', 'homeTabPage'], undefined, undefined, 'homeTabPage'],
+    ['the group share button', (r) => <ItemFooterOfAlbum row={r} {...shares} />, '.tn-album-button-2', ['centent_share', 'albumTabPage', 'albumId:7,id:42'], 'listShare', 2, 'albumTabPage'],
   ];
   it.each(boards)('from %s gets the row actions and records its cancel', (_n, footer, control, stats, dataType, albumRole, cancelPage) => {
     const { container } = render(footer(groupRow()));
@@ -140,11 +141,11 @@ describe('the share board', () => {
 
 describe('the footers without actions', () => {
   it.each([
-    ['briefing', bfListItemBottomBar, '今天3'],
-    ['opener', dsListItemBottomBar, '今天'],
+    ['briefing', BfListItemBottomBar, '今天3'],
+    ['opener', DsListItemBottomBar, '今天'],
   ] as const)('the %s footer shows its time line and takes no tap', (_n, footer, text) => {
     const onCard = vi.fn();
-    const { container } = render(<div onClick={onCard}>{footer(groupRow(), shares)}</div>);
+    const { container } = render(<div onClick={onCard}>{footer({ row: groupRow() })}</div>);
     expect(container.textContent).toBe(text);
     fireEvent.click(container.querySelector('.tn-card-timeline')!);
     expect(onCard).toHaveBeenCalledTimes(1);

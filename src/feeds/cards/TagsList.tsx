@@ -4,7 +4,7 @@ import { toTag } from './toTag';
 import './cards.css';
 
 /** The wrap of tag chips; each chip searches its tag. */
-export function tagsList(tags: readonly string[], leading?: ReactNode, { spaceDistance = 10 }: { spaceDistance?: number } = {}) {
+export function TagsList({ tags, leading, spaceDistance = 10 }: { tags: readonly string[]; leading?: ReactNode; spaceDistance?: number }) {
   return (
     <div className="tn-tags" style={{ columnGap: spaceDistance, rowGap: 10 }}>
       {leading}

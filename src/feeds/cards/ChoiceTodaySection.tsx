@@ -9,7 +9,7 @@ import { clickOnKey } from '../../frame/clickOnKey';
  * One section of a daily briefing: its tag links and its item titles. Elsewhere a tap opens a new daily viewer.
  * @public (the daily briefing viewer renders it)
  */
-export function TodaySectionCard({ section }: { section: Data_list }) {
+export function ChoiceTodaySection({ section }: { section: Data_list }) {
   const tags = (section.tags ?? []).filter((t): t is string => typeof t === 'string');
   const articles = section.articleList ?? [];
   return (
@@ -43,8 +43,4 @@ export function TodaySectionCard({ section }: { section: Data_list }) {
       <div className="tn-divider" />
     </div>
   );
-}
-
-export function choiceTodayCard(section: Data_list) {
-  return <TodaySectionCard section={section} />;
 }
