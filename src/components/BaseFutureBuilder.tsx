@@ -4,6 +4,7 @@ import { useContext, useEffect, useImperativeHandle, useRef, useState, useSyncEx
 import { RefreshConfiguration } from '../frame/refreshConfiguration';
 import { BuildProgressIndicator } from './buildProgressIndicator';
 import { EndWidget, FailedWidget, MoreWidget } from './ListFooterRows';
+import { RowWriterContext } from './rowWriter';
 import { ListNoDataWidget } from './ListNoDataWidget';
 import { PagedListStore } from './pagedListStore';
 import { RequestFailComponent } from './requestFailComponent';
@@ -177,7 +178,8 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
 
   return (
     <PullToRefresh store={store} enabled={enableRefresh} contentRef={contentRef}>
-      {scrollEl && (
+      <RowWriterContext.Provider value={store.writeRow}>
+        {scrollEl && (
         <VirtualRows
           scrollElement={scrollEl}
           count={footerIndex + 1}
@@ -185,7 +187,8 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
           keepMounted={hasListHeader ? [0, footerIndex] : [footerIndex]}
           onEndReached={enableLoadmore ? () => store.endReached() : undefined}
         />
-      )}
+        )}
+      </RowWriterContext.Provider>
     </PullToRefresh>
   );
 }
