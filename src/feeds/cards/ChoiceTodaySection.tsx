@@ -1,7 +1,7 @@
 import type { Data_list } from '../../entity/briefingTodaySimple';
 import { push, Routes } from '../../frame/router/routes';
 import { openBriefingToday } from './cardScreens';
-import { customTag } from '../../components/customTag';
+import { TagsText } from '../../components/CustomTag';
 import './cards.css';
 import { clickOnKey } from '../../frame/clickOnKey';
 
@@ -20,7 +20,7 @@ export function ChoiceTodaySection({ section }: { section: Data_list }) {
           {tags.map((t, i) => (
             // eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-static-element-interactions -- only keeps the tag's tap from the card
             <span key={i} onClick={(e) => e.stopPropagation()}>
-              {customTag.tagsText(t)}
+              <TagsText text={t} />
             </span>
           ))}
         </div>

@@ -3,7 +3,7 @@ import { use, useEffect, useReducer, useRef } from 'react';
 import { AppService } from '../../client/appService';
 import { AppStatistics } from '../../client/appStatistics';
 import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
-import { customTag } from '../../components/customTag';
+import { TagsListMoreTag, TagsTextWithBorder } from '../../components/CustomTag';
 import { RequestFailComponent } from '../../components/requestFailComponent';
 import { SelectionColor } from '../../components/selectionColor';
 import type { TagListModel, Tn_list } from '../../entity/tagListModel';
@@ -97,10 +97,10 @@ export function TagListView() {
     <div className="tn-tag-chips">
       {shownTags(category).map((tag, i) => (
         <span key={`${i}:${tag}`} className="tn-tag-chip">
-          {customTag.tagsTextWithBorder(tag, { toSomething: toTag })}
+          <TagsTextWithBorder text={tag} toSomething={toTag} />
         </span>
       ))}
-      {offersShowAll(category) && customTag.tagsListMoreTag(String(category.tagsTotal), clickMoreTags, index, kept)}
+      {offersShowAll(category) && <TagsListMoreTag count={String(category.tagsTotal)} action={clickMoreTags} a={index} b={kept} />}
     </div>
   );
 
