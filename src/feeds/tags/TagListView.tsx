@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { use, useEffect, useReducer, useRef } from 'react';
+import { use, useEffect } from 'react';
 import { AppService } from '../../client/appService';
 import { AppStatistics } from '../../client/appStatistics';
 import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
@@ -24,16 +24,6 @@ export function TagListView() {
   const reply = useObservable<TagListModel | null>(bloc.tagListStream, null);
   const failed = useObservable(bloc.loadFailedStream, false);
   const builds = use(HomeTabBuild);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // Without a reply (none yet, or a refresh under way) every drawing asks again; after a failed
   // load the failure view's button does.
   useEffect(() => {
@@ -62,19 +52,14 @@ export function TagListView() {
       (spread) => {
         const all = spread.data?.tagsList;
         if (!all) return;
-        category.isUnfold = true;
-        category.alltags = all;
-        if (mounted.current) redraw();
+        bloc.updateCategory(kept, index, { isUnfold: true, alltags: all });
       },
       () => {},
     );
   };
 
   const clickPackUp = (index: number) => {
-    const category = reply?.data?.tnList?.[index];
-    if (!category) return;
-    category.isUnfold = false;
-    redraw();
+    if (reply) bloc.updateCategory(reply, index, { isUnfold: false });
   };
 
   const sectionTitleItem = (title: string | undefined, index: number, unfolded: boolean) => (
