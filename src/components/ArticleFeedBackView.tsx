@@ -9,6 +9,13 @@ import './ArticleFeedBackView.css';
 export const FEEDBACK_OPTIONS = ['标题不通顺、错误', '摘要缺失、冗余', '摘要与原文中心思想不符', '标签分类错误'] as const;
 export const REPORT_OPTIONS = ['欺诈', '色情', '不实信息', '违法犯罪', '骚扰', '内容未授权/滥用原创', '侵权(冒充他人、侵犯名誉)'] as const;
 
+/** A copy of the option with its tick turned over. */
+function toggled(option: FeedbackOption): FeedbackOption {
+  const copy = new FeedbackOption(option.text);
+  copy.isSelected = !option.isSelected;
+  return copy;
+}
+
 /**
  * The check-list of the feedback (`isFeedBack`) and report forms. "提交" sends the ticked reasons
  * for the item and closes the dialog through `close`; the reply comes after the dialog is gone.
@@ -24,10 +31,9 @@ export function ArticleFeedBackView({
   isFeedBack: boolean;
   close: () => void;
 }) {
-  // Built once: later renders keep the ticks and the form kind.
-  const [options] = useState(() => dataList.map((t) => new FeedbackOption(t)));
+  // Built once from the first props: later renders keep the ticks and the form kind.
+  const [options, setOptions] = useState(() => dataList.map((t) => new FeedbackOption(t)));
   const [feedback] = useState(isFeedBack);
-  const [, redraw] = useState(0);
 
   const submit = () => {
     const reason = feedbackReason(options);
@@ -59,10 +65,7 @@ export function ArticleFeedBackView({
             className="tn-afb-check"
             style={{ accentColor: SelectionColor.TagBlue }}
             checked={o.isSelected}
-            onChange={() => {
-              o.isSelected = !o.isSelected;
-              redraw((n) => n + 1);
-            }}
+            onChange={() => setOptions((all) => all.map((x) => (x === o ? toggled(x) : x)))}
           />
         </label>
       ))}

@@ -3,7 +3,8 @@ import { useScrollElement } from './useScrollElement';
 import { useContext, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type ReactNode, type Ref, type RefObject } from 'react';
 import { RefreshConfiguration } from '../frame/refreshConfiguration';
 import { BuildProgressIndicator } from './buildProgressIndicator';
-import { getEndWidget, getFailedWidget, getMoreWidget } from './listFooterRows';
+import { EndWidget, FailedWidget, MoreWidget } from './ListFooterRows';
+import { RowWriterContext } from './rowWriter';
 import { ListNoDataWidget } from './ListNoDataWidget';
 import { PagedListStore } from './pagedListStore';
 import { RequestFailComponent } from './requestFailComponent';
@@ -168,8 +169,8 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
   const footerIndex = rows.length + offset;
   const renderRow = (index: number): ReactNode => {
     if (index === footerIndex) {
-      if (state.loadMoreFailed) return getFailedWidget(() => store.loadmore());
-      return state.pageCount >= PAGE_SIZE ? getMoreWidget() : getEndWidget();
+      if (state.loadMoreFailed) return <FailedWidget onRetry={() => store.loadmore()} />;
+      return state.pageCount >= PAGE_SIZE ? <MoreWidget /> : <EndWidget />;
     }
     if (hasListHeader && index === 0) return props.headerViewWidget?.(state.headerData) ?? null;
     return props.itemAdapter?.(rows, index - offset) ?? null;
@@ -177,7 +178,8 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
 
   return (
     <PullToRefresh store={store} enabled={enableRefresh} contentRef={contentRef}>
-      {scrollEl && (
+      <RowWriterContext.Provider value={store.writeRow}>
+        {scrollEl && (
         <VirtualRows
           scrollElement={scrollEl}
           count={footerIndex + 1}
@@ -185,7 +187,8 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
           keepMounted={hasListHeader ? [0, footerIndex] : [footerIndex]}
           onEndReached={enableLoadmore ? () => store.endReached() : undefined}
         />
-      )}
+        )}
+      </RowWriterContext.Provider>
     </PullToRefresh>
   );
 }

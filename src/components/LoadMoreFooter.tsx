@@ -1,9 +1,9 @@
-import { getEndWidget, getMoreWidget } from './listFooterRows';
+import { EndWidget, MoreWidget } from './ListFooterRows';
 import type { LoadStatus } from './refreshController';
 
 /** The row for a load status: the end line for no more, the loading row for every other. */
 function checkStatus(status: LoadStatus | undefined) {
-  return status === 'noMore' ? getEndWidget() : getMoreWidget();
+  return status === 'noMore' ? <EndWidget /> : <MoreWidget />;
 }
 
 /** The footer row of a pull-to-refresh and load-more list. */

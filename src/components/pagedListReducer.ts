@@ -1,6 +1,8 @@
 // The paged list's rules as a pure state machine. Timers, loads and scrolling are effects that
 // PagedListStore runs; nothing here touches the clock or the network.
 
+import { noWrites, reduceRowWrite, rowId, withFields, type RowWriteAction, type WritesInFlight } from './rowWrites';
+
 /** A page of fewer rows is the last one; the backend's `page_size` is not read. */
 export const PAGE_SIZE = 20;
 const LOADMORE_DELAY_MS = 1000;
@@ -50,6 +52,8 @@ export interface PagedListState<T, R> {
   /** Counts the resets to page 1, so a load-more that waited across one is dropped. */
   resets: number;
   view: PagedListView;
+  /** Rows with a write in flight; a reset to page 1 drops them, the reloaded rows are the backend's. */
+  writing: WritesInFlight;
   disposed: boolean;
 }
 
@@ -68,6 +72,7 @@ export type PagedListAction<R> =
   | { type: 'refreshWaitEnded'; ticket: number }
   | { type: 'backToTop'; message: string }
   | ({ type: 'feedUpdate' } & FeedUpdate)
+  | RowWriteAction
   | { type: 'dispose' };
 
 export type PagedListEffect<R> =
@@ -77,6 +82,8 @@ export type PagedListEffect<R> =
   | { kind: 'scrollToTop'; ms: number; then: PagedListAction<R> }
   /** The refresh with this ticket has done its part (the pull indicator may close). */
   | { kind: 'settleRefresh'; ticket: number }
+  /** Sends the write started on row `id`. */
+  | { kind: 'write'; id: string }
   | { kind: 'log'; line: string };
 
 export interface Step<T, R> {
@@ -98,6 +105,7 @@ export function initialPagedListState<T, R>(): PagedListState<T, R> {
     loadSeq: 0,
     resets: 0,
     view: 'spinner',
+    writing: noWrites,
     disposed: false,
   };
 }
@@ -162,15 +170,8 @@ const updatedField: Record<string, string> = {
   updateTitle: 'title',
 };
 
-/** A copy of the row with one field changed; the row's own prototype is kept. */
 function withField<T>(row: T, field: string, value: unknown): T {
-  const copy = Object.assign(Object.create(Object.getPrototypeOf(row) as object) as object, row);
-  (copy as Record<string, unknown>)[field] = value;
-  return copy;
-}
-
-function rowId(row: unknown): unknown {
-  return typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
+  return withFields(row, { [field]: value });
 }
 
 function applyFeedUpdate<T, R>(s: PagedListState<T, R>, e: FeedUpdate): Step<T, R> {
@@ -208,7 +209,7 @@ export function reducePagedList<T, R>(
   if (s.disposed) return none;
   switch (action.type) {
     case 'setUp':
-      return startLoad({ ...s, listData: [] }, action.page);
+      return startLoad({ ...s, listData: [], writing: noWrites }, action.page);
 
     case 'loadSettled':
       // Only the load started last counts; an earlier one's result is dropped.
@@ -238,7 +239,14 @@ export function reducePagedList<T, R>(
       return { state: s, effects: [refreshStep<R>(action.immediately, action.ticket, action.force === true, config)] };
 
     case 'refreshWaitEnded': {
-      const reset: PagedListState<T, R> = { ...s, loadMoreBlocked: false, loadMoreFailed: false, listData: [], resets: s.resets + 1 };
+      const reset: PagedListState<T, R> = {
+        ...s,
+        loadMoreBlocked: false,
+        loadMoreFailed: false,
+        listData: [],
+        writing: noWrites,
+        resets: s.resets + 1,
+      };
       const step = startLoad(reset, 1);
       return { state: step.state, effects: [...step.effects, { kind: 'settleRefresh', ticket: action.ticket }] };
     }
@@ -260,6 +268,14 @@ export function reducePagedList<T, R>(
 
     case 'feedUpdate':
       return applyFeedUpdate(s, action);
+
+    case 'writeStarted': {
+      const state = reduceRowWrite<T, PagedListState<T, R>>(s, action);
+      return state === s ? none : { state, effects: [{ kind: 'write', id: action.id }] };
+    }
+
+    case 'writeSettled':
+      return { state: reduceRowWrite<T, PagedListState<T, R>>(s, action), effects: [] };
 
     case 'dispose':
       return { state: { ...s, disposed: true }, effects: [] };

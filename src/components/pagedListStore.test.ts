@@ -12,6 +12,7 @@ import {
 } from '../frame/events';
 import { PagedListStore } from './pagedListStore';
 import type { PageRecord, PagedListConfig, PagedListView } from './pagedListReducer';
+import type { RowPatch } from './rowWrites';
 
 interface Row {
   id: string;
@@ -627,5 +628,72 @@ describe('the paged list', () => {
     expect(offSettled).toBe(true);
     on.dispose();
     off.dispose();
+  });
+});
+
+describe('a row write in the paged list', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function loaded(): Promise<Harness> {
+    const h = new Harness({ name: 'three rows', pages: { 1: 3 }, steps: [] });
+    h.store.setUp(1);
+    await vi.advanceTimersByTimeAsync(LOAD);
+    return h;
+  }
+
+  type Answer = RowPatch | null | 'fails';
+  function waitingCommit() {
+    let answer: (a: Answer) => void = () => {};
+    const commit = vi.fn(
+      () => new Promise<RowPatch | null>((resolve, reject) => (answer = (a) => (a === 'fails' ? reject(new Error('network')) : resolve(a)))),
+    );
+    return { commit, answer: (a: Answer) => answer(a) };
+  }
+
+  it.each([
+    ['kept with what the answer says', { title: '答' }, '答'],
+    ['put back when refused', null, undefined],
+    ['put back when the call fails', 'fails', undefined],
+  ] as const)('shows at once, drops a second write while it waits, and is %s', async (_n, answer, title) => {
+    const h = await loaded();
+    const [first, second] = h.state.listData;
+    const w = waitingCommit();
+    h.store.writeRow('1-1', { title: '新' }, w.commit);
+    expect(h.state.listData[1]).toMatchObject({ id: '1-1', title: '新' });
+    expect(h.state.listData[0]).toBe(first);
+    expect(second).not.toHaveProperty('title');
+    const again = vi.fn(() => Promise.resolve(null));
+    h.store.writeRow('1-1', { title: '再' }, again);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([w.commit.mock.calls.length, again.mock.calls.length]).toEqual([1, 0]);
+    w.answer(answer);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.state.listData[1]?.title).toBe(title);
+    expect(h.state.writing.size).toBe(0);
+  });
+
+  it("is dropped by a reload to page 1: the reloaded rows are the backend's", async () => {
+    const h = await loaded();
+    const w = waitingCommit();
+    h.store.writeRow('1-1', { title: '新' }, w.commit);
+    void h.store.refresh({ immediately: true });
+    await vi.advanceTimersByTimeAsync(100 + LOAD);
+    w.answer({ title: '答' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.state.listData).toHaveLength(3);
+    expect(h.state.listData[1]).not.toHaveProperty('title');
+  });
+
+  it('to a row the list does not have sends nothing', async () => {
+    const h = await loaded();
+    const commit = vi.fn(() => Promise.resolve(null));
+    h.store.writeRow('9-9', { title: '新' }, commit);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(commit).not.toHaveBeenCalled();
   });
 });

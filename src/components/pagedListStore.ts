@@ -18,6 +18,8 @@ import {
   type PagedListEffect,
   type PagedListState,
 } from './pagedListReducer';
+import type { RowPatch } from './rowWrites';
+import type { RowWriter } from './rowWriter';
 
 /** What the store needs of its host; each is read when it is used, so the latest host counts. */
 export interface PagedListDeps<R> {
@@ -40,6 +42,7 @@ export class PagedListStore<T, R> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly pendingRefreshes = new Map<number, () => void>();
   private readonly subscriptions: Subscription[] = [];
+  private readonly commits = new Map<string, () => Promise<RowPatch | null>>();
   private nextTicket = 1;
   private readonly deps: PagedListDeps<R>;
 
@@ -88,6 +91,15 @@ export class PagedListStore<T, R> {
   endReached(): void {
     this.dispatch({ type: 'endReached' });
   }
+
+  /** A write by row id, shown at once and put back when `commit` answers `null` or fails. */
+  writeRow: RowWriter = (id, patch, commit) => {
+    if (this.commits.has(id)) return;
+    this.commits.set(id, commit);
+    this.dispatch({ type: 'writeStarted', id, patch });
+    // Not started (no such row, or the list is gone): nothing is sent.
+    if (!this.state.writing.has(id)) this.commits.delete(id);
+  };
 
   dispose(): void {
     this.dispatch({ type: 'dispose' });
@@ -157,6 +169,19 @@ export class PagedListStore<T, R> {
         const settle = this.pendingRefreshes.get(effect.ticket);
         this.pendingRefreshes.delete(effect.ticket);
         settle?.();
+        return;
+      }
+      case 'write': {
+        const { id } = effect;
+        const commit = this.commits.get(id);
+        if (!commit) return;
+        const settled = (patch: RowPatch | null) => {
+          this.commits.delete(id);
+          this.dispatch({ type: 'writeSettled', id, patch });
+        };
+        Promise.resolve()
+          .then(commit)
+          .then(settled, () => settled(null));
         return;
       }
       case 'log':

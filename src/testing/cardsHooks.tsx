@@ -6,7 +6,10 @@ import { SubscribeListModel } from '../entity/subscribeListModel';
 import { pushScreen } from '../frame/navigator/routes';
 import { DetailItemType } from '../feeds/cards/detailItemType';
 import type { FeedRow } from '../feeds/feedRow';
-import { ListItemSelection } from '../feeds/cards/listItemSelection';
+import { ListItemSelection } from '../feeds/cards/ListItemSelection';
+import { EndWidget } from '../components/ListFooterRows';
+import { RowWriterContext } from '../components/rowWriter';
+import { useRowWrites } from '../components/useRowWrites';
 
 // Browser-test hooks: a page that draws the rows of a list reply through the row dispatch, as the
 // lists will. Loaded only outside the store build.
@@ -26,22 +29,26 @@ interface RowsOptions {
   isFrom?: string;
 }
 
-function FeedRowsTestPage({ rows, options }: { rows: FeedRow[]; options: RowsOptions }) {
+function FeedRowsTestPage({ initialRows, options }: { initialRows: FeedRow[]; options: RowsOptions }) {
   const group = options.list === 'group';
+  const [rows, writeRow] = useRowWrites(initialRows);
   return (
+    <RowWriterContext.Provider value={writeRow}>
     <div className="tn-test-feed" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#f8f8fa' }}>
       {rows.map((row, i) => (
         <div key={i} className="tn-test-row" data-index={i}>
-          {ListItemSelection.itemBuilder(row, {
-            isFrom: options.isFrom,
-            type: group ? DetailItemType.dit_albumList : undefined,
-            albumId: group && row.albumId !== undefined ? String(row.albumId) : undefined,
-            albumRole: group ? safeNumber(row.role) : undefined,
-          })}
+          <ListItemSelection
+            row={row}
+            isFrom={options.isFrom}
+            type={group ? DetailItemType.dit_albumList : undefined}
+            albumId={group && row.albumId !== undefined ? String(row.albumId) : undefined}
+            albumRole={group ? safeNumber(row.role) : undefined}
+          />
         </div>
       ))}
-      {ListItemSelection.getEndWidget()}
+      <EndWidget />
     </div>
+    </RowWriterContext.Provider>
   );
 }
 
@@ -49,7 +56,7 @@ export const cardsTestHooks = {
   /** Reads a list reply as its record would be read and shows its rows. */
   showFeedRows(reply: keyof typeof replies, json: string, options: RowsOptions = {}): number {
     const rows = (replies[reply].fromText(json).data?.dataList ?? []).filter((r): r is FeedRow => r !== undefined);
-    void pushScreen(<FeedRowsTestPage rows={rows} options={options} />, 'none', 'feed-rows-test');
+    void pushScreen(<FeedRowsTestPage initialRows={rows} options={options} />, 'none', 'feed-rows-test');
     return rows.length;
   },
 };

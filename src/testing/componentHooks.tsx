@@ -8,7 +8,7 @@ import type { AppVersionModel } from '../entity/appVersionModel';
 import type { ArticleDetail } from '../entity/articleDetail';
 import { AddBoardWidget } from '../components/AddBoardWidget';
 import { bottomSheetInput } from '../components/bottomSheetInput';
-import { customTag } from '../components/customTag';
+import { TagsListMoreTag, TagsText, TagsTextWithBorder } from '../components/CustomTag';
 import { ShowDialog } from '../components/showDialog';
 import { UpdateVersionDialogSlot } from '../components/updateVersionDialogSlot';
 import type { UpdateVersion } from '../components/updateVersion';
@@ -82,14 +82,14 @@ function TagsPage() {
   const tap = (what: string) => () => log.push(what);
   return (
     <div className="tn-test-tags" style={{ position: 'absolute', inset: 0, background: '#fff', padding: 24, display: 'flex', flexWrap: 'wrap', gap: 8, alignContent: 'flex-start' }}>
-      {customTag.tagsText('读书')}
-      {customTag.tagsText('最近 搜索', { isKeyWords: true })}
-      {customTag.tagsTextWithBorder(' + ', { addSomething: tap('add') })}
-      {customTag.tagsTextWithBorder('++', { toSomething: (t, o) => log.push(`to:${t}:${o.albumId ?? '-'}`) })}
-      {customTag.tagsTextWithBorder('科技', { toSomething: (t, o) => log.push(`to:${t}:${o.albumId ?? '-'}`) })}
-      {customTag.tagsTextWithBorder('小组甲', { albumId: '7', toSomething: (t, o) => log.push(`to:${t}:${o.albumId ?? '-'}`) })}
-      {customTag.tagsTextWithBorder('无回调')}
-      {customTag.tagsListMoreTag('25', (a: number, b: string) => log.push(`more:${a}:${b}`), 3, 'reply')}
+      <TagsText text="读书" />
+      <TagsText text="最近 搜索" isKeyWords />
+      <TagsTextWithBorder text=" + " addSomething={tap('add')} />
+      <TagsTextWithBorder text="++" toSomething={(t, o) => log.push(`to:${t}:${o.albumId ?? '-'}`)} />
+      <TagsTextWithBorder text="科技" toSomething={(t, o) => log.push(`to:${t}:${o.albumId ?? '-'}`)} />
+      <TagsTextWithBorder text="小组甲" albumId="7" toSomething={(t, o) => log.push(`to:${t}:${o.albumId ?? '-'}`)} />
+      <TagsTextWithBorder text="无回调" />
+      <TagsListMoreTag count="25" action={(a: number, b: string) => log.push(`more:${a}:${b}`)} a={3} b="reply" />
     </div>
   );
 }

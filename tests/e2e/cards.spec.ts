@@ -132,6 +132,19 @@ test.describe('item cards', () => {
     await expect(row(page, '20001').locator('.tn-album-button-0')).toHaveText('18');
   });
 
+  test('a like shows at once and is put back when the call fails', async ({ page }) => {
+    await showRows(page, 'albumDetail', fixture('album_detail'), { list: 'group' });
+    const like = row(page, '20004').locator('.tn-album-button-0');
+    await expect(like).toHaveText('4');
+    await fault(page, { path: '/praise', status: 500, delayMs: 1500, times: 1 });
+    await like.click();
+    await expect(like).toHaveText('5');
+    await expect(like).toHaveAttribute('data-praised', 'true');
+    await expect(like).toHaveText('4');
+    await expect(like).toHaveAttribute('data-praised', 'false');
+    expect(await posted(page, '/praise')).toEqual([{ id: '20004', album_id: 11 }]);
+  });
+
   for (const [name, reply, json, options, id, control, albumId] of [
     ['the home list', 'home', 'home_list', {}, '10001', '.tn-footer-comment', ''],
     ['a group list', 'albumDetail', 'album_detail', { list: 'group' }, '20001', '.tn-album-button-1', 11],

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { openShareBoard, type FeedShareActions } from '../share/feedShare';
 import { insertData, type FeedAction } from '../feedStatistics';
 import { countText, type FeedRow } from '../feedRow';
 import { likeFeedRow } from './likeFeedRow';
+import { useRowWriter } from '../../components/rowWriter';
 import { SelectionColor } from '../../components/selectionColor';
 import { safeNumber } from '../../entity/record';
 import { writeThought } from './writeThought';
@@ -20,17 +20,10 @@ export interface ItemFooterOfAlbumButtonProps extends FeedShareActions {
 
 const recorded: Record<0 | 1 | 2, FeedAction> = { 0: 'centent_like', 1: 'centent_note', 2: 'centent_share' };
 
-/** One button of the group footer; it draws from the row, so a like shows once the row changed. */
+/** One button of the group footer; it draws from the row, and a like writes the row through its list. */
 export function ItemFooterOfAlbumButton(props: ItemFooterOfAlbumButtonProps) {
   const { imageURL, imageSelected, type, data } = props;
-  const [, redraw] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const writeRow = useRowWriter();
 
   const praised = type === 0 && data.hasPraise === 1;
   const icon = praised && imageSelected ? imageSelected : imageURL;
@@ -40,9 +33,7 @@ export function ItemFooterOfAlbumButton(props: ItemFooterOfAlbumButtonProps) {
   const tap = () => {
     insertData(recorded[type], 'albumTabPage', `albumId:${data.albumId ?? ''},id:${data.id ?? ''}`);
     if (type === 0) {
-      void likeFeedRow(data).then((changed) => {
-        if (changed && mounted.current) redraw((n) => n + 1);
-      });
+      likeFeedRow(data, writeRow);
     } else if (type === 1) {
       writeThought(data.id, data.albumId);
     } else {

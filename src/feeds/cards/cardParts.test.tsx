@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ADControllerItem } from './ADControllerItem';
-import { buildChoiceBriefingTopCard } from './buildChoiceBriefingTopCard';
-import { choiceTodayCard } from './choiceTodayCard';
+import { ChoiceBriefingTopCard } from './ChoiceBriefingTopCard';
+import { ChoiceTodaySection } from './ChoiceTodaySection';
 import type { FeedRow } from '../feedRow';
-import { itemContentCommonBuild } from './itemContentCommonBuild';
+import { ItemContentCommon } from './ItemContentCommon';
 
 const insertData = vi.hoisted(() => vi.fn());
 vi.mock('../feedStatistics', () => ({ insertData }));
@@ -28,7 +28,7 @@ describe('the content block', () => {
       [false, 'homeList_item_click_album', 'homeTabPage'],
       [true, 'content_album_click', 'albumTabPage'],
     ] as const) {
-      const { container, unmount } = render(itemContentCommonBuild({ type: 1, summary: '摘要。', albumList: groups, fileType: 'pdf' }, isAlbumList));
+      const { container, unmount } = render(<ItemContentCommon row={{ type: 1, summary: '摘要。', albumList: groups, fileType: 'pdf' }} isAlbumList={isAlbumList} />);
       expect(container.querySelector('.tn-card-summary')!.textContent).toBe('摘要。@读书会@家庭账本');
       expect(container.querySelector('.tn-card-file-icon')?.getAttribute('src')).toBe(isAlbumList ? undefined : 'assets/images/fileIcon/file_pdf.png');
       const [, second] = container.querySelectorAll('.tn-card-group');
@@ -43,7 +43,7 @@ describe('the content block', () => {
   it('keeps the names read before an entry that cannot be read', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const row: FeedRow = { type: 1, summary: 's', albumList: [{ id: 1, name: 'A' }, { id: 2 }, { id: 3, name: 'C' }, 'x', { id: 5, name: 'E' }] };
-    const { container } = render(itemContentCommonBuild(row, false));
+    const { container } = render(<ItemContentCommon row={row} isAlbumList={false} />);
     expect([...container.querySelectorAll('.tn-card-group')].map((e) => e.textContent)).toEqual(['@A', '@C']);
     expect(debug).toHaveBeenCalled();
     debug.mockRestore();
@@ -51,18 +51,18 @@ describe('the content block', () => {
 
   it('keeps notes and briefings to one summary line with the names below it, and cuts after maxLine', () => {
     const row: FeedRow = { type: 4, summary: '很长的一段话'.repeat(20), albumList: groups };
-    const note = render(itemContentCommonBuild(row, false, { itemType: 4 }));
+    const note = render(<ItemContentCommon row={row} isAlbumList={false} itemType={4} />);
     const parts = note.container.querySelectorAll('.tn-card-summary');
     expect(parts[0]?.classList.contains('tn-card-summary-one')).toBe(true);
     expect(parts[0]?.textContent).toBe(row.summary);
     expect(parts[1]?.textContent).toBe('@读书会@家庭账本');
     note.unmount();
-    const cut = render(itemContentCommonBuild({ ...row, type: 1 }, false, { maxLine: 2 }));
+    const cut = render(<ItemContentCommon row={{ ...row, type: 1 }} isAlbumList={false} maxLine={2} />);
     expect((cut.container.querySelector('.tn-card-summary') as HTMLElement).style.webkitLineClamp).toBe('2');
   });
 
   it.each([1, 2, 3, 4])('shows the thumbnail only for images (type %s)', (type) => {
-    const { container } = render(itemContentCommonBuild({ type, url: 'https://f.test/a.jpg', tags: [] }, false));
+    const { container } = render(<ItemContentCommon row={{ type, url: 'https://f.test/a.jpg', tags: [] }} isAlbumList={false} />);
     const img = container.querySelector('.tn-card-thumb img');
     expect(img?.getAttribute('src')).toBe(type === 2 ? 'https://f.test/a.jpg?tn_limit' : undefined);
     // An empty tag list shows no tag area.
@@ -70,7 +70,7 @@ describe('the content block', () => {
   });
 
   it('shows the spinner while the thumbnail loads and the error icon when it fails', () => {
-    const { container } = render(itemContentCommonBuild({ type: 2, url: 'https://f.test/a.jpg' }, false));
+    const { container } = render(<ItemContentCommon row={{ type: 2, url: 'https://f.test/a.jpg' }} isAlbumList={false} />);
     const thumb = container.querySelector('.tn-card-thumb')!;
     expect(thumb.getAttribute('loading')).toBeNull();
     expect(thumb.querySelector('img')!.getAttribute('loading')).toBe('lazy');
@@ -83,10 +83,10 @@ describe('the content block', () => {
 
 describe('the summary card', () => {
   it('shows its tags as chips, or only title and description without tags', () => {
-    const withTags = render(buildChoiceBriefingTopCard({ type: 105, describe: '本周', tags: ['阅读', '美食'] }));
+    const withTags = render(<ChoiceBriefingTopCard row={{ type: 105, describe: '本周', tags: ['阅读', '美食'] }} />);
     expect([...withTags.container.querySelectorAll('.tn-chip')].map((c) => c.textContent)).toEqual(['阅读', '美食']);
     withTags.unmount();
-    const bare = render(buildChoiceBriefingTopCard({ type: 105, describe: '本周', tags: [] }));
+    const bare = render(<ChoiceBriefingTopCard row={{ type: 105, describe: '本周', tags: [] }} />);
     expect(bare.container.textContent).toBe('摘要本周');
   });
 });
@@ -142,7 +142,7 @@ describe('an advertisement', () => {
 
 describe('a daily briefing section', () => {
   it('opens an item from its title, searches from its tag, and a new viewer from anywhere else', () => {
-    const { container } = render(choiceTodayCard({ tags: ['阅读'], articleList: [{ id: '10001', title: '如何读书' }, { id: '10006', title: '速度' }] }));
+    const { container } = render(<ChoiceTodaySection section={{ tags: ['阅读'], articleList: [{ id: '10001', title: '如何读书' }, { id: '10006', title: '速度' }] }} />);
     const [, second] = container.querySelectorAll('.tn-today-title');
     assert.exists(second);
     fireEvent.click(second);
@@ -156,7 +156,7 @@ describe('a daily briefing section', () => {
   });
 
   it('without tags puts the titles right after the top divider', () => {
-    const { container } = render(choiceTodayCard({ articleList: [{ id: '1', title: 'A' }] }));
+    const { container } = render(<ChoiceTodaySection section={{ articleList: [{ id: '1', title: 'A' }] }} />);
     const parts = [...container.querySelector('.tn-today-section')!.children].map((e) => e.className);
     expect(parts).toEqual(['tn-divider', 'tn-today-title', 'tn-divider']);
   });

@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildFeedThings } from './buildFeedThings';
-import { buildFeedThingsForBriefing } from './buildFeedThingsForBriefing';
-import { buildFeedThingsForSearchResult } from './buildFeedThingsForSearchResult';
+import { FeedThings } from './FeedThings';
+import { FeedThingsForBriefing } from './FeedThingsForBriefing';
+import { FeedThingsForSearchResult } from './FeedThingsForSearchResult';
 import { CardScreensSlot } from './cardScreens';
 import { DetailItemType } from './detailItemType';
 import type { FeedRow } from '../feedRow';
@@ -53,9 +53,9 @@ const taps: Case[] = [
 
 function cardFor(c: Case): ReactElement {
   const inGroup = c.kind === dit_albumList ? { albumId: '7', albumRole: 2 } : {};
-  if (c.card === 'briefing') return buildFeedThingsForBriefing(row(6), { type: c.kind, ...inGroup });
-  if (c.card === 'search') return buildFeedThingsForSearchResult(row(1), { maxLine: 5 });
-  return buildFeedThings(row(1), { isFrom: c.isFrom, type: c.kind, ...inGroup });
+  if (c.card === 'briefing') return <FeedThingsForBriefing row={row(6)} type={c.kind} {...inGroup} />;
+  if (c.card === 'search') return <FeedThingsForSearchResult row={row(1)} maxLine={5} />;
+  return <FeedThings row={row(1)} isFrom={c.isFrom} type={c.kind} {...inGroup} />;
 }
 
 beforeEach(() => {
@@ -88,9 +88,9 @@ describe('a tap on a card', () => {
     const webArgs = vi.fn(() => null);
     CardScreensSlot.fill({ ArticleDetailView: detailArgs, WebviewPage: webArgs });
     const inGroup = row(1);
-    render(buildFeedThings(inGroup, { type: dit_albumList, albumId: '7', albumRole: 2 }));
+    render(<FeedThings row={inGroup} type={dit_albumList} albumId="7" albumRole={2} />);
     const found = row(1);
-    render(buildFeedThings(found, { isFrom: 'DiscoveryController' }));
+    render(<FeedThings row={found} isFrom="DiscoveryController" />);
     const [inGroupTitle, foundTitle] = document.querySelectorAll('.tn-card-title');
     assert.exists(inGroupTitle);
     assert.exists(foundTitle);
@@ -102,7 +102,7 @@ describe('a tap on a card', () => {
   });
 
   it.each(['javascript:alert(1)', 'intent://x', '', undefined])('opens no web page for the address %s', (address) => {
-    const { container } = render(buildFeedThings({ ...row(1), url: address }, { isFrom: 'SubscribeListResult' }));
+    const { container } = render(<FeedThings row={{ ...row(1), url: address }} isFrom="SubscribeListResult" />);
     fireEvent.click(container.querySelector('.tn-card-title')!);
     expect(insertData).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
@@ -111,7 +111,7 @@ describe('a tap on a card', () => {
 
   it('is not taken by the footer controls, the group names or the tags', () => {
     const { container } = render(
-      buildFeedThings({ ...row(1), albumList: [{ id: 11, name: '读书 & 会' }], tags: ['阅读'] }, { isFrom: 'Feed' }),
+      <FeedThings row={{ ...row(1), albumList: [{ id: 11, name: '读书 & 会' }], tags: ['阅读'] }} isFrom="Feed" />,
     );
     fireEvent.click(container.querySelector('.tn-card-group')!);
     expect(insertData.mock.calls).toEqual([['homeList_item_click_album', 'homeTabPage', 'item.name:读书 & 会 item.id:11']]);

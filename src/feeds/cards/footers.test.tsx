@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bfListItemBottomBar } from './bfListItemBottomBar';
-import { dsListItemBottomBar } from './dsListItemBottomBar';
+import type { ReactElement } from 'react';
+import { BfListItemBottomBar } from './BfListItemBottomBar';
+import { DsListItemBottomBar } from './DsListItemBottomBar';
 import type { ShareBoardRequest } from '../share/feedShare';
 import type { FeedRow } from '../feedRow';
-import { homeListItemBottomBar } from './homeListItemBottomBar';
-import { itemFooterOfAlbum } from './itemFooterOfAlbum';
-import { likeFeedRow } from './likeFeedRow';
+import { HomeListItemBottomBar } from './HomeListItemBottomBar';
+import { ItemFooterOfAlbum } from './ItemFooterOfAlbum';
+import { RowWriterContext } from '../../components/rowWriter';
+import { useRowWrites } from '../../components/useRowWrites';
 
 const insertData = vi.hoisted(() => vi.fn());
 vi.mock('../feedStatistics', () => ({ insertData }));
@@ -42,26 +44,44 @@ afterEach(cleanup);
 
 describe('a like', () => {
   type Reply = { code?: number; data?: { hasPraise?: number; num?: number } } | 'fails';
-  const cases: [string, Partial<FeedRow>, Reply, Partial<FeedRow>, boolean][] = [
-    ['takes the count and state of the reply', { praiseNum: 18, hasPraise: 0 }, { code: 1, data: { hasPraise: 1, num: 19 } }, { praiseNum: 19, hasPraise: 1 }, true],
-    ['again on a praised item follows the reply', { praiseNum: 19, hasPraise: 1 }, { code: 1, data: { hasPraise: 0, num: 18 } }, { praiseNum: 18, hasPraise: 0 }, true],
-    ['without a state in the reply counts as praised', { praiseNum: 2, hasPraise: 0 }, { code: 1, data: { num: 3 } }, { praiseNum: 3, hasPraise: 1 }, true],
-    ['with code 1 and no data changes nothing', { praiseNum: 2, hasPraise: 0 }, { code: 1 }, { praiseNum: 2, hasPraise: 0 }, false],
-    ['refused changes nothing', { praiseNum: 2, hasPraise: 0 }, { code: 0, data: { hasPraise: 1, num: 9 } }, { praiseNum: 2, hasPraise: 0 }, false],
-    ['that fails in transport changes nothing', { praiseNum: 2, hasPraise: 0 }, 'fails', { praiseNum: 2, hasPraise: 0 }, false],
+  // The row before the like, the reply, what the button shows while it waits and after it.
+  const cases: [string, Partial<FeedRow>, Reply, [string, boolean], [string, boolean]][] = [
+    ['takes the count and state of the reply', { praiseNum: 18, hasPraise: 0 }, { code: 1, data: { hasPraise: 1, num: 25 } }, ['19', true], ['25', true]],
+    ['again on a praised item follows the reply', { praiseNum: 19, hasPraise: 1 }, { code: 1, data: { hasPraise: 0, num: 18 } }, ['18', false], ['18', false]],
+    ['without a state in the reply counts as praised', { praiseNum: 2, hasPraise: 0 }, { code: 1, data: { num: 3 } }, ['3', true], ['3', true]],
+    ['without a count in the reply keeps the count it had', { praiseNum: 2, hasPraise: 0 }, { code: 1, data: { hasPraise: 1 } }, ['3', true], ['2', true]],
+    ['with code 1 and no data is put back', { praiseNum: 2, hasPraise: 0 }, { code: 1 }, ['3', true], ['2', false]],
+    ['refused is put back', { praiseNum: 2, hasPraise: 0 }, { code: 0, data: { hasPraise: 1, num: 9 } }, ['3', true], ['2', false]],
+    ['that fails in transport is put back', { praiseNum: 2, hasPraise: 0 }, 'fails', ['3', true], ['2', false]],
   ];
-  it.each(cases)('%s', async (_name, before, reply, after, changed) => {
-    const row = { ...groupRow(), ...before };
-    service.postArticleLike.mockImplementation(() => (reply === 'fails' ? Promise.reject(new Error('net')) : Promise.resolve(reply)));
-    expect(await likeFeedRow(row)).toBe(changed);
-    expect(service.postArticleLike).toHaveBeenCalledWith({ albumId: 7, id: '42' });
-    expect(row).toMatchObject(after);
+
+  /** The group footer inside a list of its own rows, as a list draws it. */
+  function Listed({ initial }: { initial: FeedRow }) {
+    const [rows, writeRow] = useRowWrites([initial]);
+    return <RowWriterContext.Provider value={writeRow}>{rows[0] && <ItemFooterOfAlbum row={rows[0]} {...shares} />}</RowWriterContext.Provider>;
+  }
+
+  const shown = (like: Element) => [like.textContent, like.getAttribute('data-praised') === 'true'];
+
+  it.each(cases)('%s', async (_name, before, reply, waiting, after) => {
+    let answer: (r: Reply) => void = () => {};
+    service.postArticleLike.mockImplementation(
+      () => new Promise((resolve, reject) => (answer = (r) => (r === 'fails' ? reject(new Error('net')) : resolve(r)))),
+    );
+    const { container } = render(<Listed initial={{ ...groupRow(), ...before }} />);
+    const like = container.querySelector('.tn-album-button-0')!;
+    fireEvent.click(like);
+    expect(shown(like)).toEqual(waiting);
+    // A second tap while the first waits sends nothing.
+    fireEvent.click(like);
+    expect(service.postArticleLike.mock.calls).toEqual([[{ albumId: 7, id: '42' }]]);
+    await act(async () => answer(reply));
+    expect(shown(like)).toEqual(after);
   });
 
-  it('redraws its button in place: praised icon, blue count', async () => {
-    const row = groupRow();
+  it('draws its button from the row: praised icon, blue count', async () => {
     service.postArticleLike.mockResolvedValue({ code: 1, data: { hasPraise: 1, num: 19 } });
-    const { container } = render(itemFooterOfAlbum(row, shares));
+    const { container } = render(<Listed initial={groupRow()} />);
     const like = container.querySelector('.tn-album-button-0')!;
     expect(like.getAttribute('data-praised')).toBe('false');
     expect(like.querySelector('img')!.getAttribute('src')).toBe('assets/images/album_bottom_bar_like.png');
@@ -74,12 +94,23 @@ describe('a like', () => {
     expect(like.querySelector('img')!.getAttribute('src')).toBe('assets/images/album_bottom_bar_like_selected.png');
     expect((like.querySelector('.tn-album-button-label') as HTMLElement).style.color).toBe('rgb(21, 129, 255)');
   });
+
+  it('outside a list is only sent', async () => {
+    service.postArticleLike.mockResolvedValue({ code: 1, data: { hasPraise: 1, num: 19 } });
+    const { container } = render(<ItemFooterOfAlbum row={groupRow()} {...shares} />);
+    const like = container.querySelector('.tn-album-button-0')!;
+    await act(async () => {
+      fireEvent.click(like);
+    });
+    expect(service.postArticleLike).toHaveBeenCalledTimes(1);
+    expect(like.textContent).toBe('18');
+  });
 });
 
 describe('a thought', () => {
-  const footers: [string, (row: FeedRow) => ReturnType<typeof homeListItemBottomBar>, string, unknown[] | null, string | number][] = [
-    ['the home footer', (r) => homeListItemBottomBar(r, shares), '.tn-footer-comment', null, ''],
-    ['the group footer', (r) => itemFooterOfAlbum(r, shares), '.tn-album-button-1', ['centent_note', 'albumTabPage', 'albumId:7,id:42'], 7],
+  const footers: [string, (row: FeedRow) => ReactElement, string, unknown[] | null, string | number][] = [
+    ['the home footer', (r) => <HomeListItemBottomBar row={r} {...shares} />, '.tn-footer-comment', null, ''],
+    ['the group footer', (r) => <ItemFooterOfAlbum row={r} {...shares} />, '.tn-album-button-1', ['centent_note', 'albumTabPage', 'albumId:7,id:42'], 7],
   ];
 
   it.each(footers)('from %s is written in the sheet and posted with its group id', async (_n, footer, control, stats, albumId) => {
@@ -102,7 +133,7 @@ describe('a thought', () => {
 
   it('that the backend refuses shows its message', async () => {
     service.addArticleNote.mockResolvedValue({ code: 0, msg: '内容违规' });
-    const { container } = render(homeListItemBottomBar(groupRow(), shares));
+    const { container } = render(<HomeListItemBottomBar row={groupRow()} {...shares} />);
     fireEvent.click(container.querySelector('.tn-footer-comment')!);
     const [call] = sheet.mock.calls;
     assert.exists(call);
@@ -113,9 +144,9 @@ describe('a thought', () => {
 });
 
 describe('the share board', () => {
-  const boards: [string, (row: FeedRow) => ReturnType<typeof homeListItemBottomBar>, string, unknown[], string | undefined, number | undefined, string][] = [
-    ['the home forward control', (r) => homeListItemBottomBar(r, shares), '.tn-footer-forward', ['homeList_item_share', 'homeTabPage'], undefined, undefined, 'homeTabPage'],
-    ['the group share button', (r) => itemFooterOfAlbum(r, shares), '.tn-album-button-2', ['centent_share', 'albumTabPage', 'albumId:7,id:42'], 'listShare', 2, 'albumTabPage'],
+  const boards: [string, (row: FeedRow) => ReactElement, string, unknown[], string | undefined, number | undefined, string][] = [
+    ['the home forward control', (r) => <HomeListItemBottomBar row={r} {...shares} />, '.tn-footer-forward', ['homeList_item_share', 'homeTabPage'], undefined, undefined, 'homeTabPage'],
+    ['the group share button', (r) => <ItemFooterOfAlbum row={r} {...shares} />, '.tn-album-button-2', ['centent_share', 'albumTabPage', 'albumId:7,id:42'], 'listShare', 2, 'albumTabPage'],
   ];
   it.each(boards)('from %s gets the row actions and records its cancel', (_n, footer, control, stats, dataType, albumRole, cancelPage) => {
     const { container } = render(footer(groupRow()));
@@ -140,11 +171,11 @@ describe('the share board', () => {
 
 describe('the footers without actions', () => {
   it.each([
-    ['briefing', bfListItemBottomBar, '今天3'],
-    ['opener', dsListItemBottomBar, '今天'],
+    ['briefing', BfListItemBottomBar, '今天3'],
+    ['opener', DsListItemBottomBar, '今天'],
   ] as const)('the %s footer shows its time line and takes no tap', (_n, footer, text) => {
     const onCard = vi.fn();
-    const { container } = render(<div onClick={onCard}>{footer(groupRow(), shares)}</div>);
+    const { container } = render(<div onClick={onCard}>{footer({ row: groupRow() })}</div>);
     expect(container.textContent).toBe(text);
     fireEvent.click(container.querySelector('.tn-card-timeline')!);
     expect(onCard).toHaveBeenCalledTimes(1);

@@ -25,7 +25,7 @@ import { loadHomePage } from './loadHomePage';
 import { homePages } from './homePages';
 import { KindPager } from './KindPager';
 import { KindTabBar } from './KindTabBar';
-import { ListItemSelection } from '../cards/listItemSelection';
+import { ListItemSelection } from '../cards/ListItemSelection';
 import { NoticeHeaderView } from './NoticeHeaderView';
 import './NewHomePage.css';
 
@@ -33,7 +33,7 @@ const collection = CollectionDataControllerName.homeTabPage;
 
 function _itemAdapter(rows: readonly (Data_list | undefined)[], index: number): ReactNode {
   const row = rows[index];
-  return row ? ListItemSelection.itemBuilder(row, { isFrom: 'Feed' }) : null;
+  return row ? <ListItemSelection row={row} isFrom="Feed" /> : null;
 }
 
 // A load that yields no reply (a later page offline) is the list's own no-record case.

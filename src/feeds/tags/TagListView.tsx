@@ -1,9 +1,9 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { use, useEffect, useReducer, useRef } from 'react';
+import { use, useEffect } from 'react';
 import { AppService } from '../../client/appService';
 import { AppStatistics } from '../../client/appStatistics';
 import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
-import { customTag } from '../../components/customTag';
+import { TagsListMoreTag, TagsTextWithBorder } from '../../components/CustomTag';
 import { RequestFailComponent } from '../../components/requestFailComponent';
 import { SelectionColor } from '../../components/selectionColor';
 import type { TagListModel, Tn_list } from '../../entity/tagListModel';
@@ -24,16 +24,6 @@ export function TagListView() {
   const reply = useObservable<TagListModel | null>(bloc.tagListStream, null);
   const failed = useObservable(bloc.loadFailedStream, false);
   const builds = use(HomeTabBuild);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // Without a reply (none yet, or a refresh under way) every drawing asks again; after a failed
   // load the failure view's button does.
   useEffect(() => {
@@ -62,19 +52,14 @@ export function TagListView() {
       (spread) => {
         const all = spread.data?.tagsList;
         if (!all) return;
-        category.isUnfold = true;
-        category.alltags = all;
-        if (mounted.current) redraw();
+        bloc.updateCategory(kept, index, { isUnfold: true, alltags: all });
       },
       () => {},
     );
   };
 
   const clickPackUp = (index: number) => {
-    const category = reply?.data?.tnList?.[index];
-    if (!category) return;
-    category.isUnfold = false;
-    redraw();
+    if (reply) bloc.updateCategory(reply, index, { isUnfold: false });
   };
 
   const sectionTitleItem = (title: string | undefined, index: number, unfolded: boolean) => (
@@ -97,10 +82,10 @@ export function TagListView() {
     <div className="tn-tag-chips">
       {shownTags(category).map((tag, i) => (
         <span key={`${i}:${tag}`} className="tn-tag-chip">
-          {customTag.tagsTextWithBorder(tag, { toSomething: toTag })}
+          <TagsTextWithBorder text={tag} toSomething={toTag} />
         </span>
       ))}
-      {offersShowAll(category) && customTag.tagsListMoreTag(String(category.tagsTotal), clickMoreTags, index, kept)}
+      {offersShowAll(category) && <TagsListMoreTag count={String(category.tagsTotal)} action={clickMoreTags} a={index} b={kept} />}
     </div>
   );
 

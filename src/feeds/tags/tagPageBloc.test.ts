@@ -90,3 +90,32 @@ describe('TagPageBloc', () => {
     expect(seen).toEqual([null]);
   });
 });
+
+describe('TagPageBloc.updateCategory', () => {
+  const twoCategories = () =>
+    TagListModel.fromJson({
+      code: 1,
+      msg: '',
+      data: { tip: 't', tn_list: [{ tags_category: 'a', tags: ['x'] }, { tags_category: 'b', tags: ['y'], tags_total: 3 }] },
+    });
+
+  it('hands on a copy with the one category changed, and nothing for a reply no longer shown', async () => {
+    const first = twoCategories();
+    postTagsList.mockResolvedValueOnce(first).mockResolvedValueOnce(twoCategories());
+    const bloc = new TagPageBloc();
+    const shown: (TagListModel | null)[] = [];
+    bloc.tagListStream.subscribe((r) => shown.push(r));
+    await bloc.initData();
+    await Promise.resolve();
+    bloc.updateCategory(first, 1, { isUnfold: true, alltags: ['y', 'z', 'w'] });
+    const copy = shown.at(-1);
+    expect(copy).not.toBe(first);
+    expect(copy?.data?.tnList?.[1]).toMatchObject({ isUnfold: true, alltags: ['y', 'z', 'w'] });
+    expect(copy?.data?.tnList?.[0]).toBe(first.data?.tnList?.[0]);
+    expect(first.data?.tnList?.[1]?.isUnfold).not.toBe(true);
+    const count = shown.length;
+    bloc.updateCategory(first, 0, { isUnfold: true });
+    expect(shown).toHaveLength(count);
+    bloc.dispose();
+  });
+});

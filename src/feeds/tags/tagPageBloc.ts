@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { AppService } from '../../client/appService';
-import type { TagListModel } from '../../entity/tagListModel';
+import type { TagListModel, Tn_list } from '../../entity/tagListModel';
+import { withFields } from '../../components/rowWrites';
 import { BlocBase } from '../../frame/blocBase';
 
 /** How long a pull keeps the list before the tab starts over. */
@@ -56,6 +57,18 @@ export class TagPageBloc extends BlocBase {
     await new Promise((resolve) => setTimeout(resolve, TAG_REFRESH_DELAY_MS));
     this._tagListSink.next(null);
     await this.initData();
+  }
+
+  /**
+   * Hands on a copy of the reply `kept` with category `index` changed (folded, unfolded); nothing
+   * when `kept` is no longer the reply shown.
+   */
+  updateCategory(kept: TagListModel, index: number, patch: Partial<Tn_list>): void {
+    const list = kept.data?.tnList;
+    const category = list?.[index];
+    if (this.tagListSubject.getValue() !== kept || !kept.data || !list || !category) return;
+    const tnList = list.map((c, i) => (i === index ? withFields(category, patch) : c));
+    this._tagListSink.next(withFields(kept, { data: withFields(kept.data, { tnList }) }));
   }
 
   dispose(): void {

@@ -5,7 +5,3 @@ import './cards.css';
 export function ChoiceTitle({ row }: { row: FeedRow }) {
   return <div className="tn-choice-title">{row.title ?? ''}</div>;
 }
-
-export function buildChoiceTitle(row: FeedRow) {
-  return <ChoiceTitle row={row} />;
-}

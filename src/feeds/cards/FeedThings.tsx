@@ -1,16 +1,18 @@
-import { dsListItemBottomBar } from './dsListItemBottomBar';
+import { memo } from 'react';
+import { DsListItemBottomBar } from './DsListItemBottomBar';
 import { DetailItemType } from './detailItemType';
 import type { FeedShareActions } from '../share/feedShare';
 import { feedThingsTap, runFeedThingsTap } from './feedThingsTap';
 import type { FeedRow } from '../feedRow';
-import { homeListItemBottomBar } from './homeListItemBottomBar';
-import { itemContentCommonBuild } from './itemContentCommonBuild';
-import { itemFooterOfAlbum } from './itemFooterOfAlbum';
-import { itemHeaderOfAlbum } from './itemHeaderOfAlbum';
+import { HomeListItemBottomBar } from './HomeListItemBottomBar';
+import { ItemContentCommon } from './ItemContentCommon';
+import { ItemFooterOfAlbum } from './ItemFooterOfAlbum';
+import { ItemHeaderOfAlbum } from './ItemHeaderOfAlbum';
 import './cards.css';
 import { clickOnKey } from '../../frame/clickOnKey';
 
-export interface FeedThingsOptions extends FeedShareActions {
+export interface FeedThingsProps extends FeedShareActions {
+  row: FeedRow;
   /** The group id as text; none outside groups. */
   albumId?: string;
   /** The user's role in that group; none outside groups. */
@@ -23,25 +25,17 @@ export interface FeedThingsOptions extends FeedShareActions {
   type?: DetailItemType;
 }
 
-export interface FeedThingsCardProps extends FeedThingsOptions {
-  row: FeedRow;
-}
-
 /** The card of a link, image, document or note row. */
-export function FeedThingsCard({ row, albumId, albumRole, isFrom = 'Feed', itemType, type, ...shares }: FeedThingsCardProps) {
+export const FeedThings = memo(function FeedThings({ row, albumId, albumRole, isFrom = 'Feed', itemType, type, ...shares }: FeedThingsProps) {
   const group = type === DetailItemType.dit_albumList;
   const onTap = () => runFeedThingsTap(row, feedThingsTap(row, { isFrom, type, albumId, albumRole }));
   return (
     <div className="tn-card tn-feed-card" role="button" tabIndex={0} onKeyDown={clickOnKey} data-row-type={row.type} data-id={row.id} onClick={onTap}>
-      {group && itemHeaderOfAlbum(row)}
-      {itemContentCommonBuild(row, group, { itemType })}
-      {group && itemFooterOfAlbum(row, shares)}
-      {!group && (isFrom === 'Feed' ? homeListItemBottomBar(row, shares) : dsListItemBottomBar(row))}
+      {group && <ItemHeaderOfAlbum row={row} />}
+      <ItemContentCommon row={row} isAlbumList={group} itemType={itemType} />
+      {group && <ItemFooterOfAlbum row={row} {...shares} />}
+      {!group && (isFrom === 'Feed' ? <HomeListItemBottomBar row={row} {...shares} /> : <DsListItemBottomBar row={row} />)}
       <div className="tn-card-band" />
     </div>
   );
-}
-
-export function buildFeedThings(row: FeedRow, options: FeedThingsOptions = {}) {
-  return <FeedThingsCard row={row} {...options} />;
-}
+});

@@ -1,21 +1,21 @@
-import { cardTimeLine, iconCount } from './cardTimeLine';
+import { CardTimeLine } from './CardTimeLine';
+import { IconCount } from './IconCount';
 import { openShareBoard, type FeedShareActions } from '../share/feedShare';
 import { insertData } from '../feedStatistics';
 import { countText, type FeedRow } from '../feedRow';
 import { writeThought } from './writeThought';
 
 /** The footer of one's own items: the time, a comment control and a forward control. */
-export function homeListItemBottomBar(row: FeedRow, shares: FeedShareActions) {
+export function HomeListItemBottomBar({ row, ...shares }: { row: FeedRow } & FeedShareActions) {
   const comment = () => writeThought(row.id, '');
   const forward = () => {
     insertData('homeList_item_share', 'homeTabPage');
     void openShareBoard({ ...shares, clickCancel: () => insertData('cancel_share', 'homeTabPage') });
   };
-  return cardTimeLine(
-    row,
-    <>
-      {iconCount('assets/images/xiaozu_pinglun.png', countText(row.commentNum), comment, 'tn-footer-comment')}
-      {iconCount('assets/images/xiaozu_zhuanfa.png', countText(row.shareNum), forward, 'tn-footer-forward')}
-    </>,
+  return (
+    <CardTimeLine row={row}>
+      <IconCount icon="assets/images/xiaozu_pinglun.png" count={countText(row.commentNum)} onTap={comment} className="tn-footer-comment" />
+      <IconCount icon="assets/images/xiaozu_zhuanfa.png" count={countText(row.shareNum)} onTap={forward} className="tn-footer-forward" />
+    </CardTimeLine>
   );
 }

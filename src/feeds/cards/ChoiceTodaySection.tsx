@@ -1,7 +1,7 @@
 import type { Data_list } from '../../entity/briefingTodaySimple';
 import { push, Routes } from '../../frame/router/routes';
 import { openBriefingToday } from './cardScreens';
-import { customTag } from '../../components/customTag';
+import { TagsText } from '../../components/CustomTag';
 import './cards.css';
 import { clickOnKey } from '../../frame/clickOnKey';
 
@@ -9,7 +9,7 @@ import { clickOnKey } from '../../frame/clickOnKey';
  * One section of a daily briefing: its tag links and its item titles. Elsewhere a tap opens a new daily viewer.
  * @public (the daily briefing viewer renders it)
  */
-export function TodaySectionCard({ section }: { section: Data_list }) {
+export function ChoiceTodaySection({ section }: { section: Data_list }) {
   const tags = (section.tags ?? []).filter((t): t is string => typeof t === 'string');
   const articles = section.articleList ?? [];
   return (
@@ -20,7 +20,7 @@ export function TodaySectionCard({ section }: { section: Data_list }) {
           {tags.map((t, i) => (
             // eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-static-element-interactions -- only keeps the tag's tap from the card
             <span key={i} onClick={(e) => e.stopPropagation()}>
-              {customTag.tagsText(t)}
+              <TagsText text={t} />
             </span>
           ))}
         </div>
@@ -43,8 +43,4 @@ export function TodaySectionCard({ section }: { section: Data_list }) {
       <div className="tn-divider" />
     </div>
   );
-}
-
-export function choiceTodayCard(section: Data_list) {
-  return <TodaySectionCard section={section} />;
 }

@@ -5,7 +5,7 @@ import { insertData } from '../feedStatistics';
 import { rowGroups, rowTags, type FeedRow, type RowGroup } from '../feedRow';
 import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
 import { selectIconHome } from '../../components/selectIconHome';
-import { tagsList } from './tagsList';
+import { TagsList } from './TagsList';
 import { toAlbum } from './toAlbum';
 import './cards.css';
 import { clickOnKey } from '../../frame/clickOnKey';
@@ -36,11 +36,17 @@ function groupNames(row: FeedRow, isAlbumList: boolean) {
  * the groups the item is filed in, the thumbnail of an image item and the tag chips. Notes and
  * briefings (`itemType` 4 and 6) keep the summary to one line and put the group names below it.
  */
-export function itemContentCommonBuild(
-  row: FeedRow,
-  isAlbumList: boolean,
-  { itemType = -1, maxLine }: { itemType?: number; maxLine?: number } = {},
-) {
+export function ItemContentCommon({
+  row,
+  isAlbumList,
+  itemType = -1,
+  maxLine,
+}: {
+  row: FeedRow;
+  isAlbumList: boolean;
+  itemType?: number | undefined;
+  maxLine?: number;
+}) {
   const names = groupNames(row, isAlbumList);
   const tags = rowTags(row);
   const oneLine = itemType === 4 || itemType === 6;
@@ -72,7 +78,7 @@ export function itemContentCommonBuild(
           error={<img className="tn-card-thumb-error" src={alertCircleOutline} width={24} height={24} alt="" />}
         />
       )}
-      {tags.length > 0 && tagsList(tags)}
+      {tags.length > 0 && <TagsList tags={tags} />}
     </div>
   );
 }

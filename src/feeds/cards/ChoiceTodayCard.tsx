@@ -16,7 +16,3 @@ export function ChoiceTodayCard({ row }: { row: FeedRow }) {
     </div>
   );
 }
-
-export function buildChoiceTodayCard(row: FeedRow) {
-  return <ChoiceTodayCard row={row} />;
-}

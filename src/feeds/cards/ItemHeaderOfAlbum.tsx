@@ -3,7 +3,7 @@ import type { FeedRow } from '../feedRow';
 import './cards.css';
 
 /** The poster's avatar, name and time over a group row. A tap on it is a tap on the card. */
-export function itemHeaderOfAlbum(row: FeedRow) {
+export function ItemHeaderOfAlbum({ row }: { row: FeedRow }) {
   return (
     <div className="tn-card-header">
       <NetworkImage src={row.avatar} width={28} height={28} borderRadius="50%" className="tn-card-avatar" />

@@ -2,7 +2,7 @@ import type { Datalist } from '../../entity/articleNote';
 import './cards.css';
 
 /** One thought: name and time at both ends, then its text. It takes no taps. */
-export function itemNote(note: Datalist) {
+export function ItemNote({ note }: { note: Datalist }) {
   return (
     <div className="tn-item-note">
       <div className="tn-item-note-head">

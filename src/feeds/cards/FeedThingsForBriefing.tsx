@@ -1,16 +1,18 @@
-import { bfListItemBottomBar } from './bfListItemBottomBar';
+import { memo } from 'react';
+import { BfListItemBottomBar } from './BfListItemBottomBar';
 import { openBriefingPreview } from './cardScreens';
 import { DetailItemType } from './detailItemType';
 import type { FeedShareActions } from '../share/feedShare';
 import { insertData } from '../feedStatistics';
 import type { FeedRow } from '../feedRow';
-import { itemContentCommonBuild } from './itemContentCommonBuild';
-import { itemFooterOfAlbum } from './itemFooterOfAlbum';
-import { itemHeaderOfAlbum } from './itemHeaderOfAlbum';
+import { ItemContentCommon } from './ItemContentCommon';
+import { ItemFooterOfAlbum } from './ItemFooterOfAlbum';
+import { ItemHeaderOfAlbum } from './ItemHeaderOfAlbum';
 import './cards.css';
 import { clickOnKey } from '../../frame/clickOnKey';
 
-export interface BriefingCardOptions extends FeedShareActions {
+export interface FeedThingsForBriefingProps extends FeedShareActions {
+  row: FeedRow;
   type?: DetailItemType;
   /** Accepted and not used. */
   albumId?: string;
@@ -18,12 +20,14 @@ export interface BriefingCardOptions extends FeedShareActions {
   albumRole?: number;
 }
 
-export interface BriefingCardProps extends BriefingCardOptions {
-  row: FeedRow;
-}
-
 /** The card of a briefing row; in every list it opens the briefing's read-only preview. */
-export function BriefingCard({ row, type, albumId: _albumId, albumRole: _albumRole, ...shares }: BriefingCardProps) {
+export const FeedThingsForBriefing = memo(function FeedThingsForBriefing({
+  row,
+  type,
+  albumId: _albumId,
+  albumRole: _albumRole,
+  ...shares
+}: FeedThingsForBriefingProps) {
   const group = type === DetailItemType.dit_albumList;
   const onPress = () => {
     if (type === DetailItemType.dit_home) insertData('homeList_item', 'homeTabPage');
@@ -31,13 +35,9 @@ export function BriefingCard({ row, type, albumId: _albumId, albumRole: _albumRo
   };
   return (
     <div className="tn-card tn-briefing-card" role="button" tabIndex={0} onKeyDown={clickOnKey} data-row-type={row.type} data-id={row.id} onClick={onPress}>
-      {group && itemHeaderOfAlbum(row)}
-      {itemContentCommonBuild(row, group, { itemType: 6 })}
-      {group ? itemFooterOfAlbum(row, shares) : bfListItemBottomBar(row, shares)}
+      {group && <ItemHeaderOfAlbum row={row} />}
+      <ItemContentCommon row={row} isAlbumList={group} itemType={6} />
+      {group ? <ItemFooterOfAlbum row={row} {...shares} /> : <BfListItemBottomBar row={row} />}
     </div>
   );
-}
-
-export function buildFeedThingsForBriefing(row: FeedRow, options: BriefingCardOptions = {}) {
-  return <BriefingCard row={row} {...options} />;
-}
+});

@@ -4,7 +4,7 @@ import { ItemFooterOfAlbumButton } from './ItemFooterOfAlbumButton';
 import './cards.css';
 
 /** The footer of a group row: like with its count, comment with its count, and share. */
-export function itemFooterOfAlbum(row: FeedRow, shares: FeedShareActions) {
+export function ItemFooterOfAlbum({ row, ...shares }: { row: FeedRow } & FeedShareActions) {
   return (
     <div className="tn-album-footer">
       <ItemFooterOfAlbumButton

@@ -1,11 +1,10 @@
-import type { ReactElement } from 'react';
-import { getEndWidget, getMoreWidget } from '../../components/listFooterRows';
+import { memo, useMemo } from 'react';
 import { ADControllerItem } from './ADControllerItem';
-import { buildChoiceBriefingTopCard } from './buildChoiceBriefingTopCard';
-import { buildChoiceTitle } from './buildChoiceTitle';
-import { buildChoiceTodayCard } from './buildChoiceTodayCard';
-import { buildFeedThings } from './buildFeedThings';
-import { buildFeedThingsForBriefing } from './buildFeedThingsForBriefing';
+import { ChoiceBriefingTopCard } from './ChoiceBriefingTopCard';
+import { ChoiceTitle } from './ChoiceTitle';
+import { ChoiceTodayCard } from './ChoiceTodayCard';
+import { FeedThings } from './FeedThings';
+import { FeedThingsForBriefing } from './FeedThingsForBriefing';
 import { DetailItemType } from './detailItemType';
 import { EmptyRow } from './EmptyRow';
 import { FeedShareSlot, type FeedShareActions } from '../share/feedShare';
@@ -44,41 +43,38 @@ function share(name: ShareName, row: FeedRow, kind: DetailItemType | undefined):
   return act({ data: row });
 }
 
-function build(row: FeedRow, albumId: string | undefined, albumRole: number | undefined, isFrom: string, type: DetailItemType | undefined): ReactElement {
-  const t = row.type;
-  if (t === 105) return buildChoiceBriefingTopCard(row);
-  if (t === 106) return <ADControllerItem row={row} />;
-  if (t === 100) return buildChoiceTitle(row);
-  if (t === 101) return buildChoiceTodayCard(row);
-  const shares: FeedShareActions = {
-    shareToWx: () => ListItemSelection.shareToWx(row, type),
-    shareToTimeLine: () => ListItemSelection.shareToTimeLine(row, type),
-    shareToAlbum: () => ListItemSelection.shareToAlbum(row, type),
-    shareByImage: () => ListItemSelection.shareByImage(row, type),
-  };
-  if (t === 1 || t === 2 || t === 3) return buildFeedThings(row, { type, albumId, albumRole, isFrom, ...shares });
-  if (t === 4) return buildFeedThings(row, { type, albumId, albumRole, isFrom, itemType: 4, ...shares });
-  if (t === 6) return buildFeedThingsForBriefing(row, { type, albumId, albumRole, ...shares });
-  // Unknown codes and rows deleted in place (1000) still count as rows, drawn as nothing.
-  return <EmptyRow />;
+export interface ListItemSelectionProps extends ItemBuilderOptions {
+  row: FeedRow;
 }
 
-/** The one place where a list row becomes its card. */
-export const ListItemSelection = {
-  itemBuilder(row: FeedRow, { albumId, albumRole, isFrom, type }: ItemBuilderOptions = {}): ReactElement {
-    return build(row, albumId, albumRole, isFrom ?? 'Feed', type);
-  },
+/**
+ * The one place where a list row becomes its card. Memoised: a row the list did not replace keeps
+ * its card as drawn.
+ */
+export const ListItemSelection = memo(function ListItemSelection({ row, albumId, albumRole, isFrom = 'Feed', type }: ListItemSelectionProps) {
+  const shares = useMemo<FeedShareActions>(
+    () => ({
+      shareToWx: () => ListItemShares.shareToWx(row, type),
+      shareToTimeLine: () => ListItemShares.shareToTimeLine(row, type),
+      shareToAlbum: () => ListItemShares.shareToAlbum(row, type),
+      shareByImage: () => ListItemShares.shareByImage(row, type),
+    }),
+    [row, type],
+  );
+  const t = row.type;
+  if (t === 105) return <ChoiceBriefingTopCard row={row} />;
+  if (t === 106) return <ADControllerItem row={row} />;
+  if (t === 100) return <ChoiceTitle row={row} />;
+  if (t === 101) return <ChoiceTodayCard row={row} />;
+  if (t === 1 || t === 2 || t === 3) return <FeedThings row={row} type={type} albumId={albumId} albumRole={albumRole} isFrom={isFrom} {...shares} />;
+  if (t === 4) return <FeedThings row={row} type={type} albumId={albumId} albumRole={albumRole} isFrom={isFrom} itemType={4} {...shares} />;
+  if (t === 6) return <FeedThingsForBriefing row={row} type={type} albumId={albumId} albumRole={albumRole} {...shares} />;
+  // Unknown codes and rows deleted in place (1000) still count as rows, drawn as nothing.
+  return <EmptyRow />;
+});
 
-  /** The last row of a list without a further page (the paged list's own). */
-  getEndWidget(): ReactElement {
-    return getEndWidget();
-  },
-
-  /** The last row of a list while a further page may come (the paged list's own). */
-  getMoreWidget(): ReactElement {
-    return getMoreWidget();
-  },
-
+/** The list rows' share actions: the statistics of the list kind, then the registered share sheet. */
+export const ListItemShares = {
   shareToWx(row: FeedRow, kind?: DetailItemType): unknown {
     return share('shareToWx', row, kind);
   },

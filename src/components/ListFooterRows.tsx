@@ -4,7 +4,7 @@ import { SelectionColor } from './selectionColor';
 const row = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', minHeight: 60 } as const;
 
 /** The closing row of a list that may have a further page: "加载中..." and a small spinner. */
-export function getMoreWidget() {
+export function MoreWidget() {
   return (
     <div className="tn-list-more" style={row}>
       <span style={{ fontSize: 16 }}>加载中...</span>
@@ -16,7 +16,7 @@ export function getMoreWidget() {
 }
 
 /** The closing row of a list without a further page. */
-export function getEndWidget() {
+export function EndWidget() {
   return (
     <div className="tn-list-end" style={row}>
       <span style={{ fontSize: 13, color: SelectionColor.Text_Gray_b3 }}>——这里是底线——</span>
@@ -25,7 +25,7 @@ export function getEndWidget() {
 }
 
 /** The closing row after a further page failed: the rows stay, and the button asks for that page again. */
-export function getFailedWidget(onRetry: () => void) {
+export function FailedWidget({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="tn-list-failed" style={row}>
       <span style={{ fontSize: 13, color: SelectionColor.Text_Gray_b3 }}>网络请求失败</span>

@@ -1,5 +1,5 @@
 import { rowTags, type FeedRow } from '../feedRow';
-import { tagsList } from './tagsList';
+import { TagsList } from './TagsList';
 import './cards.css';
 
 /** The home feed's summary card with its tags; the card itself takes no tap. */
@@ -12,11 +12,7 @@ export function ChoiceBriefingTopCard({ row }: { row: FeedRow }) {
         <span>摘要</span>
       </div>
       <div className="tn-choice-summary-describe">{row.describe ?? ''}</div>
-      {tags.length > 0 && tagsList(tags)}
+      {tags.length > 0 && <TagsList tags={tags} />}
     </div>
   );
-}
-
-export function buildChoiceBriefingTopCard(row: FeedRow) {
-  return <ChoiceBriefingTopCard row={row} />;
 }
