@@ -199,6 +199,18 @@ const ROWS: Row[] = [
     act: (page) => pullUntilSent(page, allKinds(page), '/index', 260),
     settled: (page, f) => listSettled(allKinds(page), f, '.tn-feed-card'),
   },
+  {
+    path: '/index/list',
+    open: home,
+    // Each cell opens the related list afresh; the failure view's retry is the list's own.
+    act: (page) => tn(page, 'push', '/view/HomeListDetail?brief_id=517&id=10007').then(() => undefined),
+    // The newest list (after a 403 the sign-in screen lies over it).
+    settled: async (page) => {
+      const list = page.locator('.tn-home-list-detail').last();
+      await expect(list.locator('.tn-progress-indicator')).toHaveCount(0);
+      await expect(list.getByRole('button', { name: '重新加载' })).toBeAttached();
+    },
+  },
 ];
 
 /** Arms one fault for the next request to the path, acts, and sees the cell through. */
