@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bootToHome, expect, fault, journal, test, tn } from './helpers';
+import { bootToHome, expect, fault, journal, test, tn, topRouteName } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const related = (page: Page) => page.locator(`${top} .tn-home-list-detail`);
@@ -63,5 +63,43 @@ test.describe('related content', () => {
       await expect(related(page).locator('.tn-feed-card')).toHaveCount(0);
       await expect(related(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
     }
+  });
+});
+
+const HOSTILE = [
+  '<p>正文一</p><script>window.__pwned = true</script>',
+  '<img src="https://example.com/x.png" onerror="window.__pwned = true"><p onclick="window.__pwned = true">正文二</p>',
+  '<a href="javascript:window.__pwned = true">正文三</a><a href="data:text/html,<script>parent.__pwned=true</script>">正文四</a>',
+  '<iframe srcdoc="<script>parent.__pwned = true</script>"></iframe><svg><script>window.__pwned = true</script></svg><svg onload="window.__pwned = true"></svg>',
+  '<style>p { background: url(javascript:window.__pwned = true) }</style><p style="width: expression(window.__pwned = true)">正文五</p>',
+  '<form action="javascript:window.__pwned = true"><button>正文六</button></form>',
+].join('');
+
+const textView = (page: Page) => page.locator(`${top} .tn-article-text`);
+
+test.describe('document text view', () => {
+  test('"网站文本" shows the text of hostile HTML and runs none of it; a web link opens in the web page', async ({ page }) => {
+    const content = `${HOSTILE}<a href="https://example.com/more">正文七</a>`;
+    await fault(page, { path: '/article/content', body: JSON.stringify({ code: 1, msg: '成功', data: { content } }), times: 1 });
+    await home(page);
+    await tn(page, 'openArticleText', '10007');
+    const body = textView(page).locator('.tn-article-text-body');
+    await expect(textView(page).locator('.tn-appbar-title')).toHaveText('网站文本');
+    for (const n of ['一', '二', '三', '四', '五', '六', '七']) await expect(body).toContainText(`正文${n}`);
+    await body.getByText('正文三').click();
+    await body.getByText('正文四').click();
+    await body.locator('p', { hasText: '正文二' }).click();
+    expect(await page.evaluate(() => (window as { __pwned?: boolean }).__pwned)).toBeUndefined();
+    await expect(page.locator(`${top} .tn-article-text`)).toBeVisible();
+    await body.getByText('正文七').click();
+    await expect.poll(() => topRouteName(page)).toContain('/view/webview');
+  });
+
+  test('a failed request shows the failure view, and its retry loads the text', async ({ page }) => {
+    await fault(page, { path: '/article/content', status: 500, body: '{"code":0,"msg":"服务异常"}', times: 1 });
+    await home(page);
+    await tn(page, 'openArticleText', '10001');
+    await textView(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(textView(page).locator('.tn-article-text-body h2')).toHaveText('一周读完一本书');
   });
 });

@@ -211,6 +211,17 @@ const ROWS: Row[] = [
       await expect(list.getByRole('button', { name: '重新加载' })).toBeAttached();
     },
   },
+  {
+    path: '/article/content',
+    open: home,
+    // Each cell opens the text view afresh, as the item screens do.
+    act: (page) => tn(page, 'openArticleText', '10001').then(() => undefined),
+    settled: async (page) => {
+      const view = page.locator('.tn-article-text').last();
+      await expect(view.locator('.tn-progress-indicator')).toHaveCount(0);
+      await expect(view.getByRole('button', { name: '重新加载' })).toBeAttached();
+    },
+  },
 ];
 
 /** Arms one fault for the next request to the path, acts, and sees the cell through. */

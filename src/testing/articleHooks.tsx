@@ -7,6 +7,7 @@ import { DragContainer } from '../article/ideas/DragContainer';
 import { useDragController } from '../article/ideas/dragController';
 import { DragListHead } from '../article/ideas/DragListHead';
 import { DragListWidget } from '../article/ideas/DragListWidget';
+import { ArticleDetailText } from '../article/text/ArticleDetailText';
 import { pushScreen } from '../frame/navigator/routes';
 
 // A host of the ideas panel as the item screens assemble it, over an item of the fake backend.
@@ -49,8 +50,12 @@ function IdeasPanelTestPage({ id }: { id: string }) {
   );
 }
 
-export const ideasTestHooks = {
+export const articleTestHooks = {
   openIdeasPanel(id: string): void {
     void pushScreen(<IdeasPanelTestPage id={id} />, 'none', 'ideas-test');
+  },
+  /** The text view as the item screens open it. */
+  openArticleText(id: string): void {
+    void pushScreen(<ArticleDetailText id={id} />, 'native', 'article-text');
   },
 };
