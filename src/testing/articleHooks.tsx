@@ -7,6 +7,7 @@ import { DragContainer } from '../article/ideas/DragContainer';
 import { useDragController } from '../article/ideas/dragController';
 import { DragListHead } from '../article/ideas/DragListHead';
 import { DragListWidget } from '../article/ideas/DragListWidget';
+import { HeroPhotoViewWrapper } from '../article/photo/HeroPhotoViewWrapper';
 import { ArticleDetailText } from '../article/text/ArticleDetailText';
 import { pushScreen } from '../frame/navigator/routes';
 
@@ -53,6 +54,10 @@ function IdeasPanelTestPage({ id }: { id: string }) {
 export const articleTestHooks = {
   openIdeasPanel(id: string): void {
     void pushScreen(<IdeasPanelTestPage id={id} />, 'none', 'ideas-test');
+  },
+  /** The zoomable image with the item screen's bounds unless given. */
+  openPhotoView(url: string, minScale = 0.1, maxScale = 0.3): void {
+    void pushScreen(<HeroPhotoViewWrapper imageProvider={url} minScale={minScale} maxScale={maxScale} />, 'native', 'photo-view');
   },
   /** The text view as the item screens open it. */
   openArticleText(id: string): void {

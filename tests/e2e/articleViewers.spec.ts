@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bootToHome, expect, fault, journal, test, tn, topRouteName } from './helpers';
+import { API, bootToHome, expect, fault, journal, test, tn, topRouteName } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const related = (page: Page) => page.locator(`${top} .tn-home-list-detail`);
@@ -101,5 +101,21 @@ test.describe('document text view', () => {
     await tn(page, 'openArticleText', '10001');
     await textView(page).getByRole('button', { name: '重新加载' }).click();
     await expect(textView(page).locator('.tn-article-text-body h2')).toHaveText('一周读完一本书');
+  });
+});
+
+test.describe('zoomable image', () => {
+  test('opened with the item screen\'s bounds it never shows beyond 0.3 of the natural size', async ({ page }) => {
+    await home(page);
+    // The sample image is 300 × 300.
+    await tn(page, 'openPhotoView', `${API}/files/sample/photo.svg`);
+    const img = page.locator(`${top} .tn-photo-view-image`);
+    const width = async () => (await img.boundingBox())?.width ?? 0;
+    await expect.poll(width).toBeCloseTo(90, 0);
+    const box = await page.locator(`${top} .tn-photo-view-body`).boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -400);
+    await page.clock.runFor(500);
+    expect(await width()).toBeLessThanOrEqual(90.5);
   });
 });
