@@ -28,7 +28,7 @@ export const screenTable: ScreenTable = {
   ArticleDetailTagSearch: notBuilt('搜索标签'),
   WebviewPage: notBuilt('网页'),
   CreateAlbum: load(() => import('./group/CreateAlbum')),
-  HomeListDetail: notBuilt('相关内容'),
+  HomeListDetail: load(() => import('./article/related/HomeListDetail')),
   SearchResultController: notBuilt('搜索结果'),
   HomeTab: load(() => import('./feeds/home/HomeTab')),
   SearchController: notBuilt('搜索'),

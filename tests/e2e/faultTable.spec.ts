@@ -287,6 +287,29 @@ const ROWS: Row[] = [
       expect(((await tn(page, 'names')) as string[]).some((n) => n.startsWith('/view/albumDetail'))).toBe(false);
     },
   },
+  {
+    path: '/index/list',
+    open: home,
+    // Each cell opens the related list afresh; the failure view's retry is the list's own.
+    act: (page) => tn(page, 'push', '/view/HomeListDetail?brief_id=517&id=10007').then(() => undefined),
+    // The newest list (after a 403 the sign-in screen lies over it).
+    settled: async (page) => {
+      const list = page.locator('.tn-home-list-detail').last();
+      await expect(list.locator('.tn-progress-indicator')).toHaveCount(0);
+      await expect(list.getByRole('button', { name: '重新加载' })).toBeAttached();
+    },
+  },
+  {
+    path: '/article/content',
+    open: home,
+    // Each cell opens the text view afresh, as the item screens do.
+    act: (page) => tn(page, 'openArticleText', '10001').then(() => undefined),
+    settled: async (page) => {
+      const view = page.locator('.tn-article-text').last();
+      await expect(view.locator('.tn-progress-indicator')).toHaveCount(0);
+      await expect(view.getByRole('button', { name: '重新加载' })).toBeAttached();
+    },
+  },
 ];
 
 /** Arms one fault for the next request to the path, acts, and sees the cell through. */

@@ -1,0 +1,34 @@
+import { limitText } from '../../components/limitText';
+import { SelectionColor } from '../../components/selectionColor';
+import './NoteTextArea.css';
+
+/** The longest thought (written on an item) and the longest note. */
+export function noteLimit(fromByWho: string | undefined): number {
+  return fromByWho === 'addActicleNote' ? 400 : 4000;
+}
+
+export interface NoteTextAreaProps {
+  fromByWho?: string;
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** The note editor's text area: full width, 40 to 144 high, longer input cut at the limit. */
+export function NoteTextArea({ fromByWho, value, onChange }: NoteTextAreaProps) {
+  const max = noteLimit(fromByWho);
+  return (
+    <div className="tn-note-edit">
+      <textarea
+        className="tn-note-edit-field"
+        // eslint-disable-next-line jsx-a11y-x/no-autofocus -- the editor opens for typing: the field takes the focus as it shows
+        autoFocus
+        aria-label="记录你的想法"
+        placeholder="记录你的想法"
+        value={value}
+        maxLength={max}
+        onChange={(e) => onChange(limitText(e.target.value, max))}
+        style={{ ['--tn-note-hint' as string]: SelectionColor.Text_Gray_c3 }}
+      />
+    </div>
+  );
+}
