@@ -62,6 +62,8 @@ const tagsTab = (page: Page) => page.locator('.tn-home-screen[data-tab-index="1"
 const allKinds = (page: Page) => page.locator('.tn-kind-page[data-kind-index="0"]');
 const sheetField = (page: Page) => page.getByPlaceholder('记录你的想法');
 const linkField = (page: Page) => page.locator('.tn-link-edit');
+const editField = (page: Page) => page.locator('.tn-article-edit .tn-editor-field');
+const TITLE = '一周读完一本书';
 const fixture = (name: string) => readFileSync(`fake-backend/fixtures/${name}.json`, 'utf8');
 
 async function requests(page: Page, path: string): Promise<number> {
@@ -163,6 +165,21 @@ const ROWS: Row[] = [
       await page.locator('.tn-alert-button', { hasText: '确定' }).click();
     },
     settled: (page) => expect(linkField(page)).toHaveValue(LINK),
+  },
+  {
+    path: '/article/edit',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'push', `view/articleEdit?acticleDetail=${encodeURIComponent('旧标题')}&acticleId=10001&appTitle=${encodeURIComponent('编辑标题')}&articleType=1`);
+      await editField(page).fill(TITLE);
+    },
+    // The editor stays with the text after a failure: "完成" again is the retry.
+    act: (page) => page.locator(`${top} .tn-editor-done`).click(),
+    settled: async (page) => {
+      await expect(editField(page)).toHaveValue(TITLE);
+      // Under the sign-in screen after a 403, so not by the top route.
+      await expect(page.locator('.tn-article-edit .tn-editor-done')).toBeEnabled();
+    },
   },
   {
     path: '/sms',

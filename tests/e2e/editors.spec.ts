@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { clearEffects, effects } from './componentHelpers';
+import { bootToHome, expect, fault, journal, result, test, tn, topRouteName } from './helpers';
+
+const top = '.tn-route[data-top="true"]';
+const homeCards = (page: Page) => page.locator('.tn-kind-page[data-kind-index="0"] .tn-feed-card');
+const doneButton = (page: Page) => page.locator(`${top} .tn-editor-done`);
+const editorField = (page: Page) => page.locator(`${top} .tn-editor-field`);
+
+async function bodies(page: Page, path: string): Promise<unknown[]> {
+  return (await journal(page)).filter((e) => e.path === path).map((e) => JSON.parse(e.body) as unknown);
+}
+
+/** Opens the one-field editor as the item detail does: text and title encoded, id and kind as they are. */
+async function openFieldEditor(page: Page, text: string, appTitle: string, key: string): Promise<void> {
+  const path = `view/articleEdit?acticleDetail=${encodeURIComponent(text)}&acticleId=10001&appTitle=${encodeURIComponent(appTitle)}&articleType=1`;
+  await tn(page, 'push', path, key);
+  await expect(editorField(page)).toHaveValue(text);
+}
+
+test.beforeEach(async ({ page }) => {
+  await bootToHome(page);
+  await tn(page, 'markGuideShown');
+  await expect(homeCards(page).first()).toBeVisible();
+});
+
+test.describe('the one-field editor', () => {
+  test('a title edit is saved, reaches the home card and comes back to the opener', async ({ page }) => {
+    const card = homeCards(page).and(page.locator('[data-id="10001"]'));
+    const before = (await card.locator('.tn-card-title').first().textContent()) ?? '';
+    await openFieldEditor(page, before, '编辑标题', 'title');
+    await expect(page.locator(`${top} .tn-appbar-title`)).toHaveText('编辑标题');
+    await editorField(page).fill('一周读完一本书');
+    await doneButton(page).click();
+    await expect.poll(() => result(page, 'title')).toBe('一周读完一本书');
+    expect(await bodies(page, '/article/edit')).toEqual([{ id: '10001', title: '一周读完一本书' }]);
+    await expect(card).toContainText('一周读完一本书');
+  });
+
+  test('the back arrow returns nothing and sends nothing', async ({ page }) => {
+    await openFieldEditor(page, '旧的摘要', '编辑摘要', 'summary');
+    await editorField(page).fill('新的摘要');
+    await page.locator(`${top} .tn-appbar-back`).click();
+    await expect.poll(() => result(page, 'summary')).toBeNull();
+    expect(await bodies(page, '/article/edit')).toEqual([]);
+  });
+
+  test('a refused edit shows why and keeps the editor open with the text; a failed one too', async ({ page }) => {
+    await openFieldEditor(page, '标题', '编辑标题', 'refused');
+    await clearEffects(page);
+    await editorField(page).fill('');
+    await doneButton(page).click();
+    await expect.poll(() => effects(page)).toContain('toast:标题不能为空');
+    await expect(editorField(page)).toHaveValue('');
+    await expect(doneButton(page)).toBeEnabled();
+    expect(await topRouteName(page)).toContain('view/articleEdit');
+
+    await editorField(page).fill('新的标题');
+    await fault(page, { path: '/article/edit', status: 500, body: '{"code":0,"msg":"服务异常"}', times: 1 });
+    await doneButton(page).click();
+    await expect.poll(() => effects(page)).toContain('toast:网络错误 code[500]');
+    await expect(editorField(page)).toHaveValue('新的标题');
+    await expect(doneButton(page)).toBeEnabled();
+
+    // One request while one is out: the button waits for the reply.
+    await fault(page, { path: '/article/edit', delayMs: 1_500, times: 1 });
+    await doneButton(page).click();
+    await expect(doneButton(page)).toBeDisabled();
+    await expect.poll(() => result(page, 'refused')).toBe('新的标题');
+    expect((await bodies(page, '/article/edit')).length).toBe(3);
+  });
+});
+
+test.describe('the note editor', () => {
+  test('a note written from the add panel shows in the collection', async ({ page }) => {
+    await page.locator('.tn-home-bar-add').click();
+    await page.locator(`${top} .tn-add-cell[data-type="gridItemType_note"]`).click();
+    await expect(page.locator(`${top} .tn-appbar-title`)).toHaveText('添加笔记');
+    const field = page.locator(`${top} .tn-editor-field`);
+    await expect(field).toBeFocused();
+    // A blank note sends nothing.
+    await field.fill('   ');
+    await doneButton(page).click();
+    await field.fill('读书笔记：第一章');
+    await doneButton(page).click();
+    await expect.poll(() => topRouteName(page)).toBe('/pages/home');
+    expect(await bodies(page, '/article/new')).toEqual([{ url: '', type: 4, content: '读书笔记：第一章', album_id: '' }]);
+    await expect(homeCards(page).first()).toContainText('读书笔记：第一章');
+  });
+
+  test('a thought is cut at 400, and leaving with text asks first', async ({ page }) => {
+    await tn(page, 'push', 'view/notesEdit?fromByWho=addActicleNote&articleId=10001&albumId=', 'thought');
+    await expect(page.locator(`${top} .tn-appbar-title`)).toHaveText('添加想法');
+    const field = editorField(page);
+    await field.fill('想'.repeat(450));
+    await expect(field).toHaveValue('想'.repeat(400));
+
+    await page.locator(`${top} .tn-appbar-back`).click();
+    await expect(page.locator(`${top} .tn-alert-button`)).toHaveText(['删除', '保存']);
+    // "保存" of the dialog saves; a refusal keeps the editor with its text.
+    await fault(page, { path: '/comment', body: '{"code":0,"msg":"失败"}', times: 1 });
+    await page.locator(`${top} .tn-alert-button`, { hasText: '保存' }).click();
+    await expect.poll(async () => (await bodies(page, '/comment')).length).toBe(1);
+    await expect(field).toHaveValue('想'.repeat(400));
+
+    await field.fill('值得一读');
+    await doneButton(page).click();
+    await expect.poll(() => result(page, 'thought')).toBeNull();
+    expect((await bodies(page, '/comment')).at(-1)).toEqual({ content: '值得一读', id: '10001', album_id: '' });
+  });
+});
