@@ -109,3 +109,45 @@ test.describe('the note editor', () => {
     expect((await bodies(page, '/comment')).at(-1)).toEqual({ content: '值得一读', id: '10001', album_id: '' });
   });
 });
+
+test.describe('the tag editor', () => {
+  const chosen = (page: Page) => page.locator(`${top} .tn-tag-editor-chosen .tn-tag-chip:not(.tn-tag-chip-add)`);
+  const recommended = (page: Page) => page.locator(`${top} .tn-tag-editor-recommended .tn-tag-chip`);
+
+  test('chips toggle, the search adds a new tag, and the choice is saved in order', async ({ page }) => {
+    await tn(page, 'push', 'view/articleDetailManager?articleID=10001', 'tags');
+    await expect(page.locator(`${top} .tn-tag-editor-head h2`).first()).toHaveText('添加标签(2/6)');
+    await expect(chosen(page)).toHaveText(['阅读', '效率']);
+    await expect(recommended(page)).toHaveText(['书单', '时间管理']);
+
+    await chosen(page).filter({ hasText: '效率' }).click();
+    await recommended(page).filter({ hasText: '书单' }).click();
+    await expect(chosen(page)).toHaveText(['阅读', '书单']);
+    await expect(recommended(page).filter({ hasText: '书单' })).toHaveAttribute('aria-pressed', 'true');
+
+    await page.locator(`${top} .tn-tag-chip-add`).click();
+    await page.locator(`${top} .tn-tag-search-field`).fill('新标签');
+    await expect(page.locator(`${top} .tn-tag-search-row`).first()).toHaveText(/新标签/);
+    await page.locator(`${top} .tn-tag-search-row`).first().click();
+    await expect(chosen(page)).toHaveText(['阅读', '书单', '新标签']);
+
+    await clearEffects(page);
+    await page.locator(`${top} .tn-editor-done`).click();
+    await expect.poll(() => result(page, 'tags')).toBe('ArticleDetailManager_success');
+    expect(await bodies(page, '/article/savetags')).toEqual([{ id: '10001', tags: ['阅读', '书单', '新标签'] }]);
+    expect(await effects(page)).toContain('toast:保存成功');
+  });
+
+  test('"完成" waits for the item\'s tags; an emptied choice then saves', async ({ page }) => {
+    await fault(page, { path: '/article/contentTag', delayMs: 1_500, times: 1 });
+    await tn(page, 'push', 'view/articleDetailManager?articleID=10001', 'tags');
+    await expect(page.locator(`${top} .tn-editor-done`)).toBeDisabled();
+    await expect(chosen(page)).toHaveText(['阅读', '效率']);
+    expect(await bodies(page, '/article/savetags')).toEqual([]);
+    await chosen(page).first().click();
+    await chosen(page).first().click();
+    await page.locator(`${top} .tn-editor-done`).click();
+    await expect.poll(() => result(page, 'tags')).toBe('ArticleDetailManager_success');
+    expect(await bodies(page, '/article/savetags')).toEqual([{ id: '10001', tags: [] }]);
+  });
+});

@@ -182,6 +182,37 @@ const ROWS: Row[] = [
     },
   },
   {
+    path: '/article/savetags',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'push', 'view/articleDetailManager?articleID=10001');
+      await page.locator(`${top} .tn-tag-editor-recommended .tn-tag-chip`).first().click();
+    },
+    act: (page) => page.locator(`${top} .tn-editor-done`).click(),
+    // The choice stays, and "完成" again is the retry.
+    settled: async (page) => {
+      await expect(page.locator('.tn-tag-editor-chosen .tn-tag-chip:not(.tn-tag-chip-add)')).toHaveText(['阅读', '效率', '书单']);
+      await expect(page.locator('.tn-tag-editor .tn-editor-done')).toBeEnabled();
+    },
+  },
+  {
+    path: '/tags/search',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'push', 'view/articleDetailTagSearch');
+    },
+    // Each cell types one more letter: a new text, a new request.
+    act: async (page) => {
+      const field = page.locator('.tn-tag-search-field');
+      await field.fill(`${await field.inputValue()}书`);
+    },
+    // The typed text stays offered as the one row.
+    settled: async (page) => {
+      const typed = await page.locator('.tn-tag-search-field').inputValue();
+      await expect(page.locator('.tn-tag-search-text')).toHaveText([typed]);
+    },
+  },
+  {
     path: '/sms',
     open: openPhonePage,
     act: async (page) => {
