@@ -151,3 +151,46 @@ test.describe('the tag editor', () => {
     expect(await bodies(page, '/article/savetags')).toEqual([{ id: '10001', tags: [] }]);
   });
 });
+
+test.describe('the group picker', () => {
+  const rows = (page: Page) => page.locator(`${top} .tn-group-row`);
+  const chips = (page: Page) => page.locator(`${top} .tn-group-chip`);
+
+  test('ticks, filters and saves the item groups; "完成" waits for them', async ({ page }) => {
+    await fault(page, { path: '/article/info', delayMs: 1_000, times: 1 });
+    await tn(page, 'push', 'view/articleDetailAlbumManager?articleID=10001', 'groups');
+    await expect(page.locator(`${top} .tn-editor-done`)).toBeDisabled();
+    await expect(rows(page).first()).toBeVisible();
+    const names = await rows(page).locator('.tn-group-row-name').allTextContents();
+    const before = await chips(page).allTextContents();
+    const untickedName = names.find((n) => !before.includes(n))!;
+    await expect(page.locator(`${top} .tn-group-heading`).first()).toHaveText(`已添加小组(${before.length}/3)`);
+
+    await page.locator(`${top} .tn-group-search-field`).fill(untickedName);
+    await expect(rows(page)).toHaveCount(names.filter((n) => n.includes(untickedName)).length);
+    await rows(page).filter({ hasText: untickedName }).getByRole('checkbox').check();
+    await page.locator(`${top} .tn-group-search-clear`).click();
+    await expect(rows(page)).toHaveCount(names.length);
+    await expect(chips(page)).toHaveText([...before, untickedName]);
+
+    await page.locator(`${top} .tn-editor-done`).click();
+    await expect.poll(() => result(page, 'groups')).toBe('ArticleDetailAlbumManager_success');
+    const [body] = (await bodies(page, '/article/sharetoalbum')) as { id: string; album_ids: number[] }[];
+    expect(body?.id).toBe('10001');
+    expect(body?.album_ids).toHaveLength(before.length + 1);
+  });
+});
+
+test('the group search ticks the given groups and returns the ticked ones, or nothing', async ({ page }) => {
+  await tn(page, 'push', 'view/articleDetailAlbumSearch?albumIds=11,x', 'picked');
+  const rows = page.locator(`${top} .tn-group-row`);
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.filter({ hasText: '读书会' }).getByRole('checkbox')).toBeChecked();
+  await page.locator(`${top} .tn-editor-done`).click();
+  await expect.poll(() => result(page, 'picked')).toEqual([{ albumId: 11, albumName: '读书会', isBeSelected: true }]);
+
+  await tn(page, 'push', 'view/articleDetailAlbumSearch?albumIds=', 'none');
+  await expect(page.locator(`${top} .tn-group-row`).first()).toBeVisible();
+  await page.locator(`${top} .tn-editor-done`).click();
+  await expect.poll(() => result(page, 'none')).toBeNull();
+});

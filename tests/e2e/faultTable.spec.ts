@@ -213,6 +213,17 @@ const ROWS: Row[] = [
     },
   },
   {
+    path: '/article/sharetoalbum',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'push', 'view/articleDetailAlbumManager?articleID=10001');
+      await expect(page.locator(`${top} .tn-group-row`).first()).toBeVisible();
+    },
+    act: (page) => page.locator(`${top} .tn-editor-done`).click(),
+    // The picker stays with its choice; "完成" again is the retry.
+    settled: (page) => expect(page.locator('.tn-group-editor .tn-editor-done')).toBeEnabled(),
+  },
+  {
     path: '/sms',
     open: openPhonePage,
     act: async (page) => {

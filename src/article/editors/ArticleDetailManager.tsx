@@ -13,6 +13,7 @@ import { push, Routes } from '../../frame/router/routes';
 import { showNativeToast } from '../../frame/toast/toast';
 import type { ArticleManageTagModel } from './ArticleDetailTagSearch';
 import { initialTagChoice, presentTexts, stepTagChoice, TAG_LIMIT, type TagAction, type TagChoice } from './tagChoice';
+import { saveChoice } from './saveChoice';
 import './editors.css';
 import './tagEditor.css';
 
@@ -87,19 +88,11 @@ export default function ArticleDetailManager({ articleID = '' }: ArticleDetailMa
     // Before the item's tags are known the choice is empty: saving it would wipe them.
     if (!current.current.loaded || saving) return;
     setSaving(true);
-    try {
-      const reply = await AppService.postSaveArticleTags(articleID, current.current.chosen);
-      if (!mounted.current) return;
-      if (reply.code === 1) {
-        showNativeToast('保存成功');
-        if (entry) appNavigator.removeRoute(entry, TAGS_SAVED);
-        return;
-      }
-      showReplyMsg(reply);
-    } catch {
-      // Told by the client; the choice stays.
-    }
-    if (mounted.current) setSaving(false);
+    const closed = await saveChoice(
+      () => AppService.postSaveArticleTags(articleID, current.current.chosen),
+      () => entry !== null && appNavigator.removeRoute(entry, TAGS_SAVED),
+    );
+    if (!closed && mounted.current) setSaving(false);
   };
 
   return (
