@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../../client/appService';
-import { AppBarWidget } from '../../components/appBarWidget';
-import { AppBarTextWidget } from '../../components/appBarTextWidget';
 import { SelectionColor } from '../../components/selectionColor';
 import { showReplyMsg } from '../../components/showReplyMsg';
 import { appNavigator } from '../../frame/navigator/navigatorController';
@@ -10,6 +8,7 @@ import { showNativeToast } from '../../frame/toast/toast';
 import { filterGroups, GROUP_LIMIT, groupEntries, initialGroupChoice, isTicked, itemGroupsLoaded, myGroupsLoaded, tickGroup, type GroupChoice, type GroupEntry } from './groupChoice';
 import { GroupRows, GroupSearchBand, NoGroups } from './GroupList';
 import { saveChoice } from './saveChoice';
+import { EditorBar } from './EditorBar';
 import './editors.css';
 import './groups.css';
 
@@ -87,21 +86,7 @@ export default function ArticleDetailAlbumManager({ articleID = '' }: ArticleDet
 
   return (
     <div className="tn-editor tn-group-editor">
-      {AppBarWidget.buildAppBar({
-        title: AppBarTextWidget.buildAppBarText({ title: '分享小组' }),
-        actions: [
-          <button
-            key="done"
-            type="button"
-            className="tn-editor-done"
-            style={{ color: SelectionColor.TextUrl }}
-            disabled={!choice.loaded || saving}
-            onClick={() => void save()}
-          >
-            完成
-          </button>,
-        ],
-      })}
+      <EditorBar title="分享小组" action="完成" color={SelectionColor.TextUrl} disabled={!choice.loaded || saving} onAction={() => void save()} />
       <div className="tn-group-search-band">
         <GroupSearchBand text={text} onText={onText} />
       </div>

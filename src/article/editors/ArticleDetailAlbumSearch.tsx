@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../../client/appService';
-import { AppBarWidget } from '../../components/appBarWidget';
-import { AppBarTextWidget } from '../../components/appBarTextWidget';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute } from '../../frame/navigator/routeContext';
 import { showNativeToast } from '../../frame/toast/toast';
 import { filterGroups, GROUP_LIMIT, GROUP_LIMIT_TOAST, groupEntries, type GroupEntry } from './groupChoice';
 import { GroupRows, GroupSearchBand, NoGroups } from './GroupList';
+import { EditorBar } from './EditorBar';
 import './editors.css';
 import './groups.css';
 
@@ -67,14 +66,7 @@ export default function ArticleDetailAlbumSearch({ albumIds = '' }: ArticleDetai
 
   return (
     <div className="tn-editor tn-group-search-screen">
-      {AppBarWidget.buildAppBar({
-        title: AppBarTextWidget.buildAppBarText({ title: '选择小组' }),
-        actions: [
-          <button key="done" type="button" className="tn-editor-done" style={{ color: '#000' }} onClick={confirm}>
-            确定
-          </button>,
-        ],
-      })}
+      <EditorBar title="选择小组" action="确定" color="#000" onAction={confirm} />
       {shown !== null &&
         (mine.length === 0 ? (
           <NoGroups />

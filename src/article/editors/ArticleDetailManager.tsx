@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../../client/appService';
 import { AppStatistics } from '../../client/appStatistics';
-import { AppBarWidget } from '../../components/appBarWidget';
-import { AppBarTextWidget } from '../../components/appBarTextWidget';
 import { SelectionColor } from '../../components/selectionColor';
 import { showReplyMsg } from '../../components/showReplyMsg';
 import { CollectionDataActionType } from '../../frame/collectionDataActionType';
@@ -14,6 +12,7 @@ import { showNativeToast } from '../../frame/toast/toast';
 import type { ArticleManageTagModel } from './ArticleDetailTagSearch';
 import { initialTagChoice, presentTexts, stepTagChoice, TAG_LIMIT, type TagAction, type TagChoice } from './tagChoice';
 import { saveChoice } from './saveChoice';
+import { EditorBar } from './EditorBar';
 import './editors.css';
 import './tagEditor.css';
 
@@ -97,21 +96,7 @@ export default function ArticleDetailManager({ articleID = '' }: ArticleDetailMa
 
   return (
     <div className="tn-editor tn-tag-editor">
-      {AppBarWidget.buildAppBar({
-        title: AppBarTextWidget.buildAppBarText({ title: '添加标签' }),
-        actions: [
-          <button
-            key="done"
-            type="button"
-            className="tn-editor-done"
-            style={{ color: SelectionColor.TextUrl }}
-            disabled={!choice.loaded || saving}
-            onClick={() => void save()}
-          >
-            完成
-          </button>,
-        ],
-      })}
+      <EditorBar title="添加标签" action="完成" color={SelectionColor.TextUrl} disabled={!choice.loaded || saving} onAction={() => void save()} />
       {choice.loaded && (
         <div className="tn-tag-editor-body">
           <div className="tn-tag-editor-head">

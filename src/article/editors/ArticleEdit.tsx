@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppBarWidget } from '../../components/appBarWidget';
-import { AppBarTextWidget } from '../../components/appBarTextWidget';
 import { SelectionColor } from '../../components/selectionColor';
 import { showReplyMsg } from '../../components/showReplyMsg';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute } from '../../frame/navigator/routeContext';
 import { saveField } from './fieldEdit';
+import { EditorBar } from './EditorBar';
 import './editors.css';
 
 export interface ArticleEditProps {
@@ -54,21 +53,7 @@ export default function ArticleEdit({ acticleDetail = '', acticleId = '', appTit
 
   return (
     <div className="tn-editor tn-article-edit">
-      {AppBarWidget.buildAppBar({
-        title: AppBarTextWidget.buildAppBarText({ title: appTitle }),
-        actions: [
-          <button
-            key="done"
-            type="button"
-            className="tn-editor-done"
-            style={{ color: SelectionColor.Appbar_blue }}
-            disabled={saving}
-            onClick={() => void save()}
-          >
-            完成
-          </button>,
-        ],
-      })}
+      <EditorBar title={appTitle} action="完成" color={SelectionColor.Appbar_blue} disabled={saving} onAction={() => void save()} />
       <textarea
         className="tn-editor-field"
         aria-label={appTitle}

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../../client/appService';
-import { AppBarWidget } from '../../components/appBarWidget';
-import { AppBarTextWidget } from '../../components/appBarTextWidget';
 import { limitText } from '../../components/limitText';
 import { ShowDialog } from '../../components/showDialog';
 import { BaseFutureConstants, BaseFutureEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '../../frame/events';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute, useWillPop } from '../../frame/navigator/routeContext';
+import { EditorBar } from './EditorBar';
 import './editors.css';
 
 export interface NotesEditProps {
@@ -89,14 +88,7 @@ export default function NotesEdit({ fromByWho = '', articleId = '', albumId = ''
 
   return (
     <div className="tn-editor tn-notes-edit">
-      {AppBarWidget.buildAppBar({
-        title: AppBarTextWidget.buildAppBarText({ title: thought ? '添加想法' : '添加笔记' }),
-        actions: [
-          <button key="done" type="button" className="tn-editor-done" style={{ color: '#000' }} disabled={saving} onClick={() => void save()}>
-            完成
-          </button>,
-        ],
-      })}
+      <EditorBar title={thought ? '添加想法' : '添加笔记'} action="完成" color="#000" disabled={saving} onAction={() => void save()} />
       <div className="tn-notes-panel">
         <textarea
           ref={field}
