@@ -62,6 +62,8 @@ const tagsTab = (page: Page) => page.locator('.tn-home-screen[data-tab-index="1"
 const allKinds = (page: Page) => page.locator('.tn-kind-page[data-kind-index="0"]');
 const sheetField = (page: Page) => page.getByPlaceholder('记录你的想法');
 const linkField = (page: Page) => page.getByRole('alertdialog').getByRole('textbox');
+const editField = (page: Page) => page.locator('.tn-article-edit .tn-editor-field');
+const TITLE = '一周读完一本书';
 const fixture = (name: string) => readFileSync(`fake-backend/fixtures/${name}.json`, 'utf8');
 
 async function requests(page: Page, path: string): Promise<number> {
@@ -195,6 +197,63 @@ const ROWS: Row[] = [
       await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
     },
     settled: (page) => expect(linkField(page)).toHaveValue(LINK),
+  },
+  {
+    path: '/article/edit',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'push', `view/articleEdit?acticleDetail=${encodeURIComponent('旧标题')}&acticleId=10001&appTitle=${encodeURIComponent('编辑标题')}&articleType=1`);
+      await editField(page).fill(TITLE);
+    },
+    // The editor stays with the text after a failure: "完成" again is the retry.
+    act: (page) => page.locator(`${top} .tn-editor-done`).click(),
+    settled: async (page) => {
+      await expect(editField(page)).toHaveValue(TITLE);
+      // Under the sign-in screen after a 403, so not by the top route.
+      await expect(page.locator('.tn-article-edit .tn-editor-done')).toBeEnabled();
+    },
+  },
+  {
+    path: '/article/savetags',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'push', 'view/articleDetailManager?articleID=10001');
+      await page.locator(`${top} .tn-tag-editor-recommended .tn-tag-chip`).first().click();
+    },
+    act: (page) => page.locator(`${top} .tn-editor-done`).click(),
+    // The choice stays, and "完成" again is the retry.
+    settled: async (page) => {
+      await expect(page.locator('.tn-tag-editor-chosen .tn-tag-chip:not(.tn-tag-chip-add)')).toHaveText(['阅读', '效率', '书单']);
+      await expect(page.locator('.tn-tag-editor .tn-editor-done')).toBeEnabled();
+    },
+  },
+  {
+    path: '/tags/search',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'push', 'view/articleDetailTagSearch');
+    },
+    // Each cell types one more letter: a new text, a new request.
+    act: async (page) => {
+      const field = page.locator('.tn-tag-search-field');
+      await field.fill(`${await field.inputValue()}书`);
+    },
+    // The typed text stays offered as the one row.
+    settled: async (page) => {
+      const typed = await page.locator('.tn-tag-search-field').inputValue();
+      await expect(page.locator('.tn-tag-search-text')).toHaveText([typed]);
+    },
+  },
+  {
+    path: '/article/sharetoalbum',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'push', 'view/articleDetailAlbumManager?articleID=10001');
+      await expect(page.locator(`${top} .tn-group-row`).first()).toBeVisible();
+    },
+    act: (page) => page.locator(`${top} .tn-editor-done`).click(),
+    // The picker stays with its choice; "完成" again is the retry.
+    settled: (page) => expect(page.locator('.tn-group-editor .tn-editor-done')).toBeEnabled(),
   },
   {
     path: '/sms',

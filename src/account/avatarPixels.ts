@@ -1,0 +1,55 @@
+/** A picture as canvas data: RGBA bytes, row by row. */
+export interface Pixels {
+  width: number;
+  height: number;
+  data: Uint8ClampedArray;
+}
+
+/** A new picture whose pixel (x, y) is the source pixel with the index `at(x, y)`. */
+function make(src: Pixels, width: number, height: number, at: (x: number, y: number) => number): Pixels {
+  const data = new Uint8ClampedArray(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const to = (y * width + x) * 4;
+      const from = at(x, y) * 4;
+      for (let c = 0; c < 4; c++) data[to + c] = src.data[from + c] ?? 0;
+    }
+  }
+  return { width, height, data };
+}
+
+/** `flipX` mirrors top to bottom, `flipY` left to right. */
+export function copyFlip(p: Pixels, { flipX = false, flipY = false }: { flipX?: boolean; flipY?: boolean } = {}): Pixels {
+  if (!flipX && !flipY) return p;
+  return make(p, p.width, p.height, (x, y) => (flipX ? p.height - 1 - y : y) * p.width + (flipY ? p.width - 1 - x : x));
+}
+
+/** A clockwise turn by 90, 180 or 270 degrees; any other angle leaves the picture as it is. */
+export function rotateClockwise(p: Pixels, degrees: number): Pixels {
+  const turn = ((degrees % 360) + 360) % 360;
+  if (turn === 90) return make(p, p.height, p.width, (x, y) => (p.height - 1 - x) * p.width + y);
+  if (turn === 180) return make(p, p.width, p.height, (x, y) => (p.height - 1 - y) * p.width + (p.width - 1 - x));
+  if (turn === 270) return make(p, p.height, p.width, (x, y) => x * p.width + (p.width - 1 - y));
+  return p;
+}
+
+export interface CropRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The rectangle cut to whole pixels (towards zero) and kept inside the picture. */
+export function crop(p: Pixels, r: CropRect): Pixels {
+  const left = Math.min(Math.max(Math.trunc(r.left), 0), p.width);
+  const top = Math.min(Math.max(Math.trunc(r.top), 0), p.height);
+  const width = Math.max(0, Math.min(Math.trunc(r.right - r.left), p.width - left));
+  const height = Math.max(0, Math.min(Math.trunc(r.bottom - r.top), p.height - top));
+  return make(p, width, height, (x, y) => (top + y) * p.width + (left + x));
+}
+
+/** The avatar's pixels: mirrored, then turned, then cropped, as the editor view reports them. */
+export function editAvatarPixels(p: Pixels, edit: { flipX: boolean; flipY: boolean; rotation: number; rect: CropRect }): Pixels {
+  return crop(rotateClockwise(copyFlip(p, edit), edit.rotation), edit.rect);
+}

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppService } from '../../client/appService';
+import { AppStatistics } from '../../client/appStatistics';
+import { SelectionColor } from '../../components/selectionColor';
+import { showReplyMsg } from '../../components/showReplyMsg';
+import { CollectionDataActionType } from '../../frame/collectionDataActionType';
+import { CollectionDataControllerName } from '../../frame/collectionDataControllerName';
+import { appNavigator } from '../../frame/navigator/navigatorController';
+import { useRoute } from '../../frame/navigator/routeContext';
+import { push, Routes } from '../../frame/router/routes';
+import { showNativeToast } from '../../frame/toast/toast';
+import type { ArticleManageTagModel } from './ArticleDetailTagSearch';
+import { initialTagChoice, presentTexts, stepTagChoice, TAG_LIMIT, type TagAction, type TagChoice } from './tagChoice';
+import { saveChoice } from './saveChoice';
+import { EditorBar } from './EditorBar';
+import './editors.css';
+import './tagEditor.css';
+
+export const TAGS_SAVED = 'ArticleDetailManager_success';
+
+export interface ArticleDetailManagerProps {
+  articleID?: string;
+}
+
+const ICON = `${import.meta.env.BASE_URL}assets/images/tag_hash_icon.png`;
+
+function TagChip({ tag, chosen, onTap }: { tag: string; chosen: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="tn-tag-chip"
+      aria-pressed={chosen}
+      style={{
+        color: chosen ? SelectionColor.Tag_text_color_default : SelectionColor.Gray_69,
+        background: chosen ? SelectionColor.Tag_bg_color_default : SelectionColor.Gray_f8,
+      }}
+      onClick={onTap}
+    >
+      <img src={ICON} width={18} height={18} alt="" />
+      {tag}
+    </button>
+  );
+}
+
+/** Sets an item's tags, at most six: its own, the recommended ones, or any found by the tag search. */
+export default function ArticleDetailManager({ articleID = '' }: ArticleDetailManagerProps) {
+  const entry = useRoute();
+  const [choice, setChoice] = useState<TagChoice>(initialTagChoice);
+  const current = useRef(choice);
+  const [saving, setSaving] = useState(false);
+  const mounted = useRef(true);
+
+  const apply = (action: TagAction) => {
+    const step = stepTagChoice(current.current, action);
+    current.current = step.state;
+    setChoice(step.state);
+    if (step.toast) showNativeToast(step.toast);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    AppService.postArticleDetailContentTag(articleID).then(
+      (reply) => {
+        if (!mounted.current) return;
+        if (reply.code !== 1) return showReplyMsg(reply);
+        apply({ type: 'loaded', contentTags: presentTexts(reply.data?.contentTags), recommendTags: presentTexts(reply.data?.recommendTags) });
+      },
+      // Told by the client; the body stays empty and "完成" inert.
+      () => {},
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [articleID]);
+
+  const openSearch = async () => {
+    void AppStatistics.insertData({
+      action: CollectionDataActionType.articleDetail_addTag,
+      collection: CollectionDataControllerName.articleDetailAddTag,
+      content: 'default',
+    });
+    const tag = await push<ArticleManageTagModel>(Routes.articleDetailTagSearch).catch(() => undefined);
+    if (tag && mounted.current) apply({ type: 'added', tag: tag.tags });
+  };
+
+  const save = async () => {
+    // Before the item's tags are known the choice is empty: saving it would wipe them.
+    if (!current.current.loaded || saving) return;
+    setSaving(true);
+    const closed = await saveChoice(
+      () => AppService.postSaveArticleTags(articleID, current.current.chosen),
+      () => entry !== null && appNavigator.removeRoute(entry, TAGS_SAVED),
+    );
+    if (!closed && mounted.current) setSaving(false);
+  };
+
+  return (
+    <div className="tn-editor tn-tag-editor">
+      <EditorBar title="添加标签" action="完成" color={SelectionColor.TextUrl} disabled={!choice.loaded || saving} onAction={() => void save()} />
+      {choice.loaded && (
+        <div className="tn-tag-editor-body">
+          <div className="tn-tag-editor-head">
+            <h2>{`添加标签(${choice.chosen.length}/${TAG_LIMIT})`}</h2>
+            <span className="tn-tag-editor-hint">点击标签删除</span>
+          </div>
+          <div className="tn-tag-editor-chips tn-tag-editor-chosen">
+            {choice.chosen.map((tag) => (
+              <TagChip key={tag} tag={tag} chosen onTap={() => apply({ type: 'tapChosen', tag })} />
+            ))}
+            <button type="button" className="tn-tag-chip tn-tag-chip-add" aria-label="添加标签" onClick={() => void openSearch()}>
+              +
+            </button>
+          </div>
+          <div className="tn-tag-editor-head">
+            <h2>系统推荐</h2>
+            <span className="tn-tag-editor-hint">点击标签添加</span>
+          </div>
+          <div className="tn-tag-editor-chips tn-tag-editor-recommended">
+            {choice.recommended.map((tag, i) => (
+              <TagChip key={`${i}:${tag}`} tag={tag} chosen={choice.chosen.includes(tag)} onTap={() => apply({ type: 'tapRecommended', tag })} />
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

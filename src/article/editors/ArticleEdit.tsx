@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { SelectionColor } from '../../components/selectionColor';
+import { showReplyMsg } from '../../components/showReplyMsg';
+import { appNavigator } from '../../frame/navigator/navigatorController';
+import { useRoute } from '../../frame/navigator/routeContext';
+import { saveField } from './fieldEdit';
+import { EditorBar } from './EditorBar';
+import './editors.css';
+
+export interface ArticleEditProps {
+  acticleDetail?: string;
+  acticleId?: string;
+  appTitle?: string;
+  /** The item's kind; the editor doesn't need it. */
+  articleType?: string;
+}
+
+/** Edits one text of an item (title, content or summary) and closes with the saved text. */
+export default function ArticleEdit({ acticleDetail = '', acticleId = '', appTitle = '' }: ArticleEditProps) {
+  const entry = useRoute();
+  const [text, setText] = useState(acticleDetail);
+  const [saving, setSaving] = useState(false);
+  const mounted = useRef(true);
+  const field = useRef<HTMLTextAreaElement>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The field is the whole screen: the keyboard comes up at once.
+    field.current?.focus();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    const sent = text;
+    try {
+      const reply = await saveField(appTitle, acticleId, sent);
+      if (!mounted.current) return;
+      if (reply.code === 1) {
+        if (entry) appNavigator.removeRoute(entry, sent);
+        return;
+      }
+      // Refused: the editor stays with the text, so the user can mend it.
+      showReplyMsg(reply);
+    } catch {
+      // A transport failure is told by the client; the text stays for another try.
+    }
+    if (mounted.current) setSaving(false);
+  };
+
+  return (
+    <div className="tn-editor tn-article-edit">
+      <EditorBar title={appTitle} action="完成" color={SelectionColor.Appbar_blue} disabled={saving} onAction={() => void save()} />
+      <textarea
+        className="tn-editor-field"
+        aria-label={appTitle}
+        ref={field}
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+      />
+    </div>
+  );
+}
