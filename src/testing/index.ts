@@ -6,9 +6,10 @@ import { addingTestHooks } from './addingHooks';
 import { cardsTestHooks } from './cardsHooks';
 import { feedsTestHooks } from './shareBoardHooks';
 import { homeTestHooks } from './homeHooks';
+import { accountTestHooks } from './accountHooks';
 
 export function install(): void {
   startComponentLog();
-  Object.assign(testHooks, feedsTestHooks, listTestHooks, cardsTestHooks, addingTestHooks, homeTestHooks, { components: componentTestHooks });
+  Object.assign(testHooks, feedsTestHooks, listTestHooks, cardsTestHooks, addingTestHooks, homeTestHooks, accountTestHooks, { components: componentTestHooks });
   installTestHooks();
 }
