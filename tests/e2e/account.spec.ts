@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
-import { bootToHome, expect, fault, journal, test, tn } from './helpers';
+import { API, bootToHome, expect, fault, journal, test, tn } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const mineTab = (page: Page) => page.locator(`${top} .tn-home-screen[data-tab-index="4"]`);
@@ -80,4 +80,158 @@ test('logout, then another number signs in: the card is the new user, also from 
   await expect.poll(async () => (await posts(page, '/cardinfo')).length).toBeGreaterThan(2);
   await expect(card(page)).toContainText('用户1234');
   await expect(card(page)).not.toContainText('林晓');
+});
+
+const pref = (page: Page, key: string) =>
+  page.evaluate((k) => (window as unknown as { __tn: { preference(k: string): Promise<unknown> } }).__tn.preference(k), key);
+
+async function openProfile(page: Page): Promise<void> {
+  await openMine(page);
+  await card(page).locator('.tn-mine-nickname').click();
+  await expect(page.locator(`${top} .tn-profile-row`)).toHaveCount(4);
+}
+
+const profileRow = (page: Page, label: string) => page.locator(`${top} .tn-profile-row`, { hasText: label });
+
+test('profile → nickname: blank sends nothing, a refusal keeps the text, a new name reaches the card', async ({ page }) => {
+  await openProfile(page);
+  await expect(profileRow(page, 'ID')).toContainText('1002031');
+  await profileRow(page, '昵称').click();
+  const field = page.locator(`${top}`).getByLabel('昵称');
+  await expect(field).toHaveValue('林晓');
+  const done = page.locator(top).getByRole('button', { name: '完成' });
+
+  await field.fill('   ');
+  await done.click();
+  await expect(page.locator('.tn-toast', { hasText: '请输入正确的昵称' })).toBeVisible();
+  await fault(page, { path: '/nickname', body: '{"code":0,"msg":"昵称不可用"}', times: 1 });
+  await field.fill('小林同学');
+  await done.click();
+  await expect(page.locator('.tn-toast', { hasText: '昵称不可用' })).toBeVisible();
+  await expect(field).toHaveValue('小林同学');
+  // Seventeen characters: the field keeps sixteen.
+  await field.fill('一二三四五六七八九十一二三四五六七');
+  await expect(field).toHaveValue('一二三四五六七八九十一二三四五六');
+  await field.fill('小林同学');
+  await done.click();
+
+  await expect(profileRow(page, '昵称')).toContainText('小林同学');
+  const sent = (await posts(page, '/nickname')).map((e) => JSON.parse(e.body));
+  expect(sent).toEqual([{ nickname: '小林同学' }, { nickname: '小林同学' }]);
+  await page.goBack();
+  await expect(card(page)).toContainText('小林同学');
+  expect(await pref(page, 'nickname')).toBe('小林同学');
+});
+
+test('WeChat: bound through the bridge stand-in, then unbound on the binding page', async ({ page }) => {
+  await openProfile(page);
+  const wechat = profileRow(page, '微信号');
+  await expect(wechat).toContainText('去绑定');
+  await wechat.click();
+  await expect(wechat).toContainText('林晓的微信');
+  expect((await posts(page, '/bindwx')).map((e) => JSON.parse(e.body))).toEqual([
+    { access_token: 'web-wechat-access-code', openid: 'web-wechat-openid' },
+  ]);
+  expect(await pref(page, 'hasWeixin')).toBe(1);
+  expect(await pref(page, 'wxName')).toBe('林晓的微信');
+
+  // Bound: the row opens the binding page.
+  await wechat.click();
+  await expect(page.locator(`${top} .tn-bindwx-name`)).toHaveText('绑定微信:林晓的微信');
+  await fault(page, { path: '/unbindwx', body: '{"code":0,"msg":"请稍后再试"}', times: 1 });
+  await page.locator(top).getByRole('button', { name: '解除绑定' }).click();
+  await expect(page.locator('.tn-toast', { hasText: '请稍后再试' })).toBeVisible();
+  expect(await pref(page, 'hasWeixin')).toBe(1);
+  await page.locator(top).getByRole('button', { name: '解除绑定' }).click();
+  await expect(wechat).toContainText('去绑定');
+  expect(await pref(page, 'hasWeixin')).toBe(0);
+  expect(await pref(page, 'wxName')).toBeNull();
+  const calls = (await page.evaluate(() =>
+    (window as unknown as { __tn: { zqUmeng: { calls(): Promise<{ method: string }[]> } } }).__tn.zqUmeng.calls(),
+  )) as { method: string }[];
+  expect(calls.map((c) => c.method).filter((m) => m === 'loginPlatformTypeWechat' || m === 'deleteOauth')).toEqual([
+    'loginPlatformTypeWechat',
+    'deleteOauth',
+  ]);
+});
+
+/** Another user asks to join the seeded user's group 12, which has only its creator. */
+async function requestToJoin(page: Page): Promise<void> {
+  await page.request.post(`${API}/album/join`, { data: { album_id: 12 }, headers: await signedIn(page, '13900005678') });
+}
+
+async function signedIn(page: Page, mobile: string): Promise<Record<string, string>> {
+  const r = await page.request.post(`${API}/mobilelogin`, { data: { mobile, code: DEV_SMS_CODE } });
+  const { data } = (await r.json()) as { data: { token: string } };
+  return { CLIENT: JSON.stringify({ token: data.token }) };
+}
+
+test('notices: approve one join request, ignore another, read all, and on to the push settings', async ({ page }) => {
+  await requestToJoin(page);
+  await openMine(page);
+  await expect(mineTab(page).getByTestId('mine-unread-dot')).toBeVisible();
+  await mineTab(page).locator('.tn-mine-row', { hasText: '消息中心' }).click();
+  const list = page.locator(top);
+  const asked = list.locator('.tn-notice', { hasText: '用户5678' });
+  const seeded = list.locator('.tn-notice[data-id="9001"]');
+  await expect(asked.getByRole('button', { name: '同意' })).toBeVisible();
+  await expect(seeded.getByTestId('notice-new')).toBeVisible();
+  // A plain new notice has the dot and no buttons.
+  await expect(list.locator('.tn-notice[data-id="9002"] .tn-notice-buttons')).toHaveCount(0);
+
+  // A refused answer brings the buttons back with its message.
+  await fault(page, { path: '/album/joinaudit', body: '{"code":0,"msg":"请稍后再试"}', times: 1 });
+  await asked.getByRole('button', { name: '同意' }).click();
+  await expect(page.locator('.tn-toast', { hasText: '请稍后再试' })).toBeVisible();
+  await asked.getByRole('button', { name: '同意' }).click();
+  await expect(asked.locator('.tn-notice-buttons')).toHaveCount(0);
+  await seeded.getByRole('button', { name: '忽略' }).click();
+  await expect(seeded.locator('.tn-notice-buttons')).toHaveCount(0);
+  await expect(seeded.getByTestId('notice-new')).toBeVisible();
+  const answers = (await posts(page, '/album/joinaudit')).map((e) => JSON.parse(e.body) as { status: number });
+  expect(answers.map((a) => a.status)).toEqual([2, 2, 3]);
+  // The group has its new member.
+  const members = await page.request.post(`${API}/album/members`, { data: { album_id: 12, page: 1 }, headers: await signedIn(page, '13800138000') });
+  const { data } = (await members.json()) as { data: { member_list: { nickname: string }[] } };
+  expect(data.member_list.map((m) => m.nickname)).toContain('用户5678');
+
+  // Read all: the badges go and the list loads again from page 1.
+  const before = (await posts(page, '/noticemsg')).length;
+  await list.getByRole('button', { name: '全部已读' }).click();
+  await expect.poll(async () => (await posts(page, '/noticemsg')).length).toBe(before + 1);
+  await expect(list.locator('.tn-notice[data-id="9002"]').getByTestId('notice-new')).toHaveCount(0);
+  await list.getByRole('button', { name: '消息设置' }).click();
+  await expect(page.locator(`${top} .tn-push-row`).first()).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(mineTab(page).getByTestId('mine-unread-dot')).toHaveCount(0);
+});
+
+test('push settings: the seeded switches, a write per switch, a refused write goes back, a failed read retries', async ({ page }) => {
+  await openMine(page);
+  await mineTab(page).locator('.tn-mine-row', { hasText: '消息中心' }).click();
+  await fault(page, { path: '/push/info', status: 500, body: '{"code":0,"msg":"服务异常"}', times: 1 });
+  await page.locator(top).getByRole('button', { name: '消息设置' }).click();
+  const settings = page.locator(top);
+  await settings.getByRole('button', { name: '重新加载' }).click();
+  const dnd = settings.getByRole('switch', { name: '勿扰模式' });
+  const find = settings.getByRole('switch', { name: '发现通知' });
+  const subscribe = settings.getByRole('switch', { name: '订阅通知' });
+  await expect(dnd).toHaveAttribute('aria-checked', 'false');
+  await expect(find).toHaveAttribute('aria-checked', 'true');
+  await expect(subscribe).toHaveAttribute('aria-checked', 'false');
+
+  await subscribe.click();
+  await expect(subscribe).toHaveAttribute('aria-checked', 'true');
+  await expect(subscribe).toBeEnabled();
+  await fault(page, { path: '/push/info', body: '{"code":0,"msg":"设置失败"}', times: 1 });
+  await find.click();
+  await expect(page.locator('.tn-toast', { hasText: '设置失败' })).toBeVisible();
+  await expect(find).toHaveAttribute('aria-checked', 'true');
+  await dnd.click();
+  await expect(settings.getByText('你可能错过重要通知，建议关闭')).toBeVisible();
+  await expect(find).toBeDisabled();
+  await expect(find).toHaveAttribute('aria-checked', 'true');
+  const writes = (await posts(page, '/push/info')).map((e) => JSON.parse(e.body) as Record<string, string>).filter((b) => Object.keys(b).length > 0);
+  expect(writes).toEqual([{ do_subscribe: '1' }, { do_find: '0' }, { do_all: '0' }]);
 });
