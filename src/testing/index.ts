@@ -7,9 +7,20 @@ import { cardsTestHooks } from './cardsHooks';
 import { feedsTestHooks } from './shareBoardHooks';
 import { homeTestHooks } from './homeHooks';
 import { articleTestHooks } from './articleHooks';
+import { accountTestHooks } from './accountHooks';
 
 export function install(): void {
   startComponentLog();
-  Object.assign(testHooks, feedsTestHooks, listTestHooks, cardsTestHooks, addingTestHooks, homeTestHooks, articleTestHooks, { components: componentTestHooks });
+  Object.assign(
+    testHooks,
+    feedsTestHooks,
+    listTestHooks,
+    cardsTestHooks,
+    addingTestHooks,
+    homeTestHooks,
+    articleTestHooks,
+    accountTestHooks,
+    { components: componentTestHooks },
+  );
   installTestHooks();
 }

@@ -134,6 +134,34 @@ async function formSettled(page: Page, name: string): Promise<void> {
   await expect(form.locator('.tn-create-album-submit')).toBeEnabled();
 }
 
+// Each screen by its route, which stays found under the sign-in screen a 403 opens.
+const route = (page: Page, name: string) => page.locator(`.tn-route[data-route-name^="${name}"]`).last();
+const mineTab = (page: Page) => route(page, '/pages/home').locator('.tn-home-screen[data-tab-index="4"]');
+const nicknamePage = (page: Page) => route(page, 'view/editUserInfoNickName');
+const bindPage = (page: Page) => route(page, 'BindWx');
+const pushPage = (page: Page) => route(page, 'PushSettingView');
+const noticePage = (page: Page) => route(page, 'view/noticMassage');
+const profileRow = (page: Page, label: string) => route(page, 'view/editUserInfo').locator('.tn-profile-row', { hasText: label });
+const NICKNAME = '小林同学';
+
+async function openMine(page: Page): Promise<void> {
+  await home(page);
+  await route(page, '/pages/home').locator('.tn-home-bar-entry[data-tab-index="4"]').click();
+  await expect(mineTab(page).locator('.tn-mine-card')).toBeVisible();
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await openMine(page);
+  await mineTab(page).locator('.tn-mine-nickname').click();
+  await expect(route(page, 'view/editUserInfo').locator('.tn-profile-row')).toHaveCount(4);
+}
+
+async function openNotices(page: Page): Promise<void> {
+  await openMine(page);
+  await mineTab(page).locator('.tn-mine-row', { hasText: '消息中心' }).click();
+  await expect(noticePage(page).locator('.tn-notice').first()).toBeVisible();
+}
+
 const ROWS: Row[] = [
   {
     path: '/tags/list',
@@ -369,6 +397,93 @@ const ROWS: Row[] = [
       await expect(view.getByRole('button', { name: '重新加载' })).toBeAttached();
     },
   },
+  {
+    path: '/cardinfo',
+    open: openMine,
+    act: async (page) => {
+      const retry = mineTab(page).getByRole('button', { name: '重新加载' });
+      if (await retry.isVisible()) await retry.click();
+      else await tn(page, 'fireLoginSuccess');
+    },
+    settled: (page, f) => listSettled(mineTab(page), f, '.tn-mine-card'),
+  },
+  {
+    path: '/nickname',
+    open: async (page) => {
+      await openProfile(page);
+      await profileRow(page, '昵称').click();
+      await nicknamePage(page).getByLabel('昵称').fill(NICKNAME);
+    },
+    act: (page) => nicknamePage(page).getByRole('button', { name: '完成' }).click(),
+    settled: async (page) => {
+      await expect(nicknamePage(page).getByLabel('昵称')).toHaveValue(NICKNAME);
+      await expect(nicknamePage(page).getByRole('button', { name: '完成' })).toBeEnabled();
+    },
+  },
+  {
+    path: '/bindwx',
+    open: openProfile,
+    act: (page) => profileRow(page, '微信号').click(),
+    settled: (page) => expect(profileRow(page, '微信号')).toContainText('去绑定'),
+  },
+  {
+    path: '/unbindwx',
+    open: async (page) => {
+      await openProfile(page);
+      await profileRow(page, '微信号').click();
+      await profileRow(page, '微信号').filter({ hasNotText: '去绑定' }).click();
+      await expect(bindPage(page).locator('.tn-bindwx-name')).toContainText('的微信');
+    },
+    act: (page) => bindPage(page).getByRole('button', { name: '解除绑定' }).click(),
+    settled: async (page) => {
+      await expect(bindPage(page).locator('.tn-bindwx-name')).toContainText('的微信');
+      await expect(bindPage(page).getByRole('button', { name: '解除绑定' })).toBeEnabled();
+    },
+  },
+  {
+    path: '/push/info',
+    open: async (page) => {
+      await openNotices(page);
+      await noticePage(page).getByRole('button', { name: '消息设置' }).click();
+      await expect(pushPage(page).getByRole('switch', { name: '订阅通知' })).toHaveAttribute('aria-checked', 'false');
+    },
+    act: (page) => pushPage(page).getByRole('switch', { name: '订阅通知' }).click(),
+    // The write was not taken: the switch is back where it was, and can be switched again.
+    settled: async (page) => {
+      const subscribe = pushPage(page).getByRole('switch', { name: '订阅通知' });
+      await expect(subscribe).toHaveAttribute('aria-checked', 'false');
+      await expect(subscribe).toBeEnabled();
+    },
+  },
+  {
+    path: '/noticemsg',
+    open: openNotices,
+    act: async (page) => {
+      const retry = noticePage(page).getByRole('button', { name: '重新加载' });
+      if (await retry.isVisible()) await retry.click();
+      else await pullUntilSent(page, noticePage(page), '/noticemsg', 260);
+    },
+    settled: async (page, f) => {
+      await expect(noticePage(page).locator('.tn-progress-indicator')).toHaveCount(0);
+      // Under the sign-in screen a 403 opens, the list keeps its place but draws no rows.
+      if (f.fault.status === 403) return expect(noticePage(page).locator('.tn-paged-list')).toBeAttached();
+      await expect(noticePage(page).locator('.tn-notice').or(noticePage(page).getByRole('button', { name: '重新加载' })).first()).toBeAttached();
+    },
+  },
+  {
+    path: '/noticemsg/read',
+    open: openNotices,
+    act: (page) => noticePage(page).getByRole('button', { name: '全部已读' }).click(),
+    settled: (page) => expect(noticePage(page).locator('.tn-notice[data-id="9002"] [data-testid="notice-new"]')).toBeAttached(),
+  },
+  {
+    path: '/album/joinaudit',
+    open: openNotices,
+    // Dispatched: the point check of a click misses the list's first row here (the real tap is in account.spec).
+    act: (page) => noticePage(page).locator('.tn-notice[data-id="9001"]').getByRole('button', { name: '同意' }).dispatchEvent('click'),
+    // Not answered: the buttons are back.
+    settled: (page) => expect(noticePage(page).locator('.tn-notice[data-id="9001"]').getByRole('button', { name: '同意' })).toBeAttached(),
+  },
 ];
 
 /** Arms one fault for the next request to the path, acts, and sees the cell through. */
@@ -397,7 +512,7 @@ test.describe('the fault table', () => {
   }
 
   // The calls the home shell makes by itself when it starts.
-  const START_UP = ['/index/msg', '/push/token'];
+  const START_UP = ['/index/msg', '/push/token', '/noticemsg/unread', '/cardinfo'];
   for (const f of FAULTS) {
     test(`start-up calls (${START_UP.join(', ')}) × ${f.name}: told, and the home shell stands`, async ({ page }) => {
       for (const path of START_UP) await fault(page, { path, ...f.fault, times: 1 });

@@ -27,7 +27,7 @@ function counted(name: string) {
 vi.mock('./FeedPage', () => ({ FeedPage: counted('feed') }));
 vi.mock('../tags/TagPage', () => ({ TagPage: counted('tag') }));
 vi.mock('./MarkBookPage', () => ({ MarkBookPage: counted('group') }));
-vi.mock('../../frame/NotBuiltPage', () => ({ NotBuiltPage: counted('mine') }));
+vi.mock('../../account/SettingPage', () => ({ SettingPage: counted('mine') }));
 vi.mock('../../components/AddBoardWidget', () => ({ AddBoardWidget: () => <div>add board</div> }));
 vi.mock('../add/UpdatePageView', () => ({ UpdatePageView: () => <div>add panel</div> }));
 

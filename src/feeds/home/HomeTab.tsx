@@ -13,8 +13,8 @@ import {
 } from '../../frame/events';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { showModalBottomSheet, TransparentRoute } from '../../frame/navigator/routes';
-import { NotBuiltPage } from '../../frame/NotBuiltPage';
 import { Routes } from '../../frame/router/routes';
+import { SettingPage } from '../../account/SettingPage';
 import { TnGuideObject } from '../../frame/tnGuideObject';
 import { useEvent } from '../../frame/useEvent';
 import { useHomeGuide } from '../../frame/useHomeGuide';
@@ -91,7 +91,7 @@ export default function HomeTab() {
 
   // Made once, so a tap on the bar doesn't redraw the hidden screens.
   const stack = useMemo(
-    () => [<FeedPage key="feed" />, <TagPage key="tag" />, <div key="add" />, <MarkBookPage key="group" />, <NotBuiltPage key="mine" title="我的" />],
+    () => [<FeedPage key="feed" />, <TagPage key="tag" />, <div key="add" />, <MarkBookPage key="group" />, <SettingPage key="mine" />],
     [],
   );
 

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { AppService } from '../client/appService';
+import { AppBarTextWidget } from '../components/appBarTextWidget';
+import { AppBarWidget } from '../components/appBarWidget';
+import { showReplyMsg } from '../components/showReplyMsg';
+import { AppPreferences } from '../frame/appPreferences';
+import { LoginSuccessConstants, LoginSuccessEvent } from '../frame/events';
+import { appNavigator } from '../frame/navigator/navigatorController';
+import { PreferenceKeys as K } from '../frame/preferenceKeys';
+import { showNativeToast } from '../frame/toast/toast';
+import './account.css';
+
+const MAX_LENGTH = 16;
+
+/** "编辑昵称": a new nickname, saved at the backend, then in the preferences. */
+export default function EditUserInfoNickName({ oldNickName }: { oldNickName?: string }) {
+  const [text, setText] = useState(oldNickName ?? '');
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    // Only spaces is no name either.
+    if (text.trim() === '') {
+      showNativeToast('请输入正确的昵称');
+      return;
+    }
+    // The name it already has: nothing to send.
+    if (text === (oldNickName ?? '')) {
+      appNavigator.pop();
+      return;
+    }
+    setSaving(true);
+    const reply = await AppService.postEditNickname(text).catch(() => undefined);
+    if (reply?.code !== 1) {
+      showReplyMsg(reply);
+      setSaving(false);
+      return;
+    }
+    LoginSuccessConstants.eventBus.fire(new LoginSuccessEvent('loginSuccess'));
+    await (await AppPreferences.getInstance()).setString(K.nickname, text);
+    appNavigator.pop(text);
+  };
+
+  return (
+    <div className="tn-page">
+      {AppBarWidget.buildAppBar({
+        title: AppBarTextWidget.buildAppBarText({ title: '编辑昵称' }),
+        actions: [
+          <button key="done" type="button" className="tn-appbar-action tn-nickname-done" disabled={saving} onClick={() => void save()}>
+            完成
+          </button>,
+        ],
+      })}
+      <div className="tn-page-body tn-nickname">
+        <input
+          className="tn-nickname-field"
+          aria-label="昵称"
+          placeholder="请输入昵称"
+          value={text}
+          maxLength={MAX_LENGTH}
+          enterKeyHint="done"
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+        />
+        <div className="tn-nickname-count">
+          {text.length}/{MAX_LENGTH}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { AppService } from '../client/appService';
+import { AppStatistics } from '../client/appStatistics';
+import { AppBarTextWidget } from '../components/appBarTextWidget';
+import { AppBarWidget } from '../components/appBarWidget';
+import { BaseFutureBuilder } from '../components/BaseFutureBuilder';
+import { NetworkImage } from '../components/NetworkImage';
+import { showReplyMsg } from '../components/showReplyMsg';
+import { isNewNotice, type Data_list as Notice, type NoticeMessage } from '../entity/noticeMessage';
+import { CollectionDataActionType as A } from '../frame/collectionDataActionType';
+import { CollectionDataControllerName as C } from '../frame/collectionDataControllerName';
+import { BackToTopConstants, BackToTopEvent, NoticeResolveBadges, NoticeResolveBadgesEvent } from '../frame/events';
+import { pushScreen } from '../frame/navigator/routes';
+import { push, Routes } from '../frame/router/routes';
+import { asset } from './asset';
+import { PushSettingView } from './PushSettingView';
+import './account.css';
+
+const JOIN_REQUEST = 2;
+
+// Answers given while a loaded page lives; a reload brings new records and so forgets them.
+const answered = new WeakSet<Notice>();
+
+const record = (action: A, content = 'default') => void AppStatistics.insertData({ action, collection: C.messageCenterPage, content });
+
+function NoticeMessageItem({ notice }: { notice: Notice }) {
+  const [isAnswered, setAnswered] = useState(() => notice.isClickButton === true || answered.has(notice));
+  const isNew = isNewNotice(notice);
+  const waiting = notice.type === JOIN_REQUEST && isNew && !isAnswered;
+
+  const answer = (status: 2 | 3) => {
+    // Hidden before the request leaves, so a row sends one answer at a time.
+    answered.add(notice);
+    setAnswered(true);
+    const back = () => {
+      answered.delete(notice);
+      setAnswered(false);
+    };
+    AppService.postJoinAudit(notice.id ?? 0, status).then(
+      (reply) => {
+        if (reply.code === 1) return;
+        showReplyMsg(reply);
+        back();
+      },
+      // The client's central handling has told the user.
+      back,
+    );
+  };
+
+  const open = () => {
+    const articleId = notice.articleId;
+    if (!articleId) return;
+    record(A.click_massage, `articleId:${articleId}`);
+    const albumId = notice.albumId == null ? 'null' : String(notice.albumId);
+    push(`${Routes.articleDetail}?articleId=${encodeURIComponent(articleId)}&albumId=${encodeURIComponent(albumId)}`).catch(() => {});
+  };
+
+  return (
+    <div className="tn-notice" data-id={String(notice.id)}>
+      {isNew && <span className="tn-notice-dot" data-testid="notice-new" />}
+      <div className="tn-notice-main" role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
+        <NetworkImage src={notice.avatar} width={36} height={36} borderRadius="50%" className="tn-notice-avatar" />
+        <div className="tn-notice-text">
+          <div className="tn-notice-line">
+            <span className="tn-notice-title">
+              <span className="tn-notice-user">{notice.username}</span> {notice.title}
+            </span>
+            <span className="tn-notice-time">{notice.time}</span>
+          </div>
+          <div className="tn-notice-tip">{notice.tip}</div>
+        </div>
+      </div>
+      {waiting && (
+        <div className="tn-notice-buttons">
+          <button type="button" className="tn-notice-ignore" onClick={() => answer(3)}>
+            忽略
+          </button>
+          <button type="button" className="tn-notice-accept" onClick={() => answer(2)}>
+            同意
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function readAll(): void {
+  record(A.read_all_massage);
+  AppService.postReadAllMsg().then(
+    (reply) => {
+      if (reply.code !== 1) return;
+      NoticeResolveBadges.eventBus.fire(new NoticeResolveBadgesEvent(false));
+      BackToTopConstants.eventBus.fire(new BackToTopEvent('top'));
+    },
+    () => {},
+  );
+}
+
+function openPushSettings(): void {
+  record(A.notice_setting);
+  pushScreen(<PushSettingView />, 'native', 'PushSettingView').catch(() => {});
+}
+
+const loadData = (page: number): Promise<NoticeMessage> => AppService.postNoticeMessageList(page);
+const itemBuilder = (rows: readonly (Notice | undefined)[], index: number) => {
+  const notice = rows[index];
+  return notice ? <NoticeMessageItem notice={notice} /> : null;
+};
+
+/** "消息": the user's notices, page by page; join requests are answered in place. */
+export default function NoticeMessageVC() {
+  return (
+    <div className="tn-page">
+      {AppBarWidget.buildAppBar({
+        title: AppBarTextWidget.buildAppBarText({ title: '消息' }),
+        actions: [
+          <button key="read" type="button" className="tn-appbar-action" aria-label="全部已读" onClick={readAll}>
+            <img src={asset('readAllMessage.png')} alt="" height={21} />
+          </button>,
+          <button key="push" type="button" className="tn-appbar-action" aria-label="消息设置" onClick={openPushSettings}>
+            <img src={asset('pushSetting.png')} alt="" height={21} />
+          </button>,
+        ],
+      })}
+      <div className="tn-page-body">
+        <BaseFutureBuilder<Notice | undefined, NoticeMessage> future={loadData} page={1} itemAdapter={itemBuilder} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { AppService } from '../client/appService';
+import { BuildProgressIndicator } from '../components/buildProgressIndicator';
+import { NetworkImage } from '../components/NetworkImage';
+import { RequestFailComponent } from '../components/requestFailComponent';
+import { ShowDialog } from '../components/showDialog';
+import type { UserInfo } from '../entity/userInfo';
+import { LoginSuccessConstants, LoginSuccessEvent, NoticeResolveBadges, NoticeResolveBadgesEvent } from '../frame/events';
+import { LoginGuideView } from '../frame/loginGuideView';
+import { useEvent } from '../frame/useEvent';
+import { asset } from './asset';
+import { askLogout, openProfile, openSettingEntry, settingEntries } from './settingEntries';
+import './account.css';
+
+type CardState = { phase: 'loading'; last?: UserInfo } | { phase: 'done'; reply: UserInfo } | { phase: 'failed' };
+
+function askUnread(): void {
+  AppService.postNoticeUnreadNumber().catch(() => {});
+}
+
+function UserCard({ reply }: { reply: UserInfo }) {
+  const data = reply.data;
+  return (
+    <div className="tn-mine-card" role="button" tabIndex={0} onClick={openProfile} onKeyDown={(e) => e.key === 'Enter' && openProfile()}>
+      {/* The avatar takes its tap and opens nothing. */}
+      {/* eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-static-element-interactions -- a tap sink, not a control */}
+      <span className="tn-mine-avatar" onClick={(e) => e.stopPropagation()}>
+        <NetworkImage
+          src={data?.avatar}
+          width={57}
+          height={57}
+          borderRadius="50%"
+          placeholder={BuildProgressIndicator.buildProgressIndicator()}
+          error={<span className="tn-mine-avatar-error">!</span>}
+        />
+      </span>
+      <span className="tn-mine-names">
+        <span className="tn-mine-nickname">{data?.nickname}</span>
+        <span className="tn-mine-mobile">{data?.mobile}</span>
+      </span>
+      <span className="tn-arrow" aria-hidden="true">
+        ›
+      </span>
+    </div>
+  );
+}
+
+function SettingListView({ unread }: { unread: boolean }) {
+  return (
+    <div className="tn-mine-list">
+      {settingEntries.map((entry, i) => (
+        <button key={entry.title} type="button" className="tn-mine-row" onClick={() => openSettingEntry(entry)}>
+          <span className="tn-mine-row-icon">
+            <img src={asset(entry.icon)} alt="" width={22} height={22} />
+            {i === 0 && unread && <span className="tn-mine-dot" data-testid="mine-unread-dot" />}
+          </span>
+          <span className="tn-mine-row-title">
+            {entry.title}
+            {entry.subtitle && <span className="tn-mine-row-subtitle">{entry.subtitle}</span>}
+          </span>
+          <span className="tn-arrow" aria-hidden="true">
+            ›
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The mine tab: the user card, the entries and the logout row. */
+export function SettingPage() {
+  const [request, setRequest] = useState(0);
+  const [card, setCard] = useState<CardState>({ phase: 'loading' });
+  // Kept by the tab, which exists from the start, so the list also shows an answer it was not there for.
+  const [unread, setUnread] = useState(false);
+
+  useEffect(() => {
+    askUnread();
+    return () => {
+      if (LoginGuideView.hasToken) askUnread();
+    };
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    AppService.postUserInfo().then(
+      (reply) => live && setCard({ phase: 'done', reply }),
+      () => live && setCard({ phase: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [request]);
+
+  const reload = () => {
+    setCard((c) => ({ phase: 'loading', last: c.phase === 'done' ? c.reply : c.phase === 'loading' ? c.last : undefined }));
+    setRequest((n) => n + 1);
+  };
+  useEvent(LoginSuccessConstants.eventBus, LoginSuccessEvent, reload);
+  useEvent(NoticeResolveBadges.eventBus, NoticeResolveBadgesEvent, (e) => setUnread(e.hasUnread));
+
+  const shown = card.phase === 'done' ? card.reply : card.phase === 'loading' ? card.last : undefined;
+  if (card.phase === 'failed') return <div className="tn-mine">{RequestFailComponent.requestFailCallWidget(reload)}</div>;
+  if (!shown) return <div className="tn-mine">{BuildProgressIndicator.buildProgressIndicator()}</div>;
+  return (
+    <div className="tn-mine tn-mine-scroll">
+      <UserCard reply={shown} />
+      <SettingListView unread={unread} />
+      <button type="button" className="tn-mine-logout" onClick={() => askLogout(() => ShowDialog.logout())}>
+        退出登录
+      </button>
+    </div>
+  );
+}
