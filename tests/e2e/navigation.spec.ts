@@ -64,8 +64,8 @@ test.describe('navigator', () => {
     await expect.poll(() => tn(page, 'names')).toEqual(['/pages/home']);
     expect(await tn(page, 'openExternalRoute', 'view/noticMassage')).toBe(true);
     await expect(page.locator(top)).toHaveAttribute('data-route-name', 'view/noticMassage');
-    // Not built yet: the stand-in page says so.
-    await expect(page.locator(top).getByText('该页面暂未开放')).toBeVisible();
+    // The table's screen opens: the notice centre.
+    await expect(page.locator(`${top} .tn-appbar-title`)).toHaveText('消息');
   });
 
   test('the browser back pops the top entry', async ({ page }) => {
