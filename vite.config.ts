@@ -81,9 +81,17 @@ function contentPolicy(): Plugin {
     configResolved(config) {
       const h = readHosts(config.env);
       const sources = (entries: [string, string][]) => [...new Set(entries.map(([name, value]) => policySource(name, value)))].join(' ');
-      const files: [string, string][] = [['VITE_FILE_HOST', h.fileHost], ['VITE_AVATAR_HOST', h.avatarHost]];
+      const files: [string, string][] = [
+        ['VITE_FILE_HOST', h.fileHost],
+        ['VITE_AVATAR_HOST', h.avatarHost],
+      ];
       fill = {
-        '%TN_CONNECT_SRC%': sources([['VITE_API_HOST', h.apiHost], ...files, ['VITE_UPLOAD_HOST', h.uploadHost], ['VITE_POLICY_HOST', h.policyHost]]),
+        '%TN_CONNECT_SRC%': sources([
+          ['VITE_API_HOST', h.apiHost],
+          ...files,
+          ['VITE_UPLOAD_HOST', h.uploadHost],
+          ['VITE_POLICY_HOST', h.policyHost],
+        ]),
         '%TN_FILE_SRC%': sources(files),
         '%TN_DEV_SCRIPT_SRC%': config.command === 'serve' ? "'unsafe-inline'" : '',
       };

@@ -82,8 +82,22 @@ function summary(): string {
     const js = app.jsGzip / base.jsGzip;
     const paint = app.splashPaintMs / base.splashPaintMs;
     rows.push(
-      { what: 'JS fetched before the splash paints (gzip -9)', app: `${kib(app.jsGzip)} in ${app.scripts.length} files`, anchor: `smallest app: ${kib(base.jsGzip)} in ${base.scripts.length} files`, ratio: times(js), goal: '≤ 1.3× the smallest app', holds: js <= 1.3 },
-      { what: `splash first paint (${app.paintOf === 'image' ? 'its image' : 'first contentful paint'})`, app: ms(app.splashPaintMs), anchor: `smallest app: ${ms(base.splashPaintMs)}`, ratio: times(paint), goal: '≤ 0.5× the smallest app', holds: paint <= 0.5 },
+      {
+        what: 'JS fetched before the splash paints (gzip -9)',
+        app: `${kib(app.jsGzip)} in ${app.scripts.length} files`,
+        anchor: `smallest app: ${kib(base.jsGzip)} in ${base.scripts.length} files`,
+        ratio: times(js),
+        goal: '≤ 1.3× the smallest app',
+        holds: js <= 1.3,
+      },
+      {
+        what: `splash first paint (${app.paintOf === 'image' ? 'its image' : 'first contentful paint'})`,
+        app: ms(app.splashPaintMs),
+        anchor: `smallest app: ${ms(base.splashPaintMs)}`,
+        ratio: times(paint),
+        goal: '≤ 0.5× the smallest app',
+        holds: paint <= 0.5,
+      },
       {
         what: 'signed-in start to the home list, bench CPU: blocking time (TBT-like), layout shift',
         app: `${ms(s.blockingMs)} (${ms(s.blockingBeforeHomeMs)} before the list; longest task ${ms(s.longestTaskBeforeHomeMs)}), CLS ${s.cls.toFixed(3)}`,
@@ -108,8 +122,22 @@ function summary(): string {
     // A signed-in run that never asked for the home feed did not measure the home.
     const home = signedIn.homePages >= signedIn.runs ? '' : ' (home not reached)';
     rows.push(
-      { what: 'Lighthouse mobile, its standard run (ends on the splash)', app: `${standard.score}, TBT ${ms(standard.tbtMs)}`, anchor: `smallest app ${base.score}`, ratio: '—', goal: '≥ 95', holds: standard.score >= 95 },
-      { what: 'Lighthouse mobile, signed out, sign-in screen after 5 s', app: `${signedOut.score}, TBT ${ms(signedOut.tbtMs)}`, anchor: '—', ratio: '—', goal: '≥ 95, TBT ≤ 200 ms', holds: signedOut.score >= 95 && signedOut.tbtMs <= 200 },
+      {
+        what: 'Lighthouse mobile, its standard run (ends on the splash)',
+        app: `${standard.score}, TBT ${ms(standard.tbtMs)}`,
+        anchor: `smallest app ${base.score}`,
+        ratio: '—',
+        goal: '≥ 95',
+        holds: standard.score >= 95,
+      },
+      {
+        what: 'Lighthouse mobile, signed out, sign-in screen after 5 s',
+        app: `${signedOut.score}, TBT ${ms(signedOut.tbtMs)}`,
+        anchor: '—',
+        ratio: '—',
+        goal: '≥ 95, TBT ≤ 200 ms',
+        holds: signedOut.score >= 95 && signedOut.tbtMs <= 200,
+      },
       {
         what: 'Lighthouse mobile, signed in, home after 5 s',
         app: `${signedIn.score}, TBT ${ms(signedIn.tbtMs)}, CLS ${signedIn.cls.toFixed(3)}${home}`,
@@ -123,7 +151,13 @@ function summary(): string {
       `Lighthouse ${lh.version}, medians of ${signedIn.runs} runs each; scores of each run and home pages served: ` +
         lh.figures.map((f) => `${f.label} ${f.scores.join('/')}, ${f.homePages}`).join('; '),
     );
-  } else rows.push({ what: 'Lighthouse mobile', ...NOT_MEASURED, goal: '', ...(lh && 'notMeasured' in lh ? { app: `not measured: ${lh.notMeasured}` } : {}) });
+  } else
+    rows.push({
+      what: 'Lighthouse mobile',
+      ...NOT_MEASURED,
+      goal: '',
+      ...(lh && 'notMeasured' in lh ? { app: `not measured: ${lh.notMeasured}` } : {}),
+    });
 
   if (list) {
     const { app, virtua: v } = list;
@@ -138,8 +172,22 @@ function summary(): string {
         goal: "≤ 2× virtua's long frames",
         holds: frames <= 2,
       },
-      { what: 'JS heap after that scroll (after a full GC)', app: mb(app.heapAfter), anchor: `virtua ${mb(v.heapAfter)}`, ratio: times(heap), goal: '≤ 1.5×', holds: heap <= 1.5 },
-      { what: `DOM rows at any position, ${list.rows} rows`, app: `≤ ${app.domRowsMax}`, anchor: `virtua ≤ ${v.domRowsMax}`, ratio: '—', goal: "hold (≤ 2× virtua's)", holds: app.domRowsMax <= 2 * v.domRowsMax },
+      {
+        what: 'JS heap after that scroll (after a full GC)',
+        app: mb(app.heapAfter),
+        anchor: `virtua ${mb(v.heapAfter)}`,
+        ratio: times(heap),
+        goal: '≤ 1.5×',
+        holds: heap <= 1.5,
+      },
+      {
+        what: `DOM rows at any position, ${list.rows} rows`,
+        app: `≤ ${app.domRowsMax}`,
+        anchor: `virtua ≤ ${v.domRowsMax}`,
+        ratio: '—',
+        goal: "hold (≤ 2× virtua's)",
+        holds: app.domRowsMax <= 2 * v.domRowsMax,
+      },
     );
     notes.push(
       `long list, median of ${list.runs} turns, ${SCROLL_STEP} px a frame; virtua's rows as tall as the home rows on average; virtua's long frames counted as at least 1 in the ratio; ` +
@@ -153,10 +201,18 @@ function summary(): string {
   if (reading) {
     const p = reading.plain;
     const worst = reading.fraction.reduce((a, b) => (b.medianRatio > a.medianRatio ? b : a));
-    const spread = (r: typeof p) => `${times(r.medianRatio)} JSON.parse (middle half ${r.p25.toFixed(2)}–${r.p75.toFixed(2)}, ${r.rounds} rounds)`;
+    const spread = (r: typeof p) =>
+      `${times(r.medianRatio)} JSON.parse (middle half ${r.p25.toFixed(2)}–${r.p75.toFixed(2)}, ${r.rounds} rounds)`;
     const read = (r: typeof p) => r.rowsRead > 0;
     rows.push(
-      { what: 'strict reading of a 1000-row reply', app: read(p) ? spread(p) : 'refused the reply', anchor: '—', ratio: '—', goal: '≤ 3×', holds: read(p) && p.medianRatio <= 3 },
+      {
+        what: 'strict reading of a 1000-row reply',
+        app: read(p) ? spread(p) : 'refused the reply',
+        anchor: '—',
+        ratio: '—',
+        goal: '≤ 3×',
+        holds: read(p) && p.medianRatio <= 3,
+      },
       {
         what: 'the same reply with one fraction literal anywhere (worst place)',
         app: reading.fraction.every(read) ? `${spread(worst)}, in the ${worst.label}` : 'refused the reply',

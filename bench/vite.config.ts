@@ -18,7 +18,10 @@ export default defineConfig(({ mode }) => ({
     outDir: here(`./.out/${mode}`),
     emptyOutDir: true,
     rolldownOptions: {
-      input: mode === 'baseline' ? here('./baseline/index.html') : { virtua: here('./pages/virtua.html'), records: here('./pages/records.html') },
+      input:
+        mode === 'baseline'
+          ? here('./baseline/index.html')
+          : { virtua: here('./pages/virtua.html'), records: here('./pages/records.html') },
       treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) },
     },
   },

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createSession } from './auth.ts';
 import { createApp } from './server.ts';
 
-const client = (token: string) => JSON.stringify({ uid: '', token, os: '1', osv: '14', device_id: 'x', channel: 'tencent', gps: '0,0', appv: '', vantic: 1 });
+const client = (token: string) =>
+  JSON.stringify({ uid: '', token, os: '1', osv: '14', device_id: 'x', channel: 'tencent', gps: '0,0', appv: '', vantic: 1 });
 
 function post(app: ReturnType<typeof createApp>['app'], path: string, body: unknown, headers: Record<string, string> = {}) {
   return app.request(path, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json', ...headers } });

@@ -41,12 +41,38 @@ describe('the own collection', () => {
   });
 
   it.each([
-    { kind: 'a link', body: { url: 'https://read.example.cn/a?b=1', type: 1 }, row: { title: 'read.example.cn', url: 'https://read.example.cn/a?b=1', file_type: 'url' } },
-    { kind: 'a shared text, as its link', body: { url: '看看 https://m.weibo.cn/status/1 很有意思', type: 1 }, row: { title: 'm.weibo.cn', url: 'https://m.weibo.cn/status/1', file_type: 'url' } },
-    { kind: 'a link of the file-transfer scheme', body: { url: '推荐 ftp://files.example/a.pdf 给你', type: 1 }, row: { title: 'files.example', url: 'ftp://files.example/a.pdf', file_type: 'url' } },
-    { kind: 'a stored image, by its uploaded name', upload: 'sunset.jpg', body: { type: 2 }, row: { title: 'sunset.jpg', file_type: 'img' } },
-    { kind: 'a stored document, by its uploaded name', upload: '家庭账本.PDF', body: { type: 3 }, row: { title: '家庭账本.PDF', file_type: 'pdf' } },
-    { kind: 'an image elsewhere, by the last part of its address', body: { url: 'https://pics.example.cn/a/cat.png?x=1', type: 2 }, row: { title: 'cat.png', file_type: 'img' } },
+    {
+      kind: 'a link',
+      body: { url: 'https://read.example.cn/a?b=1', type: 1 },
+      row: { title: 'read.example.cn', url: 'https://read.example.cn/a?b=1', file_type: 'url' },
+    },
+    {
+      kind: 'a shared text, as its link',
+      body: { url: '看看 https://m.weibo.cn/status/1 很有意思', type: 1 },
+      row: { title: 'm.weibo.cn', url: 'https://m.weibo.cn/status/1', file_type: 'url' },
+    },
+    {
+      kind: 'a link of the file-transfer scheme',
+      body: { url: '推荐 ftp://files.example/a.pdf 给你', type: 1 },
+      row: { title: 'files.example', url: 'ftp://files.example/a.pdf', file_type: 'url' },
+    },
+    {
+      kind: 'a stored image, by its uploaded name',
+      upload: 'sunset.jpg',
+      body: { type: 2 },
+      row: { title: 'sunset.jpg', file_type: 'img' },
+    },
+    {
+      kind: 'a stored document, by its uploaded name',
+      upload: '家庭账本.PDF',
+      body: { type: 3 },
+      row: { title: '家庭账本.PDF', file_type: 'pdf' },
+    },
+    {
+      kind: 'an image elsewhere, by the last part of its address',
+      body: { url: 'https://pics.example.cn/a/cat.png?x=1', type: 2 },
+      row: { title: 'cat.png', file_type: 'img' },
+    },
     { kind: 'a note', body: { url: '', type: 4, content: '买牛奶\n还有面包' }, row: { title: '买牛奶', file_type: 'text' } },
   ])('fills $kind like the seeded rows: kind icon and title', async ({ body, upload, row }) => {
     const fake = await signedIn();
@@ -120,7 +146,9 @@ describe('the own collection', () => {
     const fake = await signedIn();
     await fake.post('/extend/addArticle', { id: 's3002', source: 'subscribe', db_table: 'subscribe_article', url: '', album_id: '' });
     expect(itemRows(await fake.home(0, 1))[0]).toMatchObject({ title: '夏季骑行防晒指南', author: '骑行日报' });
-    expect((await fake.post('/extend/addArticle', { id: 'nope', source: 'recommend', db_table: '', url: '', album_id: '' })).json.code).toBe(0);
+    expect(
+      (await fake.post('/extend/addArticle', { id: 'nope', source: 'recommend', db_table: '', url: '', album_id: '' })).json.code,
+    ).toBe(0);
   });
 
   it('folds a tag category to three tags and spreads it to all of them', async () => {
@@ -195,7 +223,9 @@ describe('groups', () => {
     expect((await fake.post('/album/del', { ids: ['21'] })).json.code).toBe(0);
     expect((await fake.post('/album/del', { ids: ['12'] })).json.code).toBe(1);
     expect(await isMine(12)).toBe(false);
-    expect(((await fake.post('/article/info', { id: '10003', album_id: '' })).json.data as Json).album_list).toEqual([{ id: 11, name: '读书会' }]);
+    expect(((await fake.post('/article/info', { id: '10003', album_id: '' })).json.data as Json).album_list).toEqual([
+      { id: 11, name: '读书会' },
+    ]);
   });
 });
 
@@ -313,7 +343,13 @@ describe('settings and history', () => {
     await fake.post('/recommend/save', { e_appid: '4', state: '1' });
     expect(data(await fake.post('/recommend/find', { e_appid: '4', page: 1 }))).toMatchObject({ state: '1', data_list: [] });
 
-    const config = { type: [{ id: '2', desc: '图片', state: '0' }], screen_name: '新微博', access_token: 't', client_id: 'k', client_secret: 's' };
+    const config = {
+      type: [{ id: '2', desc: '图片', state: '0' }],
+      screen_name: '新微博',
+      access_token: 't',
+      client_id: 'k',
+      client_secret: 's',
+    };
     await fake.post('/weibo/type', { e_appid: '5', state: '0', config, save: '1' });
     const weibo = data(await fake.post('/weibo/type', { e_appid: '5' }));
     expect(weibo).toMatchObject({ state: '0', screen_name: '新微博' });

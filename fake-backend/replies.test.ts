@@ -108,7 +108,13 @@ const cases: Case[] = [
   { path: '/praise', body: { id: '20001', album_id: 11 }, reads: ArticleOfAlbumLike },
   {
     path: '/extend/addArticle',
-    body: { id: 's3001', source: 'subscribe', db_table: 'subscribe_article', url: 'https://news.example.cn/auto/2024-05.html', album_id: '' },
+    body: {
+      id: 's3001',
+      source: 'subscribe',
+      db_table: 'subscribe_article',
+      url: 'https://news.example.cn/auto/2024-05.html',
+      album_id: '',
+    },
     reads: Common,
   },
   { path: '/article/new', body: { url: 'https://example.cn/a', type: 1, content: '', album_id: '' }, reads: Common },
@@ -194,7 +200,9 @@ describe('every path', () => {
     const { app } = fakeClient();
     // The two multipart uploads have tests of their own.
     const multipart = ['/survey', '/applog'];
-    const served = app.routes.filter((r) => r.method === 'POST' && !r.path.startsWith('/__') && !multipart.includes(r.path)).map((r) => r.path);
+    const served = app.routes
+      .filter((r) => r.method === 'POST' && !r.path.startsWith('/__') && !multipart.includes(r.path))
+      .map((r) => r.path);
     expect(new Set(served)).toEqual(new Set(cases.map((c) => c.path)));
     expect(served).toHaveLength(72);
   });

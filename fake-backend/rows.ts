@@ -66,7 +66,6 @@ export function homeRow(data: FakeData, item: Item): Json {
   };
 }
 
-
 /** The fields an item row carries in both group lists. */
 function groupItemFields(data: FakeData, item: Item, group: Group, uid: string): Json {
   return {
@@ -159,7 +158,11 @@ export function articleDetail(data: FakeData, item: Item, uid: string): Json {
   };
 }
 
-const avatars = (group: Group) => group.members.map((m) => m.avatar).filter((a) => a !== '').slice(0, 3);
+const avatars = (group: Group) =>
+  group.members
+    .map((m) => m.avatar)
+    .filter((a) => a !== '')
+    .slice(0, 3);
 const creatorOf = (group: Group): Person =>
   group.members.find((m) => m.id === group.creator) ?? group.members[0] ?? { id: group.creator, nickname: '', avatar: '' };
 const qrcode = (group: Group) => `https://files.tarnel.test/qrcode/album-${group.id}.png`;
@@ -307,8 +310,7 @@ export function markFeedListData(data: FakeData, uid: string, page: number): Jso
   };
   return {
     page_size: PAGE_SIZE,
-    open_albums:
-      page === 1 ? [discovery, ...data.groups.filter((g) => g.featured).map((g) => openAlbum(data, g, uid))] : [],
+    open_albums: page === 1 ? [discovery, ...data.groups.filter((g) => g.featured).map((g) => openAlbum(data, g, uid))] : [],
     my_albums: page === 1 ? mine.map((g) => myAlbum(data, g)) : [],
     data_list: pageOf(rows, page),
   };

@@ -22,7 +22,9 @@ export function serveSampleFiles(app: Hono): void {
     for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) % 360;
     const avatar = name.startsWith('avatars/');
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="hsl(${h},55%,72%)"/>${
-      avatar ? `<circle cx="150" cy="120" r="55" fill="#fff" opacity=".85"/><rect x="70" y="195" width="160" height="80" rx="40" fill="#fff" opacity=".85"/>` : `<circle cx="95" cy="95" r="30" fill="#fff" opacity=".8"/><path d="M20 260 L120 150 L190 220 L230 180 L290 260 Z" fill="#fff" opacity=".85"/>`
+      avatar
+        ? `<circle cx="150" cy="120" r="55" fill="#fff" opacity=".85"/><rect x="70" y="195" width="160" height="80" rx="40" fill="#fff" opacity=".85"/>`
+        : `<circle cx="95" cy="95" r="30" fill="#fff" opacity=".8"/><path d="M20 260 L120 150 L190 220 L230 180 L290 260 Z" fill="#fff" opacity=".85"/>`
     }</svg>`;
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
   });

@@ -242,15 +242,18 @@ export function seedData(): FakeData {
   const push = data<Json>('push_set_model');
   const subscribe = data<Json>('subscribe_info_model');
   const weibo = data<Json>('undertakes_weibo_config');
-  const comments = new Map(
-    [[s(detail.id), (data<Json>('article_note').datalist as Json[]).map((c) => ({
-      id: s(c.id),
-      uid: s(c.uid),
-      nickname: s(c.nickname),
-      content: s(c.content),
-      time: s(c.time),
-    }))]],
-  );
+  const comments = new Map([
+    [
+      s(detail.id),
+      (data<Json>('article_note').datalist as Json[]).map((c) => ({
+        id: s(c.id),
+        uid: s(c.uid),
+        nickname: s(c.nickname),
+        content: s(c.content),
+        time: s(c.time),
+      })),
+    ],
+  ]);
 
   return {
     users: [dev],

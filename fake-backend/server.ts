@@ -131,9 +131,7 @@ export async function startFakeBackend(opts: { port?: number; log?: boolean; sam
   const port = typeof addr === 'object' && addr ? addr.port : (opts.port ?? 0);
   const url = `http://127.0.0.1:${port}`;
   if (opts.log) {
-    console.log(
-      `fake backend on ${url} — sign in with ${DEV_PHONE} (the seeded user) or any 11-digit number and the code ${DEV_SMS_CODE}`,
-    );
+    console.log(`fake backend on ${url} — sign in with ${DEV_PHONE} (the seeded user) or any 11-digit number and the code ${DEV_SMS_CODE}`);
   }
   return {
     url,

@@ -29,12 +29,29 @@ export function fakeClient(opts: { sampleImages?: boolean } = {}) {
 
   /** The CLIENT header the app sends for a sign-in. */
   const clientHeader = (uid: string, token: string) =>
-    JSON.stringify({ uid, token, os: '1', osv: '14', device_id: 'd41d8cd98f00b204e9800998ecf8427e', channel: 'tencent', gps: '39.9,116.4', appv: '100', vantic: 1 });
+    JSON.stringify({
+      uid,
+      token,
+      os: '1',
+      osv: '14',
+      device_id: 'd41d8cd98f00b204e9800998ecf8427e',
+      channel: 'tencent',
+      gps: '39.9,116.4',
+      appv: '100',
+      vantic: 1,
+    });
 
   /** Signs in by text code; later posts carry the sign-in. */
   async function signIn(phone = DEV_PHONE, extra: Json = {}): Promise<Json> {
     await post('/sms', { mobile: phone, type: 1 }, null);
-    const answer = await post('/mobilelogin', { mobile: phone, code: DEV_SMS_CODE, invite_code: '', access_token: '', openid: '', ...extra });
+    const answer = await post('/mobilelogin', {
+      mobile: phone,
+      code: DEV_SMS_CODE,
+      invite_code: '',
+      access_token: '',
+      openid: '',
+      ...extra,
+    });
     const user = answer.json.data as Json;
     header = clientHeader(String(user.uid), String(user.token));
     return user;

@@ -181,8 +181,35 @@ const matrix = [...u32(0x10000), ...u32(0), ...u32(0), ...u32(0), ...u32(0x10000
 const duration = samples.length; // in frames; the media timescale is FPS
 const spsNal = sps();
 const ppsNal = pps();
-const avcC = box('avcC', [1, spsNal[1], spsNal[2], spsNal[3], 0xff, 0xe1, ...u16(spsNal.length), ...spsNal, 1, ...u16(ppsNal.length), ...ppsNal]);
-const avc1 = box('avc1', zeros(6), u16(1), zeros(16), u16(W), u16(H), u32(0x480000), u32(0x480000), u32(0), u16(1), zeros(32), u16(0x18), u16(0xffff), avcC);
+const avcC = box('avcC', [
+  1,
+  spsNal[1],
+  spsNal[2],
+  spsNal[3],
+  0xff,
+  0xe1,
+  ...u16(spsNal.length),
+  ...spsNal,
+  1,
+  ...u16(ppsNal.length),
+  ...ppsNal,
+]);
+const avc1 = box(
+  'avc1',
+  zeros(6),
+  u16(1),
+  zeros(16),
+  u16(W),
+  u16(H),
+  u32(0x480000),
+  u32(0x480000),
+  u32(0),
+  u16(1),
+  zeros(32),
+  u16(0x18),
+  u16(0xffff),
+  avcC,
+);
 
 function moov(chunkOffset) {
   const stbl = box(
@@ -202,7 +229,24 @@ function moov(chunkOffset) {
     minf,
   );
   const ms = (duration * 1000) / FPS;
-  const tkhd = full('tkhd', 0, 3, u32(0), u32(0), u32(1), u32(0), u32(ms), zeros(8), u16(0), u16(0), u16(0), u16(0), matrix, u32(W << 16), u32(H << 16));
+  const tkhd = full(
+    'tkhd',
+    0,
+    3,
+    u32(0),
+    u32(0),
+    u32(1),
+    u32(0),
+    u32(ms),
+    zeros(8),
+    u16(0),
+    u16(0),
+    u16(0),
+    u16(0),
+    matrix,
+    u32(W << 16),
+    u32(H << 16),
+  );
   const mvhd = full('mvhd', 0, 0, u32(0), u32(0), u32(1000), u32(ms), u32(0x10000), u16(0x100), zeros(10), matrix, zeros(24), u32(2));
   return box('moov', mvhd, box('trak', tkhd, mdia));
 }

@@ -77,7 +77,8 @@ export async function lighthouseRuns(
         const result = await lighthouse(t.url, flags);
         homePages.set(t, (homePages.get(t) ?? 0) + backend.homePagesServed() - served);
         const lhr = result?.lhr;
-        if (!lhr || lhr.runtimeError) return { notMeasured: `Lighthouse failed on ${t.label}: ${lhr?.runtimeError?.message ?? 'no result'}` };
+        if (!lhr || lhr.runtimeError)
+          return { notMeasured: `Lighthouse failed on ${t.label}: ${lhr?.runtimeError?.message ?? 'no result'}` };
         version = lhr.lighthouseVersion;
         seen.set(t, [
           ...(seen.get(t) ?? []),

@@ -73,7 +73,14 @@ type Reply = { data: { data_list: Record<string, unknown>[] } } & Record<string,
 function withFraction(text: string, where: 'envelope' | 'first row' | 'middle row' | 'last row'): string {
   const reply = JSON.parse(text) as Reply;
   const rows = reply.data.data_list;
-  const at = where === 'first row' ? rows[0] : where === 'middle row' ? rows[rows.length >> 1] : where === 'last row' ? rows[rows.length - 1] : reply;
+  const at =
+    where === 'first row'
+      ? rows[0]
+      : where === 'middle row'
+        ? rows[rows.length >> 1]
+        : where === 'last row'
+          ? rows[rows.length - 1]
+          : reply;
   if (at) at.score = 4.5;
   return JSON.stringify(reply);
 }

@@ -123,7 +123,10 @@ export async function startUp(
   const app: SplashFigures[] = [];
   const base: SplashFigures[] = [];
   for (let i = 0; i < n; i++) {
-    const pair = [() => splashRun(browser, store.url, store.dir).then((f) => app.push(f)), () => splashRun(browser, baseline.url, baseline.dir).then((f) => base.push(f))];
+    const pair = [
+      () => splashRun(browser, store.url, store.dir).then((f) => app.push(f)),
+      () => splashRun(browser, baseline.url, baseline.dir).then((f) => base.push(f)),
+    ];
     if (i % 2 === 1) pair.reverse();
     for (const run of pair) await run();
   }

@@ -30,7 +30,10 @@ export async function startBenchBackend(): Promise<BenchBackend> {
 
   async function serveOne(req: Request): Promise<Response> {
     if (!longList || req.method !== 'POST' || new URL(req.url).pathname !== '/index') return app.fetch(req);
-    const body = (await req.clone().json().catch(() => ({}))) as { page?: unknown; type?: unknown };
+    const body = (await req
+      .clone()
+      .json()
+      .catch(() => ({}))) as { page?: unknown; type?: unknown };
     const res = await app.fetch(req);
     if (res.status !== 200 || body.type !== 0) return res;
     const reply = (await res.json()) as { data: { data_list: Row[] } };

@@ -18,7 +18,8 @@ function vite(args: string[], env: Record<string, string> = {}): void {
 
 function assertProduction(dir: string): void {
   for (const f of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
-    if (f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(DEV_REACT)) throw new Error(`${dir}/${f} holds React's development build`);
+    if (f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(DEV_REACT))
+      throw new Error(`${dir}/${f} holds React's development build`);
   }
 }
 

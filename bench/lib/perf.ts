@@ -15,7 +15,12 @@ export interface PageEntries {
 /** Call before the page's first navigation. */
 export async function observeFromStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const seen = { fcp: undefined as number | undefined, imagePaints: [] as { at: number; url: string }[], longTasks: [] as { start: number; duration: number }[], layoutShifts: [] as { start: number; value: number }[] };
+    const seen = {
+      fcp: undefined as number | undefined,
+      imagePaints: [] as { at: number; url: string }[],
+      longTasks: [] as { start: number; duration: number }[],
+      layoutShifts: [] as { start: number; value: number }[],
+    };
     (window as unknown as { __perf: typeof seen }).__perf = seen;
     const observe = (type: string, take: (e: PerformanceEntry) => void) => {
       try {

@@ -70,7 +70,7 @@ export function scrollEndToEnd(page: Page): Promise<ScrollRun> {
     const scrollerTop = scroller.getBoundingClientRect().top;
     let last = await frame();
     // The end may move while rows are measured and a last page comes in: stop once it holds.
-    for (let still = 0; still < 3 && frames.length < 20_000; ) {
+    for (let still = 0; still < 3 && frames.length < 20_000;) {
       const before = scroller.scrollTop;
       scroller.scrollTop = before + step;
       const now = await frame();
@@ -79,7 +79,8 @@ export function scrollEndToEnd(page: Page): Promise<ScrollRun> {
       domRowsMax = Math.max(domRowsMax, rows.children.length);
       // A list that lags behind the scroll would look smooth: count the frames it shows nothing.
       const mid = scrollerTop + scroller.clientHeight / 2;
-      if (!Array.from(rows.children).some((k) => k.getBoundingClientRect().top <= mid && k.getBoundingClientRect().bottom >= mid)) blankFrames++;
+      if (!Array.from(rows.children).some((k) => k.getBoundingClientRect().top <= mid && k.getBoundingClientRect().bottom >= mid))
+        blankFrames++;
       still = scroller.scrollTop <= before + 1 ? still + 1 : 0;
     }
     return { frames, domRowsMax, blankFrames, scrollHeight: scroller.scrollHeight };

@@ -119,9 +119,7 @@ export function registerAccount(app: Hono, ctx: Ctx): void {
 
   const mine = (uid: string) => data().notices.filter((n) => n.to === uid);
 
-  userPost(app, ctx, '/noticemsg/unread', (c, _body, user) =>
-    reply(c, { unread: mine(user.uid).filter((n) => n.status === '1').length }),
-  );
+  userPost(app, ctx, '/noticemsg/unread', (c, _body, user) => reply(c, { unread: mine(user.uid).filter((n) => n.status === '1').length }));
 
   userPost(app, ctx, '/noticemsg', (c, body, user) =>
     reply(c, { data_list: pageOf(mine(user.uid), pageNumber(body.page)).map(noticeRow) }),

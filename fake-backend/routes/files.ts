@@ -14,7 +14,9 @@ export function registerFiles(app: Hono, ctx: Ctx): void {
     }
     if (!/^[\w.-]+$/.test(key)) return c.json({ error: 'bad key' }, 400);
     if (!isUploadToken(ctx, token)) return c.json({ error: 'bad token' }, 401);
-    ctx.state().files.set(key, { type: file.type || 'application/octet-stream', name: file.name, data: new Uint8Array(await file.arrayBuffer()) });
+    ctx
+      .state()
+      .files.set(key, { type: file.type || 'application/octet-stream', name: file.name, data: new Uint8Array(await file.arrayBuffer()) });
     return c.json({ key, hash: String(file.size) });
   });
   app.get('/files/:key', (c) => {

@@ -33,5 +33,4 @@ export function int(v: unknown): number | undefined {
 /** A page number from 1; anything else is page 1. */
 export const pageNumber = (v: unknown): number => Math.max(1, int(v) ?? 1);
 
-export const textList = (v: unknown): string[] | undefined =>
-  Array.isArray(v) && v.every((e) => typeof e === 'string') ? v : undefined;
+export const textList = (v: unknown): string[] | undefined => (Array.isArray(v) && v.every((e) => typeof e === 'string') ? v : undefined);

@@ -33,7 +33,12 @@ export function registerSearch(app: Hono, ctx: Ctx): void {
     return reply(c, {
       data_list: first ? pageOf(collection(keyword), 1).map((i) => homeRow(data(), i)) : [],
       group_list: first ? pageOf(groups, 1).map((g) => openAlbum(data(), g, user.uid)) : [],
-      group_content_list: first ? pageOf(myGroupRows(data(), user.uid, (i) => itemMatches(i, keyword)), 1) : [],
+      group_content_list: first
+        ? pageOf(
+            myGroupRows(data(), user.uid, (i) => itemMatches(i, keyword)),
+            1,
+          )
+        : [],
       pubgroup_content_list: pageOf(pub, page),
     });
   });
@@ -44,7 +49,13 @@ export function registerSearch(app: Hono, ctx: Ctx): void {
   });
 
   userPost(app, ctx, '/searchlog', (c) => {
-    const tags = [...new Set(data().items.filter((i) => i.inCollection).flatMap((i) => i.tags))].slice(0, 6);
+    const tags = [
+      ...new Set(
+        data()
+          .items.filter((i) => i.inCollection)
+          .flatMap((i) => i.tags),
+      ),
+    ].slice(0, 6);
     return reply(c, { keywords: [...data().searchLog], tags });
   });
 
@@ -66,7 +77,13 @@ export function registerSearch(app: Hono, ctx: Ctx): void {
   });
 
   userPost(app, ctx, '/subscribe/text_to_tag', (c, body) => {
-    const words = [...new Set(text(body.content).split(/[\s,，、。;；]+/).filter((w) => w !== ''))].slice(0, SCORES.length);
+    const words = [
+      ...new Set(
+        text(body.content)
+          .split(/[\s,，、。;；]+/)
+          .filter((w) => w !== ''),
+      ),
+    ].slice(0, SCORES.length);
     return reply(c, { data_list: words.map((tag, i) => ({ tag, score: SCORES[i] })) });
   });
 
@@ -78,7 +95,9 @@ export function registerSearch(app: Hono, ctx: Ctx): void {
     return reply(c, undefined, 1, body.state === 0 ? '订阅已保存' : '已关闭订阅');
   });
 
-  userPost(app, ctx, '/recommend/find', (c, body) => reply(c, feedPage(data().discoveryFeed, data().discoveryState, pageNumber(body.page))));
+  userPost(app, ctx, '/recommend/find', (c, body) =>
+    reply(c, feedPage(data().discoveryFeed, data().discoveryState, pageNumber(body.page))),
+  );
 
   userPost(app, ctx, '/recommend/save', (c, body) => {
     if (body.state !== '0' && body.state !== '1') return reply(c, undefined, 0, '设置不正确');

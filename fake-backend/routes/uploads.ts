@@ -16,7 +16,7 @@ export interface ReceivedUpload {
 }
 
 export function receivedUploads(ctx: Ctx): ReceivedUpload[] {
-  return ((ctx.state().data.uploads ??= []) as ReceivedUpload[]);
+  return (ctx.state().data.uploads ??= []) as ReceivedUpload[];
 }
 
 async function receive(c: Context, ctx: Ctx) {

@@ -25,7 +25,10 @@ vi.mock('../frame/login', () => ({
     },
   },
 }));
-vi.mock('../frame/router/routes', async (original) => ({ ...(await original<typeof import('../frame/router/routes')>()), replaceAllWithHome }));
+vi.mock('../frame/router/routes', async (original) => ({
+  ...(await original<typeof import('../frame/router/routes')>()),
+  replaceAllWithHome,
+}));
 
 const { LoginPart } = await import('./LoginPart');
 
@@ -44,11 +47,35 @@ describe('LoginPart: WeChat sign-in', () => {
     // [case, bridge answer (Error = the call fails), reply, backend called, signed in, toast, title after]
     ['the bridge call fails', new Error('用户拒绝授权'), undefined, false, false, '微信授权失败：用户拒绝授权', '欢迎登录Tarnel'],
     ['the bridge gives no map', null, undefined, false, false, '微信授权已取消', '欢迎登录Tarnel'],
-    ['the bridge gives a map without the two texts', { accessToken: '', openid: 'wx-open' }, undefined, false, false, '微信授权已取消', '欢迎登录Tarnel'],
-    ['an account without a phone number', granted, { code: 1, msg: '请绑定手机号', data: { uid: '', token: '' } }, true, false, null, '请绑定手机号'],
+    [
+      'the bridge gives a map without the two texts',
+      { accessToken: '', openid: 'wx-open' },
+      undefined,
+      false,
+      false,
+      '微信授权已取消',
+      '欢迎登录Tarnel',
+    ],
+    [
+      'an account without a phone number',
+      granted,
+      { code: 1, msg: '请绑定手机号', data: { uid: '', token: '' } },
+      true,
+      false,
+      null,
+      '请绑定手机号',
+    ],
     ['a reply without a user id', granted, { code: 1, msg: '', data: {} }, true, false, null, '请绑定手机号'],
     ['a refusal', granted, { code: 0, msg: '微信授权失败' }, true, false, '微信授权失败', '请绑定手机号'],
-    ['a refusal that still names a user', granted, { code: 0, msg: '账号已停用', data: { uid: 'u1', token: 't1' } }, true, false, '账号已停用', '请绑定手机号'],
+    [
+      'a refusal that still names a user',
+      granted,
+      { code: 0, msg: '账号已停用', data: { uid: 'u1', token: 't1' } },
+      true,
+      false,
+      '账号已停用',
+      '请绑定手机号',
+    ],
     ['a known user', granted, { code: 1, msg: '登录成功', data: { uid: 'u1', token: 't1' } }, true, true, null, null],
   ])('%s', async (_case, answer, reply, called, signedIn, toast, titleAfter) => {
     if (answer instanceof Error) bridge.loginPlatformTypeWechat.mockRejectedValue(answer);

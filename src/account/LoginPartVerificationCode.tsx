@@ -123,7 +123,7 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID,
       </div>
 
       <button type="button" className="tn-login-button" disabled={!canFinish} onClick={() => void onFinish()}>
-        完   成
+        完 成
       </button>
 
       <div className="tn-login-help">

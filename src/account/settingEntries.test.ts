@@ -40,7 +40,10 @@ describe('the mine tab records its taps in order', () => {
 
   it('the card records before it opens the profile', () => {
     openProfile();
-    expect(order).toEqual(['record CollectionDataActionType.personal_info CollectionDataControllerName.mineTabPage default', 'open view/editUserInfo']);
+    expect(order).toEqual([
+      'record CollectionDataActionType.personal_info CollectionDataControllerName.mineTabPage default',
+      'open view/editUserInfo',
+    ]);
   });
 
   it('logout records before the dialog opens', () => {

@@ -7,12 +7,7 @@ import { UserInfo } from '../entity/userInfo';
 import { AppPreferences } from '../frame/appPreferences';
 import { PreferenceKeys as K } from '../frame/preferenceKeys';
 import { SignInSession } from '../frame/signInSession';
-import {
-  albumListTypeSymbol,
-  homeListTypeSymbol,
-  settingTypeSymbol,
-  tagListTypeSymbol,
-} from '../frame/todoProvider';
+import { albumListTypeSymbol, homeListTypeSymbol, settingTypeSymbol, tagListTypeSymbol } from '../frame/todoProvider';
 import { call } from './callFrame';
 import { callWithOfflineCopy } from './offlineCopy';
 import { account } from './service/account';

@@ -72,9 +72,24 @@ describe('AppStatistics.insertData', () => {
     expect(Object.keys(written)).toEqual(['userid', 'actionData', 'device_id']);
     expect(written.device_id).toBe(createHash('md5').update('test-device-identifier').digest('hex'));
     expect(written.actionData).toEqual([
-      { pageName: 'CollectionDataControllerName.homeTabPage', actionTime: '1700000000000', action: 'CollectionDataActionType.tab_homeList', content: 'default' },
-      { pageName: 'CollectionDataControllerName.homeTabPage', actionTime: '1700000000005', action: 'CollectionDataActionType.home_page_tab_image', content: '' },
-      { pageName: 'CollectionDataControllerName.mineTabPage', actionTime: '1700000000007', action: 'CollectionDataActionType.login_out', content: null },
+      {
+        pageName: 'CollectionDataControllerName.homeTabPage',
+        actionTime: '1700000000000',
+        action: 'CollectionDataActionType.tab_homeList',
+        content: 'default',
+      },
+      {
+        pageName: 'CollectionDataControllerName.homeTabPage',
+        actionTime: '1700000000005',
+        action: 'CollectionDataActionType.home_page_tab_image',
+        content: '',
+      },
+      {
+        pageName: 'CollectionDataControllerName.mineTabPage',
+        actionTime: '1700000000007',
+        action: 'CollectionDataActionType.login_out',
+        content: null,
+      },
     ]);
     expect(Object.keys(written.actionData[0] ?? {})).toEqual(['pageName', 'actionTime', 'action', 'content']);
   });
@@ -83,9 +98,7 @@ describe('AppStatistics.insertData', () => {
     const session = await signIn(backend);
     void record(A.tab_mine, P.mineTabPage, 'default');
     await appendsDone();
-    expect(fileText()).toBe(
-      JSON.stringify({ userid: session.uid, device_id: file().device_id, actionData: [file().actionData[0]] }),
-    );
+    expect(fileText()).toBe(JSON.stringify({ userid: session.uid, device_id: file().device_id, actionData: [file().actionData[0]] }));
   });
 
   it.each([
@@ -101,7 +114,8 @@ describe('AppStatistics.insertData', () => {
 
     const home = { pageName: 'CollectionDataControllerName.homeTabPage' };
     const tags = { pageName: 'CollectionDataControllerName.tagTabPage' };
-    const ev = (action: string) => (events ? [{ method: 'umengDataCollection', args: { event: `CollectionDataActionType.${action}` } }] : []);
+    const ev = (action: string) =>
+      events ? [{ method: 'umengDataCollection', args: { event: `CollectionDataActionType.${action}` } }] : [];
     expect(zqUmengWeb.calls).toEqual([
       { method: 'umengDataCollectionpageBegin', args: home },
       ...ev('tab_homeList'),
@@ -115,7 +129,12 @@ describe('AppStatistics.insertData', () => {
   });
 
   it('a damaged file takes no entries, while the analytics go on', async () => {
-    await memoryFilesystem.writeFile({ path: FILE, directory: 'DATA', encoding: 'utf8', data: '{"userid":null,"actionData":[{"actionTime":17}]}' });
+    await memoryFilesystem.writeFile({
+      path: FILE,
+      directory: 'DATA',
+      encoding: 'utf8',
+      data: '{"userid":null,"actionData":[{"actionTime":17}]}',
+    });
     const before = fileText();
     await record(A.tab_homeList, P.homeTabPage);
     await appendsDone();
@@ -174,7 +193,11 @@ describe('SendAppStatistics.sendAppData', () => {
     // Oldest copy first, each sent once.
     expect(uploads()[0]?.text).toBe(first);
     expect(uploads()[1]?.text).toContain('tab_tagList');
-    expect(uploads().map((u) => u.text).join()).not.toMatch(/tab_homeList.*tab_homeList/);
+    expect(
+      uploads()
+        .map((u) => u.text)
+        .join(),
+    ).not.toMatch(/tab_homeList.*tab_homeList/);
   });
 
   it('entries recorded while an upload is under way stay for the next one', async () => {

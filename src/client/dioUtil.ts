@@ -1,10 +1,4 @@
-import axios, {
-  AxiosError,
-  isCancel,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { AxiosError, isCancel, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { parseJson, stringifyJson } from '../entity/json';
 import { buildClientHeader, type Credentials } from './clientHeader';
 import { debugPrint, printableBody } from './debugPrint';

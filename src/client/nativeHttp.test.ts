@@ -107,7 +107,10 @@ describe('backend calls through native HTTP', () => {
     await vi.advanceTimersByTimeAsync(settings.connectTimeout);
 
     // Settled by now, or still waiting on the native side.
-    await expect(Promise.race([outcome, Promise.resolve('still waiting')])).resolves.toMatchObject({ code: 'ETIMEDOUT', message: `timeout of ${settings.connectTimeout}ms exceeded` });
+    await expect(Promise.race([outcome, Promise.resolve('still waiting')])).resolves.toMatchObject({
+      code: 'ETIMEDOUT',
+      message: `timeout of ${settings.connectTimeout}ms exceeded`,
+    });
     expect(bridge.calls).toHaveLength(1);
   });
 
@@ -183,6 +186,11 @@ describe('the cloud-store upload through native HTTP', () => {
 
     expect(result).toEqual({ value: accepted });
     expect(bridge.calls.map((c) => [c.method, c.url, c.dataType])).toEqual([['POST', settings.uploadHost, 'formData']]);
-    expect(stored).toEqual([{ fields: { token: 'up-token', key: '1700000000000.jpg' }, file: { name: '1700000000000.jpg', type: 'application/octet-stream', bytes: [0xff, 0xd8, 0, 250] } }]);
+    expect(stored).toEqual([
+      {
+        fields: { token: 'up-token', key: '1700000000000.jpg' },
+        file: { name: '1700000000000.jpg', type: 'application/octet-stream', bytes: [0xff, 0xd8, 0, 250] },
+      },
+    ]);
   });
 });

@@ -41,9 +41,27 @@ const cardFromCopy = (fresh: unknown) => {
 const asItCame = (fresh: unknown) => fresh;
 
 const calls = [
-  { name: 'postHomeList(0, 1)', key: 'QuonderHomeList0', page1: () => service().postHomeList(0, 1), later: () => service().postHomeList(0, 2), fromCopy: asItCame },
-  { name: 'postHomeList(2, 1)', key: 'QuonderHomeList2', page1: () => service().postHomeList(2, 1), later: () => service().postHomeList(2, 3), fromCopy: asItCame },
-  { name: 'postMarkFeedList(1)', key: 'QuonderAblumList', page1: () => service().postMarkFeedList(1), later: () => service().postMarkFeedList(2), fromCopy: asItCame },
+  {
+    name: 'postHomeList(0, 1)',
+    key: 'QuonderHomeList0',
+    page1: () => service().postHomeList(0, 1),
+    later: () => service().postHomeList(0, 2),
+    fromCopy: asItCame,
+  },
+  {
+    name: 'postHomeList(2, 1)',
+    key: 'QuonderHomeList2',
+    page1: () => service().postHomeList(2, 1),
+    later: () => service().postHomeList(2, 3),
+    fromCopy: asItCame,
+  },
+  {
+    name: 'postMarkFeedList(1)',
+    key: 'QuonderAblumList',
+    page1: () => service().postMarkFeedList(1),
+    later: () => service().postMarkFeedList(2),
+    fromCopy: asItCame,
+  },
   { name: 'postTagsList()', key: 'QuonderTagList', page1: () => service().postTagsList(), later: undefined, fromCopy: asItCame },
   { name: 'postUserInfo()', key: 'QuonderSettingList', page1: () => service().postUserInfo(), later: undefined, fromCopy: cardFromCopy },
 ] as const;
@@ -118,7 +136,8 @@ describe('offline copies', () => {
   });
 
   it('keeps an integer beyond a double exact through the copy', async () => {
-    const text = '{"code":1,"msg":"成功","data":{"page_size":20,"data_list":[{"id":"1","album_list":[{"id":9223372036854775807,"name":"读书会"}]}]}}';
+    const text =
+      '{"code":1,"msg":"成功","data":{"page_size":20,"data_list":[{"id":"1","album_list":[{"id":9223372036854775807,"name":"读书会"}]}]}}';
     await fault(backend, { path: '/index', body: text, times: 1 });
     await service().postHomeList(0, 1);
     expect(await copyOf('QuonderHomeList0')).toEqual([text]);
@@ -159,7 +178,7 @@ describe('offline copies belong to the sign-in that asked', () => {
     await expect(service().postHomeList(0, 1)).rejects.toThrow();
   });
 
-  it('a request that fails after another user signed in does not answer from that user\'s copy', async () => {
+  it("a request that fails after another user signed in does not answer from that user's copy", async () => {
     await fault(backend, { path: '/tags/list', delayMs: 150, status: 502, times: 1 });
     const asked = service().postTagsList();
     await vi.waitFor(() => expect(requestsTo(backend, '/tags/list')).toHaveLength(1));
@@ -170,7 +189,9 @@ describe('offline copies belong to the sign-in that asked', () => {
 });
 
 describe('postUserInfo', () => {
-  const card = fixture<{ data: { avatar: string; nickname: string; mobile: string; id_number: number; has_bind_weixin: number; wx_app_nickname: string } }>('user_info').data;
+  const card = fixture<{
+    data: { avatar: string; nickname: string; mobile: string; id_number: number; has_bind_weixin: number; wx_app_nickname: string };
+  }>('user_info').data;
 
   it.each([
     ['online', false],
@@ -190,14 +211,25 @@ describe('postUserInfo', () => {
   });
 
   it('the copy keeps no token and no phone number', async () => {
-    await fault(backend, { path: '/cardinfo', body: JSON.stringify({ code: 1, msg: 'ok', data: { ...card, phone: '13800000000', token: 'tk-secret' } }), times: 1 });
+    await fault(backend, {
+      path: '/cardinfo',
+      body: JSON.stringify({ code: 1, msg: 'ok', data: { ...card, phone: '13800000000', token: 'tk-secret' } }),
+      times: 1,
+    });
     await service().postUserInfo();
     const [stored] = (await copyOf('QuonderSettingList'))!;
     expect(stored).not.toMatch(/13800000000|tk-secret/);
     expect(JSON.parse(stored ?? '')).toEqual({
       code: 1,
       msg: 'ok',
-      data: { avatar: card.avatar, nickname: card.nickname, mobile: card.mobile, id_number: card.id_number, has_bind_weixin: card.has_bind_weixin, wx_app_nickname: card.wx_app_nickname },
+      data: {
+        avatar: card.avatar,
+        nickname: card.nickname,
+        mobile: card.mobile,
+        id_number: card.id_number,
+        has_bind_weixin: card.has_bind_weixin,
+        wx_app_nickname: card.wx_app_nickname,
+      },
     });
   });
 

@@ -125,7 +125,12 @@ describe('uploadImageWithQiNiu', () => {
     const [added] = requestsTo(backend, '/article/new');
     assert.exists(added);
     const body = JSON.parse(added.body) as Record<string, unknown>;
-    expect(body).toEqual({ url: expect.stringMatching(new RegExp(`^${settings.fileHost}\\d+\\.jpg$`)), type: 2, content: '', album_id: '7' });
+    expect(body).toEqual({
+      url: expect.stringMatching(new RegExp(`^${settings.fileHost}\\d+\\.jpg$`)),
+      type: 2,
+      content: '',
+      album_id: '7',
+    });
     // The store keeps the file's own name beside the key.
     expect(backend.state.files.get(String(body.url).slice(settings.fileHost.length))?.name).toBe('cat.v2.jpg');
     events.stop();

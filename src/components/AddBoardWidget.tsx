@@ -22,7 +22,9 @@ export function AddBoardWidget({ albumId, inAlbum }: AddBoardPanelProps) {
   return (
     <div className="tn-add-board">
       <div className="tn-add-board-top">
-        <div className="tn-add-board-slogan" style={{ color: SelectionColor.Unselect_CCCCCC }}>- Tarnel，智能个人信息助理 -</div>
+        <div className="tn-add-board-slogan" style={{ color: SelectionColor.Unselect_CCCCCC }}>
+          - Tarnel，智能个人信息助理 -
+        </div>
       </div>
       <div className="tn-add-board-panel">{AddBoardPanelSlot.get()({ albumId, inAlbum })}</div>
     </div>

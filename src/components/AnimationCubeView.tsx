@@ -109,7 +109,15 @@ export function AnimationCubeView({ color, backgroundColor, state }: AnimationCu
   return (
     <div
       className="tn-cube"
-      style={{ width: '100%', height: 20, background: backgroundColor, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
+      style={{
+        width: '100%',
+        height: 20,
+        background: backgroundColor,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+      }}
     >
       {s.dotSizes.map(dot)}
     </div>

@@ -42,7 +42,9 @@ export function ArticleFeedBackView({
       return;
     }
     const service = AppService;
-    const request = feedback ? service.postArticleFeedBack(articleId, reason, { albumId: '' }) : service.postArticleAccuse(articleId, reason, { albumId: '' });
+    const request = feedback
+      ? service.postArticleFeedBack(articleId, reason, { albumId: '' })
+      : service.postArticleAccuse(articleId, reason, { albumId: '' });
     close();
     request.then(
       (reply) => {

@@ -1,6 +1,16 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useScrollElement } from './useScrollElement';
-import { useContext, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type ReactNode, type Ref, type RefObject } from 'react';
+import {
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { RefreshConfiguration } from '../frame/refreshConfiguration';
 import { BuildProgressIndicator } from './buildProgressIndicator';
 import { EndWidget, FailedWidget, MoreWidget } from './ListFooterRows';
@@ -15,8 +25,7 @@ import './BaseFutureBuilder.css';
 
 /** The loader with the list's `type`: given the page alone when `type` is unset. */
 export type BaseFutureLoader<R, K> =
-  | { type?: undefined; future: (page: number) => Promise<R> }
-  | { type: K; future: (type: K, page: number) => Promise<R> };
+  { type?: undefined; future: (page: number) => Promise<R> } | { type: K; future: (type: K, page: number) => Promise<R> };
 
 export interface BaseFutureBuilderHandle {
   /** Starts again from page 1 after 100 ms (`immediately`) or 1000 ms. */
@@ -180,13 +189,13 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
     <PullToRefresh store={store} enabled={enableRefresh} contentRef={contentRef}>
       <RowWriterContext.Provider value={store.writeRow}>
         {scrollEl && (
-        <VirtualRows
-          scrollElement={scrollEl}
-          count={footerIndex + 1}
-          renderRow={renderRow}
-          keepMounted={hasListHeader ? [0, footerIndex] : [footerIndex]}
-          onEndReached={enableLoadmore ? () => store.endReached() : undefined}
-        />
+          <VirtualRows
+            scrollElement={scrollEl}
+            count={footerIndex + 1}
+            renderRow={renderRow}
+            keepMounted={hasListHeader ? [0, footerIndex] : [footerIndex]}
+            onEndReached={enableLoadmore ? () => store.endReached() : undefined}
+          />
         )}
       </RowWriterContext.Provider>
     </PullToRefresh>

@@ -11,7 +11,14 @@ export interface ClickEffectProps {
 }
 
 /** A box whose background takes the pressed colour while a touch is down on it. */
-export function ClickEffect({ children, onTap, margin, padding, normalColor = 'transparent', pressedColor = 'transparent' }: ClickEffectProps) {
+export function ClickEffect({
+  children,
+  onTap,
+  margin,
+  padding,
+  normalColor = 'transparent',
+  pressedColor = 'transparent',
+}: ClickEffectProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   return (

@@ -9,7 +9,15 @@ export function ClipboardLinkContent({ albumId, text, close }: { albumId: string
   return (
     <>
       <div className="tn-link-clip-box" style={{ background: SelectionColor.Gray_f8 }}>
-        <textarea className="tn-link-clip-field" style={{ background: SelectionColor.Gray_f8 }} readOnly tabIndex={-1} value={text} placeholder="URL//:" aria-label="已复制URL链接" />
+        <textarea
+          className="tn-link-clip-field"
+          style={{ background: SelectionColor.Gray_f8 }}
+          readOnly
+          tabIndex={-1}
+          value={text}
+          placeholder="URL//:"
+          aria-label="已复制URL链接"
+        />
       </div>
       <button
         type="button"

@@ -76,10 +76,20 @@ export function TagsTextWithBorder({
     <button
       type="button"
       className={`tn-chip ${isGroup ? 'tn-chip-group' : 'tn-chip-tag'}`}
-      style={isGroup ? { background: SelectionColor.Gray_f8, color: SelectionColor.Text_333 } : { background: SelectionColor.Tag_bg_color_default, color: SelectionColor.Tag_text_color_default }}
+      style={
+        isGroup
+          ? { background: SelectionColor.Gray_f8, color: SelectionColor.Text_333 }
+          : { background: SelectionColor.Tag_bg_color_default, color: SelectionColor.Tag_text_color_default }
+      }
       onClick={() => (isGroup ? toSomething?.(text, { albumId }) : toSomething?.(text, {}))}
     >
-      <img className="tn-chip-avatar" src={isGroup ? 'assets/images/tag_at_icon.png' : 'assets/images/tag_hash_icon.png'} alt="" width={18} height={18} />
+      <img
+        className="tn-chip-avatar"
+        src={isGroup ? 'assets/images/tag_at_icon.png' : 'assets/images/tag_hash_icon.png'}
+        alt=""
+        width={18}
+        height={18}
+      />
       <span className="tn-chip-label">{text}</span>
     </button>
   );
@@ -88,7 +98,12 @@ export function TagsTextWithBorder({
 /** "全部25个 ›": ends a folded tag category; a tap hands `a` and `b` back to `action`, in order. */
 export function TagsListMoreTag<A, B>({ count, action, a, b }: { count: string; action: (a: A, b: B) => void; a: A; b: B }) {
   return (
-    <button type="button" className="tn-chip tn-chip-more" style={{ background: SelectionColor.Gray_f8, color: SelectionColor.Gray_69 }} onClick={() => action(a, b)}>
+    <button
+      type="button"
+      className="tn-chip tn-chip-more"
+      style={{ background: SelectionColor.Gray_f8, color: SelectionColor.Gray_69 }}
+      onClick={() => action(a, b)}
+    >
       <span className="tn-chip-label">{`全部${count}个`}</span>
       <ForwardArrow />
     </button>

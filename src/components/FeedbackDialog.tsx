@@ -20,7 +20,12 @@ export function FeedbackDialog({ articleId, isFeedBack }: { articleId: string; i
       {(close) => (
         <div className="tn-feedback-dialog" role="dialog" aria-modal="true">
           <div className="tn-feedback-heading">{isFeedBack ? '请选择你的反馈' : '请选择举报内容'}</div>
-          <ArticleFeedBackView dataList={isFeedBack ? FEEDBACK_OPTIONS : REPORT_OPTIONS} articleId={articleId} isFeedBack={isFeedBack} close={close} />
+          <ArticleFeedBackView
+            dataList={isFeedBack ? FEEDBACK_OPTIONS : REPORT_OPTIONS}
+            articleId={articleId}
+            isFeedBack={isFeedBack}
+            close={close}
+          />
           {isFeedBack ? (
             <div className="tn-feedback-more-row">
               <button

@@ -28,7 +28,15 @@ export interface FusionViewProps {
  * A pull-to-refresh list of `itemCount` rows on the app background, with the load-more footer
  * always last. The host does the loading and reports back through `controller`.
  */
-export function FusionView({ controller, onRefresh, onLoading, itemCount, itemBuilder, enablePullDown = true, enablePullUp = false }: FusionViewProps) {
+export function FusionView({
+  controller,
+  onRefresh,
+  onLoading,
+  itemCount,
+  itemBuilder,
+  enablePullDown = true,
+  enablePullUp = false,
+}: FusionViewProps) {
   const refreshConfig = useContext(RefreshConfiguration);
   const contentRef = useRef<HTMLIonContentElement | null>(null);
   const scrollEl = useScrollElement(contentRef);

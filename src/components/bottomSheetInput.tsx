@@ -44,7 +44,9 @@ function BottomSheetInput({ resultString, hintText, initialText, close }: Bottom
       direction: 'y',
       threshold: 10,
       // Not from inside the field, where a drag selects text.
-      canStart: (d) => !(d.event.target instanceof Element && d.event.target.closest('textarea')) && (el.querySelector('.tn-bsi-scroll')?.scrollTop ?? 0) === 0,
+      canStart: (d) =>
+        !(d.event.target instanceof Element && d.event.target.closest('textarea')) &&
+        (el.querySelector('.tn-bsi-scroll')?.scrollTop ?? 0) === 0,
       onMove: (d) => {
         el.style.transform = `translateY(${Math.max(0, d.deltaY)}px)`;
       },

@@ -200,11 +200,7 @@ function refreshStep<R>(immediately: boolean, ticket: number, force: boolean, co
   };
 }
 
-export function reducePagedList<T, R>(
-  s: PagedListState<T, R>,
-  action: PagedListAction<R>,
-  config: PagedListConfig,
-): Step<T, R> {
+export function reducePagedList<T, R>(s: PagedListState<T, R>, action: PagedListAction<R>, config: PagedListConfig): Step<T, R> {
   const none: Step<T, R> = { state: s, effects: [] };
   if (s.disposed) return none;
   switch (action.type) {

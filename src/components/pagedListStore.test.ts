@@ -590,7 +590,13 @@ describe('the paged list', () => {
       }
     }
     const store = new PagedListStore<RowRecord, PageRecord<RowRecord>>({
-      config: () => ({ enableRefresh: true, enableLoadmore: true, hasListHeader: false, didNeedOtherWidget: false, didNeedOtherData: false }),
+      config: () => ({
+        enableRefresh: true,
+        enableLoadmore: true,
+        hasListHeader: false,
+        didNeedOtherWidget: false,
+        didNeedOtherData: false,
+      }),
       load: async () => ({ data: { dataList: [new RowRecord('a', 1)] } }),
       needOther: () => {},
       scrollToTop: async () => {},
@@ -650,7 +656,8 @@ describe('a row write in the paged list', () => {
   function waitingCommit() {
     let answer: (a: Answer) => void = () => {};
     const commit = vi.fn(
-      () => new Promise<RowPatch | null>((resolve, reject) => (answer = (a) => (a === 'fails' ? reject(new Error('network')) : resolve(a)))),
+      () =>
+        new Promise<RowPatch | null>((resolve, reject) => (answer = (a) => (a === 'fails' ? reject(new Error('network')) : resolve(a)))),
     );
     return { commit, answer: (a: Answer) => answer(a) };
   }

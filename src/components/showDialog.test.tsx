@@ -73,7 +73,13 @@ describe('ShowDialog effects, in order', () => {
     showTop();
     fireEvent.click(screen.getByText('确定'));
     await settle();
-    expect(log).toEqual(['close:dialog', 'post:article-del:a1:5', 'close:board', 'event:{"id":"a1","action":"delete"}', 'toast:内容删除成功']);
+    expect(log).toEqual([
+      'close:dialog',
+      'post:article-del:a1:5',
+      'close:board',
+      'event:{"id":"a1","action":"delete"}',
+      'toast:内容删除成功',
+    ]);
     expect(appNavigator.top?.name).toBe('detail');
   });
 
@@ -88,7 +94,13 @@ describe('ShowDialog effects, in order', () => {
     appNavigator.removeRoute(board);
     answer({ code: 1, msg: '成功' });
     await settle();
-    expect(log).toEqual(['close:dialog', 'post:article-del:a1:5', 'close:board', 'event:{"id":"a1","action":"delete"}', 'toast:内容删除成功']);
+    expect(log).toEqual([
+      'close:dialog',
+      'post:article-del:a1:5',
+      'close:board',
+      'event:{"id":"a1","action":"delete"}',
+      'toast:内容删除成功',
+    ]);
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['home', 'detail']);
   });
 

@@ -37,7 +37,11 @@ export const ShowDialog = {
 
   /** "已复制URL链接：": offers the clipboard text for saving; only the close image and back close it. */
   showClipboardURL(albumId: string, text: string): Promise<void> {
-    return done(showDialog(<ClipboardLinkDialog content={(close) => ShowDialog.buildURLClipboard(albumId, text, close)} />, { barrierDismissible: false }));
+    return done(
+      showDialog(<ClipboardLinkDialog content={(close) => ShowDialog.buildURLClipboard(albumId, text, close)} />, {
+        barrierDismissible: false,
+      }),
+    );
   },
 
   buildURLEdit(holder: LinkHolder): ReactElement {
@@ -93,7 +97,15 @@ export const ShowDialog = {
   },
 
   /** "提示" with the group's dissolution notice: dissolves the group, then closes its screen. */
-  deleteAlbum({ albumId, dissolutionTip, groupScreen }: { albumId: string; dissolutionTip: string; groupScreen: ScreenHandle }): Promise<void> {
+  deleteAlbum({
+    albumId,
+    dissolutionTip,
+    groupScreen,
+  }: {
+    albumId: string;
+    dissolutionTip: string;
+    groupScreen: ScreenHandle;
+  }): Promise<void> {
     return confirm({
       title: '提示',
       message: dissolutionTip,

@@ -97,7 +97,13 @@ describe('FlatButtonWithIcon', () => {
     const onHighlightChanged = vi.fn();
     render(
       <>
-        <FlatButtonWithIcon icon={<i>图</i>} label={<span>翻转</span>} onPressed={onPressed} onHighlightChanged={onHighlightChanged} textColor="#fff" />
+        <FlatButtonWithIcon
+          icon={<i>图</i>}
+          label={<span>翻转</span>}
+          onPressed={onPressed}
+          onHighlightChanged={onHighlightChanged}
+          textColor="#fff"
+        />
         <FlatButtonWithIcon icon={<i>图</i>} label={<span>重置</span>} />
       </>,
     );

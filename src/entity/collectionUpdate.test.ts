@@ -40,7 +40,11 @@ describe('statistics file', () => {
 
   it.each([
     ['a time written as a number', file.replace('"1716012001000"', '1716012001000'), 'actionData[1].actionTime'],
-    ['an entry that is not an object', file.replace(/\{"pageName":"CollectionDataControllerName.tagTabPage".*?\}\]/, '"x"]'), 'actionData[1]'],
+    [
+      'an entry that is not an object',
+      file.replace(/\{"pageName":"CollectionDataControllerName.tagTabPage".*?\}\]/, '"x"]'),
+      'actionData[1]',
+    ],
     ['actions that are not a list', '{"userid":"1","actionData":{}}', 'actionData'],
   ])('fails whole on %s', (_, text, path) => {
     expect(() => CollectionUpdate.fromText(text)).toThrow(RecordTypeError);

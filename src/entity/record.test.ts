@@ -109,15 +109,7 @@ describe('record', () => {
   });
 
   it('names fields after the camel case of their keys', () => {
-    expect(Row.fields.map((f) => f.name)).toEqual([
-      'pageSize',
-      'hasPraise',
-      'tagsCatId',
-      'eAppid',
-      'adUrl',
-      'albumList',
-      'dataList',
-    ]);
+    expect(Row.fields.map((f) => f.name)).toEqual(['pageSize', 'hasPraise', 'tagsCatId', 'eAppid', 'adUrl', 'albumList', 'dataList']);
     expect(camelCase('a__b_c')).toBe('aBC');
   });
 

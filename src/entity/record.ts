@@ -9,16 +9,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber);
 }
 
-export type KindTag =
-  | 'text'
-  | 'integer'
-  | 'number'
-  | 'boolean'
-  | 'textList'
-  | 'list'
-  | 'rawList'
-  | 'rawMap'
-  | 'record';
+export type KindTag = 'text' | 'integer' | 'number' | 'boolean' | 'textList' | 'list' | 'rawList' | 'rawMap' | 'record';
 
 /**
  * The kind of a field: which JSON value it takes and how it is written back. `read` is never
@@ -76,10 +67,7 @@ export const integer: Kind<Int64> = {
     if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
     if (value instanceof LosslessNumber && !/[.eE]/.test(value.value)) return int64(BigInt(value.value), value);
     if (typeof value === 'bigint') return int64(value, value);
-    throw new RecordTypeError(
-      typeof value === 'number' && Number.isInteger(value) ? 'an integer read exactly' : 'an integer',
-      value,
-    );
+    throw new RecordTypeError(typeof value === 'number' && Number.isInteger(value) ? 'an integer read exactly' : 'an integer', value);
   },
   write: same,
 };
@@ -225,10 +213,7 @@ export function named<T, const N extends string>(name: N, kind: Kind<T>): FieldD
 }
 
 /** A field that reads other keys first, or whose key the writer leaves out while it is empty. */
-export function field<T>(
-  kind: Kind<T>,
-  options: { readFirst?: readonly string[]; omitWhenEmpty?: boolean },
-): FieldDecl<T, undefined> {
+export function field<T>(kind: Kind<T>, options: { readFirst?: readonly string[]; omitWhenEmpty?: boolean }): FieldDecl<T, undefined> {
   return {
     kind,
     name: undefined,
@@ -246,9 +231,7 @@ type AnyFieldDecl = FieldDecl<any, string | undefined>;
 export type Schema = Readonly<Record<string, AnyKind | AnyFieldDecl>>;
 
 /** `page_size` → `pageSize`: later parts of the key get an upper-case first letter. */
-export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
-  ? `${Head}${CamelCase<Capitalize<Tail>>}`
-  : S;
+export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}` ? `${Head}${CamelCase<Capitalize<Tail>>}` : S;
 
 export function camelCase(key: string): string {
   const [head = '', ...rest] = key.split('_');
@@ -258,8 +241,7 @@ export function camelCase(key: string): string {
 }
 
 type ValueOf<D> = D extends FieldDecl<infer T, string | undefined> ? T : D extends Kind<infer T> ? T : never;
-type NameOf<K extends string, D> =
-  D extends FieldDecl<unknown, infer N> ? (N extends string ? N : CamelCase<K>) : CamelCase<K>;
+type NameOf<K extends string, D> = D extends FieldDecl<unknown, infer N> ? (N extends string ? N : CamelCase<K>) : CamelCase<K>;
 
 /** The record type of a schema: every field optional (empty = undefined). */
 export type Shape<S extends Schema> = {

@@ -267,7 +267,12 @@ const cases: [string, Codec, string, string | Check][] = [
   ['CommonCMDModel keeps its list', CommonCMDModel, '{"code":1,"data":[1,"a"]}', (r) => expect(r.data).toEqual([1, 'a'])],
   // home feed
   ['second row type as text', home_list.HomeList, '{"data":{"data_list":[{"type":1},{"type":"1"}]}}', 'data.data_list[1].type'],
-  ['second row type as integer', home_list.HomeList, '{"data":{"data_list":[{"type":1},{"type":1}]}}', (r) => expect(r.data.dataList[1].type).toBe(1)],
+  [
+    'second row type as integer',
+    home_list.HomeList,
+    '{"data":{"data_list":[{"type":1},{"type":1}]}}',
+    (r) => expect(r.data.dataList[1].type).toBe(1),
+  ],
   ['type 2.0', home_list.HomeList, '{"data":{"data_list":[{"type":2.0}]}}', 'data.data_list[0].type'],
   ['tags text and null', home_list.Data_list, '{"tags":["读书",null]}', (r) => expect(r.tags).toEqual(['读书', undefined])],
   ['tags text and number', home_list.Data_list, '{"tags":["读书",1]}', 'tags[1]'],
@@ -285,9 +290,19 @@ const cases: [string, Codec, string, string | Check][] = [
   ['featured group type as integer', mark_feed_list.MarkFeedList, '{"data":{"open_albums":[{"type":3}]}}', 'data.open_albums[0].type'],
   ['avatar_list empty', mark_feed_list.Open_albums, '{"avatar_list":[]}', (r) => expect(r.avatarList).toEqual([])],
   // pages
-  ['raw tags of numbers', AlbumListDetail, '{"data":{"data_list":[{"tags":[1,2]}]}}', (r) => expect(r.data.dataList[0].tags).toEqual([1, 2])],
+  [
+    'raw tags of numbers',
+    AlbumListDetail,
+    '{"data":{"data_list":[{"tags":[1,2]}]}}',
+    (r) => expect(r.data.dataList[0].tags).toEqual([1, 2]),
+  ],
   ['typed tags of numbers', SearchData, '{"data":{"data_list":[{"tags":[1,2]}]}}', 'data.data_list[0].tags[0]'],
-  ['subscription off', SubscribeListModel, '{"data":{"state":"1","data_list":[],"user_num":25}}', (r) => expect(r.data).toEqual({ userNum: 25, dataList: [], state: '1' })],
+  [
+    'subscription off',
+    SubscribeListModel,
+    '{"data":{"state":"1","data_list":[],"user_num":25}}',
+    (r) => expect(r.data).toEqual({ userNum: 25, dataList: [], state: '1' }),
+  ],
   ['subscription state as integer', SubscribeListModel, '{"data":{"state":1}}', 'data.state'],
   ['picker flags as text', SearchData, '{"data":{"data_list":[{"isSelected":"true"}]}}', 'data.data_list[0].isSelected'],
   ['member_nums as integer', FindAlbumModel, '{"data":{"data_list":[{"member_nums":86}]}}', 'data.data_list[0].member_nums'],
@@ -307,12 +322,32 @@ const cases: [string, Codec, string, string | Check][] = [
   ['group count as text', AlbumManageListCommon, '{"data":{"owner_list":[{"content_nums":"12"}]}}', 'data.owner_list[0].content_nums'],
   // briefings
   ['draft without id', BriefingModel, '{"title":"简报","content":[]}', (r) => expect(r).toEqual({ title: '简报', content: [] })],
-  ['quote id under content_id', BriefingModel, '{"content":[{"type":"x","content_id":"7"}]}', (r) => expect(r.content[0].briefingID).toBe('7')],
-  ['quote id under both keys', BriefingModel, '{"content":[{"content_id":"7","briefingID":"8"}]}', (r) => expect(r.content[0].briefingID).toBe('7')],
+  [
+    'quote id under content_id',
+    BriefingModel,
+    '{"content":[{"type":"x","content_id":"7"}]}',
+    (r) => expect(r.content[0].briefingID).toBe('7'),
+  ],
+  [
+    'quote id under both keys',
+    BriefingModel,
+    '{"content":[{"content_id":"7","briefingID":"8"}]}',
+    (r) => expect(r.content[0].briefingID).toBe('7'),
+  ],
   ['quote id under briefingID', BriefingModel, '{"content":[{"briefingID":"8"}]}', (r) => expect(r.content[0].briefingID).toBe('8')],
-  ['quote id empty under content_id', BriefingModel, '{"content":[{"content_id":"","briefingID":"8"}]}', (r) => expect(r.content[0].briefingID).toBe('8')],
+  [
+    'quote id empty under content_id',
+    BriefingModel,
+    '{"content":[{"content_id":"","briefingID":"8"}]}',
+    (r) => expect(r.content[0].briefingID).toBe('8'),
+  ],
   ['daily tags with a number', BriefingTodaySimple, '{"data":{"data_list":[{"tags":["a",1]}]}}', 'data.data_list[0].tags[1]'],
-  ['daily tags with a null', BriefingTodaySimple, '{"data":{"data_list":[{"tags":[null]}]}}', (r) => expect(r.data.dataList[0].tags).toEqual([undefined])],
+  [
+    'daily tags with a null',
+    BriefingTodaySimple,
+    '{"data":{"data_list":[{"tags":[null]}]}}',
+    (r) => expect(r.data.dataList[0].tags).toEqual([undefined]),
+  ],
   ['no lead text', BriefingTodaySimple, '{"data":{"data_list":[]}}', (r) => expect(r.data.briefInfo).toBeUndefined()],
   ['today_nums as text', BriefingSubmitBackInfoModel, '{"data":{"today_nums":"3"}}', 'data.today_nums'],
   // sharing

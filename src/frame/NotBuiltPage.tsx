@@ -6,7 +6,12 @@ export function NotBuiltPage({ title }: { title?: string }) {
     <div className="tn-not-built" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 44, marginTop: 'env(safe-area-inset-top)', display: 'flex', alignItems: 'center', padding: '0 12px' }}>
         {appNavigator.canPop() && (
-          <button type="button" className="tn-not-built-back" onClick={() => appNavigator.pop()} style={{ border: 0, background: 'none', fontSize: 16 }}>
+          <button
+            type="button"
+            className="tn-not-built-back"
+            onClick={() => appNavigator.pop()}
+            style={{ border: 0, background: 'none', fontSize: 16 }}
+          >
             ‹ 返回
           </button>
         )}

@@ -29,7 +29,7 @@ function decode(text: string | null): PreferenceValue | null {
 export class AppPreferences {
   private static instance: Promise<AppPreferences> | undefined;
   private static ready: AppPreferences | undefined;
-  private static backends: (() => { plain: PreferenceBackend; secure: PreferenceBackend }) = defaultPreferenceBackends;
+  private static backends: () => { plain: PreferenceBackend; secure: PreferenceBackend } = defaultPreferenceBackends;
 
   private readonly mirror = new Map<string, PreferenceValue>();
   private queue: Promise<unknown> = Promise.resolve();

@@ -94,8 +94,8 @@ type Name = (typeof names)[number];
  * A recorded user action. Each value is its text form, the one that reaches the statistics file
  * and the analytics ("CollectionDataActionType.tab_homeList").
  */
-export const CollectionDataActionType = Object.freeze(
-  Object.fromEntries(names.map((n) => [n, `CollectionDataActionType.${n}`])),
-) as { readonly [N in Name]: `CollectionDataActionType.${N}` };
+export const CollectionDataActionType = Object.freeze(Object.fromEntries(names.map((n) => [n, `CollectionDataActionType.${n}`]))) as {
+  readonly [N in Name]: `CollectionDataActionType.${N}`;
+};
 
 export type CollectionDataActionType = (typeof CollectionDataActionType)[Name];

@@ -21,7 +21,12 @@ describe('locale resolution', () => {
     const l = resolveLocale([tag], 'android');
     expect(_CupertinoLocalizationsDelegate.isSupported(l)).toBe(true);
     const labels = _CupertinoLocalizationsDelegate.load();
-    expect([labels.selectAllButtonLabel, labels.pasteButtonLabel, labels.copyButtonLabel, labels.cutButtonLabel]).toEqual(['全选', '粘贴', '复制', '剪切']);
+    expect([labels.selectAllButtonLabel, labels.pasteButtonLabel, labels.copyButtonLabel, labels.cutButtonLabel]).toEqual([
+      '全选',
+      '粘贴',
+      '复制',
+      '剪切',
+    ]);
   });
 
   it('names itself as the toolkit does', () => {

@@ -26,7 +26,12 @@ const alice: SignInData = {
 };
 
 function state(prefs: AppPreferences) {
-  return Object.fromEntries(prefs.getKeys().sort().map((k) => [k, prefs.get(k)]));
+  return Object.fromEntries(
+    prefs
+      .getKeys()
+      .sort()
+      .map((k) => [k, prefs.get(k)]),
+  );
 }
 
 async function signIn(data: SignInData | null) {
@@ -140,7 +145,7 @@ describe('signing in and out', () => {
     expect(LoginGuideView).toEqual({ isLogin: false, hasToken: false });
   });
 
-  it('another user signing in sees none of the previous user\'s data', async () => {
+  it("another user signing in sees none of the previous user's data", async () => {
     await signIn(alice);
     const prefs = await AppPreferences.getInstance();
     void prefs.setInt('hasWeixin', 1);

@@ -9,7 +9,13 @@ const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name
 const addButtonText =
   '点击这里可以收藏文章、上传截图、保存拍书笔记，也可以随手记笔记写简报，也可以上传文档，Tarnel小秘书自动为你阅读理解、分类保存。';
 
-const menuSteps: { identify: string; key: () => ElementKey; picture?: { src: string; width: number; height: number }; text: string; gap: number }[] = [
+const menuSteps: {
+  identify: string;
+  key: () => ElementKey;
+  picture?: { src: string; width: number; height: number };
+  text: string;
+  gap: number;
+}[] = [
   {
     identify: 'menu_link',
     key: () => TnGuideObject.linkGlobalKey,
@@ -132,9 +138,7 @@ export class TnGuideObject {
             align: 'top',
             child: (
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 10 }}>
-                {step.picture && (
-                  <img src={asset(step.picture.src)} width={step.picture.width} height={step.picture.height} alt="" />
-                )}
+                {step.picture && <img src={asset(step.picture.src)} width={step.picture.width} height={step.picture.height} alt="" />}
                 <div style={{ width: 275, marginTop: 20, color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' }}>{step.text}</div>
                 <div style={{ height: step.gap }} />
               </div>

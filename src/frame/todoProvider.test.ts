@@ -23,9 +23,7 @@ describe('TodoProvider', () => {
     await TodoProvider.insert(row(tagListTypeSymbol, '{"code":1}'));
     await TodoProvider.insert(row(settingTypeSymbol, '{"code":1,"msg":"u"}'));
 
-    expect(await TodoProvider.getTodo(tagListTypeSymbol)).toEqual([
-      { _id: 1, columnType: tagListTypeSymbol, columnContent: '{"code":1}' },
-    ]);
+    expect(await TodoProvider.getTodo(tagListTypeSymbol)).toEqual([{ _id: 1, columnType: tagListTypeSymbol, columnContent: '{"code":1}' }]);
     expect(await TodoProvider.delete(tagListTypeSymbol)).toBe(1);
     expect(await TodoProvider.getTodo(tagListTypeSymbol)).toBeNull();
     expect(await TodoProvider.getTodo(settingTypeSymbol)).toHaveLength(1);

@@ -93,10 +93,7 @@ export const TodoProvider = {
   /** The rows of the key, or null (not an empty list) when there are none. */
   getTodo(key: string): Promise<TodoRow[] | null> {
     return enqueue(async (db) => {
-      const rows = await db.query(
-        `select ${columnId}, ${columnType}, ${columnContent} from ${tableTodo} where ${columnType} = ?`,
-        [key],
-      );
+      const rows = await db.query(`select ${columnId}, ${columnType}, ${columnContent} from ${tableTodo} where ${columnType} = ?`, [key]);
       return rows.length > 0 ? (rows as unknown as TodoRow[]) : null;
     });
   },

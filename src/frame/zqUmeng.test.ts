@@ -12,8 +12,16 @@ describe('ZqUmeng outgoing calls', () => {
     ['umengDataCollectionpageBegin', () => ZqUmeng.umengDataCollectionpageBegin({ pageName: 'homeTabPage' }), { pageName: 'homeTabPage' }],
     ['umengDataCollectionpageEnd', () => ZqUmeng.umengDataCollectionpageEnd({ pageName: 'homeTabPage' }), { pageName: 'homeTabPage' }],
     ['umengDataCollection', () => ZqUmeng.umengDataCollection({ event: 'tab_homeList' }), { event: 'tab_homeList' }],
-    ['shareImageForWechatSessionOnlyImage', () => ZqUmeng.shareImageForWechatSessionOnlyImage({ imageUrl: 'https://i/1.png' }), { imageUrl: 'https://i/1.png' }],
-    ['shareImageForWechatTimeLine', () => ZqUmeng.shareImageForWechatTimeLine({ imageUrl: 'https://i/2.png' }), { imageUrl: 'https://i/2.png' }],
+    [
+      'shareImageForWechatSessionOnlyImage',
+      () => ZqUmeng.shareImageForWechatSessionOnlyImage({ imageUrl: 'https://i/1.png' }),
+      { imageUrl: 'https://i/1.png' },
+    ],
+    [
+      'shareImageForWechatTimeLine',
+      () => ZqUmeng.shareImageForWechatTimeLine({ imageUrl: 'https://i/2.png' }),
+      { imageUrl: 'https://i/2.png' },
+    ],
     [
       'shareURLForWechatSession',
       // The generic web page: no thumbnail, so it goes as null.
@@ -38,7 +46,14 @@ describe('ZqUmeng outgoing calls', () => {
           miniProgramUserName: 'gh_1',
           type: 'ignored',
         }),
-      { title: 'T', descr: 'D', iconPath: 'https://icon', htmlUrl: 'https://low', miniProgramUserName: 'gh_1', miniProgramPath: 'pages/a?id=1' },
+      {
+        title: 'T',
+        descr: 'D',
+        iconPath: 'https://icon',
+        htmlUrl: 'https://low',
+        miniProgramUserName: 'gh_1',
+        miniProgramPath: 'pages/a?id=1',
+      },
     ],
   ])('%s goes out with exactly its map, keys in order', async (method, call, args) => {
     await call();

@@ -59,7 +59,13 @@ export default function AlbumDetailTab() {
       {AppBarWidget.buildAppBar({
         title: AppBarTextWidget.buildAppBarText({ title: '管理小组' }),
         actions: [
-          <button key="add" type="button" className="tn-appbar-action tn-album-add" aria-label="创建小组" onClick={() => void push(Routes.createAlbum).catch(() => {})}>
+          <button
+            key="add"
+            type="button"
+            className="tn-appbar-action tn-album-add"
+            aria-label="创建小组"
+            onClick={() => void push(Routes.createAlbum).catch(() => {})}
+          >
             <AddBoxIcon />
           </button>,
         ],

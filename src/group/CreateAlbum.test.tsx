@@ -34,8 +34,22 @@ describe('CreateAlbum: what it sends and what it hands back', () => {
     ['create at once: never typed, no route value: null', {}, null, 'postCreateAlbum', [null, null, 3], 3],
     ['create with typed values', {}, { name: '骑行小队', intro: '周末骑车' }, 'postCreateAlbum', ['骑行小队', '周末骑车', 3], 3],
     ['an emptied field goes out as ""', {}, { name: '', intro: '' }, 'postCreateAlbum', ['', '', 3], 3],
-    ['edit a shared group', { albumType: '2', albumRole: '1', albumId: '57', albumName: '读书会' }, null, 'postEditAlbum', ['读书会', null, 2, 57], '2'],
-    ['edit with the name emptied', { albumType: '3', albumRole: '1', albumId: '57', albumName: '读书会', albumIntroduction: '好书' }, { name: '' }, 'postEditAlbum', ['', '好书', 3, 57], '3'],
+    [
+      'edit a shared group',
+      { albumType: '2', albumRole: '1', albumId: '57', albumName: '读书会' },
+      null,
+      'postEditAlbum',
+      ['读书会', null, 2, 57],
+      '2',
+    ],
+    [
+      'edit with the name emptied',
+      { albumType: '3', albumRole: '1', albumId: '57', albumName: '读书会', albumIntroduction: '好书' },
+      { name: '' },
+      'postEditAlbum',
+      ['', '好书', 3, 57],
+      '3',
+    ],
   ] as const)('%s', async (_case, params, typing, op, args, result) => {
     service[op].mockResolvedValue({ code: 1, msg: '成功' });
     render(<CreateAlbum {...params} />);

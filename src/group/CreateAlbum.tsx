@@ -10,7 +10,17 @@ import { BackToTopConstants, BackToTopEvent } from '../frame/events';
 import { appNavigator } from '../frame/navigator/navigatorController';
 import { useRoute } from '../frame/navigator/routeContext';
 import { showDialog } from '../frame/navigator/routes';
-import { INTRO_MAX, isEditForm, NAME_MAX, PICK_PUBLIC, PICK_SHARED, setUpAlbumForm, submitLabel, type AlbumForm, type AlbumFormParams } from './albumForm';
+import {
+  INTRO_MAX,
+  isEditForm,
+  NAME_MAX,
+  PICK_PUBLIC,
+  PICK_SHARED,
+  setUpAlbumForm,
+  submitLabel,
+  type AlbumForm,
+  type AlbumFormParams,
+} from './albumForm';
 import './group.css';
 
 function TypePicker({ onPick }: { onPick: (type: AlbumType, label: string) => void }) {

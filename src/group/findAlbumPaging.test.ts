@@ -13,7 +13,8 @@ import {
   type PageRequest,
 } from './findAlbumPaging';
 
-const rows = (n: number, tag = 'g'): Data_list[] => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, name: `${tag}${i}`, userAlbum: 0 }));
+const rows = (n: number, tag = 'g'): Data_list[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, name: `${tag}${i}`, userAlbum: 0 }));
 
 type Step =
   | ['refresh', number | 'fail', string?]
@@ -24,9 +25,25 @@ type Step =
 describe('discovery paging: the page counter and the footer', () => {
   it.each<[string, Step[], { page: number; count: number; footer: string | null; asked: number[] }]>([
     ['first load', [['refresh', 20]], { page: 1, count: 20, footer: null, asked: [1] }],
-    ['a full page keeps load-more going', [['refresh', 20], ['loadMore', 20], ['loadMore', 20]], { page: 3, count: 60, footer: null, asked: [1, 2, 3] }],
-    ['a short page is the last', [['refresh', 20], ['loadMore', 20], ['loadMore', 19], ['loadMoreBlocked']], { page: 3, count: 59, footer: FOOTER_NO_MORE, asked: [1, 2, 3] }],
-    ['an empty page is the last', [['refresh', 20], ['loadMore', 0], ['loadMoreBlocked']], { page: 2, count: 20, footer: FOOTER_NO_MORE, asked: [1, 2] }],
+    [
+      'a full page keeps load-more going',
+      [
+        ['refresh', 20],
+        ['loadMore', 20],
+        ['loadMore', 20],
+      ],
+      { page: 3, count: 60, footer: null, asked: [1, 2, 3] },
+    ],
+    [
+      'a short page is the last',
+      [['refresh', 20], ['loadMore', 20], ['loadMore', 19], ['loadMoreBlocked']],
+      { page: 3, count: 59, footer: FOOTER_NO_MORE, asked: [1, 2, 3] },
+    ],
+    [
+      'an empty page is the last',
+      [['refresh', 20], ['loadMore', 0], ['loadMoreBlocked']],
+      { page: 2, count: 20, footer: FOOTER_NO_MORE, asked: [1, 2] },
+    ],
     [
       'failure at page 3, then a refresh: the next load-more asks page 2',
       [['refresh', 20], ['loadMore', 20], ['loadMore', 'fail'], ['loadMoreBlocked'], ['refresh', 20], ['loadMore', 20]],
@@ -37,7 +54,16 @@ describe('discovery paging: the page counter and the footer', () => {
       [['refresh', 20], ['loadMore', 3], ['refresh', 'fail'], ['loadMoreBlocked']],
       { page: 2, count: 23, footer: FOOTER_NO_MORE, asked: [1, 2, 1] },
     ],
-    ['a search that succeeds hides the no-more footer', [['refresh', 20], ['loadMore', 1], ['refresh', 4, '读书'], ['loadMore', 0]], { page: 2, count: 4, footer: FOOTER_NO_MORE, asked: [1, 2, 1, 2] }],
+    [
+      'a search that succeeds hides the no-more footer',
+      [
+        ['refresh', 20],
+        ['loadMore', 1],
+        ['refresh', 4, '读书'],
+        ['loadMore', 0],
+      ],
+      { page: 2, count: 4, footer: FOOTER_NO_MORE, asked: [1, 2, 1, 2] },
+    ],
   ])('%s', (_case, steps, want) => {
     let s = initialFindState('');
     const asked: number[] = [];

@@ -45,7 +45,10 @@ export function startLoadMore(s: FindAlbumState): [FindAlbumState, PageRequest] 
   if (s.footer !== null) return undefined;
   // The page counts on before the request; a failure leaves it counted.
   const page = s.page + 1;
-  return [{ ...s, page, footer: FOOTER_LOADING }, { kind: 'loadMore', page, keyword: s.keyword, generation: s.generation }];
+  return [
+    { ...s, page, footer: FOOTER_LOADING },
+    { kind: 'loadMore', page, keyword: s.keyword, generation: s.generation },
+  ];
 }
 
 /**

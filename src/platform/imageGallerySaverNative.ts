@@ -17,7 +17,11 @@ async function saveOnAndroid(data: string, name: string): Promise<{ filePath: st
   const { path } = await Media.getAlbumsPath();
   // One that is there already refuses to be made again; a really missing album fails the save.
   await Media.createAlbum({ name: ALBUM }).catch(() => {});
-  const { filePath } = await Media.savePhoto({ path: dataUrl(data, name), albumIdentifier: `${path}/${ALBUM}`, fileName: name.replace(/\.[^.]*$/, '') });
+  const { filePath } = await Media.savePhoto({
+    path: dataUrl(data, name),
+    albumIdentifier: `${path}/${ALBUM}`,
+    fileName: name.replace(/\.[^.]*$/, ''),
+  });
   if (!filePath) throw new Error('the gallery answered no file');
   return { filePath: fileUriOf(filePath) };
 }

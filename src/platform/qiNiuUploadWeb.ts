@@ -29,7 +29,17 @@ async function readFromFilesystem(filepath: string): Promise<Blob> {
  * browser it is a cross-origin fetch; on a device Capacitor's native HTTP carries it.
  */
 export class QiNiuUploadWeb extends WebPlugin implements QiNiuUploadPlugin {
-  async upload({ filepath, token, key, fileName }: { filepath: string; token: string; key: string; fileName?: string }): Promise<{ value: boolean }> {
+  async upload({
+    filepath,
+    token,
+    key,
+    fileName,
+  }: {
+    filepath: string;
+    token: string;
+    key: string;
+    fileName?: string;
+  }): Promise<{ value: boolean }> {
     const form = new FormData();
     form.append('token', token);
     form.append('key', key);

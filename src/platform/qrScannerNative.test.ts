@@ -54,7 +54,13 @@ function onPlatform(platform: 'ios' | 'android') {
 const toasts = () => device.toast.show.mock.calls.map(([o]) => o.text);
 
 beforeEach(() => {
-  Object.assign(device.state, { supported: true, permission: 'granted', afterRequest: 'granted', moduleAvailable: true, installStates: [] });
+  Object.assign(device.state, {
+    supported: true,
+    permission: 'granted',
+    afterRequest: 'granted',
+    moduleAvailable: true,
+    installStates: [],
+  });
   device.state.scan = () => Promise.resolve({ barcodes: [{ rawValue: CODE }] });
 });
 afterEach(() => {

@@ -1,10 +1,6 @@
 import { Capacitor, WebPlugin } from '@capacitor/core';
 import { Toast } from '@capacitor/toast';
-import {
-  BarcodeFormat,
-  BarcodeScanner,
-  GoogleBarcodeScannerModuleInstallState as Install,
-} from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeFormat, BarcodeScanner, GoogleBarcodeScannerModuleInstallState as Install } from '@capacitor-mlkit/barcode-scanning';
 import type { QrScannerPlugin, QrScanResult } from './qrScannerPlugin';
 
 /** Shown when the camera may not be used: the run ends without a code. */

@@ -80,7 +80,12 @@ export class ZqUmengWebStandIn extends WebPlugin implements ZqUmengPlugin {
     this.record('shareURLForWechatSession', args);
   }
 
-  async shareURLForWechatTimeLine(args: { thumbURL: BridgeText; title: BridgeText; descr: BridgeText; htmlUrl: BridgeText }): Promise<void> {
+  async shareURLForWechatTimeLine(args: {
+    thumbURL: BridgeText;
+    title: BridgeText;
+    descr: BridgeText;
+    htmlUrl: BridgeText;
+  }): Promise<void> {
     this.record('shareURLForWechatTimeLine', args);
   }
 

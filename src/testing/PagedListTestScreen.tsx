@@ -41,7 +41,13 @@ export function PagedListTestScreen() {
       {AppBarWidget.buildAppBar({
         title: AppBarTextWidget.buildAppBarText({ title: '分页列表' }),
         actions: [
-          <button key="hide" type="button" className="tn-test-toggle" onClick={() => setHidden((h) => !h)} style={{ border: 0, background: 'none', padding: '0 16px' }}>
+          <button
+            key="hide"
+            type="button"
+            className="tn-test-toggle"
+            onClick={() => setHidden((h) => !h)}
+            style={{ border: 0, background: 'none', padding: '0 16px' }}
+          >
             {hidden ? '显示' : '隐藏'}
           </button>,
         ],

@@ -44,7 +44,13 @@ function IdeasPanelTestPage({ id }: { id: string }) {
       <BottomDragWidget
         body={<div style={{ padding: 20 }}>正文</div>}
         dragContainer={
-          <DragContainer controller={controller} height={450} defaultShowHeight={100} dragHead={<DragListHead {...shared} />} drawer={<DragListWidget {...shared} newListView={list} />} />
+          <DragContainer
+            controller={controller}
+            height={450}
+            defaultShowHeight={100}
+            dragHead={<DragListHead {...shared} />}
+            drawer={<DragListWidget {...shared} newListView={list} />}
+          />
         }
       />
     </div>

@@ -34,20 +34,20 @@ function FeedRowsTestPage({ initialRows, options }: { initialRows: FeedRow[]; op
   const [rows, writeRow] = useRowWrites(initialRows);
   return (
     <RowWriterContext.Provider value={writeRow}>
-    <div className="tn-test-feed" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#f8f8fa' }}>
-      {rows.map((row, i) => (
-        <div key={i} className="tn-test-row" data-index={i}>
-          <ListItemSelection
-            row={row}
-            isFrom={options.isFrom}
-            type={group ? DetailItemType.dit_albumList : undefined}
-            albumId={group && row.albumId !== undefined ? String(row.albumId) : undefined}
-            albumRole={group ? safeNumber(row.role) : undefined}
-          />
-        </div>
-      ))}
-      <EndWidget />
-    </div>
+      <div className="tn-test-feed" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#f8f8fa' }}>
+        {rows.map((row, i) => (
+          <div key={i} className="tn-test-row" data-index={i}>
+            <ListItemSelection
+              row={row}
+              isFrom={options.isFrom}
+              type={group ? DetailItemType.dit_albumList : undefined}
+              albumId={group && row.albumId !== undefined ? String(row.albumId) : undefined}
+              albumRole={group ? safeNumber(row.role) : undefined}
+            />
+          </div>
+        ))}
+        <EndWidget />
+      </div>
     </RowWriterContext.Provider>
   );
 }

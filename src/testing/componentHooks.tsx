@@ -1,5 +1,12 @@
 import { AppPreferences } from '../frame/appPreferences';
-import { BaseFutureConstants, BaseFutureEvent, FeedListUpdateConstants, FeedListUpdateEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '../frame/events';
+import {
+  BaseFutureConstants,
+  BaseFutureEvent,
+  FeedListUpdateConstants,
+  FeedListUpdateEvent,
+  PopUpdateToastConstants,
+  PopUpdateToastEvent,
+} from '../frame/events';
 import type { EventBus } from '../frame/eventBus';
 import { appNavigator, type NavEntry } from '../frame/navigator/navigatorController';
 import { pushScreen, showModalBottomSheet, TransparentRoute } from '../frame/navigator/routes';
@@ -53,7 +60,8 @@ function watch(): void {
   new MutationObserver((records) => {
     for (const r of records)
       for (const n of r.addedNodes)
-        if (n instanceof HTMLElement && n.tagName === 'PWA-TOAST') log.push(`toast:${String((n as HTMLElement & { message?: unknown }).message)}`);
+        if (n instanceof HTMLElement && n.tagName === 'PWA-TOAST')
+          log.push(`toast:${String((n as HTMLElement & { message?: unknown }).message)}`);
   }).observe(document.body, { childList: true });
   let shown = new Set<number>(toasts$.value.map((t) => t.id));
   toasts$.subscribe((items) => {
@@ -81,7 +89,19 @@ function TestBoard() {
 function TagsPage() {
   const tap = (what: string) => () => log.push(what);
   return (
-    <div className="tn-test-tags" style={{ position: 'absolute', inset: 0, background: '#fff', padding: 24, display: 'flex', flexWrap: 'wrap', gap: 8, alignContent: 'flex-start' }}>
+    <div
+      className="tn-test-tags"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        padding: 24,
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: 8,
+        alignContent: 'flex-start',
+      }}
+    >
       <TagsText text="读书" />
       <TagsText text="最近 搜索" isKeyWords />
       <TagsTextWithBorder text=" + " addSomething={tap('add')} />
@@ -165,7 +185,10 @@ export const componentTestHooks = {
   /** Records each value handed back: `{absent: true}` when the sheet hands back no text. */
   bottomSheetInput(hintText?: string): void {
     results.sheet = [];
-    bottomSheetInput((text) => (results.sheet as unknown[]).push(text === undefined ? { absent: true } : { text }), hintText === undefined ? {} : { hintText });
+    bottomSheetInput(
+      (text) => (results.sheet as unknown[]).push(text === undefined ? { absent: true } : { text }),
+      hintText === undefined ? {} : { hintText },
+    );
   },
   openTags(): void {
     void pushScreen(<TagsPage />, 'native', 'tags');

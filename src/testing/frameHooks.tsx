@@ -93,7 +93,10 @@ export const testHooks = {
   /** The usage-statistics file and the copies waiting to be sent. */
   async statisticsFiles(): Promise<string[]> {
     const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
-    return files.map((f) => f.name).filter((n) => n.startsWith('CollectionUpdata')).sort();
+    return files
+      .map((f) => f.name)
+      .filter((n) => n.startsWith('CollectionUpdata'))
+      .sort();
   },
   /** The text of one of those files. */
   async statisticsFileText(name: string): Promise<string> {

@@ -191,7 +191,10 @@ test('notices: approve one join request, ignore another, read all, and on to the
   const answers = (await posts(page, '/album/joinaudit')).map((e) => JSON.parse(e.body) as { status: number });
   expect(answers.map((a) => a.status)).toEqual([2, 2, 3]);
   // The group has its new member.
-  const members = await page.request.post(`${API}/album/members`, { data: { album_id: 12, page: 1 }, headers: await signedIn(page, '13800138000') });
+  const members = await page.request.post(`${API}/album/members`, {
+    data: { album_id: 12, page: 1 },
+    headers: await signedIn(page, '13800138000'),
+  });
   const { data } = (await members.json()) as { data: { member_list: { nickname: string }[] } };
   expect(data.member_list.map((m) => m.nickname)).toContain('用户5678');
 
@@ -232,6 +235,8 @@ test('push settings: the seeded switches, a write per switch, a refused write go
   await expect(settings.getByText('你可能错过重要通知，建议关闭')).toBeVisible();
   await expect(find).toBeDisabled();
   await expect(find).toHaveAttribute('aria-checked', 'true');
-  const writes = (await posts(page, '/push/info')).map((e) => JSON.parse(e.body) as Record<string, string>).filter((b) => Object.keys(b).length > 0);
+  const writes = (await posts(page, '/push/info'))
+    .map((e) => JSON.parse(e.body) as Record<string, string>)
+    .filter((b) => Object.keys(b).length > 0);
   expect(writes).toEqual([{ do_subscribe: '1' }, { do_find: '0' }, { do_all: '0' }]);
 });

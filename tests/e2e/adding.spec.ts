@@ -55,15 +55,14 @@ async function openBoard(page: Page, albumId?: string) {
 /** The item cards of the collections page's "全部" list, top first. */
 const homeCards = (page: Page) => page.locator('.tn-kind-page[data-kind-index="0"] .tn-feed-card');
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 test.describe('add panel', () => {
   test.beforeEach(async ({ page }) => bootSignedIn(page));
 
-  test('the first panel shows the menu guide over link, screenshot and book page; a group panel passes over the briefing', async ({ page }) => {
+  test('the first panel shows the menu guide over link, screenshot and book page; a group panel passes over the briefing', async ({
+    page,
+  }) => {
     await openBoard(page, '11');
     expect(await comp(page, 'getBool', 'isShowedGuide')).toBe(true);
     const guide = page.locator('[data-guide-step]');
@@ -76,7 +75,10 @@ test.describe('add panel', () => {
       // The highlight comes to rest on the entry (drawn 10 inside its edges).
       const centres = async () => {
         const [spot, target] = await Promise.all([guide.locator('[data-guide-highlight]').boundingBox(), cell(page, label).boundingBox()]);
-        return [spot!.x + spot!.width / 2 - (target!.x + target!.width / 2), spot!.y + spot!.height / 2 - (target!.y + target!.height / 2)].map(Math.round);
+        return [
+          spot!.x + spot!.width / 2 - (target!.x + target!.width / 2),
+          spot!.y + spot!.height / 2 - (target!.y + target!.height / 2),
+        ].map(Math.round);
       };
       await expect.poll(centres).toEqual([0, 0]);
       await guide.click();
@@ -112,7 +114,15 @@ test.describe('add panel', () => {
   test('the home board: seven entries over the close strip; the strip closes the board', async ({ page }) => {
     await hook(page, 'markGuideShown');
     await openBoard(page);
-    await expect(page.locator(`${top} .tn-add-cell-label`)).toHaveText(['链接', '截图OCR', '拍书笔记', '扫描二维码', '笔记', '写简报', '文件']);
+    await expect(page.locator(`${top} .tn-add-cell-label`)).toHaveText([
+      '链接',
+      '截图OCR',
+      '拍书笔记',
+      '扫描二维码',
+      '笔记',
+      '写简报',
+      '文件',
+    ]);
     const panel = (await page.locator(`${top} .tn-add-panel`).boundingBox())!;
     expect(panel.height).toBe(310);
     expect(panel.y + panel.height).toBe(844);
@@ -124,7 +134,9 @@ test.describe('add panel', () => {
     await expect(board(page)).toHaveCount(0);
   });
 
-  test('链接 from the home shell: the board closes, the dialog saves the link, and after the refresh it tops the home list', async ({ page }) => {
+  test('链接 from the home shell: the board closes, the dialog saves the link, and after the refresh it tops the home list', async ({
+    page,
+  }) => {
     await hook(page, 'markGuideShown');
     await expect(homeCards(page).first()).toBeVisible();
     await openBoard(page);
@@ -137,7 +149,9 @@ test.describe('add panel', () => {
     await expect.poll(() => effects(page)).toEqual(expect.arrayContaining(['event:upload:完成', 'event:reload']));
     const opened = (await effects(page)).filter((e) => e.startsWith('open:') || e.startsWith('close:'));
     expect(opened).toEqual(['close:transparent', 'open:dialog', 'close:dialog']);
-    expect(await posts(page, '/article/new')).toEqual([expect.objectContaining({ url: 'https://example.com/articles/42', type: 1, album_id: '' })]);
+    expect(await posts(page, '/article/new')).toEqual([
+      expect.objectContaining({ url: 'https://example.com/articles/42', type: 1, album_id: '' }),
+    ]);
     // Filled like the seeded links: titled with the page's host, with the link's kind icon.
     await expect(homeCards(page).first().locator('.tn-card-title')).toHaveText('example.com');
     await expect(homeCards(page).first().locator('.tn-card-file-icon')).toHaveAttribute('src', /file_link\.png$/);
@@ -166,7 +180,9 @@ test.describe('add panel', () => {
     ['截图OCR', undefined],
     ['拍书笔记', '11'],
   ] as const) {
-    test(`${label}${albumId ? ' in a group' : ''}: the picked image goes to the cloud store, then becomes an image item`, async ({ page }) => {
+    test(`${label}${albumId ? ' in a group' : ''}: the picked image goes to the cloud store, then becomes an image item`, async ({
+      page,
+    }) => {
       await hook(page, 'markGuideShown');
       await openBoard(page, albumId);
       await clearEffects(page);
@@ -175,11 +191,15 @@ test.describe('add panel', () => {
       await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
       await expect.poll(() => effects(page)).toEqual(expect.arrayContaining(['event:upload:上传', 'event:upload:完成', 'event:reload']));
       // The collections page shows the upload toast on each upload event.
-      await expect.poll(async () => (await effects(page)).filter((e) => e.startsWith('toast:'))).toEqual(['toast:上传中...', 'toast:上传完成....']);
+      await expect
+        .poll(async () => (await effects(page)).filter((e) => e.startsWith('toast:')))
+        .toEqual(['toast:上传中...', 'toast:上传完成....']);
       const events = (await effects(page)).filter((e) => e.startsWith('event:') || e === 'toast:上传中...');
       expect(events).toEqual(['event:upload:上传', 'toast:上传中...', 'event:upload:完成', 'event:reload']);
       await expect(board(page)).toHaveCount(0);
-      const paths = (await journal(page)).map((e) => e.path).filter((p) => ['/getuploadtoken', '/__store/upload', '/article/new'].includes(p));
+      const paths = (await journal(page))
+        .map((e) => e.path)
+        .filter((p) => ['/getuploadtoken', '/__store/upload', '/article/new'].includes(p));
       expect(paths).toEqual(['/getuploadtoken', '/__store/upload', '/article/new']);
       const [added] = (await posts(page, '/article/new')) as { url: string; type: number; album_id: unknown }[];
       expect(added).toMatchObject({ type: 2, album_id: albumId ?? null });
@@ -187,7 +207,9 @@ test.describe('add panel', () => {
       expect(added.url).toMatch(new RegExp(`^${API}/files/\\d+\\.png$`));
       expect((await page.request.get(added.url)).ok()).toBe(true);
       // Titled with the file's own name (a browser's pick keeps only its kind), with the image kind icon.
-      const item = ((await ask(page, '/index', { page: 1, type: 2 })).data.data_list as { url: string; title: string; file_type: string }[]).find((r) => r.url === added.url);
+      const item = (
+        (await ask(page, '/index', { page: 1, type: 2 })).data.data_list as { url: string; title: string; file_type: string }[]
+      ).find((r) => r.url === added.url);
       expect(item).toMatchObject({ title: 'image.png', file_type: 'img' });
     });
   }
@@ -234,12 +256,17 @@ test.describe('add panel', () => {
     expect(await posts(page, '/article/new')).toHaveLength(1);
   });
 
-  test('扫描二维码: the scanner opens over the board; a group code, a link, other text and no scan each do their thing', async ({ page }) => {
+  test('扫描二维码: the scanner opens over the board; a group code, a link, other text and no scan each do their thing', async ({
+    page,
+  }) => {
     await hook(page, 'markGuideShown');
     await openBoard(page);
     const group = (await ask(page, '/album/info', { id: '11' })).data.data_list as { name: string; type: number; role: number };
     const cases: [string | null, string | null][] = [
-      [`${API}/album/share?id=11`, `/view/albumDetail?albumId=11&albumName=${encodeURIComponent(group.name)}&albumType=${group.type}&albumRole=${group.role}`],
+      [
+        `${API}/album/share?id=11`,
+        `/view/albumDetail?albumId=11&albumName=${encodeURIComponent(group.name)}&albumType=${group.type}&albumRole=${group.role}`,
+      ],
       ['https://example.com/a?b=1&c=中', `/view/webview?webviewUrl=${encodeURIComponent('https://example.com/a?b=1&c=%E4%B8%AD')}`],
       ['javascript:alert("http")', null],
       ['一段普通文字', null],
@@ -287,7 +314,9 @@ test.describe('add panel', () => {
 test.describe('list-row share actions', () => {
   test.beforeEach(async ({ page }) => bootSignedIn(page));
 
-  test('each entry of a home card share board calls its share with the exact bridge method and map, and the sheet closes when it should', async ({ page }) => {
+  test('each entry of a home card share board calls its share with the exact bridge method and map, and the sheet closes when it should', async ({
+    page,
+  }) => {
     const card0 = homeCards(page).first();
     const ID = (await card0.getAttribute('data-id'))!;
     const card = (await ask(page, '/share/miniprogram', { album_id: null, article_id: ID, type: 2 })).data;
@@ -307,16 +336,25 @@ test.describe('list-row share actions', () => {
     await expect.poll(shares).toEqual([
       {
         method: 'shareImageForWechatSession',
-        args: { title: card.title, descr: card.descr, iconPath: card.icon, htmlUrl: card.low_url, miniProgramUserName: card.mini_name, miniProgramPath: card.mini_path },
+        args: {
+          title: card.title,
+          descr: card.descr,
+          iconPath: card.icon,
+          htmlUrl: card.low_url,
+          miniProgramUserName: card.mini_name,
+          miniProgramPath: card.mini_path,
+        },
       },
     ]);
     await expect(sheet).toBeVisible();
 
     await entry('朋友圈').click();
     await expect(sheet).toHaveCount(0);
-    await expect.poll(async () => (await shares()).slice(1)).toEqual([
-      { method: 'shareURLForWechatTimeLine', args: { thumbURL: web.icon, title: web.title, descr: web.descr, htmlUrl: web.share_url } },
-    ]);
+    await expect
+      .poll(async () => (await shares()).slice(1))
+      .toEqual([
+        { method: 'shareURLForWechatTimeLine', args: { thumbURL: web.icon, title: web.title, descr: web.descr, htmlUrl: web.share_url } },
+      ]);
 
     await open();
     await entry('生成图片').click();
@@ -339,9 +377,11 @@ test.describe('list-row share actions under a slow reply', () => {
   test.beforeEach(async ({ page }) => bootSignedIn(page));
 
   const sheet = (page: Page) => page.locator('.tn-info-listview');
-  const shares = async (page: Page) => ((await hook(page, 'zqUmeng.calls')) as { method: string }[]).filter((c) => c.method.startsWith('share'));
+  const shares = async (page: Page) =>
+    ((await hook(page, 'zqUmeng.calls')) as { method: string }[]).filter((c) => c.method.startsWith('share'));
   const asked = async (page: Page) => (await posts(page, '/share/miniprogram')).length;
-  const previews = async (page: Page) => ((await hook(page, 'names')) as (string | null)[]).filter((n) => n?.startsWith('view/inspectShareImage')).length;
+  const previews = async (page: Page) =>
+    ((await hook(page, 'names')) as (string | null)[]).filter((n) => n?.startsWith('view/inspectShareImage')).length;
 
   /** Opens the first home card's share sheet and taps an entry twice while its reply is held back. */
   async function doubleTap(page: Page, label: string) {

@@ -5,7 +5,15 @@ const top = '.tn-route[data-top="true"]';
 const related = (page: Page) => page.locator(`${top} .tn-home-list-detail`);
 
 function rows(n: number): string {
-  const data = Array.from({ length: n }, (_, i) => ({ type: 1, id: `${30000 + i}`, title: `相关第${i + 1}条`, summary: '', url: 'https://example.com/', file_type: 'url', tags: [] }));
+  const data = Array.from({ length: n }, (_, i) => ({
+    type: 1,
+    id: `${30000 + i}`,
+    title: `相关第${i + 1}条`,
+    summary: '',
+    url: 'https://example.com/',
+    file_type: 'url',
+    tags: [],
+  }));
   return JSON.stringify({ code: 1, msg: '成功', data });
 }
 
@@ -105,7 +113,7 @@ test.describe('document text view', () => {
 });
 
 test.describe('zoomable image', () => {
-  test('opened with the item screen\'s bounds it never shows beyond 0.3 of the natural size', async ({ page }) => {
+  test("opened with the item screen's bounds it never shows beyond 0.3 of the natural size", async ({ page }) => {
     await home(page);
     // The sample image is 300 × 300.
     await tn(page, 'openPhotoView', `${API}/files/sample/photo.svg`);

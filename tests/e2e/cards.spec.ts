@@ -82,7 +82,9 @@ test.describe('item cards', () => {
     await page.locator('.tn-route[data-top="true"]').getByRole('button', { name: '‹ 返回' }).click();
 
     await row(page, '10001').locator('.tn-card-group').click();
-    await expect.poll(() => topRouteName(page)).toBe(`/view/albumDetail?albumId=11&albumName=${encodeURIComponent('读书会')}&albumType=0&albumRole=1`);
+    await expect
+      .poll(() => topRouteName(page))
+      .toBe(`/view/albumDetail?albumId=11&albumName=${encodeURIComponent('读书会')}&albumType=0&albumRole=1`);
     await page.locator('.tn-route[data-top="true"]').getByRole('button', { name: '‹ 返回' }).click();
 
     await page.locator(`${feed} .tn-ad-image`).click();
@@ -172,7 +174,14 @@ test.describe('item cards', () => {
       album_list: [{ id: 5, name: groupName }],
     };
     const rows = [
-      { ...evil, id: 'x1', type: 1, url: 'https://example.test/a', file_type: '"><img src=x onerror=window.__xss=6>', addtime: '<i>now</i>' },
+      {
+        ...evil,
+        id: 'x1',
+        type: 1,
+        url: 'https://example.test/a',
+        file_type: '"><img src=x onerror=window.__xss=6>',
+        addtime: '<i>now</i>',
+      },
       { ...evil, id: 'x2', type: 2, url: 'javascript:window.__xss=7' },
       { type: 100, title: choiceTitle },
       { type: 105, describe: '<script>window.__xss=9</script>', tags: ['<a href="javascript:window.__xss=10">t</a>'] },
@@ -190,7 +199,9 @@ test.describe('item cards', () => {
     await expect(page.locator(`${feed} .tn-choice-summary-describe`)).toHaveText('<script>window.__xss=9</script>');
 
     // Nothing of the markup became elements.
-    await expect(page.locator(`${feed} script, ${feed} iframe, ${feed} svg[onload], ${feed} b, ${feed} i, ${feed} a, ${feed} img[src="x"]`)).toHaveCount(0);
+    await expect(
+      page.locator(`${feed} script, ${feed} iframe, ${feed} svg[onload], ${feed} b, ${feed} i, ${feed} a, ${feed} img[src="x"]`),
+    ).toHaveCount(0);
     await card.locator('.tn-chip').nth(1).hover();
     for (const ad of await page.locator(`${feed} .tn-ad`).all()) await ad.click();
     await expect.poll(() => topRouteName(page)).toBe('feed-rows-test');

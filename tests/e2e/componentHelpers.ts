@@ -30,7 +30,10 @@ export async function clearEffects(page: Page): Promise<void> {
 }
 
 export async function compResult(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => (window as unknown as { __tn: { components: { results: Record<string, unknown> } } }).__tn.components.results[k], key);
+  return page.evaluate(
+    (k) => (window as unknown as { __tn: { components: { results: Record<string, unknown> } } }).__tn.components.results[k],
+    key,
+  );
 }
 
 /** The app's requests to one backend path, with their JSON bodies. */
@@ -39,9 +42,11 @@ export async function posts(page: Page, path: string): Promise<unknown[]> {
 }
 
 /** The buttons of the open dialog, in order. */
-export const dialogButtons = (page: Page): Locator => page.locator('.tn-route[data-top="true"]').getByRole('alertdialog').getByRole('button');
+export const dialogButtons = (page: Page): Locator =>
+  page.locator('.tn-route[data-top="true"]').getByRole('alertdialog').getByRole('button');
 
-export const reply = (code: number, msg: string, data?: unknown) => JSON.stringify(data === undefined ? { code, msg } : { code, msg, data });
+export const reply = (code: number, msg: string, data?: unknown) =>
+  JSON.stringify(data === undefined ? { code, msg } : { code, msg, data });
 
 /** Signs a phone number in on the fake backend and hands the app its token, as a sign-in would. */
 export async function signIn(page: Page, phone = '13800000001'): Promise<void> {

@@ -30,7 +30,12 @@ test.describe('confirmation dialogs', () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect.poll(() => compResult(page, 'logout')).toBe('closed');
 
-    await page.evaluate(() => (window as unknown as { __tn: { preferences: { setString(k: string, v: string): Promise<boolean> } } }).__tn.preferences.setString('nickname', '小明'));
+    await page.evaluate(() =>
+      (window as unknown as { __tn: { preferences: { setString(k: string, v: string): Promise<boolean> } } }).__tn.preferences.setString(
+        'nickname',
+        '小明',
+      ),
+    );
     await comp(page, 'openScreen', 'mine');
     await comp(page, 'logout');
     await clearEffects(page);
@@ -38,7 +43,15 @@ test.describe('confirmation dialogs', () => {
     await expect(dialog(page)).toHaveCount(0);
     expect(await effects(page)).toEqual(['close:dialog']);
     expect(await topRouteName(page)).toBe('mine');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __tn: { preferences: { getString(k: string): Promise<string | null> } } }).__tn.preferences.getString('nickname'))).toBeNull();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __tn: { preferences: { getString(k: string): Promise<string | null> } } }).__tn.preferences.getString(
+            'nickname',
+          ),
+        ),
+      )
+      .toBeNull();
     await expect.poll(() => comp(page, 'getBool', 'isShowedGuide')).toBe(true);
   });
 
@@ -171,7 +184,14 @@ test.describe('confirmation dialogs', () => {
     await comp(page, 'updateVersionHandle', {
       code: 1,
       msg: '',
-      data: { appStoreUrl: 'https://store/x', apkUrl: 'https://f/app.apk', versionName: '120', content: '修复问题', force_update: '0', versionAlias: '1.2.0' },
+      data: {
+        appStoreUrl: 'https://store/x',
+        apkUrl: 'https://f/app.apk',
+        versionName: '120',
+        content: '修复问题',
+        force_update: '0',
+        versionAlias: '1.2.0',
+      },
     });
     const update = page.locator(`${top} .tn-test-update`);
     await expect(update.locator('p')).toHaveText(JSON.stringify(['https://store/x', 'https://f/app.apk', '1.2.0', '修复问题']));

@@ -13,7 +13,9 @@ async function watchViolations(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as PolicyWindow;
     w.__violations = [];
-    document.addEventListener('securitypolicyviolation', (e) => w.__violations.push({ directive: e.effectiveDirective, blocked: e.blockedURI }));
+    document.addEventListener('securitypolicyviolation', (e) =>
+      w.__violations.push({ directive: e.effectiveDirective, blocked: e.blockedURI }),
+    );
   });
 }
 
@@ -45,7 +47,12 @@ test.describe('the content policy', () => {
   test('a connection to a host outside the build settings is refused before it goes out', async ({ page }) => {
     const requested: string[] = [];
     page.on('request', (r) => void (r.url().startsWith('https://elsewhere.test') && requested.push(r.url())));
-    const outcome = await page.evaluate(() => fetch('https://elsewhere.test/collect', { method: 'POST' }).then(() => 'sent', () => 'refused'));
+    const outcome = await page.evaluate(() =>
+      fetch('https://elsewhere.test/collect', { method: 'POST' }).then(
+        () => 'sent',
+        () => 'refused',
+      ),
+    );
 
     expect(outcome).toBe('refused');
     expect(await violations(page)).toEqual([{ directive: 'connect-src', blocked: 'https://elsewhere.test/collect' }]);

@@ -36,9 +36,11 @@ test('the same failure opened again from a tap writes no second crash log', asyn
   await expect.poll(() => tn(page, 'crashLogs')).toHaveLength(1);
   await crashPage(page).click();
   await expect(page.locator(top)).toHaveAttribute('data-route-name', 'before');
-  await page.locator(`${top} h1`).evaluate((h1) =>
-    h1.addEventListener('click', () => (window as unknown as { __tn: { pushThrowing(m: string): void } }).__tn.pushThrowing('boom once')),
-  );
+  await page
+    .locator(`${top} h1`)
+    .evaluate((h1) =>
+      h1.addEventListener('click', () => (window as unknown as { __tn: { pushThrowing(m: string): void } }).__tn.pushThrowing('boom once')),
+    );
   await page.locator(`${top} h1`).click();
   await expect(crashPage(page)).toBeVisible();
   // A different failure is still written; once its file is there, any file of the repeat would be too.

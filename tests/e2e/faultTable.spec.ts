@@ -176,9 +176,17 @@ const ROWS: Row[] = [
   {
     path: '/tags/spread',
     open: openTags,
-    act: (page) => tagsTab(page).getByRole('button', { name: /^全部\d+个$/ }).first().click(),
+    act: (page) =>
+      tagsTab(page)
+        .getByRole('button', { name: /^全部\d+个$/ })
+        .first()
+        .click(),
     settled: async (page) => {
-      await expect(tagsTab(page).getByRole('button', { name: /^全部\d+个$/ }).first()).toBeAttached();
+      await expect(
+        tagsTab(page)
+          .getByRole('button', { name: /^全部\d+个$/ })
+          .first(),
+      ).toBeAttached();
       await expect(tagsTab(page).getByRole('button', { name: '收起' })).toHaveCount(0);
     },
   },
@@ -230,7 +238,11 @@ const ROWS: Row[] = [
     path: '/article/edit',
     open: async (page) => {
       await home(page);
-      await tn(page, 'push', `view/articleEdit?acticleDetail=${encodeURIComponent('旧标题')}&acticleId=10001&appTitle=${encodeURIComponent('编辑标题')}&articleType=1`);
+      await tn(
+        page,
+        'push',
+        `view/articleEdit?acticleDetail=${encodeURIComponent('旧标题')}&acticleId=10001&appTitle=${encodeURIComponent('编辑标题')}&articleType=1`,
+      );
       await editField(page).fill(TITLE);
     },
     // The editor stays with the text after a failure: "完成" again is the retry.
@@ -287,7 +299,10 @@ const ROWS: Row[] = [
     path: '/sms',
     open: openPhonePage,
     act: async (page) => {
-      if (await codePage(page).isVisible()) await codePage(page).getByRole('button', { name: /^(重新获取|\d+ 秒后重新发送)?$/ }).click();
+      if (await codePage(page).isVisible())
+        await codePage(page)
+          .getByRole('button', { name: /^(重新获取|\d+ 秒后重新发送)?$/ })
+          .click();
       else await page.locator(`${top} .tn-login`).getByRole('button', { name: '下一步' }).click();
     },
     // No code is coming: the resend is offered at once.
@@ -301,7 +316,10 @@ const ROWS: Row[] = [
       await page.locator(`${top} .tn-login`).getByRole('button', { name: '下一步' }).click();
       await codePage(page).getByLabel('验证码').fill('1234');
     },
-    act: (page) => codePage(page).getByRole('button', { name: /^完\s+成$/ }).click(),
+    act: (page) =>
+      codePage(page)
+        .getByRole('button', { name: /^完\s+成$/ })
+        .click(),
     settled: async (page) => {
       await expect(codePage(page).getByLabel('验证码')).toHaveValue('1234');
       await expect(codePage(page).getByRole('button', { name: /^完\s+成$/ })).toBeEnabled();
@@ -362,7 +380,8 @@ const ROWS: Row[] = [
     path: '/album/join',
     open: openDiscover,
     act: (page) => discover(page).locator('.tn-find-album-card[data-id="31"]').getByRole('button', { name: '加入' }).click(),
-    settled: (page) => expect(discover(page).locator('.tn-find-album-card[data-id="31"]').getByRole('button', { name: '加入' })).toBeAttached(),
+    settled: (page) =>
+      expect(discover(page).locator('.tn-find-album-card[data-id="31"]').getByRole('button', { name: '加入' })).toBeAttached(),
   },
   {
     path: '/album/info',
@@ -467,7 +486,12 @@ const ROWS: Row[] = [
       await expect(noticePage(page).locator('.tn-progress-indicator')).toHaveCount(0);
       // Under the sign-in screen a 403 opens, the list keeps its place but draws no rows.
       if (f.fault.status === 403) return expect(noticePage(page).locator('.tn-paged-list')).toBeAttached();
-      await expect(noticePage(page).locator('.tn-notice').or(noticePage(page).getByRole('button', { name: '重新加载' })).first()).toBeAttached();
+      await expect(
+        noticePage(page)
+          .locator('.tn-notice')
+          .or(noticePage(page).getByRole('button', { name: '重新加载' }))
+          .first(),
+      ).toBeAttached();
     },
   },
   {

@@ -60,7 +60,13 @@ test('the sign-in token survives a reload without ever being stored in the clear
         });
         for (const v of values) {
           const data = (v as { data?: ArrayBuffer })?.data;
-          texts.push(data instanceof ArrayBuffer ? new TextDecoder().decode(data) : v instanceof Uint8Array ? new TextDecoder().decode(v) : String(v));
+          texts.push(
+            data instanceof ArrayBuffer
+              ? new TextDecoder().decode(data)
+              : v instanceof Uint8Array
+                ? new TextDecoder().decode(v)
+                : String(v),
+          );
         }
       }
       db.close();

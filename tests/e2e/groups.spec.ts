@@ -55,7 +55,12 @@ test('create a group, find it under 管理小组, edit its name, open it with th
   expect(await sent(page, '/album/my')).toHaveLength(2);
 
   // The group detail opens the edit form with the group's values.
-  await tn(page, 'push', `view/creatAlbum?albumName=${encodeURIComponent('周末徒步')}&albumIntroduction=${encodeURIComponent('一起走走')}&albumType=2&albumId=${id}&albumRole=1`, 'edit');
+  await tn(
+    page,
+    'push',
+    `view/creatAlbum?albumName=${encodeURIComponent('周末徒步')}&albumIntroduction=${encodeURIComponent('一起走走')}&albumType=2&albumId=${id}&albumRole=1`,
+    'edit',
+  );
   const edit = page.locator(`${top} .tn-create-album`);
   await expect(edit.getByText('编辑小组')).toBeVisible();
   await expect(edit.getByPlaceholder('名称')).toHaveValue('周末徒步');
@@ -67,7 +72,9 @@ test('create a group, find it under 管理小组, edit its name, open it with th
   // A fresh manage screen shows the new name, and its card opens the detail with it.
   await openManage(page);
   await createdTab(page).locator('.tn-mine-album-card', { hasText: '周末爬山' }).click();
-  await expect.poll(() => topRouteName(page)).toBe(`/view/albumDetail?albumId=${id}&albumName=${encodeURIComponent('周末爬山')}&albumType=0&albumRole=1`);
+  await expect
+    .poll(() => topRouteName(page))
+    .toBe(`/view/albumDetail?albumId=${id}&albumName=${encodeURIComponent('周末爬山')}&albumType=0&albumRole=1`);
 });
 
 test('the form: a refusal shows msg and keeps the text; the back arrow returns nothing', async ({ page }) => {
@@ -119,9 +126,15 @@ test.describe('发现小组', () => {
     await expect(grid(page).locator('.tn-find-album-card')).toHaveCount(20);
     const field = grid(page).getByPlaceholder('请输入搜索内容');
     // The first character's reply comes late, with a group that must not show.
-    const late = JSON.stringify({ code: 1, msg: '', data: { page_size: 20, data_list: [{ id: '999', name: '迟到的小组', user_album: 0 }] } });
+    const late = JSON.stringify({
+      code: 1,
+      msg: '',
+      data: { page_size: 20, data_list: [{ id: '999', name: '迟到的小组', user_album: 0 }] },
+    });
     await fault(page, { path: '/album/recommend_album', delayMs: 1_500, body: late, times: 1 });
-    const lateReply = page.waitForResponse((r) => r.url().endsWith('/album/recommend_album') && r.request().postData()?.includes('"摄"') === true);
+    const lateReply = page.waitForResponse(
+      (r) => r.url().endsWith('/album/recommend_album') && r.request().postData()?.includes('"摄"') === true,
+    );
     await field.pressSequentially('摄影');
     await expect(grid(page).locator('.tn-find-album-card').first()).toContainText('摄影');
     await lateReply;

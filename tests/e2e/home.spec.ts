@@ -33,10 +33,12 @@ async function listScrollTop(host: Locator): Promise<number> {
 async function scrollList(host: Locator, top: number): Promise<void> {
   const content = host.locator('ion-content');
   await expect
-    .poll(() => content.evaluate(async (el) => {
-      const s = await (el as HTMLIonContentElement).getScrollElement();
-      return s.scrollHeight - s.clientHeight;
-    }))
+    .poll(() =>
+      content.evaluate(async (el) => {
+        const s = await (el as HTMLIonContentElement).getScrollElement();
+        return s.scrollHeight - s.clientHeight;
+      }),
+    )
     .toBeGreaterThan(top);
   await content.evaluate(async (el, y) => {
     const s = await (el as HTMLIonContentElement).getScrollElement();
@@ -94,10 +96,12 @@ test.describe('collections page', () => {
     await scrollList(kindPage(page, 0), 800);
     await barEntry(page, 0).click();
     await expect.poll(() => listScrollTop(kindPage(page, 0))).toBe(0);
-    await expect.poll(async () => homeRequests(await journal(page))).toEqual([
-      { page: 1, type: 0 },
-      { page: 1, type: 0 },
-    ]);
+    await expect
+      .poll(async () => homeRequests(await journal(page)))
+      .toEqual([
+        { page: 1, type: 0 },
+        { page: 1, type: 0 },
+      ]);
   });
 
   test('the notice shows above "全部" and "开启" opens its target', async ({ page }) => {
@@ -134,18 +138,22 @@ test.describe('collections page', () => {
   test("the fake backend's video advertisement plays at the row's height", async ({ page }) => {
     // The home feed's rows with the video advertisement at the fake's sample video (under npm start
     // the fixture's made-up address is rewritten to it).
-    const home = JSON.parse(readFileSync('fake-backend/fixtures/home_list.json', 'utf8')) as { data: { data_list: Record<string, unknown>[] } };
+    const home = JSON.parse(readFileSync('fake-backend/fixtures/home_list.json', 'utf8')) as {
+      data: { data_list: Record<string, unknown>[] };
+    };
     const video = home.data.data_list.find((r) => r.type === 106 && r.adtype === 2)!;
     video.adUrl = `${API}/files/sample/ads/2024/tips.mp4`;
     await fault(page, { path: '/index', body: JSON.stringify(home) });
     await openHome(page);
     // It is the last row: scroll down to it.
     await expect(kindPage(page, 0).locator('.tn-feed-card').first()).toBeVisible();
-    await kindPage(page, 0).locator('ion-content').evaluate(async (el: HTMLIonContentElement) => {
-      const s = await el.getScrollElement();
-      s.scrollTop = s.scrollHeight;
-      s.dispatchEvent(new Event('scroll'));
-    });
+    await kindPage(page, 0)
+      .locator('ion-content')
+      .evaluate(async (el: HTMLIonContentElement) => {
+        const s = await el.getScrollElement();
+        s.scrollTop = s.scrollHeight;
+        s.dispatchEvent(new Event('scroll'));
+      });
     const row = kindPage(page, 0).locator('.tn-ad-video');
     await expect(row).toHaveCSS('height', '117px');
     await expect(row.locator('.tn-ad-video-wait')).toHaveCount(0);
@@ -176,7 +184,8 @@ test.describe('collections page', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openHome(page);
     const copy = (text: string) => page.evaluate((t) => navigator.clipboard.writeText(t), text);
-    const dialogs = () => page.evaluate(() => (window as unknown as { __tn: Hooks }).__tn.navigator.entries.filter((e) => e.kind === 'dialog').length);
+    const dialogs = () =>
+      page.evaluate(() => (window as unknown as { __tn: Hooks }).__tn.navigator.entries.filter((e) => e.kind === 'dialog').length);
     const field = page.getByRole('textbox', { name: '已复制URL链接' });
 
     const text = '推荐一篇 https://mp.weixin.qq.com/s/AbC123?from=timeline 值得一看';

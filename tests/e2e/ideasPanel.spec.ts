@@ -5,7 +5,13 @@ const panel = (page: Page) => page.locator('.tn-test-ideas .tn-drag-container');
 const list = (page: Page) => page.locator('.tn-test-ideas .tn-overscroll-list');
 
 function notes(n: number): string {
-  const datalist = Array.from({ length: n }, (_, i) => ({ id: `${900 + i}`, uid: '1', nickname: '林晓', content: `想法${i + 1}`, time: '今天' }));
+  const datalist = Array.from({ length: n }, (_, i) => ({
+    id: `${900 + i}`,
+    uid: '1',
+    nickname: '林晓',
+    content: `想法${i + 1}`,
+    time: '今天',
+  }));
   return JSON.stringify({ code: 1, msg: '成功', data: { datalist } });
 }
 

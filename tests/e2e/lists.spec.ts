@@ -6,7 +6,9 @@ async function openTestList(page: Page) {
   await page.goto('/?noanim=1');
   await storeSignIn(page);
   await expect.poll(() => topRouteName(page)).toBe('/pages/home');
-  await page.waitForFunction(() => typeof (window as unknown as { __tn?: { pushPagedListTest?: unknown } }).__tn?.pushPagedListTest === 'function');
+  await page.waitForFunction(
+    () => typeof (window as unknown as { __tn?: { pushPagedListTest?: unknown } }).__tn?.pushPagedListTest === 'function',
+  );
   await page.evaluate(() => void (window as unknown as { __tn: { pushPagedListTest(): unknown } }).__tn.pushPagedListTest());
   await expect.poll(() => topRouteName(page)).toBe('/__test/list');
 }
@@ -17,7 +19,11 @@ async function requestedPages(page: Page): Promise<number[]> {
 }
 
 const scrollTop = (page: Page) =>
-  page.evaluate(async () => (await document.querySelector<HTMLIonContentElement>('.tn-route[data-top="true"] .tn-paged-list-content')!.getScrollElement()).scrollTop);
+  page.evaluate(
+    async () =>
+      (await document.querySelector<HTMLIonContentElement>('.tn-route[data-top="true"] .tn-paged-list-content')!.getScrollElement())
+        .scrollTop,
+  );
 
 /** Scrolls the list as far down as it goes, as often as its height grows while it settles. */
 async function scrollToEnd(page: Page) {

@@ -7,7 +7,9 @@ const long = (unit: string, n: number) => unit.repeat(Math.ceil(n / unit.length)
 
 /** The seeded home list, or (given `only`) that one of its rows, with row 10001 or `only` carrying `fields`. */
 function homeListWith(fields: Record<string, unknown>, only?: string): string {
-  const reply = JSON.parse(readFileSync('fake-backend/fixtures/home_list.json', 'utf8')) as { data: { data_list: Record<string, unknown>[] } };
+  const reply = JSON.parse(readFileSync('fake-backend/fixtures/home_list.json', 'utf8')) as {
+    data: { data_list: Record<string, unknown>[] };
+  };
   const row = reply.data.data_list.find((r) => r.id === (only ?? '10001'))!;
   Object.assign(row, fields);
   if (only) reply.data.data_list = [row];
@@ -41,14 +43,18 @@ test.describe('long backend texts', () => {
     await expect(chip).toBeVisible();
     await expectWithinScreen(card(page).locator('.tn-chip'));
     // The label is cut with an ellipsis, not wrapped onto more lines.
-    expect(await chip.locator('.tn-chip-label').evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toEqual(['ellipsis', true]);
+    expect(
+      await chip.locator('.tn-chip-label').evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth]),
+    ).toEqual(['ellipsis', true]);
     expect((await chip.boundingBox())!.height).toBe(24);
     expect(await sidewaysOverflow(page.locator('.tn-kind-page[data-kind-index="0"] .tn-feed-card'))).toBe(0);
   });
 
   test('a 120-character tag in the tags tab keeps its chip within the row', async ({ page }) => {
     const tag = long('很长的标签', 120);
-    const reply = JSON.parse(readFileSync('fake-backend/fixtures/tag_list_model.json', 'utf8')) as { data: { tn_list: { tags: string[] }[] } };
+    const reply = JSON.parse(readFileSync('fake-backend/fixtures/tag_list_model.json', 'utf8')) as {
+      data: { tn_list: { tags: string[] }[] };
+    };
     reply.data.tn_list[0]?.tags.splice(1, 0, tag);
     await fault(page, { path: '/tags/list', body: JSON.stringify(reply), times: 1 });
     await bootToHome(page);

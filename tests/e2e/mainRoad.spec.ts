@@ -11,10 +11,15 @@ async function signInThroughScreens(page: Page, phone: string): Promise<void> {
   await login.getByRole('button', { name: '下一步' }).click();
   await expect(page.locator(`${top} .tn-login`)).toContainText(`验证码已经发送到 ${phone}`);
   await page.locator(`${top} .tn-login`).getByLabel('验证码').fill(DEV_SMS_CODE);
-  await page.locator(`${top} .tn-login`).getByRole('button', { name: /^完\s+成$/ }).click();
+  await page
+    .locator(`${top} .tn-login`)
+    .getByRole('button', { name: /^完\s+成$/ })
+    .click();
 }
 
-test('a fresh start: splash, home, a refusal opens sign-in once, the code signs in, the home list loads and the guide shows once', async ({ page }) => {
+test('a fresh start: splash, home, a refusal opens sign-in once, the code signs in, the home list loads and the guide shows once', async ({
+  page,
+}) => {
   await bootToHome(page, '?noanim=1', { signedIn: false });
 
   // The home's first requests are refused: one sign-in screen slides up over the home.

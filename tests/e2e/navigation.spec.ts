@@ -109,7 +109,11 @@ test.describe('transitions', () => {
       const host = [...document.querySelectorAll<HTMLElement>('.tn-route')].pop()!;
       const body = host.querySelector<HTMLElement>('.tn-route-body, .tn-sheet-body, .tn-dialog-body')!;
       const a = body.getAnimations()[0];
-      return { transition: host.dataset.transition, duration: a?.effect?.getTiming().duration, frames: a?.effect ? (a.effect as KeyframeEffect).getKeyframes().map((k) => k.transform ?? k.opacity) : [] };
+      return {
+        transition: host.dataset.transition,
+        duration: a?.effect?.getTiming().duration,
+        frames: a?.effect ? (a.effect as KeyframeEffect).getKeyframes().map((k) => k.transform ?? k.opacity) : [],
+      };
     });
   }
 

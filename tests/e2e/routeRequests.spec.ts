@@ -11,7 +11,8 @@ async function routeRequest(page: Page, routesPath: string): Promise<void> {
   );
 }
 
-const smsPosts = async (page: Page) => (await journal(page)).filter((e) => e.method === 'POST' && e.path === '/sms').map((e) => JSON.parse(e.body));
+const smsPosts = async (page: Page) =>
+  (await journal(page)).filter((e) => e.method === 'POST' && e.path === '/sms').map((e) => JSON.parse(e.body));
 
 test.describe('route requests from tapped notifications', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,6 +1,7 @@
 import { bootToHome, expect, test, tn } from './helpers';
 
-const calls = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as { __tn: { boardCalls: string[] } }).__tn.boardCalls.slice());
+const calls = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as { __tn: { boardCalls: string[] } }).__tn.boardCalls.slice());
 
 test('the action board sheet: heights, rule, dispatch by label, cancel', async ({ page }) => {
   await bootToHome(page);

@@ -17,8 +17,7 @@ const posts = async (page: Page, path: string): Promise<JournalEntry[]> =>
 
 const bodies = async (page: Page, path: string): Promise<unknown[]> => (await posts(page, path)).map((e) => JSON.parse(e.body));
 
-const pref = (page: Page, key: string) =>
-  page.evaluate((k) => (window as unknown as { __tn: Hooks }).__tn.preferences.getString(k), key);
+const pref = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { __tn: Hooks }).__tn.preferences.getString(k), key);
 
 const flags = (page: Page) =>
   page.evaluate(() => {
@@ -130,7 +129,10 @@ test('phone number and text code: a fresh start ends on a new home shell as the 
   await expect.poll(() => pref(page, 'token')).toMatch(/.+/);
   expect(await pref(page, 'phone')).toBe(PHONE);
   // The number is kept with the token, not in the page's plain storage.
-  const plainEntries = await page.evaluate((n) => Object.entries(localStorage as Record<string, string>).filter(([k, v]) => k.includes('phone') || v.includes(n)), PHONE);
+  const plainEntries = await page.evaluate(
+    (n) => Object.entries(localStorage as Record<string, string>).filter(([k, v]) => k.includes('phone') || v.includes(n)),
+    PHONE,
+  );
   expect(plainEntries).toEqual([]);
   await expect.poll(() => flags(page)).toEqual({ isLogin: false, hasToken: true });
 });

@@ -41,7 +41,10 @@ for (const { mode, query } of [
           if ([...document.querySelectorAll('.tn-page-loading')].some(visible)) w.__handover.blankOverSplash = true;
         } else if (splashSeen && !w.__handover.atSplashGone) {
           const home = document.querySelector('.tn-route[data-route-name="/pages/home"]');
-          w.__handover.atSplashGone = { bar: visible(document.querySelector('.tn-home-bar')), phase: home?.getAttribute('data-phase') ?? null };
+          w.__handover.atSplashGone = {
+            bar: visible(document.querySelector('.tn-home-bar')),
+            phase: home?.getAttribute('data-phase') ?? null,
+          };
         }
       }).observe(document, { subtree: true, childList: true, attributes: true });
     });

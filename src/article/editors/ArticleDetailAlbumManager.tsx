@@ -5,7 +5,18 @@ import { showReplyMsg } from '../../components/showReplyMsg';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute } from '../../frame/navigator/routeContext';
 import { showNativeToast } from '../../frame/toast/toast';
-import { filterGroups, GROUP_LIMIT, groupEntries, initialGroupChoice, isTicked, itemGroupsLoaded, myGroupsLoaded, tickGroup, type GroupChoice, type GroupEntry } from './groupChoice';
+import {
+  filterGroups,
+  GROUP_LIMIT,
+  groupEntries,
+  initialGroupChoice,
+  isTicked,
+  itemGroupsLoaded,
+  myGroupsLoaded,
+  tickGroup,
+  type GroupChoice,
+  type GroupEntry,
+} from './groupChoice';
 import { GroupRows, GroupSearchBand, NoGroups } from './GroupList';
 import { saveChoice } from './saveChoice';
 import { EditorBar } from './EditorBar';
@@ -75,10 +86,11 @@ export default function ArticleDetailAlbumManager({ articleID = '' }: ArticleDet
     if (!current.current.loaded || saving) return;
     setSaving(true);
     const closed = await saveChoice(
-      () => AppService.postSaveArticleAlbum(
-        articleID,
-        current.current.chosen.map((g) => g.albumId),
-      ),
+      () =>
+        AppService.postSaveArticleAlbum(
+          articleID,
+          current.current.chosen.map((g) => g.albumId),
+        ),
       () => entry !== null && appNavigator.removeRoute(entry, GROUPS_SAVED),
     );
     if (!closed && mounted.current) setSaving(false);
@@ -86,7 +98,13 @@ export default function ArticleDetailAlbumManager({ articleID = '' }: ArticleDet
 
   return (
     <div className="tn-editor tn-group-editor">
-      <EditorBar title="分享小组" action="完成" color={SelectionColor.TextUrl} disabled={!choice.loaded || saving} onAction={() => void save()} />
+      <EditorBar
+        title="分享小组"
+        action="完成"
+        color={SelectionColor.TextUrl}
+        disabled={!choice.loaded || saving}
+        onAction={() => void save()}
+      />
       <div className="tn-group-search-band">
         <GroupSearchBand text={text} onText={onText} />
       </div>

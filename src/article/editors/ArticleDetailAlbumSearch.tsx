@@ -31,7 +31,13 @@ export default function ArticleDetailAlbumSearch({ albumIds = '' }: ArticleDetai
   useEffect(() => {
     mounted.current = true;
     // Pieces that are not whole numbers tick nothing.
-    const given = new Set(albumIds.split(',').map((p) => p.trim()).filter((p) => /^-?\d+$/.test(p)).map((p) => String(BigInt(p))));
+    const given = new Set(
+      albumIds
+        .split(',')
+        .map((p) => p.trim())
+        .filter((p) => /^-?\d+$/.test(p))
+        .map((p) => String(BigInt(p))),
+    );
     AppService.postArticleAllAlbum().then(
       (reply) => {
         if (!mounted.current) return;

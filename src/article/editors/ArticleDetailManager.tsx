@@ -63,7 +63,11 @@ export default function ArticleDetailManager({ articleID = '' }: ArticleDetailMa
       (reply) => {
         if (!mounted.current) return;
         if (reply.code !== 1) return showReplyMsg(reply);
-        apply({ type: 'loaded', contentTags: presentTexts(reply.data?.contentTags), recommendTags: presentTexts(reply.data?.recommendTags) });
+        apply({
+          type: 'loaded',
+          contentTags: presentTexts(reply.data?.contentTags),
+          recommendTags: presentTexts(reply.data?.recommendTags),
+        });
       },
       // Told by the client; the body stays empty and "完成" inert.
       () => {},
@@ -96,7 +100,13 @@ export default function ArticleDetailManager({ articleID = '' }: ArticleDetailMa
 
   return (
     <div className="tn-editor tn-tag-editor">
-      <EditorBar title="添加标签" action="完成" color={SelectionColor.TextUrl} disabled={!choice.loaded || saving} onAction={() => void save()} />
+      <EditorBar
+        title="添加标签"
+        action="完成"
+        color={SelectionColor.TextUrl}
+        disabled={!choice.loaded || saving}
+        onAction={() => void save()}
+      />
       {choice.loaded && (
         <div className="tn-tag-editor-body">
           <div className="tn-tag-editor-head">
@@ -117,7 +127,12 @@ export default function ArticleDetailManager({ articleID = '' }: ArticleDetailMa
           </div>
           <div className="tn-tag-editor-chips tn-tag-editor-recommended">
             {choice.recommended.map((tag, i) => (
-              <TagChip key={`${i}:${tag}`} tag={tag} chosen={choice.chosen.includes(tag)} onTap={() => apply({ type: 'tapRecommended', tag })} />
+              <TagChip
+                key={`${i}:${tag}`}
+                tag={tag}
+                chosen={choice.chosen.includes(tag)}
+                onTap={() => apply({ type: 'tapRecommended', tag })}
+              />
             ))}
           </div>
         </div>

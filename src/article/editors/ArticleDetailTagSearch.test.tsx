@@ -6,14 +6,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const pending = vi.hoisted(() => new Map<string, (entities: string[]) => void>());
 vi.mock('../../client/appService', () => ({
   AppService: {
-    postArticleTagSearch: (kwd: string) => new Promise((resolve) => pending.set(kwd, (entities) => resolve({ code: 1, msg: '', data: { entities } }))),
+    postArticleTagSearch: (kwd: string) =>
+      new Promise((resolve) => pending.set(kwd, (entities) => resolve({ code: 1, msg: '', data: { entities } }))),
   },
 }));
 vi.mock('../../client/appStatistics', () => ({ AppStatistics: { insertData: () => Promise.resolve() } }));
 
 const { default: ArticleDetailTagSearch } = await import('./ArticleDetailTagSearch');
 
-const rows = () => screen.queryAllByRole('button').filter((b) => b.classList.contains('tn-tag-search-row')).map((b) => b.textContent?.replace('+', ''));
+const rows = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((b) => b.classList.contains('tn-tag-search-row'))
+    .map((b) => b.textContent?.replace('+', ''));
 const type = (text: string) => fireEvent.change(screen.getByPlaceholderText('请输入标签名称'), { target: { value: text } });
 const answer = async (kwd: string, entities: string[]) => act(async () => pending.get(kwd)?.(entities));
 

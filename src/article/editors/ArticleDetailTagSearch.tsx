@@ -100,7 +100,10 @@ export default function ArticleDetailTagSearch() {
             <button
               type="button"
               className="tn-tag-search-row"
-              style={{ background: i === 0 ? SelectionColor.Blue_searchTag : '#fff', borderBottomColor: SelectionColor.ListItemSeparateColor }}
+              style={{
+                background: i === 0 ? SelectionColor.Blue_searchTag : '#fff',
+                borderBottomColor: SelectionColor.ListItemSeparateColor,
+              }}
               onClick={() => close({ tags: row, isBeSelected: true })}
             >
               <span className="tn-tag-search-text">{row}</span>

@@ -54,13 +54,7 @@ export default function ArticleEdit({ acticleDetail = '', acticleId = '', appTit
   return (
     <div className="tn-editor tn-article-edit">
       <EditorBar title={appTitle} action="完成" color={SelectionColor.Appbar_blue} disabled={saving} onAction={() => void save()} />
-      <textarea
-        className="tn-editor-field"
-        aria-label={appTitle}
-        ref={field}
-        value={text}
-        onChange={(e) => setText(e.target.value)}
-      />
+      <textarea className="tn-editor-field" aria-label={appTitle} ref={field} value={text} onChange={(e) => setText(e.target.value)} />
     </div>
   );
 }

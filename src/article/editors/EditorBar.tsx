@@ -2,7 +2,19 @@ import { AppBarWidget } from '../../components/appBarWidget';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
 
 /** The editors' top bar: the title and one text action. */
-export function EditorBar({ title, action, color, disabled = false, onAction }: { title: string; action: string; color: string; disabled?: boolean; onAction: () => void }) {
+export function EditorBar({
+  title,
+  action,
+  color,
+  disabled = false,
+  onAction,
+}: {
+  title: string;
+  action: string;
+  color: string;
+  disabled?: boolean;
+  onAction: () => void;
+}) {
   return AppBarWidget.buildAppBar({
     title: AppBarTextWidget.buildAppBarText({ title }),
     actions: [

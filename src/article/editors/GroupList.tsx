@@ -39,7 +39,15 @@ export function NoGroups() {
 }
 
 /** One check-box row per group. */
-export function GroupRows({ groups, ticked, onTick }: { groups: readonly GroupEntry[]; ticked: (g: GroupEntry) => boolean; onTick: (g: GroupEntry, tick: boolean) => void }) {
+export function GroupRows({
+  groups,
+  ticked,
+  onTick,
+}: {
+  groups: readonly GroupEntry[];
+  ticked: (g: GroupEntry) => boolean;
+  onTick: (g: GroupEntry, tick: boolean) => void;
+}) {
   return (
     <ul className="tn-group-rows">
       {groups.map((g) => (

@@ -18,7 +18,9 @@ vi.mock('../../client/appService', () => ({
 
 async function eventsOf(run: () => Promise<unknown>): Promise<string[]> {
   const seen: string[] = [];
-  const sub = FeedListUpdateConstants.eventBus.on(FeedListUpdateEvent).subscribe((e) => seen.push(`${e.action}:${e.id}:${String(e.value)}`));
+  const sub = FeedListUpdateConstants.eventBus
+    .on(FeedListUpdateEvent)
+    .subscribe((e) => seen.push(`${e.action}:${e.id}:${String(e.value)}`));
   await run();
   // Delivery is asynchronous.
   await new Promise((r) => setTimeout(r, 0));

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { filterGroups, GROUP_LIMIT_TOAST, initialGroupChoice, itemGroupsLoaded, myGroupsLoaded, tickGroup, type GroupEntry } from './groupChoice';
+import {
+  filterGroups,
+  GROUP_LIMIT_TOAST,
+  initialGroupChoice,
+  itemGroupsLoaded,
+  myGroupsLoaded,
+  tickGroup,
+  type GroupEntry,
+} from './groupChoice';
 
 const g = (albumId: number, albumName = `组${albumId}`): GroupEntry => ({ albumId, albumName });
 

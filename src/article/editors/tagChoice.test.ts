@@ -19,7 +19,14 @@ const shows = (s: TagChoice) => ({ chosen: s.chosen, recommendedChosen: s.recomm
 describe('the tag choice', () => {
   it.each<[string, string[], string[], TagAction[], { chosen: string[]; recommendedChosen: string[] }, number]>([
     ['eight tags are all chosen', EIGHT, ['书单'], [], { chosen: EIGHT, recommendedChosen: [] }, 0],
-    ['above the limit an addition is refused', EIGHT, ['书单'], [{ type: 'tapRecommended', tag: '书单' }], { chosen: EIGHT, recommendedChosen: [] }, 1],
+    [
+      'above the limit an addition is refused',
+      EIGHT,
+      ['书单'],
+      [{ type: 'tapRecommended', tag: '书单' }],
+      { chosen: EIGHT, recommendedChosen: [] },
+      1,
+    ],
     [
       'removals still work, then a recommendation fits again',
       EIGHT,
@@ -41,8 +48,22 @@ describe('the tag choice', () => {
       { chosen: ['阅读'], recommendedChosen: ['阅读'] },
       0,
     ],
-    ['removing the chosen chip greys its recommendation', ['阅读'], ['阅读'], [{ type: 'tapChosen', tag: '阅读' }], { chosen: [], recommendedChosen: [] }, 0],
-    ['a ticked recommendation tapped removes the tag', ['阅读', '效率'], ['阅读'], [{ type: 'tapRecommended', tag: '阅读' }], { chosen: ['效率'], recommendedChosen: [] }, 0],
+    [
+      'removing the chosen chip greys its recommendation',
+      ['阅读'],
+      ['阅读'],
+      [{ type: 'tapChosen', tag: '阅读' }],
+      { chosen: [], recommendedChosen: [] },
+      0,
+    ],
+    [
+      'a ticked recommendation tapped removes the tag',
+      ['阅读', '效率'],
+      ['阅读'],
+      [{ type: 'tapRecommended', tag: '阅读' }],
+      { chosen: ['效率'], recommendedChosen: [] },
+      0,
+    ],
     [
       'a grey recommendation is appended and ticked',
       ['阅读'],
@@ -62,9 +83,30 @@ describe('the tag choice', () => {
       { chosen: ['1', '2', '3', '4', '5', '书单'], recommendedChosen: ['书单'] },
       1,
     ],
-    ['a searched tag already chosen adds nothing', ['阅读'], [], [{ type: 'added', tag: '阅读' }], { chosen: ['阅读'], recommendedChosen: [] }, 0],
-    ['a searched tag at the limit is refused even when chosen', ['1', '2', '3', '4', '5', '6'], [], [{ type: 'added', tag: '1' }], { chosen: ['1', '2', '3', '4', '5', '6'], recommendedChosen: [] }, 1],
-    ['a searched recommendation ticks it', [], ['书单'], [{ type: 'added', tag: '书单' }], { chosen: ['书单'], recommendedChosen: ['书单'] }, 0],
+    [
+      'a searched tag already chosen adds nothing',
+      ['阅读'],
+      [],
+      [{ type: 'added', tag: '阅读' }],
+      { chosen: ['阅读'], recommendedChosen: [] },
+      0,
+    ],
+    [
+      'a searched tag at the limit is refused even when chosen',
+      ['1', '2', '3', '4', '5', '6'],
+      [],
+      [{ type: 'added', tag: '1' }],
+      { chosen: ['1', '2', '3', '4', '5', '6'], recommendedChosen: [] },
+      1,
+    ],
+    [
+      'a searched recommendation ticks it',
+      [],
+      ['书单'],
+      [{ type: 'added', tag: '书单' }],
+      { chosen: ['书单'], recommendedChosen: ['书单'] },
+      0,
+    ],
     ['texts compare exactly', ['Read'], [], [{ type: 'added', tag: 'read ' }], { chosen: ['Read', 'read '], recommendedChosen: [] }, 0],
   ])('%s', (_name, contentTags, recommendTags, actions, expected, toasts) => {
     const { state, toasts: told } = run([{ type: 'loaded', contentTags, recommendTags }, ...actions]);

@@ -12,8 +12,14 @@ const hostile: [string, string][] = [
   ['iframe', '<iframe srcdoc="<script>parent.__pwned=true</script>"></iframe><p>正文</p>'],
   ['svg with script', '<svg><script>window.__pwned=true</script></svg><p>正文</p>'],
   ['svg onload', '<svg onload="window.__pwned=true"></svg><p>正文</p>'],
-  ['style with expression', '<style>p{width:expression(window.__pwned=true)}</style><p style="background:url(javascript:window.__pwned=true)">正文</p>'],
-  ['form and button', '<form action="javascript:window.__pwned=true"><button formaction="javascript:window.__pwned=true">正文</button></form>'],
+  [
+    'style with expression',
+    '<style>p{width:expression(window.__pwned=true)}</style><p style="background:url(javascript:window.__pwned=true)">正文</p>',
+  ],
+  [
+    'form and button',
+    '<form action="javascript:window.__pwned=true"><button formaction="javascript:window.__pwned=true">正文</button></form>',
+  ],
   ['object and embed', '<object data="javascript:window.__pwned=true"></object><embed src="javascript:x"><p>正文</p>'],
   ['meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:window.__pwned=true"><p>正文</p>'],
   ['base href', '<base href="javascript:window.__pwned=true//"><a href="/x">正文</a>'],
@@ -37,7 +43,9 @@ describe('sanitizeArticleHtml', () => {
   });
 
   it('keeps text, structure, images and web links', () => {
-    const out = sanitizeArticleHtml('<h2>标题</h2><ul><li>一</li></ul><img src="https://x.example/a.png" alt="图"><a href="https://x.example/">链接</a>');
+    const out = sanitizeArticleHtml(
+      '<h2>标题</h2><ul><li>一</li></ul><img src="https://x.example/a.png" alt="图"><a href="https://x.example/">链接</a>',
+    );
     expect(out).toBe('<h2>标题</h2><ul><li>一</li></ul><img src="https://x.example/a.png" alt="图"><a href="https://x.example/">链接</a>');
   });
 });

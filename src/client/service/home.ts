@@ -90,11 +90,7 @@ export const home = {
     albumId: AlbumId,
     { note }: { note?: string | null } = {},
   ): Promise<Common> {
-    return call(
-      '/article/new',
-      { url: articleUrlAndContent, type: articleType, content: note ?? '', album_id: albumId ?? null },
-      Common,
-    );
+    return call('/article/new', { url: articleUrlAndContent, type: articleType, content: note ?? '', album_id: albumId ?? null }, Common);
   },
 
   postDeleteArticle(id: string, { albumId }: { albumId?: string | null } = {}): Promise<Common> {
@@ -159,11 +155,7 @@ export const home = {
     articleId,
     type,
   }: { albumId?: string | null; articleId?: string | null; type?: number | null } = {}): Promise<ShareMsgModel> {
-    return call(
-      '/share/miniprogram',
-      { album_id: albumId ?? null, article_id: articleId ?? null, type: type ?? null },
-      ShareMsgModel,
-    );
+    return call('/share/miniprogram', { album_id: albumId ?? null, article_id: articleId ?? null, type: type ?? null }, ShareMsgModel);
   },
 
   /** The web page that shares an item to the WeChat timeline. */

@@ -27,18 +27,12 @@ export interface WeiboConfigOptions {
   state?: string | null;
 }
 
-function postUserUndertakesWeiboConfig(
-  eAppid: string,
-  options: WeiboConfigOptions & { save: '1' },
-): Promise<Common>;
+function postUserUndertakesWeiboConfig(eAppid: string, options: WeiboConfigOptions & { save: '1' }): Promise<Common>;
 function postUserUndertakesWeiboConfig(
   eAppid: string,
   options?: WeiboConfigOptions & { save?: '0' | null },
 ): Promise<UndertakesWeiboConfig>;
-function postUserUndertakesWeiboConfig(
-  eAppid: string,
-  options?: WeiboConfigOptions,
-): Promise<Common | UndertakesWeiboConfig>;
+function postUserUndertakesWeiboConfig(eAppid: string, options?: WeiboConfigOptions): Promise<Common | UndertakesWeiboConfig>;
 /** Reads (any `save` but "1") or saves (`save` "1") the Weibo posting configuration of an extended app. */
 function postUserUndertakesWeiboConfig(
   eAppid: string,

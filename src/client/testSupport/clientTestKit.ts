@@ -56,7 +56,10 @@ export async function signIn(backend: FakeBackend, phone = DEV_PHONE): Promise<{
 }
 
 /** Arms a fault switch of the backend (a status, a raw body, a delay) for a path. */
-export async function fault(backend: FakeBackend, f: { path: string; status?: number; body?: string; times?: number; delayMs?: number }): Promise<void> {
+export async function fault(
+  backend: FakeBackend,
+  f: { path: string; status?: number; body?: string; times?: number; delayMs?: number },
+): Promise<void> {
   await fetch(`${backend.url}/__fault`, { method: 'POST', body: JSON.stringify(f), headers: { 'Content-Type': 'application/json' } });
 }
 

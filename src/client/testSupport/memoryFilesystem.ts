@@ -63,7 +63,9 @@ export const memoryFilesystem = {
   async readdir({ path, directory }: Options) {
     const prefix = full(path, directory).replace(/\/*$/, '/');
     const names = [...files.keys()].filter((k) => k.startsWith(prefix) && !k.slice(prefix.length).includes('/'));
-    return { files: names.map((k) => ({ name: k.slice(prefix.length), type: 'file', size: files.get(k)!.length, ctime: 0, mtime: 0, uri: k })) };
+    return {
+      files: names.map((k) => ({ name: k.slice(prefix.length), type: 'file', size: files.get(k)!.length, ctime: 0, mtime: 0, uri: k })),
+    };
   },
 
   async getUri({ path, directory }: Options) {

@@ -25,9 +25,26 @@ export function ScannerStandIn() {
     };
   }, [entry]);
   return (
-    <div className="tn-scanner-standin" style={{ position: 'absolute', inset: 0, background: '#000', color: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 44, marginTop: 'env(safe-area-inset-top)', display: 'flex', alignItems: 'center', padding: '0 12px', position: 'relative' }}>
-        <button type="button" className="tn-scanner-back" onClick={() => appNavigator.pop()} style={{ border: 0, background: 'none', color: '#fff', fontSize: 16 }}>
+    <div
+      className="tn-scanner-standin"
+      style={{ position: 'absolute', inset: 0, background: '#000', color: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          height: 44,
+          marginTop: 'env(safe-area-inset-top)',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 12px',
+          position: 'relative',
+        }}
+      >
+        <button
+          type="button"
+          className="tn-scanner-back"
+          onClick={() => appNavigator.pop()}
+          style={{ border: 0, background: 'none', color: '#fff', fontSize: 16 }}
+        >
           ‹ 返回
         </button>
         <span style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 17, pointerEvents: 'none' }}>扫一扫</span>

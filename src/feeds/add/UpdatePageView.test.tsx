@@ -9,12 +9,20 @@ import { toasts$ } from '../../frame/toast/toast';
 
 // What happened, in order: statistics, flows started, events, panel closes.
 const log = vi.hoisted(() => [] as string[]);
-const pick = vi.hoisted(() => ({ next: undefined as { path: string; name?: string } | undefined, resolve: undefined as undefined | (() => void) }));
+const pick = vi.hoisted(() => ({
+  next: undefined as { path: string; name?: string } | undefined,
+  resolve: undefined as undefined | (() => void),
+}));
 const note = vi.hoisted(() => ({ leave: undefined as undefined | (() => void) }));
 const upload = vi.hoisted(() => ({ failure: undefined as Error | undefined }));
 
 vi.mock('../../client/appStatistics', () => ({
-  AppStatistics: { insertData: ({ action, collection, content }: Record<string, string>) => (log.push(`stat:${action}:${collection}:${content}`), Promise.resolve()) },
+  AppStatistics: {
+    insertData: ({ action, collection, content }: Record<string, string>) => (
+      log.push(`stat:${action}:${collection}:${content}`),
+      Promise.resolve()
+    ),
+  },
 }));
 vi.mock('../../components/showDialog', () => ({
   ShowDialog: {

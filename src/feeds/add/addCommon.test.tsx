@@ -65,9 +65,16 @@ describe('what a scanned text opens', () => {
     [
       'group code: its card, then the group with the card name, type and role; the id goes encoded',
       'https://api.tarnel.com/album/share?id=12%2634',
-      ['card:12&34', `push:/view/albumDetail?albumId=12%2634&albumName=${encodeURIComponent('读书 & 电影')}&albumType=2&albumRole=0:${right}`],
+      [
+        'card:12&34',
+        `push:/view/albumDetail?albumId=12%2634&albumName=${encodeURIComponent('读书 & 电影')}&albumType=2&albumRole=0:${right}`,
+      ],
     ],
-    ['other http(s) link: the web page with the whole link encoded', 'https://example.com/a?b=1&c=2', [`push:/view/webview?webviewUrl=${encodeURIComponent('https://example.com/a?b=1&c=2')}`]],
+    [
+      'other http(s) link: the web page with the whole link encoded',
+      'https://example.com/a?b=1&c=2',
+      [`push:/view/webview?webviewUrl=${encodeURIComponent('https://example.com/a?b=1&c=2')}`],
+    ],
     ['javascript: gets the toast', 'javascript:alert("http")', ['toast:不是标准链接呀( ⊙ o ⊙ )！']],
     ['plain text gets the toast', 'Tarnel 小组', ['toast:不是标准链接呀( ⊙ o ⊙ )！']],
     ['empty: nothing', '', []],
@@ -133,7 +140,12 @@ describe('permission steps', () => {
   });
 
   it.each<[string, string, string | undefined, string[]]>([
-    ['android, refused, own collection', 'android', undefined, ['storage:check', 'storage:request', 'push:/view/updateFileController?albumId=']],
+    [
+      'android, refused, own collection',
+      'android',
+      undefined,
+      ['storage:check', 'storage:request', 'push:/view/updateFileController?albumId='],
+    ],
     ['ios, a group', 'ios', '12', ['push:/view/updateFileController?albumId=12']],
     ['web, a group id needing escapes', 'web', '1&x=2', ['push:/view/updateFileController?albumId=1%26x%3D2']],
   ])('the file flow on %s opens the file screen', async (_case, platform, albumId, expected) => {

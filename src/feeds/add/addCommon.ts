@@ -71,7 +71,9 @@ export async function dispatchScanResult(text: string | null | undefined): Promi
 export async function scan(_context?: Context): Promise<void> {
   const scanner = ScanQRCodeViewSlot.get()();
   setTimeout(() => {
-    void pushScreen<string>(scanner, 'native', 'ScanQRCodeView').then((text) => dispatchScanResult(typeof text === 'string' ? text : undefined));
+    void pushScreen<string>(scanner, 'native', 'ScanQRCodeView').then((text) =>
+      dispatchScanResult(typeof text === 'string' ? text : undefined),
+    );
   }, SCANNER_PUSH_DELAY_MS);
 }
 

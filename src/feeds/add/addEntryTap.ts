@@ -77,7 +77,8 @@ const flows: Record<GridItemType, { action: CollectionDataActionType; run: (ctx:
   [GridItemType.gridItemType_briefing]: {
     action: CollectionDataActionType.addContent_wirte_briefing,
     // Leaving the editor returns to the panel.
-    run: () => void pushScreen(BriefingEditorSlot.get()({ title: briefingTitle(new Date()), isWriteFlow: true }), 'native', 'BriefingEditor'),
+    run: () =>
+      void pushScreen(BriefingEditorSlot.get()({ title: briefingTitle(new Date()), isWriteFlow: true }), 'native', 'BriefingEditor'),
   },
   [GridItemType.gridItemType_file]: {
     action: CollectionDataActionType.addContent_file,

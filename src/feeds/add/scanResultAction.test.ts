@@ -9,8 +9,16 @@ describe('scanResultAction', () => {
     ['group code, id read decoded', `${API}/?from=qr&id=a%26b%20c`, { kind: 'group', id: 'a&b c' }],
     ['API host without an id', `${API}/album/share?from=qr`, { kind: 'webview', url: `${API}/album/share?from=qr` }],
     ['API host with an empty id', `${API}/album/share?id=`, { kind: 'webview', url: `${API}/album/share?id=` }],
-    ['look-alike host', 'https://api.tarnel.com.evil.cn/album?id=12', { kind: 'webview', url: 'https://api.tarnel.com.evil.cn/album?id=12' }],
-    ['API address inside another link', `https://evil.cn/?next=${API}&id=12`, { kind: 'webview', url: `https://evil.cn/?next=${API}&id=12` }],
+    [
+      'look-alike host',
+      'https://api.tarnel.com.evil.cn/album?id=12',
+      { kind: 'webview', url: 'https://api.tarnel.com.evil.cn/album?id=12' },
+    ],
+    [
+      'API address inside another link',
+      `https://evil.cn/?next=${API}&id=12`,
+      { kind: 'webview', url: `https://evil.cn/?next=${API}&id=12` },
+    ],
     ['API host over plain http', 'http://api.tarnel.com/album?id=12', { kind: 'webview', url: 'http://api.tarnel.com/album?id=12' }],
     ['other https link', 'https://mp.weixin.qq.com/s/abc?x=1&y=2', { kind: 'webview', url: 'https://mp.weixin.qq.com/s/abc?x=1&y=2' }],
     ['scheme in capitals', 'HTTP://EXAMPLE.COM/A', { kind: 'webview', url: 'http://example.com/A' }],
@@ -32,7 +40,10 @@ describe('scanResultAction', () => {
     const base = 'https://h.example/api/';
     expect(scanResultAction('https://h.example/api/album?id=3', base)).toEqual({ kind: 'group', id: '3' });
     expect(scanResultAction('https://h.example/api?id=3', base)).toEqual({ kind: 'group', id: '3' });
-    expect(scanResultAction('https://h.example/apix/album?id=3', base)).toEqual({ kind: 'webview', url: 'https://h.example/apix/album?id=3' });
+    expect(scanResultAction('https://h.example/apix/album?id=3', base)).toEqual({
+      kind: 'webview',
+      url: 'https://h.example/apix/album?id=3',
+    });
     expect(scanResultAction('https://h.example:8443/api/album?id=3', base).kind).toBe('webview');
   });
 });

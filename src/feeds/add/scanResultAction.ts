@@ -1,9 +1,5 @@
 /** What a scanned text opens. */
-export type ScanAction =
-  | { kind: 'nothing' }
-  | { kind: 'group'; id: string }
-  | { kind: 'webview'; url: string }
-  | { kind: 'notALink' };
+export type ScanAction = { kind: 'nothing' } | { kind: 'group'; id: string } | { kind: 'webview'; url: string } | { kind: 'notALink' };
 
 export const NOT_A_LINK_TEXT = '不是标准链接呀( ⊙ o ⊙ )！';
 

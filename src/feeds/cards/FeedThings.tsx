@@ -26,11 +26,27 @@ export interface FeedThingsProps extends FeedShareActions {
 }
 
 /** The card of a link, image, document or note row. */
-export const FeedThings = memo(function FeedThings({ row, albumId, albumRole, isFrom = 'Feed', itemType, type, ...shares }: FeedThingsProps) {
+export const FeedThings = memo(function FeedThings({
+  row,
+  albumId,
+  albumRole,
+  isFrom = 'Feed',
+  itemType,
+  type,
+  ...shares
+}: FeedThingsProps) {
   const group = type === DetailItemType.dit_albumList;
   const onTap = () => runFeedThingsTap(row, feedThingsTap(row, { isFrom, type, albumId, albumRole }));
   return (
-    <div className="tn-card tn-feed-card" role="button" tabIndex={0} onKeyDown={clickOnKey} data-row-type={row.type} data-id={row.id} onClick={onTap}>
+    <div
+      className="tn-card tn-feed-card"
+      role="button"
+      tabIndex={0}
+      onKeyDown={clickOnKey}
+      data-row-type={row.type}
+      data-id={row.id}
+      onClick={onTap}
+    >
       {group && <ItemHeaderOfAlbum row={row} />}
       <ItemContentCommon row={row} isAlbumList={group} itemType={itemType} />
       {group && <ItemFooterOfAlbum row={row} {...shares} />}

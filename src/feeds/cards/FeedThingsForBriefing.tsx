@@ -34,7 +34,15 @@ export const FeedThingsForBriefing = memo(function FeedThingsForBriefing({
     openBriefingPreview(row.id ?? '');
   };
   return (
-    <div className="tn-card tn-briefing-card" role="button" tabIndex={0} onKeyDown={clickOnKey} data-row-type={row.type} data-id={row.id} onClick={onPress}>
+    <div
+      className="tn-card tn-briefing-card"
+      role="button"
+      tabIndex={0}
+      onKeyDown={clickOnKey}
+      data-row-type={row.type}
+      data-id={row.id}
+      onClick={onPress}
+    >
       {group && <ItemHeaderOfAlbum row={row} />}
       <ItemContentCommon row={row} isAlbumList={group} itemType={6} />
       {group ? <ItemFooterOfAlbum row={row} {...shares} /> : <BfListItemBottomBar row={row} />}

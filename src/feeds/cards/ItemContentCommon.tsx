@@ -11,7 +11,9 @@ import './cards.css';
 import { clickOnKey } from '../../frame/clickOnKey';
 
 function clamp(lines: number | undefined): CSSProperties | undefined {
-  return lines === undefined ? undefined : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+  return lines === undefined
+    ? undefined
+    : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 }
 
 function groupTap(e: MouseEvent, group: RowGroup, isAlbumList: boolean) {

@@ -51,7 +51,13 @@ export interface ListItemSelectionProps extends ItemBuilderOptions {
  * The one place where a list row becomes its card. Memoised: a row the list did not replace keeps
  * its card as drawn.
  */
-export const ListItemSelection = memo(function ListItemSelection({ row, albumId, albumRole, isFrom = 'Feed', type }: ListItemSelectionProps) {
+export const ListItemSelection = memo(function ListItemSelection({
+  row,
+  albumId,
+  albumRole,
+  isFrom = 'Feed',
+  type,
+}: ListItemSelectionProps) {
   const shares = useMemo<FeedShareActions>(
     () => ({
       shareToWx: () => ListItemShares.shareToWx(row, type),
@@ -66,7 +72,8 @@ export const ListItemSelection = memo(function ListItemSelection({ row, albumId,
   if (t === 106) return <ADControllerItem row={row} />;
   if (t === 100) return <ChoiceTitle row={row} />;
   if (t === 101) return <ChoiceTodayCard row={row} />;
-  if (t === 1 || t === 2 || t === 3) return <FeedThings row={row} type={type} albumId={albumId} albumRole={albumRole} isFrom={isFrom} {...shares} />;
+  if (t === 1 || t === 2 || t === 3)
+    return <FeedThings row={row} type={type} albumId={albumId} albumRole={albumRole} isFrom={isFrom} {...shares} />;
   if (t === 4) return <FeedThings row={row} type={type} albumId={albumId} albumRole={albumRole} isFrom={isFrom} itemType={4} {...shares} />;
   if (t === 6) return <FeedThingsForBriefing row={row} type={type} albumId={albumId} albumRole={albumRole} {...shares} />;
   // Unknown codes and rows deleted in place (1000) still count as rows, drawn as nothing.

@@ -21,28 +21,42 @@ afterEach(() => {
 });
 
 describe('the content block', () => {
-  const groups = [{ id: 11, name: '读书会' }, { id: 12, name: '家庭账本' }];
+  const groups = [
+    { id: 11, name: '读书会' },
+    { id: 12, name: '家庭账本' },
+  ];
 
   it('runs the group names on after the summary, and a name opens its group with the statistics of its list', () => {
     for (const [isAlbumList, action, page] of [
       [false, 'homeList_item_click_album', 'homeTabPage'],
       [true, 'content_album_click', 'albumTabPage'],
     ] as const) {
-      const { container, unmount } = render(<ItemContentCommon row={{ type: 1, summary: '摘要。', albumList: groups, fileType: 'pdf' }} isAlbumList={isAlbumList} />);
+      const { container, unmount } = render(
+        <ItemContentCommon row={{ type: 1, summary: '摘要。', albumList: groups, fileType: 'pdf' }} isAlbumList={isAlbumList} />,
+      );
       expect(container.querySelector('.tn-card-summary')!.textContent).toBe('摘要。@读书会@家庭账本');
-      expect(container.querySelector('.tn-card-file-icon')?.getAttribute('src')).toBe(isAlbumList ? undefined : 'assets/images/fileIcon/file_pdf.png');
+      expect(container.querySelector('.tn-card-file-icon')?.getAttribute('src')).toBe(
+        isAlbumList ? undefined : 'assets/images/fileIcon/file_pdf.png',
+      );
       const [, second] = container.querySelectorAll('.tn-card-group');
       assert.exists(second);
       fireEvent.click(second);
       expect(insertData).toHaveBeenLastCalledWith(action, page, 'item.name:家庭账本 item.id:12');
-      expect(routes.push).toHaveBeenLastCalledWith(`/view/albumDetail?albumId=12&albumName=${encodeURIComponent('家庭账本')}&albumType=0&albumRole=1`, 'inFromRight');
+      expect(routes.push).toHaveBeenLastCalledWith(
+        `/view/albumDetail?albumId=12&albumName=${encodeURIComponent('家庭账本')}&albumType=0&albumRole=1`,
+        'inFromRight',
+      );
       unmount();
     }
   });
 
   it('keeps the names read before an entry that cannot be read', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const row: FeedRow = { type: 1, summary: 's', albumList: [{ id: 1, name: 'A' }, { id: 2 }, { id: 3, name: 'C' }, 'x', { id: 5, name: 'E' }] };
+    const row: FeedRow = {
+      type: 1,
+      summary: 's',
+      albumList: [{ id: 1, name: 'A' }, { id: 2 }, { id: 3, name: 'C' }, 'x', { id: 5, name: 'E' }],
+    };
     const { container } = render(<ItemContentCommon row={row} isAlbumList={false} />);
     expect([...container.querySelectorAll('.tn-card-group')].map((e) => e.textContent)).toEqual(['@A', '@C']);
     expect(debug).toHaveBeenCalled();
@@ -139,10 +153,19 @@ describe('an advertisement', () => {
   });
 });
 
-
 describe('a daily briefing section', () => {
   it('opens an item from its title, searches from its tag, and a new viewer from anywhere else', () => {
-    const { container } = render(<ChoiceTodaySection section={{ tags: ['阅读'], articleList: [{ id: '10001', title: '如何读书' }, { id: '10006', title: '速度' }] }} />);
+    const { container } = render(
+      <ChoiceTodaySection
+        section={{
+          tags: ['阅读'],
+          articleList: [
+            { id: '10001', title: '如何读书' },
+            { id: '10006', title: '速度' },
+          ],
+        }}
+      />,
+    );
     const [, second] = container.querySelectorAll('.tn-today-title');
     assert.exists(second);
     fireEvent.click(second);

@@ -34,7 +34,17 @@ vi.mock('../../components/showReplyMsg', () => ({ showReplyMsg }));
 const openShareBoard = vi.hoisted(() => vi.fn((_r: ShareBoardRequest) => Promise.resolve(undefined)));
 vi.mock(import('../share/feedShare'), async (original) => ({ ...(await original()), openShareBoard }));
 
-const groupRow = (): FeedRow => ({ id: '42', type: 1, albumId: 7, role: 2, praiseNum: 18, hasPraise: 0, commentNum: 5, shareNum: 3, addtime: '今天' });
+const groupRow = (): FeedRow => ({
+  id: '42',
+  type: 1,
+  albumId: 7,
+  role: 2,
+  praiseNum: 18,
+  hasPraise: 0,
+  commentNum: 5,
+  shareNum: 3,
+  addtime: '今天',
+});
 const shares = { shareToWx: () => 'wx', shareToTimeLine: () => 'tl', shareByImage: () => 'img', shareToAlbum: () => 'album' };
 
 beforeEach(() => {
@@ -46,10 +56,34 @@ describe('a like', () => {
   type Reply = { code?: number; data?: { hasPraise?: number; num?: number } } | 'fails';
   // The row before the like, the reply, what the button shows while it waits and after it.
   const cases: [string, Partial<FeedRow>, Reply, [string, boolean], [string, boolean]][] = [
-    ['takes the count and state of the reply', { praiseNum: 18, hasPraise: 0 }, { code: 1, data: { hasPraise: 1, num: 25 } }, ['19', true], ['25', true]],
-    ['again on a praised item follows the reply', { praiseNum: 19, hasPraise: 1 }, { code: 1, data: { hasPraise: 0, num: 18 } }, ['18', false], ['18', false]],
-    ['without a state in the reply counts as praised', { praiseNum: 2, hasPraise: 0 }, { code: 1, data: { num: 3 } }, ['3', true], ['3', true]],
-    ['without a count in the reply keeps the count it had', { praiseNum: 2, hasPraise: 0 }, { code: 1, data: { hasPraise: 1 } }, ['3', true], ['2', true]],
+    [
+      'takes the count and state of the reply',
+      { praiseNum: 18, hasPraise: 0 },
+      { code: 1, data: { hasPraise: 1, num: 25 } },
+      ['19', true],
+      ['25', true],
+    ],
+    [
+      'again on a praised item follows the reply',
+      { praiseNum: 19, hasPraise: 1 },
+      { code: 1, data: { hasPraise: 0, num: 18 } },
+      ['18', false],
+      ['18', false],
+    ],
+    [
+      'without a state in the reply counts as praised',
+      { praiseNum: 2, hasPraise: 0 },
+      { code: 1, data: { num: 3 } },
+      ['3', true],
+      ['3', true],
+    ],
+    [
+      'without a count in the reply keeps the count it had',
+      { praiseNum: 2, hasPraise: 0 },
+      { code: 1, data: { hasPraise: 1 } },
+      ['3', true],
+      ['2', true],
+    ],
     ['with code 1 and no data is put back', { praiseNum: 2, hasPraise: 0 }, { code: 1 }, ['3', true], ['2', false]],
     ['refused is put back', { praiseNum: 2, hasPraise: 0 }, { code: 0, data: { hasPraise: 1, num: 9 } }, ['3', true], ['2', false]],
     ['that fails in transport is put back', { praiseNum: 2, hasPraise: 0 }, 'fails', ['3', true], ['2', false]],
@@ -58,7 +92,9 @@ describe('a like', () => {
   /** The group footer inside a list of its own rows, as a list draws it. */
   function Listed({ initial }: { initial: FeedRow }) {
     const [rows, writeRow] = useRowWrites([initial]);
-    return <RowWriterContext.Provider value={writeRow}>{rows[0] && <ItemFooterOfAlbum row={rows[0]} {...shares} />}</RowWriterContext.Provider>;
+    return (
+      <RowWriterContext.Provider value={writeRow}>{rows[0] && <ItemFooterOfAlbum row={rows[0]} {...shares} />}</RowWriterContext.Provider>
+    );
   }
 
   const shown = (like: Element) => [like.textContent, like.getAttribute('data-praised') === 'true'];
@@ -110,7 +146,13 @@ describe('a like', () => {
 describe('a thought', () => {
   const footers: [string, (row: FeedRow) => ReactElement, string, unknown[] | null, string | number][] = [
     ['the home footer', (r) => <HomeListItemBottomBar row={r} {...shares} />, '.tn-footer-comment', null, ''],
-    ['the group footer', (r) => <ItemFooterOfAlbum row={r} {...shares} />, '.tn-album-button-1', ['centent_note', 'albumTabPage', 'albumId:7,id:42'], 7],
+    [
+      'the group footer',
+      (r) => <ItemFooterOfAlbum row={r} {...shares} />,
+      '.tn-album-button-1',
+      ['centent_note', 'albumTabPage', 'albumId:7,id:42'],
+      7,
+    ],
   ];
 
   it.each(footers)('from %s is written in the sheet and posted with its group id', async (_n, footer, control, stats, albumId) => {
@@ -145,8 +187,24 @@ describe('a thought', () => {
 
 describe('the share board', () => {
   const boards: [string, (row: FeedRow) => ReactElement, string, unknown[], string | undefined, number | undefined, string][] = [
-    ['the home forward control', (r) => <HomeListItemBottomBar row={r} {...shares} />, '.tn-footer-forward', ['homeList_item_share', 'homeTabPage'], undefined, undefined, 'homeTabPage'],
-    ['the group share button', (r) => <ItemFooterOfAlbum row={r} {...shares} />, '.tn-album-button-2', ['centent_share', 'albumTabPage', 'albumId:7,id:42'], 'listShare', 2, 'albumTabPage'],
+    [
+      'the home forward control',
+      (r) => <HomeListItemBottomBar row={r} {...shares} />,
+      '.tn-footer-forward',
+      ['homeList_item_share', 'homeTabPage'],
+      undefined,
+      undefined,
+      'homeTabPage',
+    ],
+    [
+      'the group share button',
+      (r) => <ItemFooterOfAlbum row={r} {...shares} />,
+      '.tn-album-button-2',
+      ['centent_share', 'albumTabPage', 'albumId:7,id:42'],
+      'listShare',
+      2,
+      'albumTabPage',
+    ],
   ];
   it.each(boards)('from %s gets the row actions and records its cancel', (_n, footer, control, stats, dataType, albumRole, cancelPage) => {
     const { container } = render(footer(groupRow()));

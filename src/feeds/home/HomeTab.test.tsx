@@ -91,7 +91,9 @@ describe('HomeTab', () => {
     for (const i of taps) fireEvent.click(tab(i));
     await flush();
     expect(backToTop).toEqual(Array(top).fill('top'));
-    expect(insertData.mock.calls.map(([e]) => (e as { action: string }).action)).toEqual(actions.map((a) => `CollectionDataActionType.${a}`));
+    expect(insertData.mock.calls.map(([e]) => (e as { action: string }).action)).toEqual(
+      actions.map((a) => `CollectionDataActionType.${a}`),
+    );
     expect(insertData.mock.calls.every(([e]) => (e as { content: string }).content === 'default')).toBe(true);
   });
 

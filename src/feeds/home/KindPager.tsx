@@ -98,11 +98,7 @@ export function KindPager({ index, count, onSwipeTo, onReveal, renderPage }: Kin
 
   return (
     <div className="tn-kind-pager" ref={hostRef}>
-      <div
-        className="tn-kind-pager-track"
-        ref={trackRef}
-        style={{ transform: `translateX(${-index * 100}%)`, transition }}
-      >
+      <div className="tn-kind-pager-track" ref={trackRef} style={{ transform: `translateX(${-index * 100}%)`, transition }}>
         {Array.from({ length: count }, (_, i) => (
           <div key={i} className="tn-kind-page" data-kind-index={i} hidden={!shown(i)} style={{ left: `${i * 100}%` }}>
             {renderPage(i)}

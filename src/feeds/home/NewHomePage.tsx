@@ -41,7 +41,13 @@ const homeLoader = loadHomePage as (type: number, page: number) => Promise<HomeL
 
 function kindList(type: number): ReactNode {
   return (
-    <BaseFutureBuilder<Data_list | undefined, HomeList, number> future={homeLoader} page={1} type={type} itemAdapter={_itemAdapter} hasListHeader={false} />
+    <BaseFutureBuilder<Data_list | undefined, HomeList, number>
+      future={homeLoader}
+      page={1}
+      type={type}
+      itemAdapter={_itemAdapter}
+      hasListHeader={false}
+    />
   );
 }
 

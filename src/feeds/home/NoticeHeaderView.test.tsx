@@ -5,11 +5,21 @@ import { HomeIndexMsg } from '../../entity/homeIndexMsg';
 
 const push = vi.fn((_path: string) => Promise.resolve(undefined));
 const openExternalRoute = vi.fn((_path: unknown) => true);
-vi.mock('../../frame/router/routes', () => ({ push: (path: string) => push(path), Routes: { webview: '/view/webview' }, openExternalRoute: (p: unknown) => openExternalRoute(p) }));
+vi.mock('../../frame/router/routes', () => ({
+  push: (path: string) => push(path),
+  Routes: { webview: '/view/webview' },
+  openExternalRoute: (p: unknown) => openExternalRoute(p),
+}));
 
 const { NoticeHeaderView } = await import('./NoticeHeaderView');
 
-const msg = { icon: 'https://img.example.com/i.png', title: '打开推送', desc: '及时收到小组的新内容', way: 2, to_url: 'https://www.example.com/a b?x=1' };
+const msg = {
+  icon: 'https://img.example.com/i.png',
+  title: '打开推送',
+  desc: '及时收到小组的新内容',
+  way: 2,
+  to_url: 'https://www.example.com/a b?x=1',
+};
 const view = (json: unknown) => render(<NoticeHeaderView reply={HomeIndexMsg.fromJson(json)} onClose={() => {}} />).container;
 
 beforeEach(() => {
@@ -51,7 +61,9 @@ describe('NoticeHeaderView', () => {
 
   it('closes through its close button', () => {
     const onClose = vi.fn();
-    const { getByLabelText } = render(<NoticeHeaderView reply={HomeIndexMsg.fromJson({ code: 1, msg: '', data: { state: 1, msg } })} onClose={onClose} />);
+    const { getByLabelText } = render(
+      <NoticeHeaderView reply={HomeIndexMsg.fromJson({ code: 1, msg: '', data: { state: 1, msg } })} onClose={onClose} />,
+    );
     fireEvent.click(getByLabelText('关闭'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

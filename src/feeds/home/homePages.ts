@@ -11,9 +11,29 @@ export interface _Page {
 }
 
 export const homePages: readonly _Page[] = [
-  { type: 0, text: '全部', tabAction: CollectionDataActionType.home_page_tab_all, refreshAction: CollectionDataActionType.tab_homeList_all_refresh },
-  { type: 1, text: '文章', tabAction: CollectionDataActionType.home_page_tab_article, refreshAction: CollectionDataActionType.tab_homeList_article_refresh },
-  { type: 2, text: '图片', tabAction: CollectionDataActionType.home_page_tab_image, refreshAction: CollectionDataActionType.tab_homeList_image_refresh },
-  { type: 3, text: '文件', tabAction: CollectionDataActionType.home_page_tab_file, refreshAction: CollectionDataActionType.tab_homeList_file_refresh },
+  {
+    type: 0,
+    text: '全部',
+    tabAction: CollectionDataActionType.home_page_tab_all,
+    refreshAction: CollectionDataActionType.tab_homeList_all_refresh,
+  },
+  {
+    type: 1,
+    text: '文章',
+    tabAction: CollectionDataActionType.home_page_tab_article,
+    refreshAction: CollectionDataActionType.tab_homeList_article_refresh,
+  },
+  {
+    type: 2,
+    text: '图片',
+    tabAction: CollectionDataActionType.home_page_tab_image,
+    refreshAction: CollectionDataActionType.tab_homeList_image_refresh,
+  },
+  {
+    type: 3,
+    text: '文件',
+    tabAction: CollectionDataActionType.home_page_tab_file,
+    refreshAction: CollectionDataActionType.tab_homeList_file_refresh,
+  },
   { type: 4, text: '笔记', tabAction: CollectionDataActionType.home_page_tab_note },
 ];

@@ -51,4 +51,3 @@ export const homeTabEntries: readonly HomeTabEntry[] = [
     backToTopOnRetap: false,
   },
 ];
-

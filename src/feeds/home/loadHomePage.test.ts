@@ -33,7 +33,9 @@ describe('loadHomePage', () => {
       [type, 2],
       [type, 1],
     ]);
-    const expected = action ? [{ action: `CollectionDataActionType.${action}`, collection: 'CollectionDataControllerName.homeTabPage', content: 'default' }] : [];
+    const expected = action
+      ? [{ action: `CollectionDataActionType.${action}`, collection: 'CollectionDataControllerName.homeTabPage', content: 'default' }]
+      : [];
     expect(insertData.mock.calls.map(([e]) => e)).toEqual([...expected, ...expected]);
   });
 });

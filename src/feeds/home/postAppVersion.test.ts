@@ -14,7 +14,12 @@ vi.mock('../../client/appService', () => ({
 }));
 
 const reply = (versionName: string | undefined) => AppVersionModel.fromJson({ code: 1, msg: '', data: { versionName } });
-const info = (buildNumber: string) => async (): Promise<PackageInfo> => ({ appName: 'Tarnel', packageName: 'com.tarnel.app', version: '1.0.0', buildNumber });
+const info = (buildNumber: string) => async (): Promise<PackageInfo> => ({
+  appName: 'Tarnel',
+  packageName: 'com.tarnel.app',
+  version: '1.0.0',
+  buildNumber,
+});
 
 async function signedIn(idNumber: string | null) {
   AppPreferences.reset({ plain: new MemoryPreferenceBackend(), secure: new MemoryPreferenceBackend() });

@@ -49,7 +49,12 @@ export function InfoListView({ itemData, clickCancel, shareImage: _s, albumId: _
           <Row list={itemData.actionRow!} callbacks={callbacksForRow(callbacks, 'action', true)} />
         </>
       )}
-      <button type="button" className="tn-share-cancel" onClick={cancel} style={{ height: 49, flex: '0 0 49px', border: 0, background: '#fff', fontSize: 16, color: SelectionColor.Gray_69 }}>
+      <button
+        type="button"
+        className="tn-share-cancel"
+        onClick={cancel}
+        style={{ height: 49, flex: '0 0 49px', border: 0, background: '#fff', fontSize: 16, color: SelectionColor.Gray_69 }}
+      >
         取 消
       </button>
     </div>

@@ -17,7 +17,13 @@ export function MoreHoriz({ articleConfig, albumDelete, ...callbacks }: MoreHori
     void showModalBottomSheet(<InfoListView itemData={articleConfig} {...callbacks} albumDelete={albumDelete} />);
   };
   return (
-    <button type="button" className="tn-more-horiz" aria-label="更多" onClick={open} style={{ border: 0, background: 'none', padding: 8, display: 'flex' }}>
+    <button
+      type="button"
+      className="tn-more-horiz"
+      aria-label="更多"
+      onClick={open}
+      style={{ border: 0, background: 'none', padding: 8, display: 'flex' }}
+    >
       <IonIcon icon={ellipsisHorizontal} style={{ fontSize: 24 }} />
     </button>
   );

@@ -18,7 +18,22 @@ export function ShareListConfig({ list, index, ...callbacks }: ShareListConfigPr
     cb?.();
   };
   return (
-    <div className="tn-share-cell" role="button" tabIndex={0} onKeyDown={clickOnKey} onClick={onTap} style={{ width: 55, flex: '0 0 55px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', margin: '0 12px' }}>
+    <div
+      className="tn-share-cell"
+      role="button"
+      tabIndex={0}
+      onKeyDown={clickOnKey}
+      onClick={onTap}
+      style={{
+        width: 55,
+        flex: '0 0 55px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        margin: '0 12px',
+      }}
+    >
       <img src={entry.iconPath} alt="" width={55} height={55} style={{ display: 'block' }} />
       <span style={{ fontSize: 12, color: SelectionColor.Gray_69, marginTop: 6, whiteSpace: 'nowrap' }}>{entry.name}</span>
     </div>

@@ -12,11 +12,31 @@ const TWO = ['微信', '朋友圈'];
 
 describe('ArticleConfig.getArticleConfig', () => {
   it.each<[string, ArticleConfigArgs, string[], string[] | null]>([
-    ['detail, creator author link', { dataType: 'articleDetail', albumRole: 1, author: true, html: true }, FOUR, ['删除', '反馈', '复制链接', '编辑']],
-    ['detail, creator author not a link', { dataType: 'articleDetail', albumRole: 1, author: true, html: false }, FOUR, ['删除', '反馈', '编辑']],
-    ['detail, member reader link', { dataType: 'articleDetail', albumRole: 2, author: false, html: true }, FOUR, ['反馈', '举报', '复制链接', '加入Tarnel']],
+    [
+      'detail, creator author link',
+      { dataType: 'articleDetail', albumRole: 1, author: true, html: true },
+      FOUR,
+      ['删除', '反馈', '复制链接', '编辑'],
+    ],
+    [
+      'detail, creator author not a link',
+      { dataType: 'articleDetail', albumRole: 1, author: true, html: false },
+      FOUR,
+      ['删除', '反馈', '编辑'],
+    ],
+    [
+      'detail, member reader link',
+      { dataType: 'articleDetail', albumRole: 2, author: false, html: true },
+      FOUR,
+      ['反馈', '举报', '复制链接', '加入Tarnel'],
+    ],
     ['detail, member reader not a link', { dataType: 'articleDetail', albumRole: 2, author: false, html: false }, FOUR, ['反馈', '举报']],
-    ['detail, member author link', { dataType: 'articleDetail', albumRole: 2, author: true, html: true }, FOUR, ['反馈', '举报', '复制链接', '加入Tarnel']],
+    [
+      'detail, member author link',
+      { dataType: 'articleDetail', albumRole: 2, author: true, html: true },
+      FOUR,
+      ['反馈', '举报', '复制链接', '加入Tarnel'],
+    ],
     ['detail, not a member link', { dataType: 'articleDetail', albumRole: 0, html: true }, FOUR, ['反馈', '举报', '复制链接']],
     ['detail, creator not author', { dataType: 'articleDetail', albumRole: 1, author: false }, FOUR, ['反馈']],
     ['detail, creator not author link', { dataType: 'articleDetail', albumRole: 1, html: true }, FOUR, ['反馈', '复制链接']],

@@ -4,12 +4,41 @@ import { callbackOfLabel, callbacksForRow, type ShareCallbacks } from './shareCa
 
 const all = (): Required<ShareCallbacks> =>
   Object.fromEntries(
-    ['shareToWx', 'shareToTimeLine', 'shareByImage', 'shareToAlbum', 'articleDelete', 'articleEdit', 'articleLink', 'report', 'feedback', 'addTn', 'albumQr', 'albumEdit', 'albumDelete', 'albumOut', 'inviteToWx', 'inviteToTimeLine', 'inviteByImage'].map((n) => [n, vi.fn()]),
+    [
+      'shareToWx',
+      'shareToTimeLine',
+      'shareByImage',
+      'shareToAlbum',
+      'articleDelete',
+      'articleEdit',
+      'articleLink',
+      'report',
+      'feedback',
+      'addTn',
+      'albumQr',
+      'albumEdit',
+      'albumDelete',
+      'albumOut',
+      'inviteToWx',
+      'inviteToTimeLine',
+      'inviteByImage',
+    ].map((n) => [n, vi.fn()]),
   ) as unknown as Required<ShareCallbacks>;
 
 describe('board dispatch by label', () => {
   it('finds the callback of every label a board puts in a row, within that row', () => {
-    const kinds = ['articleDetail', 'articleDetailWebVIew', 'webview', 'albumDetail', 'briefInfo', 'listShare', 'listShare_brief', 'imageShareForCreatImage', 'invite', undefined];
+    const kinds = [
+      'articleDetail',
+      'articleDetailWebVIew',
+      'webview',
+      'albumDetail',
+      'briefInfo',
+      'listShare',
+      'listShare_brief',
+      'imageShareForCreatImage',
+      'invite',
+      undefined,
+    ];
     for (const dataType of kinds) {
       for (const role of [0, 1, 2]) {
         const b = ArticleConfig.getArticleConfig({ dataType, albumRole: role, author: true, html: true });
@@ -28,7 +57,12 @@ describe('board dispatch by label', () => {
   });
 
   it('hands a share row without actions only the four share callbacks', () => {
-    expect(Object.keys(callbacksForRow(all(), 'share', false)).filter((k) => !k.startsWith('invite'))).toEqual(['shareToWx', 'shareToTimeLine', 'shareByImage', 'shareToAlbum']);
+    expect(Object.keys(callbacksForRow(all(), 'share', false)).filter((k) => !k.startsWith('invite'))).toEqual([
+      'shareToWx',
+      'shareToTimeLine',
+      'shareByImage',
+      'shareToAlbum',
+    ]);
   });
 
   it('selects articleEdit for both "编辑" and "修改"', () => {

@@ -41,7 +41,18 @@ export const callbackOfLabel: Readonly<Record<string, keyof ShareCallbacks>> = {
 
 const SHARE_ONLY: (keyof ShareCallbacks)[] = ['shareToWx', 'shareToTimeLine', 'shareByImage', 'shareToAlbum'];
 const SHARE_WITH_ACTIONS: (keyof ShareCallbacks)[] = [...SHARE_ONLY, 'albumQr', 'albumEdit', 'albumDelete', 'albumOut'];
-const ACTIONS: (keyof ShareCallbacks)[] = ['articleDelete', 'articleEdit', 'articleLink', 'report', 'feedback', 'addTn', 'albumQr', 'albumEdit', 'albumDelete', 'albumOut'];
+const ACTIONS: (keyof ShareCallbacks)[] = [
+  'articleDelete',
+  'articleEdit',
+  'articleLink',
+  'report',
+  'feedback',
+  'addTn',
+  'albumQr',
+  'albumEdit',
+  'albumDelete',
+  'albumOut',
+];
 const INVITES: (keyof ShareCallbacks)[] = ['inviteToWx', 'inviteToTimeLine', 'inviteByImage'];
 
 /** The callbacks the sheet hands to the cells of one row. */

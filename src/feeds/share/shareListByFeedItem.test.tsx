@@ -15,7 +15,14 @@ vi.mock('@capacitor/filesystem', async (importOriginal) => ({
 const ID = '11001';
 const row = { id: ID, type: 1, title: '一条收藏' };
 const reply = (code: number, data?: unknown) => JSON.stringify(data === undefined ? { code, msg: '没有' } : { code, msg: '', data });
-const card = { title: '卡片标题', descr: '卡片描述', icon: 'https://files.test/a b.png?x=1', low_url: 'https://www.test/low', mini_name: 'gh_mini', mini_path: 'pages/a?id=1' };
+const card = {
+  title: '卡片标题',
+  descr: '卡片描述',
+  icon: 'https://files.test/a b.png?x=1',
+  low_url: 'https://www.test/low',
+  mini_name: 'gh_mini',
+  mini_path: 'pages/a?id=1',
+};
 const page = { icon: 'https://files.test/thumb.png', share_url: 'https://www.test/share', title: '网页标题', descr: '网页描述' };
 
 let backend: FakeBackend;
@@ -51,7 +58,14 @@ describe('list-row share actions', () => {
     expect(zqUmengWeb.calls).toEqual([
       {
         method: 'shareImageForWechatSession',
-        args: { title: '卡片标题', descr: '卡片描述', iconPath: card.icon, htmlUrl: card.low_url, miniProgramUserName: 'gh_mini', miniProgramPath: 'pages/a?id=1' },
+        args: {
+          title: '卡片标题',
+          descr: '卡片描述',
+          iconPath: card.icon,
+          htmlUrl: card.low_url,
+          miniProgramUserName: 'gh_mini',
+          miniProgramPath: 'pages/a?id=1',
+        },
       },
     ]);
     expect(open()).toEqual(['list', 'sheet']);

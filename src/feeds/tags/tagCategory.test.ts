@@ -10,8 +10,18 @@ describe('a tag category', () => {
   it.each([
     { name: 'folded, 8 of 20 sent', fields: { tags: eight, tags_total: 20 }, shown: eight, more: true },
     { name: 'folded, all 20 sent', fields: { tags: twenty, tags_total: 20 }, shown: twenty, more: false },
-    { name: 'unfolded by the backend', fields: { tags: eight, alltags: twenty, tags_total: 20, is_unfold: true }, shown: twenty, more: false },
-    { name: 'folded again after an unfold', fields: { tags: eight, alltags: twenty, tags_total: 20, is_unfold: false }, shown: eight, more: true },
+    {
+      name: 'unfolded by the backend',
+      fields: { tags: eight, alltags: twenty, tags_total: 20, is_unfold: true },
+      shown: twenty,
+      more: false,
+    },
+    {
+      name: 'folded again after an unfold',
+      fields: { tags: eight, alltags: twenty, tags_total: 20, is_unfold: false },
+      shown: eight,
+      more: true,
+    },
     { name: 'without tags', fields: { tags_total: 3 }, shown: [], more: true },
     { name: 'without a total', fields: { tags: eight }, shown: eight, more: false },
   ])('$name', ({ fields, shown, more }) => {

@@ -96,7 +96,13 @@ describe('TagPageBloc.updateCategory', () => {
     TagListModel.fromJson({
       code: 1,
       msg: '',
-      data: { tip: 't', tn_list: [{ tags_category: 'a', tags: ['x'] }, { tags_category: 'b', tags: ['y'], tags_total: 3 }] },
+      data: {
+        tip: 't',
+        tn_list: [
+          { tags_category: 'a', tags: ['x'] },
+          { tags_category: 'b', tags: ['y'], tags_total: 3 },
+        ],
+      },
     });
 
   it('hands on a copy with the one category changed, and nothing for a reply no longer shown', async () => {

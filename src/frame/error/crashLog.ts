@@ -41,7 +41,11 @@ function failureSignature(error: unknown, componentStack?: string | null): strin
   const head = error instanceof Error ? `${error.name}: ${error.message}` : `Error: ${String(error)}`;
   const stack = error instanceof Error ? (error.stack ?? '') : '';
   const frames = stack.startsWith(head) ? stack.slice(head.length) : stack;
-  const thrownAt = frames.split('\n').find((l) => l.trim() !== '')?.trim() ?? '';
+  const thrownAt =
+    frames
+      .split('\n')
+      .find((l) => l.trim() !== '')
+      ?.trim() ?? '';
   return [head, thrownAt, componentStack?.trim() ?? ''].join('\n');
 }
 

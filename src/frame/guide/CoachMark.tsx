@@ -96,9 +96,7 @@ function CoachMark({ options, onClosed }: { options: CoachMarkOptions; onClosed:
 
   const viewportHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
   const contentsAt = (align: GuideContent['align']) =>
-    target.contents
-      .filter((c) => c.align === align)
-      .map((c, i) => <div key={`${align}-${i}`}>{c.child}</div>);
+    target.contents.filter((c) => c.align === align).map((c, i) => <div key={`${align}-${i}`}>{c.child}</div>);
 
   return (
     // eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-noninteractive-element-interactions -- a tap anywhere goes to the next step; skipping is the button

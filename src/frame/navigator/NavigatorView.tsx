@@ -119,10 +119,21 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
       return;
     }
     const spec = transitionSpec(entry.transition);
-    const anim = createAnimation().addElement(el).duration(spec.duration * getAnimationScale()).easing(spec.easing);
+    const anim = createAnimation()
+      .addElement(el)
+      .duration(spec.duration * getAnimationScale())
+      .easing(spec.easing);
     for (const [k, to] of Object.entries(spec.to)) anim.fromTo(k, spec.from[k] ?? to, to);
     const shade = isOverlay ? hostRef.current?.querySelector<HTMLElement>('.tn-barrier') : null;
-    const all = shade ? createAnimation().addAnimation([anim, createAnimation().addElement(shade).fromTo('opacity', '0', '1').duration(spec.duration * getAnimationScale())]) : anim;
+    const all = shade
+      ? createAnimation().addAnimation([
+          anim,
+          createAnimation()
+            .addElement(shade)
+            .fromTo('opacity', '0', '1')
+            .duration(spec.duration * getAnimationScale()),
+        ])
+      : anim;
     running.current = all;
     void all.play().then(() => {
       if (unmounted.current) return;
@@ -157,15 +168,25 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
     }
     running.current?.stop();
     const spec = transitionSpec(entry.transition);
-    const fromTransform =
-      swipeOffset.current > 0 ? `translateX(${swipeOffset.current}px)` : (spec.to.transform ?? undefined);
-    const anim = createAnimation().addElement(el).duration(spec.duration * getAnimationScale()).easing(spec.easing);
+    const fromTransform = swipeOffset.current > 0 ? `translateX(${swipeOffset.current}px)` : (spec.to.transform ?? undefined);
+    const anim = createAnimation()
+      .addElement(el)
+      .duration(spec.duration * getAnimationScale())
+      .easing(spec.easing);
     for (const [k, to] of Object.entries(spec.to)) {
       const from = k === 'transform' && fromTransform ? fromTransform : to;
       anim.fromTo(k, from, spec.from[k] ?? to);
     }
     const shade = isOverlay ? hostRef.current?.querySelector<HTMLElement>('.tn-barrier') : null;
-    const all = shade ? createAnimation().addAnimation([anim, createAnimation().addElement(shade).fromTo('opacity', '1', '0').duration(spec.duration * getAnimationScale())]) : anim;
+    const all = shade
+      ? createAnimation().addAnimation([
+          anim,
+          createAnimation()
+            .addElement(shade)
+            .fromTo('opacity', '1', '0')
+            .duration(spec.duration * getAnimationScale()),
+        ])
+      : anim;
     void all.play().then(() => onExited(entry.id));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [leaving]);

@@ -66,7 +66,7 @@ export class NavigatorController {
       name: opts.name,
       kind: opts.kind ?? kindOf(transition),
       transition,
-      barrierDismissible: opts.barrierDismissible ?? (transition === 'sheet'),
+      barrierDismissible: opts.barrierDismissible ?? transition === 'sheet',
       element,
       willPop: new Set(),
       settle(value) {

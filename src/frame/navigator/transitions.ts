@@ -22,7 +22,12 @@ export function transitionSpec(kind: PageTransition): TransitionSpec {
     case 'fade':
       return { duration: 250, easing: 'linear', from: { opacity: '0' }, to: { opacity: '1' } };
     case 'dialog':
-      return { duration: 150, easing: 'linear', from: { opacity: '0', transform: 'scale(1.05)' }, to: { opacity: '1', transform: 'scale(1)' } };
+      return {
+        duration: 150,
+        easing: 'linear',
+        from: { opacity: '0', transform: 'scale(1.05)' },
+        to: { opacity: '1', transform: 'scale(1)' },
+      };
     case 'sheet':
       return { duration: 250, easing: 'ease-out', from: { transform: 'translateY(100%)' }, to: { transform: 'translateY(0)' } };
   }

@@ -18,7 +18,11 @@ describe('route matching', () => {
   it.each([
     ['with and without the leading slash', 'view/articleDetail?articleId=7&albumId=3', { articleId: '7', albumId: '3' }],
     ['with and without the leading slash (slash)', '/view/articleDetail?articleId=7&albumId=3', { articleId: '7', albumId: '3' }],
-    ['stored with a slash, asked without', 'view/webview?webviewUrl=https%3A%2F%2Fa.b%2Fc', { webviewUrl: 'https://a.b/c', title: undefined, articleId: undefined }],
+    [
+      'stored with a slash, asked without',
+      'view/webview?webviewUrl=https%3A%2F%2Fa.b%2Fc',
+      { webviewUrl: 'https://a.b/c', title: undefined, articleId: undefined },
+    ],
     ['an absent parameter stays absent', '/view/HomeListDetail?id=9', { brief_id: undefined, id: '9' }],
     ['"+" becomes a space, %2B a plus', 'view/findAblum?keyWord=a+b%2Bc', { keyWord: 'a b+c' }],
     ['a repeated name reads its first value', 'view/findAblum?keyWord=one&keyWord=two', { keyWord: 'one' }],
@@ -71,7 +75,8 @@ describe('route matching', () => {
 });
 
 describe('the web page route', () => {
-  const webview = (url: string | undefined) => (url === undefined ? '/view/webview?title=x' : `/view/webview?webviewUrl=${encodeURIComponent(url)}`);
+  const webview = (url: string | undefined) =>
+    url === undefined ? '/view/webview?title=x' : `/view/webview?webviewUrl=${encodeURIComponent(url)}`;
 
   it.each([
     ['http', 'http://a.example/p?q=1', true],
@@ -122,14 +127,24 @@ describe('route requests from outside', () => {
 
 describe('parseQueryString', () => {
   it('keeps every value of a repeated name in order', () => {
-    expect(parseQueryString('?a=1&b=&a=3&c')).toEqual(new Map([['a', ['1', '3']], ['b', ['']], ['c', ['']]]));
+    expect(parseQueryString('?a=1&b=&a=3&c')).toEqual(
+      new Map([
+        ['a', ['1', '3']],
+        ['b', ['']],
+        ['c', ['']],
+      ]),
+    );
   });
   it('decodes names too', () => {
     expect(parseQueryString('a%20b=c+d')).toEqual(new Map([['a b', ['c d']]]));
   });
   it('keeps names an object inherits as plain entries', () => {
     expect(parseQueryString('constructor=1&__proto__=2&toString=3&__proto__=4')).toEqual(
-      new Map([['constructor', ['1']], ['__proto__', ['2', '4']], ['toString', ['3']]]),
+      new Map([
+        ['constructor', ['1']],
+        ['__proto__', ['2', '4']],
+        ['toString', ['3']],
+      ]),
     );
   });
 });

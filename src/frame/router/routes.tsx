@@ -168,7 +168,15 @@ export const Routes = {
     define(router, R.articleDetailTagSearch, 'ArticleDetailTagSearch');
     // Whoever opens it, the web page route takes only an http(s) address (never javascript:, data:, intent:).
     define(router, R.webview, 'WebviewPage', ['webviewUrl', 'title', 'articleId'], (p) => isWebUrl(firstParam(p, 'webviewUrl')));
-    define(router, R.createAlbum, 'CreateAlbum', ['albumName', 'albumStatus', 'albumType', 'albumIntroduction', 'albumId', 'albumRole', 'dissolutionTip']);
+    define(router, R.createAlbum, 'CreateAlbum', [
+      'albumName',
+      'albumStatus',
+      'albumType',
+      'albumIntroduction',
+      'albumId',
+      'albumRole',
+      'dissolutionTip',
+    ]);
     define(router, R.homeListDetail, 'HomeListDetail', ['brief_id', 'id']);
     define(router, R.searchResultController, 'SearchResultController', ['searchKeyword']);
     define(router, R.home, 'HomeTab');

@@ -17,9 +17,36 @@ describe('TimerUtil', () => {
   }
 
   it.each([
-    ['the splash: 3000, 2000, 1000, 0 a second apart', 1000, 3000, [[0, 3000], [1000, 2000], [2000, 1000], [3000, 0]]],
-    ['a short remainder waits once', 1000, 2500, [[0, 2500], [1000, 1500], [2500, 0]]],
-    ['a total shorter than the interval', 1000, 400, [[0, 400], [1000, 0]]],
+    [
+      'the splash: 3000, 2000, 1000, 0 a second apart',
+      1000,
+      3000,
+      [
+        [0, 3000],
+        [1000, 2000],
+        [2000, 1000],
+        [3000, 0],
+      ],
+    ],
+    [
+      'a short remainder waits once',
+      1000,
+      2500,
+      [
+        [0, 2500],
+        [1000, 1500],
+        [2500, 0],
+      ],
+    ],
+    [
+      'a total shorter than the interval',
+      1000,
+      400,
+      [
+        [0, 400],
+        [1000, 0],
+      ],
+    ],
   ])('%s', (_l, interval, total, expected) => {
     const { ticks, t } = run(interval, total, 10_000);
     expect(ticks).toEqual(expected);

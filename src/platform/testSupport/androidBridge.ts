@@ -108,7 +108,9 @@ async function nativeRequest(send: typeof fetch, call: NativeHttpCall) {
 
 /** Puts the Android page side with native HTTP on into this (jsdom) window. */
 export function installAndroidBridge(): AndroidBridge {
-  const win = window as unknown as Record<string, unknown> & { androidBridge: { postMessage(m: string): void; onmessage?: (e: { data: string }) => void } };
+  const win = window as unknown as Record<string, unknown> & {
+    androidBridge: { postMessage(m: string): void; onmessage?: (e: { data: string }) => void };
+  };
   // The native side talks to the network itself, not through the patched fetch.
   const send = fetch.bind(globalThis);
   const calls: NativeHttpCall[] = [];
