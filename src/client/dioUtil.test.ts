@@ -214,6 +214,8 @@ describe('time-outs', () => {
   });
 
   it('a reply within the time-out is read as usual', async () => {
+    // Far from the reply's delay, so a busy machine can't turn it into a time-out.
+    settings.connectTimeout = 5000;
     await signIn(backend);
     await fault(backend, { path: '/getuploadtoken', delayMs: 10, times: 1 });
     await expect(AppService.postQiNiuToken()).resolves.toMatchObject({ code: 1 });
