@@ -77,7 +77,11 @@ export { expect };
 export async function installPausedClock(page: Page): Promise<void> {
   const t0 = Date.now();
   await page.clock.install({ time: t0 });
-  await page.clock.pauseAt(t0 + 1);
+  // The blank page already open runs the new clock on with real time until the pause reaches it,
+  // and a pause behind that time is refused: pause far ahead, where no timer waits yet, then set
+  // the time back.
+  await page.clock.pauseAt(t0 + 60 * 60_000);
+  await page.clock.setSystemTime(t0 + 1);
 }
 
 /** The fake backend's development text code. */
