@@ -36,6 +36,15 @@ export async function topRouteName(page: Page): Promise<string | null> {
   return page.locator('.tn-route[data-top="true"]').getAttribute('data-route-name');
 }
 
+/**
+ * Waits for the named entry to be the topmost one on screen. The navigator's stack changes at
+ * once, the screen a render later: a stack changed outside a tap (a reply, a test hook, the
+ * browser's back) is not drawn yet when the effect log already tells of it.
+ */
+export async function expectTopRoute(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.tn-route[data-top="true"]')).toHaveAttribute('data-route-name', name);
+}
+
 /** A finger pulling a list down, from (x, y) 360 px further down. */
 export async function pullDown(page: Page, { x = 195, y = 200 }: { x?: number; y?: number } = {}): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
