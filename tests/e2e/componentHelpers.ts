@@ -45,6 +45,15 @@ export async function posts(page: Page, path: string): Promise<unknown[]> {
 export const dialogButtons = (page: Page): Locator =>
   page.locator('.tn-route[data-top="true"]').getByRole('alertdialog').getByRole('button');
 
+/**
+ * A tap on the shade of the topmost dialog or sheet, at (x, y) away from its content. It goes
+ * once the shade is what a finger there would touch: an entry pushed from a test hook is drawn a
+ * moment later, and a tap before that lands on the screen below, as a user's would.
+ */
+export async function tapShade(page: Page, x = 12, y = 12): Promise<void> {
+  await page.locator('.tn-route[data-top="true"] > .tn-barrier').click({ position: { x, y } });
+}
+
 export const reply = (code: number, msg: string, data?: unknown) =>
   JSON.stringify(data === undefined ? { code, msg } : { code, msg, data });
 

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, test, topRouteName } from './helpers';
-import { bootWithComponents, clearEffects, comp, compResult, dialogButtons, effects, posts, reply, signIn } from './componentHelpers';
+import { expect, expectTopRoute, fault, test } from './helpers';
+import {
+  bootWithComponents,
+  clearEffects,
+  comp,
+  compResult,
+  dialogButtons,
+  effects,
+  posts,
+  reply,
+  signIn,
+  tapShade,
+} from './componentHelpers';
 
 const top = '.tn-route[data-top="true"]';
 const dialog = (page: Page) => page.locator(top).getByRole('alertdialog', { includeHidden: true });
@@ -13,11 +24,6 @@ async function expectDialog(page: Page, title: string | null, message: string, b
   await expect(dialogButtons(page)).toHaveText(buttons);
 }
 
-/** A tap on the shade, away from the dialog. */
-async function tapOutside(page: Page) {
-  await page.mouse.click(12, 12);
-}
-
 const button = (page: Page, text: string) => dialog(page).getByRole('button', { name: text, exact: true });
 
 test.describe('confirmation dialogs', () => {
@@ -26,7 +32,7 @@ test.describe('confirmation dialogs', () => {
   test('logout: texts, buttons, a tap outside closes; 确认 signs out and closes only the dialog', async ({ page }) => {
     await comp(page, 'logout');
     await expectDialog(page, '退出登录', '确认退出登录？', ['取消', '确认']);
-    await tapOutside(page);
+    await tapShade(page);
     await expect(dialog(page)).toHaveCount(0);
     await expect.poll(() => compResult(page, 'logout')).toBe('closed');
 
@@ -42,7 +48,7 @@ test.describe('confirmation dialogs', () => {
     await button(page, '确认').click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await effects(page)).toEqual(['close:dialog']);
-    expect(await topRouteName(page)).toBe('mine');
+    await expectTopRoute(page, 'mine');
     await expect
       .poll(() =>
         page.evaluate(() =>
@@ -62,7 +68,7 @@ test.describe('confirmation dialogs', () => {
     await button(page, '取消').click();
     await expect(dialog(page)).toHaveCount(0);
     await comp(page, 'quitGroup', '9', 'group-9');
-    await tapOutside(page);
+    await tapShade(page);
     await expect(dialog(page)).toHaveCount(0);
     expect(await posts(page, '/album/quit')).toEqual([]);
 
@@ -71,7 +77,7 @@ test.describe('confirmation dialogs', () => {
     await clearEffects(page);
     await button(page, '确认').click();
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'toast:创建者不能退出小组']);
-    expect(await topRouteName(page)).toBe('group-9');
+    await expectTopRoute(page, 'group-9');
     expect(await posts(page, '/album/quit')).toEqual([{ album_id: '9' }]);
   });
 
@@ -85,7 +91,7 @@ test.describe('confirmation dialogs', () => {
     await expect.poll(() => effects(page)).toEqual(['close:dialog']);
     await comp(page, 'openScreen', 'other');
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'open:other', 'close:group-9']);
-    expect(await topRouteName(page)).toBe('other');
+    await expectTopRoute(page, 'other');
     expect((await effects(page)).some((e) => e.startsWith('toast:'))).toBe(false);
   });
 
@@ -94,7 +100,7 @@ test.describe('confirmation dialogs', () => {
     await comp(page, 'deleteAlbum', '12', '解散后小组内容将被清空，且无法恢复', 'group-12');
     await expectDialog(page, '提示', '解散后小组内容将被清空，且无法恢复', ['取消', '确定']);
     await expect(button(page, '取消')).toHaveCSS('color', 'rgb(255, 82, 82)');
-    await tapOutside(page);
+    await tapShade(page);
     await expect(dialog(page)).toBeVisible();
     await button(page, '取消').click();
     await expect(dialog(page)).toHaveCount(0);
@@ -105,7 +111,7 @@ test.describe('confirmation dialogs', () => {
     await clearEffects(page);
     await button(page, '确定').click();
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'toast:小组不存在']);
-    expect(await topRouteName(page)).toBe('group-12');
+    await expectTopRoute(page, 'group-12');
 
     await fault(page, { path: '/album/del', body: reply(1, '成功'), times: 1 });
     await comp(page, 'deleteAlbum', '12', '确认解散？', 'group-12');
@@ -113,7 +119,7 @@ test.describe('confirmation dialogs', () => {
     await button(page, '确定').click();
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'toast:小组解散成功', 'close:group-12']);
     expect(await posts(page, '/album/del')).toEqual([{ ids: ['12'] }, { ids: ['12'] }]);
-    expect(await topRouteName(page)).toBe('/pages/home');
+    await expectTopRoute(page, '/pages/home');
   });
 
   test('delete an item: a tap outside keeps it; success pops the board, fires the delete, then toasts', async ({ page }) => {
@@ -122,14 +128,14 @@ test.describe('confirmation dialogs', () => {
     await comp(page, 'deleArticle', 'a-77', '5');
     await expectDialog(page, '提示', '确定删除这篇文章么', ['取消', '确定']);
     await expect(button(page, '取消')).toHaveCSS('color', 'rgb(255, 82, 82)');
-    await tapOutside(page);
+    await tapShade(page);
     await expect(dialog(page)).toBeVisible();
 
     await fault(page, { path: '/article/del', body: reply(1, '成功'), times: 1 });
     await clearEffects(page);
     await button(page, '确定').click();
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'close:sheet', 'event:delete:a-77:undefined', 'toast:内容删除成功']);
-    expect(await topRouteName(page)).toBe('view/articleDetail');
+    await expectTopRoute(page, 'view/articleDetail');
     expect(await posts(page, '/article/del')).toEqual([{ article_id: 'a-77', album_id: '5' }]);
   });
 
@@ -151,10 +157,10 @@ test.describe('confirmation dialogs', () => {
     await comp(page, 'deleArticle', 'a-79', undefined);
     await clearEffects(page);
     await button(page, '确定').click();
-    await tapOutside(page);
+    await tapShade(page);
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'close:sheet']);
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'close:sheet', 'event:delete:a-79:undefined', 'toast:内容删除成功']);
-    expect(await topRouteName(page)).toBe('view/articleDetail');
+    await expectTopRoute(page, 'view/articleDetail');
   });
 
   test('leave the editor: no title, 删除 before 保存, a tap outside calls neither', async ({ page }) => {
@@ -162,7 +168,7 @@ test.describe('confirmation dialogs', () => {
     await comp(page, 'quitEditDialog');
     await expectDialog(page, null, '保存草稿？', ['删除', '保存']);
     await clearEffects(page);
-    await tapOutside(page);
+    await tapShade(page);
     await expect(dialog(page)).toHaveCount(0);
     expect(await effects(page)).toEqual(['close:dialog']);
 
@@ -177,7 +183,7 @@ test.describe('confirmation dialogs', () => {
     await clearEffects(page);
     await button(page, '保存').click();
     expect(await effects(page)).toEqual(['action:save', 'close:dialog']);
-    expect(await topRouteName(page)).toBe('view/notesEdit');
+    await expectTopRoute(page, 'view/notesEdit');
   });
 
   test('the update prompt hands four fields, in order, to the update dialog; a tap outside keeps it', async ({ page }) => {
@@ -195,7 +201,7 @@ test.describe('confirmation dialogs', () => {
     });
     const update = page.locator(`${top} .tn-test-update`);
     await expect(update.locator('p')).toHaveText(JSON.stringify(['https://store/x', 'https://f/app.apk', '1.2.0', '修复问题']));
-    await tapOutside(page);
+    await tapShade(page);
     await expect(update).toBeVisible();
     await update.locator('button').click();
     await expect.poll(() => compResult(page, 'updateVersionHandle')).toBe('closed');
@@ -220,7 +226,7 @@ test.describe('confirmation dialogs against the fake backend, signed in as the s
     await clearEffects(page);
     await button(page, '确认').click();
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'close:group-21']);
-    expect(await topRouteName(page)).toBe('group-11');
+    await expectTopRoute(page, 'group-11');
   });
 
   test('the creator dissolves a group; an item of the collection is deleted', async ({ page }) => {

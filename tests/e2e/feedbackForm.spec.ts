@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, test, topRouteName } from './helpers';
+import { expect, expectTopRoute, fault, test, topRouteName } from './helpers';
 import { bootWithComponents, clearEffects, comp, compResult, effects, posts, reply, signIn } from './componentHelpers';
 
 const top = '.tn-route[data-top="true"]';
@@ -76,7 +76,7 @@ test.describe('feedback and report form', () => {
     await clearEffects(page);
     await page.goBack();
     await expect.poll(() => effects(page)).toEqual([`close:${path}`, 'close:dialog']);
-    expect(await topRouteName(page)).toBe('detail');
+    await expectTopRoute(page, 'detail');
   });
 
   test('signed in, the fake backend takes the feedback', async ({ page }) => {

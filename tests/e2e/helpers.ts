@@ -36,6 +36,15 @@ export async function topRouteName(page: Page): Promise<string | null> {
   return page.locator('.tn-route[data-top="true"]').getAttribute('data-route-name');
 }
 
+/**
+ * Waits for the named entry to be the topmost one on screen. The navigator's stack changes at
+ * once, the screen a render later: a stack changed outside a tap (a reply, a test hook, the
+ * browser's back) is not drawn yet when the effect log already tells of it.
+ */
+export async function expectTopRoute(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.tn-route[data-top="true"]')).toHaveAttribute('data-route-name', name);
+}
+
 /** A finger pulling a list down, from (x, y) 360 px further down. */
 export async function pullDown(page: Page, { x = 195, y = 200 }: { x?: number; y?: number } = {}): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -77,7 +86,11 @@ export { expect };
 export async function installPausedClock(page: Page): Promise<void> {
   const t0 = Date.now();
   await page.clock.install({ time: t0 });
-  await page.clock.pauseAt(t0 + 1);
+  // The blank page already open runs the new clock on with real time until the pause reaches it,
+  // and a pause behind that time is refused: pause far ahead, where no timer waits yet, then set
+  // the time back.
+  await page.clock.pauseAt(t0 + 60 * 60_000);
+  await page.clock.setSystemTime(t0 + 1);
 }
 
 /** The fake backend's development text code. */

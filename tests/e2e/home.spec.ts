@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { API, bootToHome, expect, fault, journal, test, tn, topRouteName, type JournalEntry } from './helpers';
+import { API, bootToHome, expect, expectTopRoute, fault, journal, test, tn, topRouteName, type JournalEntry } from './helpers';
 
 type Hooks = {
   cache: { getTodo(key: string): Promise<{ columnContent: string }[] | null> };
@@ -88,7 +88,7 @@ test.describe('collections page', () => {
     await expect(kindPage(page, 1)).toBeVisible();
     await expect.poll(async () => homeRequests(await journal(page)).at(-1)).toEqual({ page: 1, type: 1 });
     // The drag ended over a card: it opened nothing.
-    expect(await topRouteName(page)).toBe('/pages/home');
+    await expectTopRoute(page, '/pages/home');
   });
 
   test('a tap on the current home entry scrolls the list to the top and loads page 1 again', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, fault, test } from './helpers';
-import { bootWithComponents, clearEffects, comp, compResult, effects, posts, reply, signIn } from './componentHelpers';
+import { bootWithComponents, clearEffects, comp, compResult, effects, posts, reply, signIn, tapShade } from './componentHelpers';
 
 const top = '.tn-route[data-top="true"]';
 const CLIP = '已复制URL链接：';
@@ -23,7 +23,7 @@ test.describe('link dialogs', () => {
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toHaveCount(0);
     await comp(page, 'showInputURL', '');
-    await page.mouse.click(10, 10);
+    await tapShade(page, 10, 10);
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => compResult(page, 'showInputURL')).toBe('closed');
     expect(await posts(page, '/article/new')).toEqual([]);
