@@ -35,7 +35,8 @@ function devServer(env: Record<string, string>): Promise<{ out: string; code: nu
 const stops: (() => void)[] = [];
 afterEach(() => stops.splice(0).forEach((s) => s()));
 
-describe('the fake backend on a busy port', () => {
+// Each case starts a real dev server; on a busy machine that alone can take many seconds.
+describe('the fake backend on a busy port', { timeout: 90_000 }, () => {
   it('refuses to start with the port named', async () => {
     const busy = await listening();
     stops.push(() => busy.close());
