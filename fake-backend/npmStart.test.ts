@@ -19,12 +19,15 @@ function devServer(env: Record<string, string>): Promise<{ out: string; code: nu
   const childEnv: NodeJS.ProcessEnv = { ...process.env, ...env };
   for (const k of Object.keys(childEnv)) if (k.startsWith('VITEST') || k === 'NODE_ENV') delete childEnv[k];
   const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', '0', '--clearScreen', 'false'], { env: childEnv });
+  // Stopped after the test even when the test ends before the server answers.
+  stops.push(() => child.kill());
   let out = '';
   return new Promise((resolve) => {
     const done = (code: number | null) => resolve({ out, code, stop: () => child.kill() });
     const read = (chunk: Buffer) => {
       out += chunk.toString();
-      if (/Local:\s+http/.test(out)) done(null);
+      // The whole address line: a chunk may end inside it.
+      if (/Local:\s+http\S+\s/.test(out)) done(null);
     };
     child.stdout.on('data', read);
     child.stderr.on('data', read);
