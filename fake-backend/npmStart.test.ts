@@ -18,7 +18,9 @@ const portOf = (s: Server) => (s.address() as { port: number }).port;
 function devServer(env: Record<string, string>): Promise<{ out: string; code: number | null; stop(): void }> {
   const childEnv: NodeJS.ProcessEnv = { ...process.env, ...env };
   for (const k of Object.keys(childEnv)) if (k.startsWith('VITEST') || k === 'NODE_ENV') delete childEnv[k];
-  const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', '0', '--clearScreen', 'false', '--bypass-lock'], { env: childEnv });
+  const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', '0', '--clearScreen', 'false', '--bypass-lock'], {
+    env: childEnv,
+  });
   // Stopped after the test even when the test ends before the server answers.
   stops.push(() => child.kill());
   let out = '';
