@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
 import { DEV_PHONE } from '../../fake-backend/seed.ts';
 import { clearEffects, comp, effects, posts } from './componentHelpers';
-import { API, expect, fault, journal, test, topRouteName } from './helpers';
+import { API, expect, fault, journal, pauseClockSoon, test, topRouteName } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const board = (page: Page) => page.locator('.tn-add-board');
@@ -94,7 +94,7 @@ test.describe('add panel', () => {
     test(`a board closed by ${how} ${closeAfterMs} ms after it opens shows no menu guide while it fades out`, async ({ page }) => {
       // Slow animations keep the closing board mounted long past the guide's 300 ms.
       await hook(page, 'setAnimationScale', 50);
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await pauseClockSoon(page);
       await page.getByRole('button', { name: '添加', exact: true }).click();
       // The board shows once its suspense boundary lets go, which waits on timers: step to it.
       for (let i = 0; i < 200 && (await board(page).count()) === 0; i++) await page.clock.runFor(5);

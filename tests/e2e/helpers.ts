@@ -93,6 +93,14 @@ export async function installPausedClock(page: Page): Promise<void> {
   await page.clock.setSystemTime(t0 + 1);
 }
 
+/**
+ * Pauses the running page's clock a second ahead of the page's time: that time runs on until the
+ * pause reaches the page, and a pause behind it is refused. Timers due within the second fire once.
+ */
+export async function pauseClockSoon(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
 /** The fake backend's development text code. */
 export const DEV_SMS_CODE = '1234';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
-import { bootToHome, expect, fault, journal, test, tn, type JournalEntry } from './helpers';
+import { bootToHome, expect, fault, journal, pauseClockSoon, test, tn, type JournalEntry } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const PHONE = '13800138000';
@@ -169,7 +169,7 @@ test('the resend label counts down and offers a new code after 60 seconds', asyn
   await phone.next.click();
   const code = codePage(page);
   await expect.poll(async () => (await posts(page, '/sms')).length).toBe(1);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await pauseClockSoon(page);
 
   // Still counting: the label says it can't be tapped, and a tap sends nothing.
   await expect(code.resend).toHaveAttribute('aria-disabled', 'true');
