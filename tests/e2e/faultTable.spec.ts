@@ -394,6 +394,17 @@ const ROWS: Row[] = [
     },
   },
   {
+    path: '/article/contentTag',
+    open: home,
+    // Each cell opens the tag editor afresh; a failed read of the item's tags offers its retry.
+    act: (page) => tn(page, 'push', 'view/articleDetailManager?articleID=10001').then(() => undefined),
+    settled: async (page) => {
+      const editor = page.locator('.tn-tag-editor').last();
+      await expect(editor.getByRole('button', { name: '重新加载' })).toBeAttached();
+      await expect(editor.locator('.tn-editor-done')).toBeDisabled();
+    },
+  },
+  {
     path: '/index/list',
     open: home,
     // Each cell opens the related list afresh; the failure view's retry is the list's own.

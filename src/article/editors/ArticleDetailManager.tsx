@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../../client/appService';
 import { AppStatistics } from '../../client/appStatistics';
+import { RequestFailComponent } from '../../components/requestFailComponent';
 import { SelectionColor } from '../../components/selectionColor';
 import { showReplyMsg } from '../../components/showReplyMsg';
 import { CollectionDataActionType } from '../../frame/collectionDataActionType';
@@ -48,6 +49,9 @@ export default function ArticleDetailManager({ articleID = '' }: ArticleDetailMa
   const [choice, setChoice] = useState<TagChoice>(initialTagChoice);
   const current = useRef(choice);
   const [saving, setSaving] = useState(false);
+  // A failed read of the item's tags offers a retry; each retry is a new load.
+  const [failed, setFailed] = useState(false);
+  const [load, setLoad] = useState(0);
   const mounted = useRef(true);
 
   const apply = (action: TagAction) => {
@@ -62,20 +66,26 @@ export default function ArticleDetailManager({ articleID = '' }: ArticleDetailMa
     AppService.postArticleDetailContentTag(articleID).then(
       (reply) => {
         if (!mounted.current) return;
-        if (reply.code !== 1) return showReplyMsg(reply);
+        if (reply.code !== 1) {
+          showReplyMsg(reply);
+          setFailed(true);
+          return;
+        }
         apply({
           type: 'loaded',
           contentTags: presentTexts(reply.data?.contentTags),
           recommendTags: presentTexts(reply.data?.recommendTags),
         });
       },
-      // Told by the client; the body stays empty and "完成" inert.
-      () => {},
+      // Told by the client; "完成" stays inert until a retry loads the tags.
+      () => {
+        if (mounted.current) setFailed(true);
+      },
     );
     return () => {
       mounted.current = false;
     };
-  }, [articleID]);
+  }, [articleID, load]);
 
   const openSearch = async () => {
     void AppStatistics.insertData({
@@ -107,6 +117,11 @@ export default function ArticleDetailManager({ articleID = '' }: ArticleDetailMa
         disabled={!choice.loaded || saving}
         onAction={() => void save()}
       />
+      {failed &&
+        RequestFailComponent.requestFailCallWidget(() => {
+          setFailed(false);
+          setLoad((n) => n + 1);
+        })}
       {choice.loaded && (
         <div className="tn-tag-editor-body">
           <div className="tn-tag-editor-head">
