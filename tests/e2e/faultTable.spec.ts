@@ -397,10 +397,11 @@ const ROWS: Row[] = [
     path: '/article/contentTag',
     open: home,
     // Each cell opens the tag editor afresh; a failed read of the item's tags offers its retry.
+    // After a 403 the sign-in screen covers it, which hides it from the accessibility tree.
     act: (page) => tn(page, 'push', 'view/articleDetailManager?articleID=10001').then(() => undefined),
     settled: async (page) => {
       const editor = page.locator('.tn-tag-editor').last();
-      await expect(editor.getByRole('button', { name: '重新加载' })).toBeAttached();
+      await expect(editor.getByRole('button', { name: '重新加载', includeHidden: true })).toBeAttached();
       await expect(editor.locator('.tn-editor-done')).toBeDisabled();
     },
   },
@@ -413,7 +414,7 @@ const ROWS: Row[] = [
     settled: async (page) => {
       const list = page.locator('.tn-home-list-detail').last();
       await expect(list.locator('.tn-progress-indicator')).toHaveCount(0);
-      await expect(list.getByRole('button', { name: '重新加载' })).toBeAttached();
+      await expect(list.getByRole('button', { name: '重新加载', includeHidden: true })).toBeAttached();
     },
   },
   {
@@ -424,7 +425,7 @@ const ROWS: Row[] = [
     settled: async (page) => {
       const view = page.locator('.tn-article-text').last();
       await expect(view.locator('.tn-progress-indicator')).toHaveCount(0);
-      await expect(view.getByRole('button', { name: '重新加载' })).toBeAttached();
+      await expect(view.getByRole('button', { name: '重新加载', includeHidden: true })).toBeAttached();
     },
   },
   {
