@@ -42,7 +42,7 @@ export const screenTable: ScreenTable = {
   NotesEdit: load(() => import('./article/editors/NotesEdit')),
   NoticeMessageVC: load(() => import('./account/NoticeMessageVC')),
   ArticleEdit: load(() => import('./article/editors/ArticleEdit')),
-  ExtendedApps: notBuilt('扩展应用'),
+  ExtendedApps: load(() => import('./account/extended/ExtendedApps')),
   UndertakesWeibo: notBuilt('微博'),
   SubscribeController: load(() => import('./search/subscribe/SubscribeController')),
   SubscribeListResult: load(() => import('./search/subscribe/SubscribeListResult')),
