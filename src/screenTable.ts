@@ -43,7 +43,7 @@ export const screenTable: ScreenTable = {
   NoticeMessageVC: load(() => import('./account/NoticeMessageVC')),
   ArticleEdit: load(() => import('./article/editors/ArticleEdit')),
   ExtendedApps: load(() => import('./account/extended/ExtendedApps')),
-  UndertakesWeibo: notBuilt('微博'),
+  UndertakesWeibo: load(() => import('./account/weibo/UndertakesWeibo')),
   SubscribeController: load(() => import('./search/subscribe/SubscribeController')),
   SubscribeListResult: load(() => import('./search/subscribe/SubscribeListResult')),
   DiscoveryController: load(() => import('./search/discovery/DiscoveryController')),
