@@ -13,7 +13,7 @@ export interface Credentials {
 }
 
 /** The build's Weibo open-platform credentials, sent in every configuration saved. */
-export const buildCredentials = (): Credentials => ({ clientId: settings.weiboAppKey, clientSecret: settings.weiboAppSecret });
+const buildCredentials = (): Credentials => ({ clientId: settings.weiboAppKey, clientSecret: settings.weiboAppSecret });
 
 /**
  * The `config` of a save: the whole category list as it stands (each {id, desc, state}), the

@@ -103,7 +103,7 @@ export function typedText(text: string | undefined): string | undefined {
   return text === undefined || text.trim() === '' ? undefined : text;
 }
 
-export function texts(s: SubscribeLists, list: readonly TagId[]): string[] {
+function texts(s: SubscribeLists, list: readonly TagId[]): string[] {
   return list.map((id) => s.entries[id]?.tags ?? '');
 }
 
