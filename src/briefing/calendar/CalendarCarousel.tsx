@@ -225,8 +225,9 @@ function CalendarPage<T extends EventInterface>({ props: p, model, state, index,
     selectedOf = (c) => c.kind === 'this' && p.selectedDateTime !== undefined && isSameDay(c.day, p.selectedDateTime);
   }
   const scrolls = p.customGridViewPhysics !== 'never';
+  // A scrolling grid would take horizontal swipes from the pages.
   return (
-    <div className="tn-calendar-grid" style={{ overflowY: scrolls ? 'auto' : 'hidden' }}>
+    <div className="tn-calendar-grid" style={{ overflowY: scrolls ? 'auto' : 'hidden', touchAction: p.isScrollable ? 'pan-y' : undefined }}>
       {cells.map((c, i) => {
         if (p.showOnlyCurrentMonthDate && c.kind !== 'this')
           return <div key={i} className="tn-calendar-cell" style={{ aspectRatio: p.childAspectRatio }} />;
