@@ -72,34 +72,21 @@ describe('the calendar component', () => {
 
   it('follows a new target to its week, clamped into the range, and keeps its bounds', () => {
     const min = subDays(NOW, 360);
-    const { rerender } = render(
-      <CalendarCarousel weekFormat minSelectedDate={min} maxSelectedDate={NOW} selectedDateTime={NOW} targetDateTime={NOW} />,
+    const strip = (shown: Date, bounds = { min, max: NOW }) => (
+      <CalendarCarousel
+        weekFormat
+        minSelectedDate={bounds.min}
+        maxSelectedDate={bounds.max}
+        selectedDateTime={shown}
+        targetDateTime={shown}
+      />
     );
+    const { rerender } = render(strip(NOW));
     expect(day('2026-12-20')).not.toBeNull();
-    act(() =>
-      rerender(
-        <CalendarCarousel
-          weekFormat
-          minSelectedDate={min}
-          maxSelectedDate={NOW}
-          selectedDateTime={new Date(2026, 6, 1)}
-          targetDateTime={new Date(2026, 6, 1)}
-        />,
-      ),
-    );
+    act(() => rerender(strip(new Date(2026, 6, 1))));
     expect(day('2026-07-01')!.getAttribute('aria-pressed')).toBe('true');
-    act(() =>
-      rerender(
-        <CalendarCarousel
-          weekFormat
-          minSelectedDate={NOW}
-          maxSelectedDate={NOW}
-          selectedDateTime={new Date(2019, 0, 1)}
-          targetDateTime={new Date(2019, 0, 1)}
-        />,
-      ),
-    );
+    act(() => rerender(strip(new Date(2019, 0, 1), { min: NOW, max: NOW })));
     // The bounds of set-up hold: the earliest week, 360 days back.
-    expect(day(`2025-12-31`)).not.toBeNull();
+    expect(day('2025-12-31')).not.toBeNull();
   });
 });
