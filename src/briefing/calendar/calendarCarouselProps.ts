@@ -167,7 +167,7 @@ const GREEN = 0xff4caf50;
 const BLUE_ACCENT = 0xff448aff;
 
 /** The defaults of every setting that has one; the others are empty unless given. */
-export const calendarDefaults: Readonly<Defaulted> = Object.freeze({
+const calendarDefaults: Readonly<Defaulted> = Object.freeze({
   locale: 'en',
   weekFormat: false,
   staticSixWeekFormat: false,

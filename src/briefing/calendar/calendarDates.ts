@@ -3,10 +3,10 @@ import { addDays, addMonths, differenceInCalendarMonths, getDaysInMonth, startOf
 // The calendar's date arithmetic. Days are local calendar days (date-fns), never steps of 24
 // hours, so a daylight-saving change moves no day; weeks are kept as 12:00 UTC values.
 
-export const DAY_MS = 86_400_000;
+const DAY_MS = 86_400_000;
 
 /** Whole days from `b` to `a`, truncated toward zero: anything under 24 hours either way is 0. */
-export function wholeDays(a: Date, b: Date): number {
+function wholeDays(a: Date, b: Date): number {
   return Math.trunc((a.getTime() - b.getTime()) / DAY_MS);
 }
 

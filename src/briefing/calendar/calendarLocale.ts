@@ -8,7 +8,7 @@ import { WeekdayFormat } from './weekdayFormat';
 const LOCALES: Record<string, Locale> = { en: enUS, 'en-US': enUS, zh: zhCN, 'zh-CN': zhCN };
 
 /** The date-fns locale of a locale name; one it doesn't know reads as "en". */
-export function dateLocale(locale: string): Locale {
+function dateLocale(locale: string): Locale {
   return LOCALES[locale] ?? enUS;
 }
 

@@ -1,5 +1,5 @@
 /** The ease-out cubic curve (control points 0, 0, 0.58, 1) at x in [0, 1]. */
-export function easeOut(x: number): number {
+function easeOut(x: number): number {
   const c = (t: number, p1: number, p2: number) => 3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
   // x(t) rises monotonically: bisect for t, then read y.
   let lo = 0;
