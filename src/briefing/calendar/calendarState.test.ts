@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { subDays } from 'date-fns';
 import { calendarModel, calendarStep, changedDate, initialCalendarState, type CalendarModel, type CalendarState } from './calendarState';
 import { dayButtonColours, dayTextStyle, type DayFlags } from './dayStyles';
@@ -6,7 +6,12 @@ import { withCalendarDefaults } from './calendarCarouselProps';
 import { weekdayName, firstWeekdayOf, weekendDaysOf, monthTitle } from './calendarLocale';
 import { WeekdayFormat } from './weekdayFormat';
 
+// The dates below are made in this zone; the zone goes back after the file.
+const savedZone = process.env.TZ;
 process.env.TZ = 'Asia/Shanghai';
+afterAll(() => {
+  process.env.TZ = savedZone;
+});
 
 const NOW = new Date(2026, 11, 26, 10, 15);
 const MIN = subDays(NOW, 360);
