@@ -88,6 +88,8 @@ export function CustomCalendarView({ distance, selectedDate, setDistance, setSel
       className="tn-month-overlay"
       style={{ height: distance, transition: testMode.noAnimations ? 'none' : 'height 300ms linear' }}
       data-open={distance > 0}
+      // Closed, none of it is there for a finger or a screen reader.
+      inert={distance === 0}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
