@@ -9,6 +9,7 @@ import { PreferenceKeys as K } from './frame/preferenceKeys';
 import { StatisticsUploadSlot } from './frame/statisticsUpload';
 import type { FeedRow } from './feeds/feedRow';
 import { FeedShareSlot } from './feeds/share/feedShare';
+import { CardScreensSlot } from './feeds/cards/cardScreens';
 
 type Uploads = typeof import('./client/postUploadFile');
 type Statistics = typeof import('./client/sendAppStatistics');
@@ -19,6 +20,7 @@ const uploads = () => import('./client/postUploadFile');
 const statistics = () => import('./client/sendAppStatistics');
 let statisticsLoaded: Statistics | undefined;
 const UpdatePageView = lazy(() => import('./feeds/add/UpdatePageView').then((m) => ({ default: m.UpdatePageView })));
+const BriefingTodayView = lazy(() => import('./briefing/today/BriefingTodayView'));
 const shares = () => import('./feeds/share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
 
 function sendStatistics(m: Statistics): Promise<void> {
@@ -46,7 +48,7 @@ async function sendWaitingStatistics(): Promise<void> {
  * - `ScanQRCodeViewSlot` (src/feeds/add): a stand-in page that runs the platform's code reader.
  * - `UpdateVersionDialogSlot` (src/components): no dialog, the update prompt shows nothing.
  * - `CardScreensSlot` (src/feeds/cards): a card opens the screen's route, or the not-built page
- *   for a screen without one.
+ *   for a screen without one (the daily briefing viewer is filled in).
  */
 export function wireServices(): void {
   // The client reports failed calls; the user sees them as the network toast.
@@ -76,4 +78,6 @@ export function wireServices(): void {
     shareByImage: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareByImage({ data })),
     shareToAlbum: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToAlbum({ data })),
   });
+  // The daily briefing viewer of the home list's daily-briefing card; other screens keep their fillings.
+  CardScreensSlot.fill({ ...CardScreensSlot.get(), BriefingTodayView: () => createElement(BriefingTodayView) });
 }

@@ -605,6 +605,35 @@ const ROWS: Row[] = [
       await expect(route(page, 'view/undertakesWeibo').getByRole('checkbox')).toHaveCount(3);
     },
   },
+  // The daily briefing viewer (its helpers follow the table).
+  {
+    path: '/index/briefing',
+    open: openTodayViewer,
+    act: swipeToDayBefore,
+    // The day pages stand: the failed day shows its header without texts, the others their replies.
+    settled: async (page) => {
+      const pages = page.locator('.tn-briefing-today').last().locator('.tn-day-pager-page');
+      await expect(pages).toHaveCount(3);
+      await expect(pages.locator('.tn-today-head')).toHaveCount(3);
+    },
+  },
+  {
+    path: '/share/share_briefing',
+    open: async (page) => {
+      await openTodayViewer(page);
+      await todayViewer(page).getByRole('button', { name: '更多' }).click();
+      await expect(todaySheet(page)).toBeVisible();
+    },
+    act: (page) => todaySheet(page).getByRole('button', { name: '微信', exact: true }).click(),
+    // Nothing shared, and the sheet takes the next tap.
+    settled: async (page) => {
+      await expect(page.locator('.tn-info-listview').last().getByRole('button', { name: '微信', exact: true })).toBeAttached();
+      const shared = await page.evaluate(() =>
+        (window as unknown as { __tn: { zqUmeng: { calls(): Promise<{ method: string }[]> } } }).__tn.zqUmeng.calls(),
+      );
+      expect(shared.filter((c) => c.method.startsWith('shareURL'))).toEqual([]);
+    },
+  },
 ];
 
 /** The newest screen of a list that failed its first page: no spinner, its failure view with the retry. */
@@ -623,6 +652,28 @@ async function openSubscribeSettings(page: Page): Promise<void> {
   await home(page);
   await tn(page, 'push', 'view/subscribeController?eappId=3');
   await expect(subscribedChips(page)).toHaveText(['新能源', '骑行']);
+}
+
+// The daily briefing viewer, opened from the home list's card: each swipe back asks for one new day;
+// the board's "微信" asks for the shown day's share.
+const todayViewer = (page: Page) => page.locator(`${top} .tn-briefing-today`);
+const todaySheet = (page: Page) => page.locator(`${top} .tn-info-listview`);
+
+async function openTodayViewer(page: Page): Promise<void> {
+  await home(page);
+  await allKinds(page).locator('.tn-choice-today').first().click();
+  await expect(todayViewer(page).locator('.tn-day-pager-page[data-page="1"] .tn-today-nickname')).not.toBeEmpty();
+}
+
+/** A finger drawing the day pager from left to right: the day before comes in. */
+async function swipeToDayBefore(page: Page): Promise<void> {
+  const box = (await todayViewer(page).locator('.tn-day-pager').boundingBox())!;
+  const [x, y] = [box.x + 70, box.y + 120];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + i * 25, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** Arms one fault for the next request to the path, acts, and sees the cell through. */
