@@ -10,6 +10,7 @@ import { StatisticsUploadSlot } from './frame/statisticsUpload';
 import type { FeedRow } from './feeds/feedRow';
 import { FeedShareSlot } from './feeds/share/feedShare';
 import { CardScreensSlot } from './feeds/cards/cardScreens';
+import { whenIdle } from './frame/whenIdle';
 
 type Uploads = typeof import('./client/postUploadFile');
 type Statistics = typeof import('./client/sendAppStatistics');
@@ -25,12 +26,6 @@ const shares = () => import('./feeds/share/shareListByFeedItem').then((m) => m.S
 
 function sendStatistics(m: Statistics): Promise<void> {
   return m.SendAppStatistics.sendAppData();
-}
-
-/** Runs `work` once the page is idle, off the start-up path. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 10_000 });
-  else setTimeout(work, 1000);
 }
 
 /** The copies waiting since an earlier run go at start-up, for a process that holds a stored sign-in. */
@@ -68,7 +63,8 @@ export function wireServices(): void {
       sendWaitingStatistics().catch((error: unknown) => console.debug('statistics not sent at start', error));
     }),
   );
-  void statistics().then((m) => (statisticsLoaded = m));
+  // Loaded when the page is idle, off the start; until then the upload loads it itself.
+  whenIdle(() => void statistics().then((m) => (statisticsLoaded = m)));
   // The add panel on every add board.
   AddBoardPanelSlot.fill(({ albumId, inAlbum }) => createElement(UpdatePageView, { albumId, inAlbum }));
   // The list-row share actions on the cards.
