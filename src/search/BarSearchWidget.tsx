@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { SelectionColor } from '../components/selectionColor';
 import { push, Routes } from '../frame/router/routes';
+import { openSearchResult } from '../feeds/cards/cardScreens';
 import { TextFieldController } from './textFieldController';
 import './BarSearchWidget.css';
 
@@ -26,11 +27,6 @@ export interface BarSearchWidgetProps {
 }
 
 const searchIcon = `${import.meta.env.BASE_URL}assets/images/Input_search.png`;
-
-/** The composite result page for a keyword, with an engine of its own. */
-export function openSearchResult(keyword: string): void {
-  void push(`${Routes.searchResultController}?searchKeyword=${encodeURIComponent(keyword)}`).catch(() => {});
-}
 
 function BarSearch() {
   return (
