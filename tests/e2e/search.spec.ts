@@ -18,7 +18,9 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
   for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
     await page.locator(`${top} ion-content`).evaluate(async (el) => {
       const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      scroller.scrollBy(0, 400);
+      scroller.scrollBy(0, 300);
+      // The rows that come into view are drawn on the next frames.
+      for (let f = 0; f < 3; f++) await new Promise(requestAnimationFrame);
     });
   }
   await expect(target).toBeVisible();
