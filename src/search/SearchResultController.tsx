@@ -141,7 +141,7 @@ function sectionRows(
 }
 
 /** The composite result page of one keyword: four sections, related content paged, search again in place. */
-export function SearchResultController({ keyword: initialKeyword }: { keyword: string }) {
+function SearchResultController({ keyword: initialKeyword }: { keyword: string }) {
   const bloc = useBloc(SearchResultBloc);
   const [keyword, setKeyword] = useState(initialKeyword);
   const [controller] = useState(() => new TextFieldController());

@@ -9,7 +9,7 @@ const WIDGET_ID = 'searchResultForMyCollectionController';
 const renderRow = (row: HomeListRow) => <ListItemSelection row={row} />;
 
 /** "我的Tarnel": every item of the user's own collection that matches the keyword, paged. */
-export function SearchResultForMyCollection({ keyword }: { keyword: string }) {
+function SearchResultForMyCollection({ keyword }: { keyword: string }) {
   const bloc = useBloc(SearchMyCollection);
   return (
     <SearchResultListPage

@@ -29,7 +29,7 @@ export const appSearchBackend: SearchBackend = {
 };
 
 /** A reply without the list under `data.<key>`, or with an element its reader refuses. */
-export class SearchReplyError extends Error {
+class SearchReplyError extends Error {
   override readonly name = 'SearchReplyError';
 }
 

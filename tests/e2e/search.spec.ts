@@ -81,6 +81,15 @@ test.describe('search', () => {
     await back(page, composite('阅读'));
 
     await scrollTo(page, page.locator(`${top} .tn-search-section-title`).filter({ hasText: '相关内容' }));
+    // At the end the related content asks for its next page, once.
+    await scrollTo(page, page.locator(`${top} .tn-load-more-footer`));
+    await page.locator(`${top} ion-content`).evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollBy(0, 2000);
+    });
+    await expect
+      .poll(async () => (await posts(page, '/search/new_search')).filter((b) => (b as { page: string }).page === '2'))
+      .toEqual([{ page: '2', keyword: '阅读' }]);
 
     // Searching again in place: the same page, the new keyword from page 1, back at the top.
     await result.getByRole('searchbox').fill('效率');
@@ -124,5 +133,16 @@ test.describe('search', () => {
       { page: '1', keyword: '阅读' },
       { page: '1', keyword: '阅读' },
     ]);
+  });
+
+  test('an empty history still shows both headings; "取消" closes the entry page', async ({ page }) => {
+    await home(page);
+    await fault(page, { path: '/searchlog', body: '{"code":1,"msg":"","data":{"keywords":[],"tags":[]}}', times: 1 });
+    await page.getByRole('button', { name: '搜索我和小组的Tarnel' }).first().click();
+    const entry = page.locator(`${top} .tn-search-history`);
+    await expect(entry.locator('.tn-search-history-title')).toHaveText(['最近搜索', '最近Tarnel的内容标签']);
+    await expect(entry.locator('.tn-tag-text')).toHaveCount(0);
+    await page.locator(top).getByRole('button', { name: '取消' }).click();
+    await expectTopRoute(page, '/pages/home');
   });
 });
