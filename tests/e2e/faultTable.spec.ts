@@ -570,11 +570,14 @@ async function searchRequest(page: Page, path: string, screen: string): Promise<
   await tn(page, 'push', path);
 }
 
-/** No endless spinner: the newest screen shows its failure view with the retry. */
+/**
+ * No endless spinner: the newest screen shows its failure view with the retry (after a 403 under
+ * the sign-in screen, which hides it from the accessibility tree).
+ */
 async function searchSettled(page: Page, screen: string): Promise<void> {
   const host = page.locator(screen).last();
   await expect(host.locator('.tn-progress-indicator')).toHaveCount(0);
-  await expect(host.getByRole('button', { name: '重新加载' })).toBeAttached();
+  await expect(host.getByRole('button', { name: '重新加载', includeHidden: true })).toBeAttached();
 }
 
 /** Scrolls the composite page until `target` is drawn: its rows are built as they come into view. */
