@@ -29,9 +29,9 @@ export const screenTable: ScreenTable = {
   WebviewPage: notBuilt('网页'),
   CreateAlbum: load(() => import('./group/CreateAlbum')),
   HomeListDetail: load(() => import('./article/related/HomeListDetail')),
-  SearchResultController: notBuilt('搜索结果'),
+  SearchResultController: load(() => import('./search/SearchResultController')),
   HomeTab: load(() => import('./feeds/home/HomeTab')),
-  SearchController: notBuilt('搜索'),
+  SearchController: load(() => import('./search/SearchController')),
   LoginPart: load(() => import('./account/LoginPart')),
   LoginPartVerificationCode: load(() => import('./account/LoginPartVerificationCode')),
   UpdateFileController: notBuilt('上传文件'),
@@ -50,5 +50,5 @@ export const screenTable: ScreenTable = {
   DiscoverySetting: load(() => import('./search/discovery/DiscoverySetting')),
   InspectShareImage: notBuilt('分享图片'),
   FindAlbumController: load(() => import('./group/FindAlbumController')),
-  SearchResultForMyCollection: notBuilt('我的收藏'),
+  SearchResultForMyCollection: load(() => import('./search/SearchResultForMyCollection')),
 };

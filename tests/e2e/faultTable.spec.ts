@@ -634,6 +634,46 @@ const ROWS: Row[] = [
       expect(shared.filter((c) => c.method.startsWith('shareURL'))).toEqual([]);
     },
   },
+  // The search screens: a failed first page shows the failure view, whose retry is the next cell's request.
+  {
+    path: '/searchlog',
+    open: home,
+    act: (page) => searchRequest(page, '/view/searchController', '.tn-search-controller'),
+    settled: (page) => searchSettled(page, '.tn-search-controller'),
+  },
+  {
+    path: '/search/new_search',
+    open: home,
+    act: (page) => searchRequest(page, `/view/searchResultController?searchKeyword=${encodeURIComponent(KEYWORD)}`, '.tn-composite-result'),
+    settled: (page) => searchSettled(page, '.tn-composite-result'),
+  },
+  {
+    path: '/search/searchContentMy',
+    open: home,
+    act: (page) =>
+      searchRequest(page, `view/searchResultForMyCollection?keyWord=${encodeURIComponent(KEYWORD)}`, '.tn-my-collection-result'),
+    settled: (page) => searchSettled(page, '.tn-my-collection-result'),
+  },
+  {
+    path: '/search/searchContentGroup',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'push', `/view/searchResultController?searchKeyword=${encodeURIComponent(KEYWORD)}`);
+      await expect(page.locator(`${top} .tn-search-mine-row`).first()).toBeVisible();
+    },
+    // The group collections' "更多" of the composite page, then the retry of its failure view.
+    act: async (page) => {
+      const retry = page.locator('.tn-album-content-result').last().getByRole('button', { name: '重新加载' });
+      if (await retry.isVisible()) return retry.click();
+      const more = page
+        .locator(`${top} .tn-search-section-title`)
+        .filter({ has: page.getByText('小组Tarnel', { exact: true }) })
+        .getByRole('button', { name: '更多' });
+      await scrollResultsTo(page, more);
+      await more.click();
+    },
+    settled: (page) => searchSettled(page, '.tn-album-content-result'),
+  },
 ];
 
 /** The newest screen of a list that failed its first page: no spinner, its failure view with the retry. */
@@ -674,6 +714,37 @@ async function swipeToDayBefore(page: Page): Promise<void> {
   for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + i * 25, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+const KEYWORD = '阅读';
+
+/** The search screen anew, or the retry of its failure view. */
+async function searchRequest(page: Page, path: string, screen: string): Promise<void> {
+  const retry = page.locator(screen).last().getByRole('button', { name: '重新加载' });
+  if (await retry.isVisible()) return retry.click();
+  await tn(page, 'push', path);
+}
+
+/**
+ * No endless spinner: the newest screen shows its failure view with the retry (after a 403 under
+ * the sign-in screen, which hides it from the accessibility tree).
+ */
+async function searchSettled(page: Page, screen: string): Promise<void> {
+  const host = page.locator(screen).last();
+  await expect(host.locator('.tn-progress-indicator')).toHaveCount(0);
+  await expect(host.getByRole('button', { name: '重新加载', includeHidden: true })).toBeAttached();
+}
+
+/** Scrolls the composite page until `target` is drawn: its rows are built as they come into view. */
+async function scrollResultsTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.locator(`${top} ion-content`).evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollBy(0, 300);
+      // The rows that come into view are drawn on the next frames.
+      for (let f = 0; f < 3; f++) await new Promise(requestAnimationFrame);
+    });
+  }
 }
 
 /** Arms one fault for the next request to the path, acts, and sees the cell through. */
