@@ -519,7 +519,33 @@ const ROWS: Row[] = [
     // Not answered: the buttons are back.
     settled: (page) => expect(noticePage(page).locator('.tn-notice[data-id="9001"]').getByRole('button', { name: '同意' })).toBeAttached(),
   },
+  // The account side screens (helpers below the table).
+  ...['/getuploadtoken', '/avatar'].map((path): Row => ({
+    path,
+    open: openAvatarEditor,
+    // The editor stays open after a failure: "完成" again is the retry.
+    act: (page) => avatarEditor(page).getByRole('button', { name: '完成' }).click(),
+    settled: (page) => expect(avatarEditor(page).getByRole('button', { name: '完成' })).toBeEnabled(),
+  })),
 ];
+
+const avatarEditor = (page: Page) => route(page, 'ImageEditor');
+
+/** The profile's avatar row with a picture the page draws itself, and the editor laid out. */
+async function openAvatarEditor(page: Page): Promise<void> {
+  await openProfile(page);
+  const png = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 4;
+    c.height = 2;
+    c.getContext('2d')?.fillRect(0, 0, 4, 2);
+    return c.toDataURL('image/png').split(',')[1] ?? '';
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await profileRow(page, '头像').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await expect(avatarEditor(page).locator('.reactEasyCrop_CropArea')).toBeVisible();
+}
 
 /** Arms one fault for the next request to the path, acts, and sees the cell through. */
 async function cell(page: Page, row: Row, f: Fault): Promise<void> {

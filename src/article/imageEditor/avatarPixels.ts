@@ -53,3 +53,27 @@ export function crop(p: Pixels, r: CropRect): Pixels {
 export function editAvatarPixels(p: Pixels, edit: { flipX: boolean; flipY: boolean; rotation: number; rect: CropRect }): Pixels {
   return crop(rotateClockwise(copyFlip(p, edit), edit.rotation), edit.rect);
 }
+
+/** The editor view's mirror and turn state, told of the unturned picture. */
+export interface ViewEdit {
+  flipX: boolean;
+  flipY: boolean;
+  /** Clockwise, in degrees; quarter turns only. */
+  rotation: number;
+}
+
+export const NO_EDIT: ViewEdit = { flipX: false, flipY: false, rotation: 0 };
+
+/**
+ * The mirror button mirrors what the user sees left to right: of the unturned picture that is a
+ * left-to-right mirroring when it stands upright or upside down, and top to bottom when it lies on its side.
+ */
+export function mirrorOnScreen(e: ViewEdit): ViewEdit {
+  const onSide = ((e.rotation % 180) + 180) % 180 === 90;
+  return onSide ? { ...e, flipX: !e.flipX } : { ...e, flipY: !e.flipY };
+}
+
+/** A quarter turn: 1 clockwise, -1 anticlockwise. */
+export function turn(e: ViewEdit, quarters: 1 | -1): ViewEdit {
+  return { ...e, rotation: e.rotation + quarters * 90 };
+}
