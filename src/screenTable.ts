@@ -20,7 +20,7 @@ export const screenTable: ScreenTable = {
   ShareAppView: notBuilt('推荐给好友'),
   AlbumMembers: notBuilt('成员'),
   ArticleDetailAlbumSearch: load(() => import('./article/editors/ArticleDetailAlbumSearch')),
-  AboutTarnel: notBuilt('关于'),
+  AboutTarnel: load(() => import('./account/about/AboutTarnel')),
   EditUserInfo: load(() => import('./account/EditUserInfo')),
   EditUserInfoNickName: load(() => import('./account/EditUserInfoNickName')),
   ArticleDetailManager: load(() => import('./article/editors/ArticleDetailManager')),

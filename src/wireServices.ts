@@ -9,6 +9,7 @@ import { PreferenceKeys as K } from './frame/preferenceKeys';
 import { StatisticsUploadSlot } from './frame/statisticsUpload';
 import type { FeedRow } from './feeds/feedRow';
 import { FeedShareSlot } from './feeds/share/feedShare';
+import { UpdateVersionDialogSlot } from './components/updateVersionDialogSlot';
 
 type Uploads = typeof import('./client/postUploadFile');
 type Statistics = typeof import('./client/sendAppStatistics');
@@ -19,6 +20,7 @@ const uploads = () => import('./client/postUploadFile');
 const statistics = () => import('./client/sendAppStatistics');
 let statisticsLoaded: Statistics | undefined;
 const UpdatePageView = lazy(() => import('./feeds/add/UpdatePageView').then((m) => ({ default: m.UpdatePageView })));
+const UpdateVersionDialog = lazy(() => import('./account/about/UpdateVersionDialog').then((m) => ({ default: m.UpdateVersionDialog })));
 const shares = () => import('./feeds/share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
 
 function sendStatistics(m: Statistics): Promise<void> {
@@ -44,7 +46,6 @@ async function sendWaitingStatistics(): Promise<void> {
  * Slots nobody fills yet; their fallbacks serve until the screens behind them are built:
  * - `BriefingEditorSlot` (src/feeds/add): the not-built page "写简报".
  * - `ScanQRCodeViewSlot` (src/feeds/add): a stand-in page that runs the platform's code reader.
- * - `UpdateVersionDialogSlot` (src/components): no dialog, the update prompt shows nothing.
  * - `CardScreensSlot` (src/feeds/cards): a card opens the screen's route, or the not-built page
  *   for a screen without one.
  */
@@ -69,6 +70,8 @@ export function wireServices(): void {
   void statistics().then((m) => (statisticsLoaded = m));
   // The add panel on every add board.
   AddBoardPanelSlot.fill(({ albumId, inAlbum }) => createElement(UpdatePageView, { albumId, inAlbum }));
+  // The update dialog of the version checks, loaded when one finds a newer build.
+  UpdateVersionDialogSlot.fill((data) => createElement(UpdateVersionDialog, { data }));
   // The list-row share actions on the cards.
   FeedShareSlot.fill({
     shareToWx: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToWx({ data })),

@@ -527,8 +527,22 @@ const ROWS: Row[] = [
     act: (page) => avatarEditor(page).getByRole('button', { name: '完成' }).click(),
     settled: (page) => expect(avatarEditor(page).getByRole('button', { name: '完成' })).toBeEnabled(),
   })),
+  {
+    path: '/version',
+    open: async (page) => {
+      await openMine(page);
+      await mineTab(page).locator('.tn-mine-row', { hasText: '关于Tarnel' }).click();
+    },
+    act: (page) => aboutPage(page).getByRole('button', { name: '版本更新' }).click(),
+    // No dialog, and the row is there for another try.
+    settled: async (page) => {
+      await expect(page.getByRole('alertdialog', { name: '升级到新版本' })).toHaveCount(0);
+      await expect(aboutPage(page).getByRole('button', { name: '版本更新' })).toBeEnabled();
+    },
+  },
 ];
 
+const aboutPage = (page: Page) => route(page, 'view/aboutTarnel');
 const avatarEditor = (page: Page) => route(page, 'ImageEditor');
 
 /** The profile's avatar row with a picture the page draws itself, and the editor laid out. */
