@@ -10,6 +10,7 @@ import { StatisticsUploadSlot } from './frame/statisticsUpload';
 import type { FeedRow } from './feeds/feedRow';
 import { FeedShareSlot } from './feeds/share/feedShare';
 import { UpdateVersionDialogSlot } from './components/updateVersionDialogSlot';
+import { ScanQRCodeViewSlot } from './feeds/add/scanQRCodeViewSlot';
 
 type Uploads = typeof import('./client/postUploadFile');
 type Statistics = typeof import('./client/sendAppStatistics');
@@ -21,6 +22,7 @@ const statistics = () => import('./client/sendAppStatistics');
 let statisticsLoaded: Statistics | undefined;
 const UpdatePageView = lazy(() => import('./feeds/add/UpdatePageView').then((m) => ({ default: m.UpdatePageView })));
 const UpdateVersionDialog = lazy(() => import('./account/about/UpdateVersionDialog').then((m) => ({ default: m.UpdateVersionDialog })));
+const ScanQRCodeView = lazy(() => import('./account/scanner/ScanQRCodeView'));
 const shares = () => import('./feeds/share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
 
 function sendStatistics(m: Statistics): Promise<void> {
@@ -45,7 +47,6 @@ async function sendWaitingStatistics(): Promise<void> {
  *
  * Slots nobody fills yet; their fallbacks serve until the screens behind them are built:
  * - `BriefingEditorSlot` (src/feeds/add): the not-built page "写简报".
- * - `ScanQRCodeViewSlot` (src/feeds/add): a stand-in page that runs the platform's code reader.
  * - `CardScreensSlot` (src/feeds/cards): a card opens the screen's route, or the not-built page
  *   for a screen without one.
  */
@@ -72,6 +73,8 @@ export function wireServices(): void {
   AddBoardPanelSlot.fill(({ albumId, inAlbum }) => createElement(UpdatePageView, { albumId, inAlbum }));
   // The update dialog of the version checks, loaded when one finds a newer build.
   UpdateVersionDialogSlot.fill((data) => createElement(UpdateVersionDialog, { data }));
+  // The scanner screen of the scan flows.
+  ScanQRCodeViewSlot.fill(() => createElement(ScanQRCodeView));
   // The list-row share actions on the cards.
   FeedShareSlot.fill({
     shareToWx: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToWx({ data })),
