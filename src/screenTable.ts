@@ -17,7 +17,7 @@ function load(loader: () => Promise<{ default: ComponentType<any> }>): Screen {
 }
 
 export const screenTable: ScreenTable = {
-  ShareAppView: notBuilt('推荐给好友'),
+  ShareAppView: load(() => import('./account/shareApp/ShareAppView')),
   AlbumMembers: notBuilt('成员'),
   ArticleDetailAlbumSearch: load(() => import('./article/editors/ArticleDetailAlbumSearch')),
   AboutTarnel: load(() => import('./account/about/AboutTarnel')),
