@@ -34,7 +34,7 @@ export const screenTable: ScreenTable = {
   SearchController: notBuilt('搜索'),
   LoginPart: load(() => import('./account/LoginPart')),
   LoginPartVerificationCode: load(() => import('./account/LoginPartVerificationCode')),
-  UpdateFileController: notBuilt('上传文件'),
+  UpdateFileController: load(() => import('./account/files/UpdateFileController')),
   AlbumDetail: notBuilt('专辑'),
   AlbumDetailTab: load(() => import('./group/AlbumDetailTab')),
   AlbumShare: notBuilt('邀请'),
