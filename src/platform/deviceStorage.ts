@@ -31,6 +31,13 @@ function ready(): Promise<void> {
 }
 
 export const DeviceStorage = {
+  /** Android asks for the storage permission while it is not granted; whatever the answer, the caller goes on. */
+  async askPermission(): Promise<void> {
+    if (Capacitor.getPlatform() !== 'android') return;
+    if ((await Filesystem.checkPermissions()).publicStorage === 'granted') return;
+    await Filesystem.requestPermissions();
+  },
+
   /** The folder's entries in the order the file system lists them. Fails when it can't be listed. */
   async list(path: string): Promise<StorageEntry[]> {
     await ready();

@@ -21,7 +21,13 @@ test('the file screen: folders with their counts, hidden entries left out, the e
   page,
 }) => {
   await openFiles(page);
-  await expect(files(page).locator('.tn-files-row')).toHaveText([/^Android\s*0项/, /^Download\s*2项/, /^Music\s*0项/, /^使用说明\.txt/]);
+  await expect(files(page).locator('.tn-files-row')).toHaveText([
+    /^Android\s*0项/,
+    /^Download\s*2项/,
+    /^Music\s*0项/,
+    /^Pictures\s*25项/,
+    /^使用说明\.txt/,
+  ]);
   await expect(row(page, '使用说明.txt')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2} {2}\d+\.\d{2}B/);
 
   await row(page, 'Download').click();
@@ -36,7 +42,25 @@ test('the file screen: folders with their counts, hidden entries left out, the e
   await row(page, 'Music').click();
   await expect(files(page).getByText('暂无内容')).toBeVisible();
   await page.locator(top).getByRole('button', { name: '返回' }).click();
-  await expect(files(page).locator('.tn-files-row')).toHaveCount(4);
+  await expect(files(page).locator('.tn-files-row')).toHaveCount(5);
+
+  // Two folders down and back: each folder is where it was left.
+  const list = files(page).locator('.tn-files-list');
+  const scrollTop = () => list.evaluate((el) => el.scrollTop);
+  await row(page, 'Pictures').click();
+  await expect(files(page).locator('.tn-files-row')).toHaveCount(25);
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const left = await scrollTop();
+  expect(left).toBeGreaterThan(0);
+  await row(page, 'Screenshots').click();
+  await expect(list).toHaveAttribute('data-folder', 'Pictures/Screenshots');
+  await expect.poll(scrollTop).toBe(0);
+  await list.evaluate((el) => (el.scrollTop = 200));
+  await page.locator(top).getByRole('button', { name: '返回' }).click();
+  await expect(list).toHaveAttribute('data-folder', 'Pictures');
+  await expect.poll(scrollTop).toBe(left);
+  await page.locator(top).getByRole('button', { name: '返回' }).click();
+  await expect(list).toHaveAttribute('data-folder', '');
   // At the top, back closes the screen.
   await page.locator(top).getByRole('button', { name: '返回' }).click();
   await expect(page.locator('.tn-files')).toHaveCount(0);

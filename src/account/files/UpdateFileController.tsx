@@ -77,16 +77,22 @@ export default function UpdateFileController({ albumId }: { albumId?: string }) 
   // Where the list goes once the next listing is drawn.
   const jump = useRef(0);
 
+  // The permission step comes before the first listing only.
+  const permission = useRef<Promise<void> | undefined>(undefined);
+
   useEffect(() => {
     let live = true;
     setListing({ phase: 'loading' });
-    DeviceStorage.list(folder).then(
-      (entries) => live && setListing({ phase: 'done', entries }),
-      (error: unknown) => {
-        debugPrint('Directory does not exist！', error instanceof Error ? error.message : error);
-        if (live) setListing({ phase: 'failed' });
-      },
-    );
+    permission.current ??= DeviceStorage.askPermission().catch(() => {});
+    permission.current
+      .then(() => DeviceStorage.list(folder))
+      .then(
+        (entries) => live && setListing({ phase: 'done', entries }),
+        (error: unknown) => {
+          debugPrint('Directory does not exist！', error instanceof Error ? error.message : error);
+          if (live) setListing({ phase: 'failed' });
+        },
+      );
     return () => {
       live = false;
     };
