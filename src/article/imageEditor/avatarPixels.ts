@@ -8,12 +8,11 @@ export interface Pixels {
 /** A new picture whose pixel (x, y) is the source pixel with the index `at(x, y)`. */
 function make(src: Pixels, width: number, height: number, at: (x: number, y: number) => number): Pixels {
   const data = new Uint8ClampedArray(width * height * 4);
+  // A pixel at a time, as one 32-bit word: a camera photo has millions of them.
+  const from = new Uint32Array(src.data.buffer, src.data.byteOffset, src.width * src.height);
+  const to = new Uint32Array(data.buffer);
   for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const to = (y * width + x) * 4;
-      const from = at(x, y) * 4;
-      for (let c = 0; c < 4; c++) data[to + c] = src.data[from + c] ?? 0;
-    }
+    for (let x = 0; x < width; x++) to[y * width + x] = from[at(x, y)] ?? 0;
   }
   return { width, height, data };
 }
