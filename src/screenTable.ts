@@ -17,10 +17,10 @@ function load(loader: () => Promise<{ default: ComponentType<any> }>): Screen {
 }
 
 export const screenTable: ScreenTable = {
-  ShareAppView: notBuilt('推荐给好友'),
+  ShareAppView: load(() => import('./account/shareApp/ShareAppView')),
   AlbumMembers: notBuilt('成员'),
   ArticleDetailAlbumSearch: load(() => import('./article/editors/ArticleDetailAlbumSearch')),
-  AboutTarnel: notBuilt('关于'),
+  AboutTarnel: load(() => import('./account/about/AboutTarnel')),
   EditUserInfo: load(() => import('./account/EditUserInfo')),
   EditUserInfoNickName: load(() => import('./account/EditUserInfoNickName')),
   ArticleDetailManager: load(() => import('./article/editors/ArticleDetailManager')),
@@ -34,7 +34,7 @@ export const screenTable: ScreenTable = {
   SearchController: load(() => import('./search/SearchController')),
   LoginPart: load(() => import('./account/LoginPart')),
   LoginPartVerificationCode: load(() => import('./account/LoginPartVerificationCode')),
-  UpdateFileController: notBuilt('上传文件'),
+  UpdateFileController: load(() => import('./account/files/UpdateFileController')),
   AlbumDetail: notBuilt('专辑'),
   AlbumDetailTab: load(() => import('./group/AlbumDetailTab')),
   AlbumShare: notBuilt('邀请'),

@@ -674,6 +674,27 @@ const ROWS: Row[] = [
     },
     settled: (page) => searchSettled(page, '.tn-album-content-result'),
   },
+  // The account side screens (helpers below the table).
+  ...['/getuploadtoken', '/avatar'].map((path): Row => ({
+    path,
+    open: openAvatarEditor,
+    // The editor stays open after a failure: "完成" again is the retry.
+    act: (page) => avatarEditor(page).getByRole('button', { name: '完成' }).click(),
+    settled: (page) => expect(avatarEditor(page).getByRole('button', { name: '完成' })).toBeEnabled(),
+  })),
+  {
+    path: '/version',
+    open: async (page) => {
+      await openMine(page);
+      await mineTab(page).locator('.tn-mine-row', { hasText: '关于Tarnel' }).click();
+    },
+    act: (page) => aboutPage(page).getByRole('button', { name: '版本更新' }).click(),
+    // No dialog, and the row is there for another try.
+    settled: async (page) => {
+      await expect(page.getByRole('alertdialog', { name: '升级到新版本' })).toHaveCount(0);
+      await expect(aboutPage(page).getByRole('button', { name: '版本更新' })).toBeEnabled();
+    },
+  },
 ];
 
 /** The newest screen of a list that failed its first page: no spinner, its failure view with the retry. */
@@ -745,6 +766,25 @@ async function scrollResultsTo(page: Page, target: Locator): Promise<void> {
       for (let f = 0; f < 3; f++) await new Promise(requestAnimationFrame);
     });
   }
+}
+
+const aboutPage = (page: Page) => route(page, 'view/aboutTarnel');
+const avatarEditor = (page: Page) => route(page, 'ImageEditor');
+
+/** The profile's avatar row with a picture the page draws itself, and the editor laid out. */
+async function openAvatarEditor(page: Page): Promise<void> {
+  await openProfile(page);
+  const png = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 4;
+    c.height = 2;
+    c.getContext('2d')?.fillRect(0, 0, 4, 2);
+    return c.toDataURL('image/png').split(',')[1] ?? '';
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await profileRow(page, '头像').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await expect(avatarEditor(page).locator('.reactEasyCrop_CropArea')).toBeVisible();
 }
 
 /** Arms one fault for the next request to the path, acts, and sees the cell through. */
