@@ -9,6 +9,8 @@ import { PreferenceKeys as K } from './frame/preferenceKeys';
 import { StatisticsUploadSlot } from './frame/statisticsUpload';
 import type { FeedRow } from './feeds/feedRow';
 import { FeedShareSlot } from './feeds/share/feedShare';
+import { BriefingEditorSlot } from './feeds/add/briefingEditorSlot';
+import { CardScreensSlot } from './feeds/cards/cardScreens';
 
 type Uploads = typeof import('./client/postUploadFile');
 type Statistics = typeof import('./client/sendAppStatistics');
@@ -19,6 +21,7 @@ const uploads = () => import('./client/postUploadFile');
 const statistics = () => import('./client/sendAppStatistics');
 let statisticsLoaded: Statistics | undefined;
 const UpdatePageView = lazy(() => import('./feeds/add/UpdatePageView').then((m) => ({ default: m.UpdatePageView })));
+const BriefingEditor = lazy(() => import('./briefing/BriefingEditor').then((m) => ({ default: m.BriefingEditor })));
 const shares = () => import('./feeds/share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
 
 function sendStatistics(m: Statistics): Promise<void> {
@@ -42,7 +45,6 @@ async function sendWaitingStatistics(): Promise<void> {
  * Fills the slots through which lower layers reach higher ones, at start-up.
  *
  * Slots nobody fills yet; their fallbacks serve until the screens behind them are built:
- * - `BriefingEditorSlot` (src/feeds/add): the not-built page "写简报".
  * - `ScanQRCodeViewSlot` (src/feeds/add): a stand-in page that runs the platform's code reader.
  * - `UpdateVersionDialogSlot` (src/components): no dialog, the update prompt shows nothing.
  * - `CardScreensSlot` (src/feeds/cards): a card opens the screen's route, or the not-built page
@@ -69,6 +71,12 @@ export function wireServices(): void {
   void statistics().then((m) => (statisticsLoaded = m));
   // The add panel on every add board.
   AddBoardPanelSlot.fill(({ albumId, inAlbum }) => createElement(UpdatePageView, { albumId, inAlbum }));
+  // The briefing editor: a new briefing from the add panel, a briefing card's preview.
+  BriefingEditorSlot.fill(({ title, isWriteFlow }) => createElement(BriefingEditor, { title, onlyShowWithQrCode: isWriteFlow }));
+  CardScreensSlot.fill({
+    ...CardScreensSlot.get(),
+    BriefingEditor: ({ briefingId }) => createElement(BriefingEditor, { id: briefingId, isShowResult: true, onlyShowWithQrCode: false }),
+  });
   // The list-row share actions on the cards.
   FeedShareSlot.fill({
     shareToWx: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToWx({ data })),

@@ -14,6 +14,8 @@ export const settings = {
   weiboAppSecret: read('VITE_WEIBO_APP_SECRET', ''),
   storePage: read('VITE_STORE_PAGE', 'https://apps.apple.com/cn/app/id0000000000'),
   appDownloadUrl: read('VITE_APP_DOWNLOAD_URL', 'https://www.tarnel.com/download'),
+  /** The customer-service WeChat id named in a briefing's share text. */
+  briefingWechatId: read('VITE_BRIEFING_WECHAT_ID', 'tarnel_kefu'),
   connectTimeout: 5000,
   receiveTimeout: 5000,
 };
