@@ -519,7 +519,76 @@ const ROWS: Row[] = [
     // Not answered: the buttons are back.
     settled: (page) => expect(noticePage(page).locator('.tn-notice[data-id="9001"]').getByRole('button', { name: '同意' })).toBeAttached(),
   },
+  // The briefing editor: a briefing's preview, the quote picker's search, a photo's upload token.
+  {
+    path: '/brief_article/info',
+    open: home,
+    // Each cell opens another preview; a failed read leaves it empty, said by the client alone.
+    act: (page) => tn(page, 'openBriefingEditor', { id: '7001', isShowResult: true, onlyShowWithQrCode: false }).then(() => undefined),
+    settled: async (page) => {
+      const preview = briefingEditor(page).last();
+      await expect(preview.locator('.tn-appbar-title')).toHaveText('预览');
+      await expect(preview.locator('.tn-briefing-cell')).toHaveCount(0);
+    },
+  },
+  {
+    path: '/search',
+    open: async (page) => {
+      await openBriefingWriter(page);
+      await briefingMenu(page, '引用');
+      await expect(quotePicker(page).locator('.tn-quote-row').first()).toBeVisible();
+    },
+    // A search: from the rows, or from the failure view of the last cell.
+    act: (page) => quotePicker(page).getByLabel('搜索').press('Enter'),
+    settled: async (page) => {
+      await expect(quotePicker(page).locator('.tn-progress-indicator')).toHaveCount(0);
+      await expect(
+        quotePicker(page)
+          .locator('.tn-quote-row')
+          .or(quotePicker(page).getByRole('button', { name: '重新加载' }))
+          .first(),
+      ).toBeAttached();
+    },
+  },
+  {
+    path: '/getuploadtoken',
+    open: async (page) => {
+      await openBriefingWriter(page);
+      await briefingEditor(page).getByLabel('文本').fill(BRIEFING_TEXT);
+    },
+    act: async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await briefingMenu(page, '照片');
+      await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: BRIEFING_PNG });
+    },
+    // No image block; what was written stays.
+    settled: async (page) => {
+      await expect(briefingEditor(page).locator('[data-kind="image"]')).toHaveCount(0);
+      await expect(briefingEditor(page).getByLabel('文本')).toHaveValue(BRIEFING_TEXT);
+    },
+  },
 ];
+
+const briefingEditor = (page: Page) => page.locator('.tn-briefing-editor');
+const quotePicker = (page: Page) => route(page, 'BriefingSeleteView');
+const BRIEFING_TEXT = '这周读了两篇文章。';
+const BRIEFING_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A new briefing, as the add panel opens it. */
+async function openBriefingWriter(page: Page): Promise<void> {
+  await home(page);
+  await tn(page, 'openBriefingEditor', {});
+  await expect(briefingEditor(page).locator('.tn-briefing-cell')).toHaveCount(2);
+}
+
+/** An entry of the add menu of the paragraph after the title. */
+async function briefingMenu(page: Page, entry: string): Promise<void> {
+  await briefingEditor(page).locator('.tn-briefing-cell').nth(1).getByRole('button', { name: '添加', exact: true }).click();
+  await page.locator(top).getByRole('menuitem', { name: entry }).click();
+}
 
 /** Arms one fault for the next request to the path, acts, and sees the cell through. */
 async function cell(page: Page, row: Row, f: Fault): Promise<void> {
