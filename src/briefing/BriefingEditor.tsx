@@ -9,12 +9,15 @@ import { ShowDialog } from '../components/showDialog';
 import type { BriefingModel } from '../entity/briefingModel';
 import type { BriefingSubmitBackInfoModel } from '../entity/briefingSubmitBackInfoModel';
 import type { Data_list } from '../entity/searchData';
-import { PopUpdateToastConstants, PopUpdateToastEvent } from '../frame/events';
+import { FeedListUpdateConstants, FeedListUpdateEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '../frame/events';
+import { SingletonStreamNet } from '../frame/singletonStreamNet';
 import { appNavigator } from '../frame/navigator/navigatorController';
 import { useRoute, useWillPop } from '../frame/navigator/routeContext';
 import { pushScreen, showDialog } from '../frame/navigator/routes';
-import { showToast } from '../frame/toast/toast';
+import { showNativeToast, showToast } from '../frame/toast/toast';
 import { briefingTitle } from '../feeds/add/briefingTitle';
+import { ArticleConfig } from '../feeds/share/articleConfig';
+import { MoreHoriz } from '../feeds/share/MoreHoriz';
 import { selectImageFromAlbum, takePhoto } from '../feeds/add/imageSources';
 import { settings } from '../platform/settings';
 import {
@@ -37,6 +40,9 @@ import { BriefingEditorItemDefault } from './blocks/BriefingEditorItemDefault';
 import { BriefingEditorItemImage } from './blocks/BriefingEditorItemImage';
 import { BriefingEditorItemTitle } from './blocks/BriefingEditorItemTitle';
 import { BriefingSelectView } from './BriefingSelectView';
+import { BriefingShares } from './briefingShares';
+import { BriefingShareZB } from './BriefingShareZB';
+import { captureJpeg, shareImageName } from './shareImage';
 import { Capturer } from './Capturer';
 import './briefing.css';
 
@@ -55,7 +61,7 @@ export interface BriefingEditorProps {
 
 export type BriefingEditorMode = 'new' | 'edit' | 'preview';
 
-export function briefingEditorMode({ id, isShowResult }: Pick<BriefingEditorProps, 'id' | 'isShowResult'>): BriefingEditorMode {
+function briefingEditorMode({ id, isShowResult }: Pick<BriefingEditorProps, 'id' | 'isShowResult'>): BriefingEditorMode {
   if (isShowResult !== undefined) return 'preview';
   return id === undefined ? 'new' : 'edit';
 }
@@ -64,7 +70,7 @@ const APP_BAR_TITLE: Record<BriefingEditorMode, string> = { new: '写简报', ed
 const TEXT_KINDS = ['default', 'bold', 'ul'] as const;
 
 /** A picked row of the item search as a quote. */
-export function quoteOfRow(row: Data_list): QuoteFields {
+function quoteOfRow(row: Data_list): QuoteFields {
   return {
     titleText: row.title ?? '',
     contentText: row.summary ?? '',
@@ -74,37 +80,62 @@ export function quoteOfRow(row: Data_list): QuoteFields {
   };
 }
 
-/**
- * An editor of a stored briefing keeps no draft (the one draft is the new briefing's): leaving it
- * with content asks whether to drop the changes.
- */
-function leaveStoredDialog(close: () => void): Promise<unknown> {
+interface AskFirst {
+  title?: string;
+  message: string;
+  confirm: string;
+  cancelColor?: string;
+  barrierDismissible?: boolean;
+}
+
+/** A confirmation with "取消" first; `confirmed` runs once the user has said so. */
+function askFirst({ title, message, confirm, cancelColor, barrierDismissible = true }: AskFirst, confirmed: () => void): Promise<unknown> {
   return showDialog(
     <DialogHost>
       {(closeDialog) => (
         <AlertDialog
           className="tn-confirm"
+          title={title}
           actions={[
-            { label: '取消', onPress: closeDialog },
+            { label: '取消', color: cancelColor, onPress: closeDialog },
             {
-              label: '放弃',
+              label: confirm,
               onPress: () => {
                 closeDialog();
-                close();
+                confirmed();
               },
             },
           ]}
         >
-          放弃修改？
+          {message}
         </AlertDialog>
       )}
     </DialogHost>,
+    { barrierDismissible },
   );
 }
 
-/** Uploads a picked image; its public address, or undefined once the failure has been shown. */
+/**
+ * An editor of a stored briefing keeps no draft (the one draft is the new briefing's): leaving it
+ * with content asks whether to drop the changes.
+ */
+const leaveStoredDialog = (close: () => void) => askFirst({ message: '放弃修改？', confirm: '放弃' }, close);
+
+const deleteBriefingDialog = (confirmed: () => void) =>
+  askFirst({ title: '提示', message: '确定删除这篇简报么', confirm: '确定', cancelColor: '#ff5252', barrierDismissible: false }, confirmed);
+
+/** The official-account QR footer under a just-saved briefing: in the share image, in no document. */
+function BottomShareQrCode() {
+  return (
+    <div className="tn-briefing-footer">
+      <img src="assets/images/officialAccountQRCode.png" alt="公众号二维码" />
+      <span>识别二维码关注微信公众号</span>
+    </div>
+  );
+}
+
+/** Uploads an image; its public address, or undefined once the failure has been shown. */
 async function uploadForBriefing(file: LocalFile): Promise<string | undefined> {
-  PopUpdateToastConstants.eventBus.fire(new PopUpdateToastEvent('上传'));
   try {
     const url = await TakeQiNiuToken.uploadImageWithQiNiuForBriefing(file);
     if (url) return url;
@@ -126,7 +157,13 @@ export function BriefingEditor(props: BriefingEditorProps) {
   const editable = mode !== 'preview';
   const id = props.id;
   const [blocks, setBlocks] = useState<Block[]>([]);
-  const [, setShareText] = useState('');
+  const [shareText, setShareText] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  // The id saves go under: the stored briefing's, or the new one's once it has been saved.
+  const [savedId, setSavedId] = useState(id);
+  const [saving, setSaving] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
   const latest = useRef(blocks);
   const captureRef = useRef<HTMLDivElement>(null);
   // Set once the draft has been written or cleared on the way out: closing then leaves it be.
@@ -148,6 +185,7 @@ export function BriefingEditor(props: BriefingEditorProps) {
       const built = blocksFromModel(model, defaultTitle, shareTextClosing(settings.appDownloadUrl, settings.briefingWechatId));
       setBlocks(built.blocks);
       setShareText(built.shareText);
+      setLoaded(true);
     };
     if (mode === 'new') void BriefingDraft.read().then(fill);
     else
@@ -178,7 +216,7 @@ export function BriefingEditor(props: BriefingEditorProps) {
   useWillPop(
     editable
       ? () => {
-          const { document, hasContent } = briefingDocument(latest.current, defaultTitle, id);
+          const { document, hasContent } = briefingDocument(latest.current, defaultTitle, savedId);
           if (!hasContent) return true;
           if (mode === 'new') {
             void ShowDialog.quitEditDialog(
@@ -217,6 +255,7 @@ export function BriefingEditor(props: BriefingEditorProps) {
     if (type === 4 || type === 5) {
       void (type === 4 ? selectImageFromAlbum() : takePhoto()).then(async (file) => {
         if (!file) return;
+        PopUpdateToastConstants.eventBus.fire(new PopUpdateToastEvent('上传'));
         const url = await uploadForBriefing(file);
         if (url) setBlocks((b) => insertImage(b, anchor, url));
       });
@@ -229,6 +268,106 @@ export function BriefingEditor(props: BriefingEditorProps) {
       setBlocks((b) => editBlock(b, blockId, change)),
     [],
   );
+
+  /** "下一步" of an editable editor: the briefing saved, then its preview. */
+  const submitBriefing = async () => {
+    const { document, hasContent } = briefingDocument(latest.current, defaultTitle, savedId);
+    if (!hasContent) {
+      showToast('没有内容提交不了哦', { position: 'bottom' });
+      return;
+    }
+    setSaving(true);
+    try {
+      const reply = savedId ? await AppService.posteditWriteBriefing(document) : await AppService.postWriteBriefing(document);
+      if (reply.code !== 1) return;
+      const saved = reply.data?.id;
+      showNativeToast(reply.msg ?? '');
+      // Saved again later, it is the same briefing.
+      if (saved) setSavedId(saved);
+      void pushScreen(<BriefingEditor id={saved} isShowResult onlyShowWithQrCode backInfoModel={reply} />, 'native', 'BriefingEditor');
+    } catch (error) {
+      // The client has told of a transport failure; the editor stays for another try.
+      console.debug('briefing not saved', error instanceof Error ? error.message : error);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  /** "下一步" of a just-saved preview: the briefing as an image, uploaded and registered, then the share page. */
+  const shareImageFlow = async () => {
+    const node = captureRef.current;
+    if (running.current || !node) return;
+    running.current = true;
+    setBusy(true);
+    SingletonStreamNet.showLoading();
+    try {
+      const blob = await captureJpeg(node);
+      const path = URL.createObjectURL(blob);
+      let url: string | undefined;
+      try {
+        url = await uploadForBriefing({ path, name: shareImageName(new Date()) });
+      } finally {
+        URL.revokeObjectURL(path);
+      }
+      if (!url) return;
+      await AppService.postUploadShareBriefingImage(id ?? '', url);
+      const first = latest.current[0];
+      void pushScreen(
+        <BriefingShareZB
+          id={id ?? ''}
+          titleStr={first?.kind === 'title' ? first.text : ''}
+          shareText={shareText}
+          backInfoModel={props.backInfoModel}
+        />,
+        'native',
+        'BriefingShareZB',
+      );
+    } catch (error) {
+      console.debug('share image not made', error instanceof Error ? error.message : error);
+    } finally {
+      SingletonStreamNet.hideLoading();
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const articleDelete = () =>
+    void deleteBriefingDialog(() => {
+      AppService.postDeleteForBriefArticle(id ?? '').then(
+        (reply) => {
+          if (reply.code !== 1) return;
+          showNativeToast(reply.msg ?? '');
+          FeedListUpdateConstants.eventBus.fire(new FeedListUpdateEvent(id ?? '', undefined, 'delete'));
+          // The board (and whatever else lies over the preview), then the preview.
+          if (!entry || !appNavigator.contains(entry)) return;
+          appNavigator.popUntil((e) => e === entry);
+          appNavigator.removeRoute(entry);
+        },
+        () => {},
+      );
+    });
+
+  const barActions = (): ReactNode[] => {
+    const next = (onClick: () => void, disabled: boolean) => (
+      <button key="next" type="button" className="tn-briefing-next" disabled={disabled} onClick={onClick}>
+        下一步
+      </button>
+    );
+    if (editable) return [next(() => void submitBriefing(), saving)];
+    if (props.onlyShowWithQrCode === true) return props.isShowResult === true ? [next(() => void shareImageFlow(), !loaded || busy)] : [];
+    const sid = id ?? '';
+    return [
+      <MoreHoriz
+        key="more"
+        articleConfig={ArticleConfig.getArticleConfig({ dataType: 'briefInfo' })}
+        shareToWx={() => void BriefingShares.toWx(sid)}
+        shareToTimeLine={() => void BriefingShares.toTimeLine(sid)}
+        shareByImage={() => void BriefingShares.toGallery(sid, () => showNativeToast('下载完成'))}
+        articleEdit={() => void pushScreen(<BriefingEditor id={sid} onlyShowWithQrCode />, 'native', 'BriefingEditor')}
+        articleDelete={articleDelete}
+      />,
+    ];
+  };
 
   const actions = { addFunction: popMenuAddItem, deleteFunction: editable ? deleteFunction : undefined, onEdit };
   const render = (b: Block): ReactNode => {
@@ -244,10 +383,14 @@ export function BriefingEditor(props: BriefingEditorProps) {
     }
   };
 
+  const items: { key: number | string; node: ReactNode }[] = blocks.map((b) => ({ key: b.id, node: render(b) }));
+  // A just-saved preview ends with the QR footer, once its blocks are there.
+  if (mode === 'preview' && props.onlyShowWithQrCode === true && loaded) items.push({ key: 'qr', node: <BottomShareQrCode /> });
+
   return (
     <div className="tn-briefing-page tn-briefing-editor" data-mode={mode}>
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: APP_BAR_TITLE[mode] }) })}
-      <Capturer captureRef={captureRef} items={blocks.map((b) => ({ key: b.id, node: render(b) }))} />
+      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: APP_BAR_TITLE[mode] }), actions: barActions() })}
+      <Capturer captureRef={captureRef} items={items} />
     </div>
   );
 }

@@ -32,7 +32,7 @@ export type QuoteFields = Omit<QuoteBlock, 'id' | 'kind'>;
 let lastId = 0;
 
 /** A fresh block identity. */
-export function getRandomKey(): number {
+function getRandomKey(): number {
   return ++lastId;
 }
 

@@ -116,6 +116,9 @@ test.describe('the briefing editor', () => {
   test('the menu values "0" to "5" make their blocks; the title is not a block to delete', async ({ page }) => {
     await openNewBriefing(page);
     await expect(cells(page).first().getByRole('button', { name: '添加' })).toHaveCount(0);
+    // The title takes 50 characters at most, silently.
+    await editor(page).getByLabel('标题', { exact: true }).fill('题'.repeat(60));
+    await expect(editor(page).getByLabel('标题', { exact: true })).toHaveValue('题'.repeat(50));
     await menu(page, 1, '标题');
     await kindsAre(page, ['title', 'default', 'bold', 'default']);
     await menu(page, 2, '列表');

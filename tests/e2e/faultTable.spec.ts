@@ -567,6 +567,62 @@ const ROWS: Row[] = [
       await expect(briefingEditor(page).getByLabel('文本')).toHaveValue(BRIEFING_TEXT);
     },
   },
+  {
+    path: '/brief_article/add',
+    open: async (page) => {
+      await openBriefingWriter(page);
+      await briefingEditor(page).getByLabel('文本').fill(BRIEFING_TEXT);
+    },
+    act: (page) => briefingNext(page).click(),
+    // Not saved: the editor stays with the text, "下一步" ready for another try.
+    settled: (page) => briefingStays(page, '写简报'),
+  },
+  {
+    path: '/brief_article/edit',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'openBriefingEditor', { id: '7001', onlyShowWithQrCode: true });
+      await expect(briefingEditor(page).locator('.tn-briefing-cell')).toHaveCount(6);
+    },
+    act: (page) => briefingNext(page).click(),
+    settled: (page) => briefingStays(page, '简报'),
+  },
+  {
+    path: '/share/share_brief',
+    open: openBriefingPreview,
+    // The board stays open after an entry: "微信" again is the retry.
+    act: async (page) => {
+      if (!(await briefingBoard(page).isVisible())) await page.locator(top).getByRole('button', { name: '更多' }).click();
+      await briefingBoard(page).getByRole('button', { name: '微信', exact: true }).click();
+    },
+    settled: (page) => expect(briefingBoard(page).getByRole('button', { name: '微信', exact: true })).toBeAttached(),
+  },
+  {
+    path: '/brief_article/del',
+    open: openBriefingPreview,
+    act: async (page) => {
+      if (!(await briefingBoard(page).isVisible())) await page.locator(top).getByRole('button', { name: '更多' }).click();
+      await briefingBoard(page).getByRole('button', { name: '删除', exact: true }).click();
+      await page.locator(top).getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    },
+    // Not deleted: the preview stays with its blocks.
+    settled: (page) => expect(briefingEditor(page).last().locator('.tn-briefing-cell')).toHaveCount(6),
+  },
+  {
+    path: '/share/add_brief_url',
+    open: async (page) => {
+      await openBriefingWriter(page);
+      await briefingEditor(page).getByLabel('文本').fill(BRIEFING_TEXT);
+      await briefingNext(page).click();
+      await expect(briefingEditor(page).last().locator('.tn-briefing-footer')).toBeVisible();
+    },
+    act: (page) => briefingNext(page).click(),
+    // Not registered: no share page; the preview's "下一步" is ready again.
+    settled: async (page) => {
+      await expect(page.locator('.tn-briefing-share')).toHaveCount(0);
+      await expect(briefingEditor(page).last().getByRole('button', { name: '下一步' })).toBeEnabled();
+    },
+  },
 ];
 
 const briefingEditor = (page: Page) => page.locator('.tn-briefing-editor');
@@ -576,6 +632,23 @@ const BRIEFING_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+const briefingNext = (page: Page) => page.locator(top).getByRole('button', { name: '下一步' });
+const briefingBoard = (page: Page) => page.locator('.tn-info-listview');
+
+/** The editor stays as it was, ready for another "下一步" (under the sign-in screen after a 403). */
+async function briefingStays(page: Page, title: string): Promise<void> {
+  const editor = briefingEditor(page).last();
+  await expect(editor.locator('.tn-appbar-title')).toHaveText(title);
+  await expect(editor.getByRole('button', { name: '下一步' })).toBeEnabled();
+}
+
+/** A briefing card's preview, with its action board. */
+async function openBriefingPreview(page: Page): Promise<void> {
+  await home(page);
+  await tn(page, 'openBriefingEditor', { id: '7001', isShowResult: true, onlyShowWithQrCode: false });
+  await expect(briefingEditor(page).locator('.tn-briefing-cell')).toHaveCount(6);
+}
 
 /** A new briefing, as the add panel opens it. */
 async function openBriefingWriter(page: Page): Promise<void> {

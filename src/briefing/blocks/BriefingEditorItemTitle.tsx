@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { BlockField } from './BlockField';
 import type { TitleOf } from './blockProps';
 
-export const TITLE_MAX = 50;
+const TITLE_MAX = 50;
 
 /** The title: a band, the field (50 characters at most, silently) and a separator line. */
 export const BriefingEditorItemTitle = memo(function BriefingEditorItemTitle({
