@@ -8,6 +8,7 @@ import { CPU_SLOWDOWN, launch, PHONE } from './lib/browser';
 import { SCROLL_STEP } from './lib/scroll';
 import { serveDir, type StaticServer } from './lib/staticServer';
 import { kib, mb, ms, table, times, type TableRow } from './lib/table';
+import { briefingCapture, CAPTURE_BLOCKS, type BriefingCaptureResult } from './cases/briefingCapture';
 import { lighthouseRuns, type LighthouseResult } from './cases/lighthouse';
 import { longList, type LongListResult } from './cases/longList';
 import { records, type RecordsResult } from './cases/records';
@@ -26,6 +27,7 @@ let start: StartUpResult | undefined;
 let list: LongListResult | undefined;
 let reading: RecordsResult | undefined;
 let lh: LighthouseResult | undefined;
+let capture: BriefingCaptureResult | undefined;
 /** Other work on the machine moves every figure: the load is printed with them. */
 const loadAtStart = loadavg()[0];
 
@@ -64,6 +66,10 @@ it('long list', async () => {
 
 it('records', async () => {
   reading = await records(browser, `${urls.pages}records.html`, await backend.longListText());
+});
+
+it('briefing share image', async () => {
+  capture = await briefingCapture(browser, urls.e2e, backend);
 });
 
 it('lighthouse', async () => {
@@ -228,6 +234,18 @@ function summary(): string {
         .join(', ')}`,
     );
   } else rows.push({ what: 'records', ...NOT_MEASURED, goal: '' });
+
+  if (capture) {
+    rows.push({
+      what: `share image of a ${CAPTURE_BLOCKS}-block briefing: 下一步 to the share page (capture, JPEG, upload, registration)`,
+      app: `${ms(capture.flowMs)}; overlay painted after ${ms(capture.overlayMs)}, longest task before it ${ms(capture.longestBeforeOverlayMs)}; heap peak ${mb(capture.peakHeap)} (+${mb(capture.peakHeapGrowth)})`,
+      anchor: '—',
+      ratio: '—',
+      goal: 'no task over a frame (16.7 ms) before the overlay',
+      holds: capture.longestBeforeOverlayMs <= 16.7,
+    });
+    notes.push(`briefing share image: median of ${capture.runs} runs, e2e build, a fresh profile each`);
+  } else rows.push({ what: 'briefing share image', ...NOT_MEASURED, goal: '' });
 
   notes.push(
     'The Ionic tabs starter anchor is not built: it comes from a downloaded template, so only the smallest app (bench/baseline) stands as the anchor.',

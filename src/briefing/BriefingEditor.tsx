@@ -42,7 +42,7 @@ import { BriefingEditorItemTitle } from './blocks/BriefingEditorItemTitle';
 import { BriefingSelectView } from './BriefingSelectView';
 import { BriefingShares } from './briefingShares';
 import { BriefingShareZB } from './BriefingShareZB';
-import { captureJpeg, shareImageName } from './shareImage';
+import { afterNextPaint, captureJpeg, shareImageName } from './shareImage';
 import { Capturer } from './Capturer';
 import './briefing.css';
 
@@ -301,6 +301,8 @@ export function BriefingEditor(props: BriefingEditorProps) {
     setBusy(true);
     SingletonStreamNet.showLoading();
     try {
+      // The capture holds the main thread: the overlay is drawn first.
+      await afterNextPaint();
       const blob = await captureJpeg(node);
       const path = URL.createObjectURL(blob);
       let url: string | undefined;

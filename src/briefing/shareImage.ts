@@ -21,6 +21,8 @@ export async function captureJpeg(node: HTMLElement): Promise<Blob> {
     pixelRatio: CAPTURE_PIXEL_RATIO,
     backgroundColor: '#ffffff',
     imagePlaceholder: BLANK,
+    // An image that won't decode stays blank in the picture rather than fail the capture.
+    onImageErrorHandler: () => undefined,
     // The app draws with the system's fonts: nothing to embed.
     skipFonts: true,
   });
@@ -34,4 +36,12 @@ export async function imageBytes(url: string): Promise<Uint8Array> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`image not fetched: ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
+}
+
+/**
+ * Resolves once what was rendered by now has been painted: a task for pending renders to commit,
+ * the next frame, and a task after its paint.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 0));
 }

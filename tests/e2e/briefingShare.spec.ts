@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { clearEffects, dialogButtons, effects, posts } from './componentHelpers';
-import { bootToHome, expect, expectTopRoute, fault, journal, test, tn } from './helpers';
+import { API, bootToHome, expect, expectTopRoute, fault, journal, test, tn } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const screen = (page: Page) => page.locator(`${top} .tn-briefing-editor`);
@@ -11,6 +11,7 @@ const bridge = (page: Page, method: 'calls' | 'clearCalls') =>
   page.evaluate((m) => (window as unknown as { __tn: { zqUmeng: Record<string, () => unknown> } }).__tn.zqUmeng[m]!(), method);
 const bridgeShares = async (page: Page) =>
   ((await bridge(page, 'calls')) as { method: string; args: unknown }[]).filter((c) => c.method.startsWith('share'));
+const T = 'BriefingEditorItemType.briefingEditorItem_';
 const TEXT = '这周读了两本书，也骑了一次西湖。';
 
 /** A new briefing with a paragraph, saved: the preview with "下一步" on top. */
@@ -101,6 +102,29 @@ test.describe('saving and sharing a briefing', () => {
     // The preview shows the edited briefing, under the id of the first save.
     await expect(screen(page).getByLabel('文本')).toHaveValue(`${TEXT}又读完一本。`);
     expect((await posts(page, '/brief_article/info')).at(-1)).toEqual({ id: edits[0]!.id });
+  });
+
+  test("an image of the briefing that won't decode leaves a blank in the share image, not a failed flow", async ({ page }) => {
+    // The fake's sample file is a picture of another format than its name says.
+    const token = await page.evaluate(() =>
+      (window as unknown as { __tn: { preferences: { getString(k: string): string } } }).__tn.preferences.getString('token'),
+    );
+    const reply = await page.request.post(`${API}/brief_article/add`, {
+      headers: { CLIENT: JSON.stringify({ token }) },
+      data: {
+        title: '图片',
+        content: [
+          { content: '图片', type: `${T}title` },
+          { type: `${T}image`, content: `${API}/files/sample/photo.jpg` },
+        ],
+      },
+    });
+    const { id } = ((await reply.json()) as { data: { id: string } }).data;
+    await tn(page, 'openBriefingEditor', { id, isShowResult: true, onlyShowWithQrCode: true });
+    await expect(screen(page).locator('.tn-briefing-footer')).toBeVisible();
+    await next(page).click();
+    await expectTopRoute(page, 'BriefingShareZB');
+    expect(await posts(page, '/share/add_brief_url')).toEqual([{ id, url: expect.stringMatching(/\.jpg$/) }]);
   });
 
   test('a briefing without content is not sent', async ({ page }) => {
