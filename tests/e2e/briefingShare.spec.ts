@@ -74,6 +74,10 @@ test.describe('saving and sharing a briefing', () => {
     await expect.poll(() => effects(page)).toContain('toast:加载中...');
     await expect.poll(() => bridgeShares(page)).toEqual([{ method: 'shareImageForWechatTimeLine', args: { imageUrl: registered!.url } }]);
     expect(await posts(page, '/share/share_brief')).toEqual([{ id: registered!.id }]);
+    // "图片下载": the registered image into the gallery.
+    await clearEffects(page);
+    await share.getByRole('button', { name: '图片下载' }).click();
+    await expect.poll(() => effects(page)).toEqual(['toast:加载中...', 'toast:下载完成']);
 
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await share.getByRole('button', { name: '复制简报' }).click();
