@@ -159,6 +159,8 @@ export function BriefingEditor(props: BriefingEditorProps) {
   const [blocks, setBlocks] = useState<Block[]>([]);
   const [shareText, setShareText] = useState('');
   const [loaded, setLoaded] = useState(false);
+  // A loaded briefing without blocks gets no QR footer.
+  const [hasRecords, setHasRecords] = useState(false);
   // The id saves go under: the stored briefing's, or the new one's once it has been saved.
   const [savedId, setSavedId] = useState(id);
   const [saving, setSaving] = useState(false);
@@ -185,6 +187,7 @@ export function BriefingEditor(props: BriefingEditorProps) {
       const built = blocksFromModel(model, defaultTitle, shareTextClosing(settings.appDownloadUrl, settings.briefingWechatId));
       setBlocks(built.blocks);
       setShareText(built.shareText);
+      setHasRecords((model.content ?? []).length > 0);
       setLoaded(true);
     };
     if (mode === 'new') void BriefingDraft.read().then(fill);
@@ -387,7 +390,7 @@ export function BriefingEditor(props: BriefingEditorProps) {
 
   const items: { key: number | string; node: ReactNode }[] = blocks.map((b) => ({ key: b.id, node: render(b) }));
   // A just-saved preview ends with the QR footer, once its blocks are there.
-  if (mode === 'preview' && props.onlyShowWithQrCode === true && loaded) items.push({ key: 'qr', node: <BottomShareQrCode /> });
+  if (mode === 'preview' && props.onlyShowWithQrCode === true && hasRecords) items.push({ key: 'qr', node: <BottomShareQrCode /> });
 
   return (
     <div className="tn-briefing-page tn-briefing-editor" data-mode={mode}>
