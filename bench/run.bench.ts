@@ -8,6 +8,7 @@ import { CPU_SLOWDOWN, launch, PHONE } from './lib/browser';
 import { SCROLL_STEP } from './lib/scroll';
 import { serveDir, type StaticServer } from './lib/staticServer';
 import { kib, mb, ms, table, times, type TableRow } from './lib/table';
+import { briefingCapture, CAPTURE_BLOCKS, type BriefingCaptureResult } from './cases/briefingCapture';
 import { lighthouseRuns, type LighthouseResult } from './cases/lighthouse';
 import { liveSearch, MAX_REPLY_DELAY_MS, type LiveSearchResult } from './cases/liveSearch';
 import { longList, type LongListResult } from './cases/longList';
@@ -28,6 +29,7 @@ let list: LongListResult | undefined;
 let reading: RecordsResult | undefined;
 let lh: LighthouseResult | undefined;
 let live: LiveSearchResult | undefined;
+let capture: BriefingCaptureResult | undefined;
 /** Other work on the machine moves every figure: the load is printed with them. */
 const loadAtStart = loadavg()[0];
 
@@ -70,6 +72,10 @@ it('records', async () => {
 
 it('live search', async () => {
   live = await liveSearch(browser, urls.e2e, backend);
+});
+
+it('briefing share image', async () => {
+  capture = await briefingCapture(browser, urls.e2e, backend);
 });
 
 it('lighthouse', async () => {
@@ -249,6 +255,17 @@ function summary(): string {
         `last drawn set answers: ${live.runs.map((r) => JSON.stringify(r.lastDrawn)).join(', ')}`,
     );
   } else rows.push({ what: 'live search', ...NOT_MEASURED, goal: '' });
+  if (capture) {
+    rows.push({
+      what: `share image of a ${CAPTURE_BLOCKS}-block briefing: 下一步 to the share page (capture, JPEG, upload, registration)`,
+      app: `${ms(capture.flowMs)}; overlay painted after ${ms(capture.overlayMs)}, longest task before it ${ms(capture.longestBeforeOverlayMs)}; heap peak ${mb(capture.peakHeap)} (+${mb(capture.peakHeapGrowth)})`,
+      anchor: '—',
+      ratio: '—',
+      goal: 'no task over a frame (16.7 ms) before the overlay',
+      holds: capture.longestBeforeOverlayMs <= 16.7,
+    });
+    notes.push(`briefing share image: median of ${capture.runs} runs, e2e build, a fresh profile each`);
+  } else rows.push({ what: 'briefing share image', ...NOT_MEASURED, goal: '' });
 
   notes.push(
     'The Ionic tabs starter anchor is not built: it comes from a downloaded template, so only the smallest app (bench/baseline) stands as the anchor.',

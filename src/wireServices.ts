@@ -9,10 +9,11 @@ import { PreferenceKeys as K } from './frame/preferenceKeys';
 import { StatisticsUploadSlot } from './frame/statisticsUpload';
 import type { FeedRow } from './feeds/feedRow';
 import { FeedShareSlot } from './feeds/share/feedShare';
-import { CardScreensSlot } from './feeds/cards/cardScreens';
 import { whenIdle } from './frame/whenIdle';
 import { UpdateVersionDialogSlot } from './components/updateVersionDialogSlot';
 import { ScanQRCodeViewSlot } from './feeds/add/scanQRCodeViewSlot';
+import { BriefingEditorSlot } from './feeds/add/briefingEditorSlot';
+import { CardScreensSlot } from './feeds/cards/cardScreens';
 
 type Uploads = typeof import('./client/postUploadFile');
 type Statistics = typeof import('./client/sendAppStatistics');
@@ -26,6 +27,7 @@ const UpdatePageView = lazy(() => import('./feeds/add/UpdatePageView').then((m) 
 const BriefingTodayView = lazy(() => import('./briefing/today/BriefingTodayView'));
 const UpdateVersionDialog = lazy(() => import('./account/about/UpdateVersionDialog').then((m) => ({ default: m.UpdateVersionDialog })));
 const ScanQRCodeView = lazy(() => import('./account/scanner/ScanQRCodeView'));
+const BriefingEditor = lazy(() => import('./briefing/BriefingEditor').then((m) => ({ default: m.BriefingEditor })));
 const shares = () => import('./feeds/share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
 
 function sendStatistics(m: Statistics): Promise<void> {
@@ -40,12 +42,9 @@ async function sendWaitingStatistics(): Promise<void> {
 }
 
 /**
- * Fills the slots through which lower layers reach higher ones, at start-up.
- *
- * Slots nobody fills yet; their fallbacks serve until the screens behind them are built:
- * - `BriefingEditorSlot` (src/feeds/add): the not-built page "写简报".
- * - `CardScreensSlot` (src/feeds/cards): a card opens the screen's route, or the not-built page
- *   for a screen without one (the daily briefing viewer is filled in).
+ * Fills the slots through which lower layers reach higher ones, at start-up. `CardScreensSlot`
+ * (src/feeds/cards) holds the screens built so far that have no route; a card whose screen it
+ * lacks opens the screen's route, or the not-built page.
  */
 export function wireServices(): void {
   // The client reports failed calls; the user sees them as the network toast.
@@ -73,6 +72,12 @@ export function wireServices(): void {
   UpdateVersionDialogSlot.fill((data) => createElement(UpdateVersionDialog, { data }));
   // The scanner screen of the scan flows.
   ScanQRCodeViewSlot.fill(() => createElement(ScanQRCodeView));
+  // The briefing editor: a new briefing from the add panel, a briefing card's preview.
+  BriefingEditorSlot.fill(({ title, isWriteFlow }) => createElement(BriefingEditor, { title, onlyShowWithQrCode: isWriteFlow }));
+  CardScreensSlot.fill({
+    ...CardScreensSlot.get(),
+    BriefingEditor: ({ briefingId }) => createElement(BriefingEditor, { id: briefingId, isShowResult: true, onlyShowWithQrCode: false }),
+  });
   // The list-row share actions on the cards.
   FeedShareSlot.fill({
     shareToWx: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToWx({ data })),

@@ -60,6 +60,7 @@ import { TodoProvider } from '../frame/todoProvider';
 import { showNativeToast, toasts$ } from '../frame/toast/toast';
 import { AppService } from './appService';
 import { DioUtil } from './dioUtil';
+import { FailureNotices, failureNoticeText } from './failureNotices';
 import { briefingDateText } from './service/briefings';
 
 vi.mock('@capacitor/device', async () => ({ Device: (await import('./testSupport/memoryDevice')).memoryDevice }));
@@ -886,9 +887,20 @@ describe('replies read differently', () => {
     const document = { id: '7001', title: '周报', content: [textBlock] };
     await fault({ path: '/brief_article/info', body: envelopeText({ code: 0, msg: '', data: document }) });
     expect(await AppService.postWriteBriefingDetail('7001')).toStrictEqual(BriefingModel.fromJson(document));
-    for (const data of [null, undefined, [document], '7001']) {
+    // Without a briefing the call fails quietly; a data of another type is an unreadable reply, told.
+    for (const [data, told] of [
+      [null, []],
+      [undefined, []],
+      [[document], ['网络请求失败']],
+      ['7001', ['网络请求失败']],
+      [{ ...document, title: 7 }, ['网络请求失败']],
+    ] as const) {
+      const notices: string[] = [];
+      const sub = FailureNotices.subscribe((n) => notices.push(failureNoticeText(n)));
       await fault({ path: '/brief_article/info', body: envelopeText({ code: 1, msg: '', data }) });
       await expect(AppService.postWriteBriefingDetail('7001')).rejects.toThrow(/data/);
+      sub.unsubscribe();
+      expect(notices).toEqual(told);
     }
   });
 

@@ -23,6 +23,8 @@ export const settings = {
   customerServiceWeChat: read('VITE_SERVICE_WECHAT', 'tarnel_kefu'),
   customerServiceQQ: read('VITE_SERVICE_QQ', '800012345'),
   supportEmail: read('VITE_SUPPORT_EMAIL', 'support@tarnel.com'),
+  /** The customer-service WeChat id named in a briefing's share text. */
+  briefingWechatId: read('VITE_BRIEFING_WECHAT_ID', 'tarnel_kefu'),
   connectTimeout: 5000,
   receiveTimeout: 5000,
 };

@@ -8,6 +8,7 @@ import { feedsTestHooks } from './shareBoardHooks';
 import { homeTestHooks } from './homeHooks';
 import { articleTestHooks } from './articleHooks';
 import { accountTestHooks } from './accountHooks';
+import { briefingTestHooks } from './briefingHooks';
 
 export function install(): void {
   startComponentLog();
@@ -20,6 +21,7 @@ export function install(): void {
     homeTestHooks,
     articleTestHooks,
     accountTestHooks,
+    briefingTestHooks,
     { components: componentTestHooks },
   );
   installTestHooks();

@@ -294,7 +294,8 @@ test.describe('add panel', () => {
     await hook(page, 'markGuideShown');
     await openBoard(page);
     await cell(page, '写简报').click();
-    await expect(page.locator(`${top} .tn-not-built`)).toContainText('写简报');
+    // A new briefing with today's title standing for an empty one.
+    await expect(page.locator(`${top} .tn-briefing-editor .tn-appbar-title`)).toHaveText('写简报');
     await hook(page, 'navigator.pop');
     await expect(page.locator(`${top} .tn-add-board`)).toBeVisible();
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { bootToHome, expect, fault, journal, test, tn, topRouteName } from './helpers';
+import { posts } from './componentHelpers';
 
 const fixture = (name: string) => readFileSync(`fake-backend/fixtures/${name}.json`, 'utf8');
 const feed = '.tn-test-feed';
@@ -93,7 +94,9 @@ test.describe('item cards', () => {
 
     await row(page, '10005').click();
     await expect.poll(() => topRouteName(page)).toBe('BriefingEditor');
-    await page.locator('.tn-route[data-top="true"]').getByRole('button', { name: '‹ 返回' }).click();
+    await expect(page.locator('.tn-route[data-top="true"] .tn-briefing-editor .tn-appbar-title')).toHaveText('预览');
+    expect(await posts(page, '/brief_article/info')).toEqual([{ id: '10005' }]);
+    await page.locator('.tn-route[data-top="true"]').getByRole('button', { name: '返回', exact: true }).click();
 
     // The forward control opens the share board: four share entries, no action row.
     await row(page, '10001').locator('.tn-footer-forward').click();

@@ -44,6 +44,8 @@ function byTheScreen(f: Fault): string {
 
 interface Row {
   path: string;
+  /** Names the row where another row drives the same path from another screen. */
+  label?: string;
   /** Boots and reaches the control. */
   open(page: Page): Promise<void>;
   /** One user action that sends one request to the path. */
@@ -695,6 +697,111 @@ const ROWS: Row[] = [
       await expect(aboutPage(page).getByRole('button', { name: '版本更新' })).toBeEnabled();
     },
   },
+  // The briefing editor: a briefing's preview, the quote picker's search, a photo's upload token.
+  {
+    path: '/brief_article/info',
+    open: home,
+    // Each cell opens another preview; a failed read leaves it empty, said by the client alone.
+    act: (page) => tn(page, 'openBriefingEditor', { id: '7001', isShowResult: true, onlyShowWithQrCode: false }).then(() => undefined),
+    settled: async (page) => {
+      const preview = briefingEditor(page).last();
+      await expect(preview.locator('.tn-appbar-title')).toHaveText('预览');
+      await expect(preview.locator('.tn-briefing-cell')).toHaveCount(0);
+    },
+  },
+  {
+    path: '/search',
+    open: async (page) => {
+      await openBriefingWriter(page);
+      await briefingMenu(page, '引用');
+      await expect(quotePicker(page).locator('.tn-quote-row').first()).toBeVisible();
+    },
+    // A search: from the rows, or from the failure view of the last cell.
+    act: (page) => quotePicker(page).getByLabel('搜索').press('Enter'),
+    settled: async (page) => {
+      await expect(quotePicker(page).locator('.tn-progress-indicator')).toHaveCount(0);
+      await expect(
+        quotePicker(page)
+          .locator('.tn-quote-row')
+          .or(quotePicker(page).getByRole('button', { name: '重新加载' }))
+          .first(),
+      ).toBeAttached();
+    },
+  },
+  {
+    path: '/getuploadtoken',
+    label: '/getuploadtoken from a briefing photo',
+    open: async (page) => {
+      await openBriefingWriter(page);
+      await briefingEditor(page).getByLabel('文本').fill(BRIEFING_TEXT);
+    },
+    act: async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await briefingMenu(page, '照片');
+      await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: BRIEFING_PNG });
+    },
+    // No image block; what was written stays.
+    settled: async (page) => {
+      await expect(briefingEditor(page).locator('[data-kind="image"]')).toHaveCount(0);
+      await expect(briefingEditor(page).getByLabel('文本')).toHaveValue(BRIEFING_TEXT);
+    },
+  },
+  {
+    path: '/brief_article/add',
+    open: async (page) => {
+      await openBriefingWriter(page);
+      await briefingEditor(page).getByLabel('文本').fill(BRIEFING_TEXT);
+    },
+    act: (page) => briefingNext(page).click(),
+    // Not saved: the editor stays with the text, "下一步" ready for another try.
+    settled: (page) => briefingStays(page, '写简报'),
+  },
+  {
+    path: '/brief_article/edit',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'openBriefingEditor', { id: '7001', onlyShowWithQrCode: true });
+      await expect(briefingEditor(page).locator('.tn-briefing-cell')).toHaveCount(6);
+    },
+    act: (page) => briefingNext(page).click(),
+    settled: (page) => briefingStays(page, '简报'),
+  },
+  {
+    path: '/share/share_brief',
+    open: openBriefingPreview,
+    // The board stays open after an entry: "微信" again is the retry.
+    act: async (page) => {
+      if (!(await briefingBoard(page).isVisible())) await page.locator(top).getByRole('button', { name: '更多' }).click();
+      await briefingBoard(page).getByRole('button', { name: '微信', exact: true }).click();
+    },
+    settled: (page) => expect(briefingBoard(page).getByRole('button', { name: '微信', exact: true })).toBeAttached(),
+  },
+  {
+    path: '/brief_article/del',
+    open: openBriefingPreview,
+    act: async (page) => {
+      if (!(await briefingBoard(page).isVisible())) await page.locator(top).getByRole('button', { name: '更多' }).click();
+      await briefingBoard(page).getByRole('button', { name: '删除', exact: true }).click();
+      await page.locator(top).getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    },
+    // Not deleted: the preview stays with its blocks.
+    settled: (page) => expect(briefingEditor(page).last().locator('.tn-briefing-cell')).toHaveCount(6),
+  },
+  {
+    path: '/share/add_brief_url',
+    open: async (page) => {
+      await openBriefingWriter(page);
+      await briefingEditor(page).getByLabel('文本').fill(BRIEFING_TEXT);
+      await briefingNext(page).click();
+      await expect(briefingEditor(page).last().locator('.tn-briefing-footer')).toBeVisible();
+    },
+    act: (page) => briefingNext(page).click(),
+    // Not registered: no share page; the preview's "下一步" is ready again.
+    settled: async (page) => {
+      await expect(page.locator('.tn-briefing-share')).toHaveCount(0);
+      await expect(briefingEditor(page).last().getByRole('button', { name: '下一步' })).toBeEnabled();
+    },
+  },
 ];
 
 /** The newest screen of a list that failed its first page: no spinner, its failure view with the retry. */
@@ -787,6 +894,44 @@ async function openAvatarEditor(page: Page): Promise<void> {
   await expect(avatarEditor(page).locator('.reactEasyCrop_CropArea')).toBeVisible();
 }
 
+const briefingEditor = (page: Page) => page.locator('.tn-briefing-editor');
+const quotePicker = (page: Page) => route(page, 'BriefingSeleteView');
+const BRIEFING_TEXT = '这周读了两篇文章。';
+const BRIEFING_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const briefingNext = (page: Page) => page.locator(top).getByRole('button', { name: '下一步' });
+const briefingBoard = (page: Page) => page.locator('.tn-info-listview');
+
+/** The editor stays as it was, ready for another "下一步" (under the sign-in screen after a 403). */
+async function briefingStays(page: Page, title: string): Promise<void> {
+  const editor = briefingEditor(page).last();
+  await expect(editor.locator('.tn-appbar-title')).toHaveText(title);
+  await expect(editor.getByRole('button', { name: '下一步' })).toBeEnabled();
+}
+
+/** A briefing card's preview, with its action board. */
+async function openBriefingPreview(page: Page): Promise<void> {
+  await home(page);
+  await tn(page, 'openBriefingEditor', { id: '7001', isShowResult: true, onlyShowWithQrCode: false });
+  await expect(briefingEditor(page).locator('.tn-briefing-cell')).toHaveCount(6);
+}
+
+/** A new briefing, as the add panel opens it. */
+async function openBriefingWriter(page: Page): Promise<void> {
+  await home(page);
+  await tn(page, 'openBriefingEditor', {});
+  await expect(briefingEditor(page).locator('.tn-briefing-cell')).toHaveCount(2);
+}
+
+/** An entry of the add menu of the paragraph after the title. */
+async function briefingMenu(page: Page, entry: string): Promise<void> {
+  await briefingEditor(page).locator('.tn-briefing-cell').nth(1).getByRole('button', { name: '添加', exact: true }).click();
+  await page.locator(top).getByRole('menuitem', { name: entry }).click();
+}
+
 /** Arms one fault for the next request to the path, acts, and sees the cell through. */
 async function cell(page: Page, row: Row, f: Fault): Promise<void> {
   await clearEffects(page);
@@ -804,7 +949,7 @@ async function cell(page: Page, row: Row, f: Fault): Promise<void> {
 
 test.describe('the fault table', () => {
   for (const row of ROWS) {
-    test(`${row.path}: each of the seven faults is told and leaves the screen usable`, async ({ page }) => {
+    test(`${row.label ?? row.path}: each of the seven faults is told and leaves the screen usable`, async ({ page }) => {
       await row.open(page);
       for (const f of FAULTS) {
         await test.step(`${row.path} × ${f.name}`, () => cell(page, row, f));

@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject } from '../../entity/record';
 import { RecordTypeError } from '../../entity/recordTypeError';
 import { ShareBriefingTodaySimple } from '../../entity/shareBriefingTodaySimple';
 import { ShareMsgModel } from '../../entity/shareMsgModel';
-import { call, callJson } from '../callFrame';
+import { call, postBody, readReply } from '../callFrame';
 
 /** How a daily briefing is shared: 1 as a link, 2 as an image. */
 export type BriefingShareType = 1 | 2;
@@ -32,16 +32,26 @@ export const briefings = {
     return call('/brief_article/edit', document, BriefingSubmitBackInfoModel);
   },
 
-  /** A stored briefing's document, read from the reply's `data` whatever the `code`. */
+  /**
+   * A stored briefing's document, read from the reply's `data` whatever the `code`. Without a
+   * `data` the call fails quietly (a refusal names no briefing); a `data` of another type is an
+   * unreadable reply, which the user hears of.
+   */
   async postWriteBriefingDetail(id: string): Promise<BriefingModel> {
-    const data = (await callJson('/brief_article/info', { id })).data;
-    try {
-      if (!isJsonObject(data)) throw new RecordTypeError('an object', data);
-      return BriefingModel.fromJson(data);
-    } catch (error) {
-      if (error instanceof RecordTypeError) error.within('data');
-      throw error;
-    }
+    const path = '/brief_article/info';
+    const data = readReply(path, await postBody(path, { id }), (decoded) => {
+      const value = decoded.data;
+      if (value == null) return undefined;
+      try {
+        if (!isJsonObject(value)) throw new RecordTypeError('an object', value);
+        return BriefingModel.fromJson(value);
+      } catch (error) {
+        if (error instanceof RecordTypeError) error.within('data');
+        throw error;
+      }
+    });
+    if (!data) throw new RecordTypeError('an object', null).within('data');
+    return data;
   },
 
   postDeleteForBriefArticle(id: string): Promise<Common> {

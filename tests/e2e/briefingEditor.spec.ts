@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+import { clearEffects, dialogButtons, effects, posts } from './componentHelpers';
+import { bootToHome, expect, expectTopRoute, fault, journal, test, tn } from './helpers';
+
+const top = '.tn-route[data-top="true"]';
+const editor = (page: Page) => page.locator(`${top} .tn-briefing-editor`);
+const cells = (page: Page) => editor(page).locator('.tn-briefing-cell');
+const kinds = (page: Page) => editor(page).locator('[data-kind]');
+const picker = (page: Page) => page.locator(`${top} .tn-quote-picker`);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const T = 'BriefingEditorItemType.briefingEditorItem_';
+
+async function kindsAre(page: Page, expected: string[]): Promise<void> {
+  await expect.poll(() => kinds(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-kind')))).toEqual(expected);
+}
+
+const quoteTitles = (page: Page) =>
+  editor(page)
+    .getByLabel('引用标题')
+    .evaluateAll((els) => els.map((e) => (e as HTMLTextAreaElement).value));
+
+/** The add menu of the block at `index`, and its entry. */
+async function menu(page: Page, index: number, entry: string): Promise<void> {
+  await cells(page).nth(index).getByRole('button', { name: '添加', exact: true }).click();
+  await page.locator(top).getByRole('menuitem', { name: entry }).click();
+}
+
+/** A photo through the add menu of the block at `index`. */
+async function photo(page: Page, index: number, entry = '照片'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await menu(page, index, entry);
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+}
+
+async function openNewBriefing(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '添加', exact: true }).click();
+  await page.locator(top).getByRole('button', { name: '写简报', exact: true }).click();
+  await expect(editor(page).locator('.tn-appbar-title')).toHaveText('写简报');
+  await expect(cells(page).first()).toBeVisible();
+}
+
+const back = (page: Page) => page.locator(top).getByRole('button', { name: '返回', exact: true }).click();
+
+test.describe('the briefing editor', () => {
+  test.beforeEach(async ({ page }) => {
+    await bootToHome(page);
+    await tn(page, 'markGuideShown');
+  });
+
+  test('a briefing with a title, text, two quotes and a photo is kept as the draft with "保存" and found again', async ({ page }) => {
+    await openNewBriefing(page);
+    await kindsAre(page, ['title', 'default']);
+    await expect(editor(page).getByLabel('标题', { exact: true })).toHaveAttribute('placeholder', '填入一个标题吧，不然就用默认标题了');
+    await editor(page).getByLabel('标题', { exact: true }).fill('读书周报');
+    await editor(page).getByLabel('文本').fill('这周读了两篇文章。');
+
+    // Two quotes, picked B then A across a search: they land after the anchor as A, B.
+    await menu(page, 1, '引用');
+    await expect(picker(page).locator('.tn-quote-row').first()).toBeVisible();
+    expect((await posts(page, '/search'))[0]).toEqual({ keyword: '', page: 1 });
+    await picker(page).locator('.tn-quote-row[data-id="10002"]').getByRole('checkbox').click();
+    await picker(page).getByLabel('搜索').fill('一周');
+    await picker(page).getByLabel('搜索').press('Enter');
+    await expect.poll(async () => (await posts(page, '/search')).at(-1)).toEqual({ keyword: '一周', page: 1 });
+    await expect(picker(page).locator('.tn-quote-row[data-id="10002"]')).toHaveCount(0);
+    await picker(page).locator('.tn-quote-row[data-id="10001"] .tn-quote-title').click();
+    await expect(picker(page).locator('.tn-quote-row[data-id="10001"]').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await picker(page).getByRole('button', { name: '确定' }).click();
+    await kindsAre(page, ['title', 'default', 'briefing', 'briefing', 'default']);
+    await expect.poll(() => quoteTitles(page)).toEqual(['如何在一周内读完一本书', '西湖边的日落']);
+    await expect(editor(page).locator('.tn-briefing-quote-source').first()).toHaveText('阅读笔记');
+
+    // A photo from the last block's menu goes last.
+    await clearEffects(page);
+    await photo(page, 4);
+    await kindsAre(page, ['title', 'default', 'briefing', 'briefing', 'default', 'image']);
+    await expect(editor(page).locator('.tn-briefing-image img')).toHaveAttribute('src', /\/files\/\d+\.png$/);
+    await expect.poll(() => effects(page)).toEqual(expect.arrayContaining(['event:upload:上传', 'event:upload:完成']));
+    expect((await journal(page)).map((e) => e.path).filter((p) => ['/getuploadtoken', '/__store/upload'].includes(p))).toEqual([
+      '/getuploadtoken',
+      '/__store/upload',
+    ]);
+
+    await back(page);
+    await expect(page.locator(top).getByRole('alertdialog')).toContainText('保存草稿？');
+    await expect(dialogButtons(page)).toHaveText(['删除', '保存']);
+    await dialogButtons(page).filter({ hasText: '保存' }).click();
+    await expect(page.locator(`${top} .tn-add-board`)).toBeVisible();
+    const draft = JSON.parse((await tn(page, 'briefingDraft')) as string) as {
+      title: string;
+      id?: string;
+      content: Record<string, string>[];
+    };
+    expect(draft.title).toBe('读书周报');
+    expect(draft.content.map((b) => b.type!.slice(T.length))).toEqual(['title', 'default', 'briefing', 'briefing', 'default', 'image']);
+    expect(draft.content[2]).toMatchObject({
+      content: '',
+      briefingTitle: '如何在一周内读完一本书',
+      bridfingSource: '阅读笔记 ',
+      content_id: '10001',
+    });
+    expect(draft.id).toBeUndefined();
+
+    // The next new briefing starts from it.
+    await page.locator(top).getByRole('button', { name: '写简报', exact: true }).click();
+    await kindsAre(page, ['title', 'default', 'briefing', 'briefing', 'default', 'image']);
+    await expect(editor(page).getByLabel('标题', { exact: true })).toHaveValue('读书周报');
+    await expect(editor(page).getByLabel('引用标题').nth(1)).toHaveValue('西湖边的日落');
+    // "删除" drops it.
+    await back(page);
+    await dialogButtons(page).filter({ hasText: '删除' }).click();
+    await expect(page.locator(`${top} .tn-add-board`)).toBeVisible();
+    expect(await tn(page, 'briefingDraft')).toBe('');
+  });
+
+  test('the menu values "0" to "5" make their blocks; the title is not a block to delete', async ({ page }) => {
+    await openNewBriefing(page);
+    await expect(cells(page).first().getByRole('button', { name: '添加' })).toHaveCount(0);
+    // The title takes 50 characters at most, silently.
+    await editor(page).getByLabel('标题', { exact: true }).fill('题'.repeat(60));
+    await expect(editor(page).getByLabel('标题', { exact: true })).toHaveValue('题'.repeat(50));
+    await menu(page, 1, '标题');
+    await kindsAre(page, ['title', 'default', 'bold', 'default']);
+    await menu(page, 2, '列表');
+    await kindsAre(page, ['title', 'default', 'bold', 'ul', 'default']);
+    await menu(page, 1, '文本');
+    await kindsAre(page, ['title', 'default', 'default', 'bold', 'ul', 'default']);
+    await photo(page, 1, '照片');
+    await kindsAre(page, ['title', 'default', 'image', 'default', 'bold', 'ul', 'default']);
+    await photo(page, 3, '拍照');
+    await kindsAre(page, ['title', 'default', 'image', 'default', 'image', 'bold', 'ul', 'default']);
+    await menu(page, 1, '引用');
+    await expectTopRoute(page, 'BriefingSeleteView');
+    await back(page);
+    await kindsAre(page, ['title', 'default', 'image', 'default', 'image', 'bold', 'ul', 'default']);
+
+    // The delete icon removes its own block at once, the same-looking images each their own.
+    await cells(page).nth(4).getByRole('button', { name: '删除' }).click();
+    await kindsAre(page, ['title', 'default', 'image', 'default', 'bold', 'ul', 'default']);
+    for (let n = 6; n > 1; n--) await cells(page).nth(1).getByRole('button', { name: '删除' }).click();
+    await kindsAre(page, ['title', 'default']);
+    await cells(page).nth(1).getByRole('button', { name: '删除' }).click();
+    await kindsAre(page, ['title', 'default']);
+  });
+
+  test('a refused photo upload adds no block and tells of it, without "完成"', async ({ page }) => {
+    await openNewBriefing(page);
+    await clearEffects(page);
+    await fault(page, { path: '/__store/upload', status: 500, body: '{}', times: 1 });
+    await photo(page, 1);
+    await expect.poll(() => effects(page)).toContain('toast:上传失败');
+    expect((await effects(page)).filter((e) => e.startsWith('event:'))).toEqual(['event:upload:上传']);
+    await kindsAre(page, ['title', 'default']);
+  });
+
+  test('an empty new briefing closes at once and leaves no draft', async ({ page }) => {
+    await openNewBriefing(page);
+    await editor(page).getByLabel('标题', { exact: true }).fill('只有标题');
+    await back(page);
+    await expect(page.locator(`${top} .tn-add-board`)).toBeVisible();
+    expect(await tn(page, 'briefingDraft')).toBe('');
+  });
+
+  test('a stored briefing being edited asks before its changes go, and never touches the draft', async ({ page }) => {
+    await tn(page, 'openBriefingEditor', { id: '7001' });
+    await expect(editor(page).locator('.tn-appbar-title')).toHaveText('简报');
+    await kindsAre(page, ['title', 'default', 'bold', 'ul', 'image', 'briefing']);
+    expect(await posts(page, '/brief_article/info')).toEqual([{ id: '7001' }]);
+    await back(page);
+    await expect(page.locator(top).getByRole('alertdialog')).toContainText('放弃修改？');
+    await expect(dialogButtons(page)).toHaveText(['取消', '放弃']);
+    await dialogButtons(page).filter({ hasText: '取消' }).click();
+    await expect(editor(page)).toBeVisible();
+    await back(page);
+    await dialogButtons(page).filter({ hasText: '放弃' }).click();
+    await expectTopRoute(page, '/pages/home');
+    expect(await tn(page, 'briefingDraft')).toBeNull();
+  });
+
+  test('a preview shows the stored briefing read-only, without strips, and closes without asking', async ({ page }) => {
+    await tn(page, 'openBriefingEditor', { id: '7001', isShowResult: true, onlyShowWithQrCode: false });
+    await expect(editor(page).locator('.tn-appbar-title')).toHaveText('预览');
+    await kindsAre(page, ['title', 'default', 'bold', 'ul', 'image', 'briefing']);
+    await expect(editor(page).getByLabel('标题', { exact: true })).toHaveValue('5月18日简报');
+    await expect(editor(page).getByLabel('标题', { exact: true })).toHaveAttribute('readonly');
+    await expect(editor(page).getByRole('button', { name: '添加' })).toHaveCount(0);
+    await expect(editor(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+    await expect(editor(page).locator('.tn-briefing-quote-source')).toHaveText('阅读笔记');
+    await back(page);
+    await expectTopRoute(page, '/pages/home');
+  });
+});
