@@ -804,11 +804,14 @@ const ROWS: Row[] = [
   },
 ];
 
-/** The newest screen of a list that failed its first page: no spinner, its failure view with the retry. */
+/**
+ * The newest screen of a list that failed its first page: no spinner, its failure view with the retry
+ * (after a 403 under the sign-in screen, which hides it from the accessibility tree).
+ */
 async function freshListFailed(page: Page, screen: string): Promise<void> {
   const list = page.locator(screen).last();
   await expect(list.locator('.tn-progress-indicator')).toHaveCount(0);
-  await expect(list.getByRole('button', { name: '重新加载' })).toBeAttached();
+  await expect(list.getByRole('button', { name: '重新加载', includeHidden: true })).toBeAttached();
 }
 
 const subscribeSettings = (page: Page) => route(page, 'view/subscribeController');
