@@ -110,9 +110,26 @@ function contentPolicy(): Plugin {
   };
 }
 
+// The launch screen of index.html carries its pictures in the page (`data-inline` images from
+// public/), so it paints with the page's first frame, before any request or script.
+function inlineLaunchImages(): Plugin {
+  return {
+    name: 'tn-inline-launch-images',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        return html.replace(/<img data-inline src="\/([\w/.-]+\.png)"/g, (_, path: string) => {
+          const data = readFileSync(`public/${path}`).toString('base64');
+          return `<img src="data:image/png;base64,${data}"`;
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), sqlWasm(), fakeBackend(), contentPolicy()],
+  plugins: [react(), sqlWasm(), fakeBackend(), contentPolicy(), inlineLaunchImages()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

@@ -1,4 +1,4 @@
-import { expect, installPausedClock, journal, test } from './helpers';
+import { bootToHome, expect, fault, installPausedClock, journal, test } from './helpers';
 
 test('a cold start shows the splash at once and reaches the home route after three seconds', async ({ page }) => {
   await installPausedClock(page);
@@ -83,4 +83,22 @@ test('the page paints its launch screen before any script runs; the app splash t
     .locator('.tn-launch img')
     .evaluateAll((imgs) => imgs.map((img) => JSON.stringify(img.getBoundingClientRect())));
   expect(appBoxes).toEqual(bootBoxes);
+});
+
+test('signed in, a notice that comes after the first rows pushes nothing down: the list shows with it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number };
+    w.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!e.hadRecentInput) w.__shift += e.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await fault(page, { path: '/index/msg', delayMs: 200, times: 1 });
+  await bootToHome(page);
+  const firstPage = page.locator('.tn-kind-page[data-kind-index="0"]');
+  await expect(firstPage.locator('[data-row-type]').first()).toBeVisible();
+  await expect(firstPage.getByRole('region', { name: '通知' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0);
 });

@@ -87,9 +87,13 @@ describe('HomeTab', () => {
     }
   });
 
-  it('creates every tab screen at once and keeps them while another is shown', async () => {
+  it('creates the first tab screen at once, the others at their first tap or once idle, and keeps them all', async () => {
     render(<HomeTab />);
-    expect(mounts).toEqual({ feed: 1, tag: 1, group: 1, mine: 1 });
+    expect(mounts).toEqual({ feed: 1 });
+    fireEvent.click(tab(3));
+    expect(mounts).toEqual({ feed: 1, group: 1 });
+    fireEvent.click(tab(0));
+    await waitFor(() => expect(mounts).toEqual({ feed: 1, tag: 1, group: 1, mine: 1 }));
     expect(shownScreen()).toEqual(['feed']);
     for (const i of [1, 3, 4, 0]) fireEvent.click(tab(i));
     expect(shownScreen()).toEqual(['feed']);

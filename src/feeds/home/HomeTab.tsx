@@ -78,6 +78,12 @@ export default function HomeTab() {
   useEvent(NoticeResolveBadges.eventBus, NoticeResolveBadgesEvent, (event) => setBadge(event.hasUnread));
   useHomeGuide(openAddMenuSheet);
 
+  // The first screen is made at once; the hidden ones once the page is idle, or at their first
+  // tap if that comes sooner, and then kept.
+  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const create = (index: number) => setCreated((made) => (made.has(index) ? made : new Set([...made, index])));
+  useEffect(() => whenIdle(() => setCreated(new Set(homeTabEntries.map((_, i) => i))), 2000), []);
+
   const onTap = (index: number) => {
     if (index === ADD_ENTRY_INDEX) {
       openAddBoard();
@@ -89,6 +95,7 @@ export default function HomeTab() {
       BackToTopConstants.eventBus.fire(new BackToTopEvent('top'));
     }
     currentIndexRef.current = index;
+    create(index);
     setCurrentIndex(index);
     setBuilds((n) => n + 1);
     if (entry.statistics) void AppStatistics.insertData({ ...entry.statistics, content: 'default' });
@@ -106,7 +113,7 @@ export default function HomeTab() {
         <div className="tn-home-stack">
           {stack.map((screen, i) => (
             <div key={i} className="tn-home-screen" data-tab-index={i} hidden={i !== currentIndex}>
-              {screen}
+              {created.has(i) && screen}
             </div>
           ))}
         </div>

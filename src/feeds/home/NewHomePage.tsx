@@ -62,6 +62,9 @@ function scan(): void {
  * takes the route requests of tapped notifications, shows the upload toast and offers a link
  * found on the clipboard when the app comes back to the foreground.
  */
+/** How long the first list waits for the notice above it at most. */
+const NOTICE_WAIT_MS = 800;
+
 export function NewHomePage() {
   const [noticeFlag, setNoticeFlag] = useState(false);
   const [notice, setNotice] = useState<HomeIndexMsg | null>(null);
@@ -70,16 +73,26 @@ export function NewHomePage() {
   const lists = useRef(new Map<number, ReactNode>());
   const entry = useRoute();
 
+  // The notice stands above the first list: the list shows once the notice is known (or after a
+  // short wait), so a notice that comes after the rows never pushes them down.
+  const [noticeSettled, setNoticeSettled] = useState(false);
+
   useEffect(() => {
     // The notice's load is given up when the page goes away: its reply writes nothing.
     const loading = new AbortController();
-    AppService.postHomeMessage({ signal: loading.signal }).then(
-      (reply) => {
-        setNotice(reply);
-        setNoticeFlag(reply.code === 1);
-      },
-      () => {},
-    );
+    const waited = setTimeout(() => setNoticeSettled(true), NOTICE_WAIT_MS);
+    AppService.postHomeMessage({ signal: loading.signal })
+      .then(
+        (reply) => {
+          setNotice(reply);
+          setNoticeFlag(reply.code === 1);
+        },
+        () => {},
+      )
+      .finally(() => {
+        clearTimeout(waited);
+        if (!loading.signal.aborted) setNoticeSettled(true);
+      });
     ZqUmeng.getDeviceToken().then(
       (token) => {
         if (token) AppService.postPushToken(token).catch(() => {});
@@ -90,7 +103,10 @@ export function NewHomePage() {
       (version) => debugPrint('onValue', version),
       () => {},
     );
-    return () => loading.abort();
+    return () => {
+      clearTimeout(waited);
+      loading.abort();
+    };
   }, []);
 
   usePushPageRoute((routesPath) => void openExternalRoute(routesPath));
@@ -146,10 +162,10 @@ export function NewHomePage() {
     }
     if (i !== 0) return list;
     return (
-      <>
+      <div className="tn-home-first-page" style={noticeSettled ? undefined : { visibility: 'hidden' }}>
         {noticeFlag && notice && <NoticeHeaderView reply={notice} onClose={() => setNoticeFlag(false)} />}
         {list}
-      </>
+      </div>
     );
   };
 
