@@ -9,6 +9,7 @@ import { PreferenceKeys as K } from './frame/preferenceKeys';
 import { StatisticsUploadSlot } from './frame/statisticsUpload';
 import type { FeedRow } from './feeds/feedRow';
 import { FeedShareSlot } from './feeds/share/feedShare';
+import { CardScreensSlot } from './feeds/cards/cardScreens';
 
 type Uploads = typeof import('./client/postUploadFile');
 type Statistics = typeof import('./client/sendAppStatistics');
@@ -20,6 +21,7 @@ const statistics = () => import('./client/sendAppStatistics');
 let statisticsLoaded: Statistics | undefined;
 const UpdatePageView = lazy(() => import('./feeds/add/UpdatePageView').then((m) => ({ default: m.UpdatePageView })));
 const shares = () => import('./feeds/share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
+const ArticleDetailView = lazy(() => import('./article/detail/ArticleDetailView'));
 
 function sendStatistics(m: Statistics): Promise<void> {
   return m.SendAppStatistics.sendAppData();
@@ -45,8 +47,8 @@ async function sendWaitingStatistics(): Promise<void> {
  * - `BriefingEditorSlot` (src/feeds/add): the not-built page "写简报".
  * - `ScanQRCodeViewSlot` (src/feeds/add): a stand-in page that runs the platform's code reader.
  * - `UpdateVersionDialogSlot` (src/components): no dialog, the update prompt shows nothing.
- * - `CardScreensSlot` (src/feeds/cards): a card opens the screen's route, or the not-built page
- *   for a screen without one.
+ * - `CardScreensSlot` (src/feeds/cards), but for the item detail: a card opens the screen's route,
+ *   or the not-built page for a screen without one.
  */
 export function wireServices(): void {
   // The client reports failed calls; the user sees them as the network toast.
@@ -75,5 +77,10 @@ export function wireServices(): void {
     shareToTimeLine: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToTimeLine({ data })),
     shareByImage: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareByImage({ data })),
     shareToAlbum: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToAlbum({ data })),
+  });
+  // A card opens the item detail with the reader's role in the group, which its route can't carry.
+  CardScreensSlot.fill({
+    ...CardScreensSlot.get(),
+    ArticleDetailView: ({ articleId, albumId, albumRole }) => createElement(ArticleDetailView, { articleId, albumId, albumRole }),
   });
 }
