@@ -44,6 +44,8 @@ function byTheScreen(f: Fault): string {
 
 interface Row {
   path: string;
+  /** Names the row where two screens call the same path. */
+  label?: string;
   /** Boots and reaches the control. */
   open(page: Page): Promise<void>;
   /** One user action that sends one request to the path. */
@@ -160,6 +162,80 @@ async function openNotices(page: Page): Promise<void> {
   await openMine(page);
   await mineTab(page).locator('.tn-mine-row', { hasText: '消息中心' }).click();
   await expect(noticePage(page).locator('.tn-notice').first()).toBeVisible();
+}
+
+// The item detail and the group picker it opens. Each screen is opened afresh per cell where its
+// first load is the call; the newest one is checked (after a 403 the sign-in screen lies over it).
+const ITEM = 'view/articleDetail?articleId=10001';
+const newestDetail = (page: Page) => page.locator('.tn-article-detail').last();
+const newestPicker = (page: Page) => page.locator('.tn-group-editor').last();
+const opened = (page: Page, path: string) => tn(page, 'push', path).then(() => undefined);
+
+/** A first load that failed: no spinner, the failure view with its retry. */
+async function failedView(host: Locator): Promise<void> {
+  await expect(host.locator('.tn-progress-indicator')).toHaveCount(0);
+  await expect(host.getByRole('button', { name: '重新加载' })).toBeAttached();
+}
+
+async function openItem(page: Page): Promise<void> {
+  await home(page);
+  await opened(page, ITEM);
+  await expect(newestDetail(page).locator('.tn-detail-title')).toBeVisible();
+}
+
+function detailRows(): Row[] {
+  return [
+    {
+      path: '/article/info',
+      open: home,
+      act: (page) => opened(page, ITEM),
+      settled: (page) => failedView(newestDetail(page)),
+    },
+    {
+      path: '/comment/list',
+      open: home,
+      // The item loads; its thoughts offer their own retry in the ideas panel.
+      act: (page) => opened(page, ITEM),
+      settled: async (page) => {
+        await expect(newestDetail(page).locator('.tn-detail-title')).toBeAttached();
+        await failedView(newestDetail(page).locator('.tn-drag-drawer'));
+      },
+    },
+    {
+      path: '/article/del',
+      open: openItem,
+      // The board stays open beneath the dialog after a failure: "删除" again is the retry.
+      act: async (page) => {
+        const board = page.locator(`${top} .tn-info-listview`);
+        if (!(await board.isVisible())) await newestDetail(page).getByRole('button', { name: '更多' }).click();
+        await board.getByRole('button', { name: '删除', exact: true }).click();
+        await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+      },
+      // The item is not gone: its detail stays.
+      settled: (page) => expect(route(page, ITEM).locator('.tn-detail-title')).toBeAttached(),
+    },
+    {
+      path: '/article/info',
+      label: '/article/info (group picker)',
+      open: home,
+      act: (page) => opened(page, 'view/articleDetailAlbumManager?articleID=10001'),
+      // Without the item's groups "完成" stays inert: saving would take the item out of them.
+      settled: async (page) => {
+        await failedView(newestPicker(page));
+        await expect(newestPicker(page).locator('.tn-editor-done')).toBeDisabled();
+      },
+    },
+    {
+      path: '/album/myallalbums',
+      open: home,
+      act: (page) => opened(page, 'view/articleDetailAlbumManager?articleID=10001'),
+      // Not "您还没有加入任何小组": the user's groups are unknown.
+      settled: async (page) => {
+        await failedView(newestPicker(page));
+        await expect(newestPicker(page).locator('.tn-group-none')).toHaveCount(0);
+      },
+    },
+  ];
 }
 
 const ROWS: Row[] = [
@@ -519,6 +595,7 @@ const ROWS: Row[] = [
     // Not answered: the buttons are back.
     settled: (page) => expect(noticePage(page).locator('.tn-notice[data-id="9001"]').getByRole('button', { name: '同意' })).toBeAttached(),
   },
+  ...detailRows(),
 ];
 
 /** Arms one fault for the next request to the path, acts, and sees the cell through. */
@@ -538,7 +615,7 @@ async function cell(page: Page, row: Row, f: Fault): Promise<void> {
 
 test.describe('the fault table', () => {
   for (const row of ROWS) {
-    test(`${row.path}: each of the seven faults is told and leaves the screen usable`, async ({ page }) => {
+    test(`${row.label ?? row.path}: each of the seven faults is told and leaves the screen usable`, async ({ page }) => {
       await row.open(page);
       for (const f of FAULTS) {
         await test.step(`${row.path} × ${f.name}`, () => cell(page, row, f));
