@@ -151,4 +151,11 @@ test.describe('the item detail', () => {
     await expect(homeCard(page, '10001')).toContainText(added);
     expect(await effects(page)).toContain('toast:保存成功');
   });
+
+  test('a notice opens its item in its group', async ({ page }) => {
+    await tn(page, 'push', 'view/noticMassage');
+    await page.locator(`${top} .tn-notice[data-id="9002"] .tn-notice-main`).click();
+    await expect(detail(page).locator('.tn-detail-title')).toHaveText('如何在一周内读完一本书');
+    expect(await bodies(page, '/article/info')).toEqual([{ id: '10001', album_id: '11' }]);
+  });
 });
