@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { clearEffects, effects } from './componentHelpers';
 import { bootToHome, expect, expectTopRoute, fault, journal, test, tn } from './helpers';
@@ -40,7 +41,7 @@ test.describe('the item detail', () => {
     await expect(link.locator('.tn-detail-link-card')).toContainText('一周读完一本书的方法');
     await expect(link.locator('.tn-detail-groups .tn-chip-group')).toHaveText(['读书会', '家庭账本']);
     await link.locator('.tn-detail-link-card').click();
-    await expectTopRoute(page, 'WebviewArticleDetail');
+    await expectTopRoute(page, 'view/webviewArticleDetail?articleId=10001');
     await page.locator(top).getByRole('button', { name: '返回' }).click();
     await detail(page).getByRole('button', { name: '网站文本' }).click();
     await expectTopRoute(page, 'ArticleDetailText');
@@ -157,5 +158,31 @@ test.describe('the item detail', () => {
     await page.locator(`${top} .tn-notice[data-id="9002"] .tn-notice-main`).click();
     await expect(detail(page).locator('.tn-detail-title')).toHaveText('如何在一周内读完一本书');
     expect(await bodies(page, '/article/info')).toEqual([{ id: '10001', album_id: '11' }]);
+  });
+
+  test("a group card hands over the reader's role: a member's board adds the item to the own collection", async ({ page }) => {
+    // The groups feed's latest content: its first row is a member's (role 2) link in group 11.
+    await tn(page, 'showFeedRows', 'markFeed', readFileSync('fake-backend/fixtures/mark_feed_list.json', 'utf8'), { list: 'group' });
+    await page.locator(`${top} .tn-test-row[data-index="0"] .tn-card-title`).click();
+    await expect(detail(page).locator('.tn-detail-title')).toBeVisible();
+    await expect(page.locator(top)).toHaveAttribute('data-route-name', 'view/articleDetail?articleId=20001&albumId=11');
+    await detail(page).getByRole('button', { name: '更多' }).click();
+    await expect(board(page).getByRole('button')).toHaveText([
+      '微信',
+      '朋友圈',
+      '生成图片',
+      '分享小组',
+      '反馈',
+      '举报',
+      '复制链接',
+      '加入Tarnel',
+      '取 消',
+    ]);
+    await clearEffects(page);
+    await board(page).getByRole('button', { name: '加入Tarnel' }).click();
+    await expect.poll(() => effects(page)).toContain('toast:加入成功');
+    await expect(board(page)).toBeVisible();
+    const [added] = await bodies(page, '/extend/addArticle');
+    expect(added).toMatchObject({ id: '20001', source: 'album', db_table: '', album_id: '11' });
   });
 });

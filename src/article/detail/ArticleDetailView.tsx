@@ -15,6 +15,8 @@ import { clickOnKey } from '../../frame/clickOnKey';
 import { FeedListUpdateConstants, FeedListUpdateEvent } from '../../frame/events';
 import { useRoute } from '../../frame/navigator/routeContext';
 import { pushScreen } from '../../frame/navigator/routes';
+import { NotBuiltPage } from '../../frame/NotBuiltPage';
+import { RouteNotFoundError } from '../../frame/router/router';
 import { push, Routes } from '../../frame/router/routes';
 import { useEvent } from '../../frame/useEvent';
 import { assetUrl } from '../../feeds/assetUrl';
@@ -31,7 +33,6 @@ import { ArticleDetailText } from '../text/ArticleDetailText';
 import { detailActions, recordDetail, type DetailActions } from './detailActions';
 import { boardArgs, detailIds, detailLayout, EDIT_TITLE, isAuthorOf, linkCardLines, timeLine, type TextBlock } from './detailLayout';
 import { initialLatestLoad, latestLoadReducer, type LatestLoad, type LatestLoadAction } from './latestLoad';
-import { WebviewArticleDetailSlot } from './webviewArticleDetailSlot';
 import './ArticleDetailView.css';
 
 export interface ArticleDetailViewProps {
@@ -160,6 +161,18 @@ function NotesList({ notes, onRetry }: { notes: NotesLoad; onRetry: () => void }
   return <div className="tn-detail-notes tn-overscroll-list">{list.map((n, i) => (n ? <ItemNote key={n.id ?? i} note={n} /> : null))}</div>;
 }
 
+const WEB_ARTICLE_DETAIL = 'view/webviewArticleDetail';
+
+/** A link item's live page, which loads the item itself; while the route table lacks it, the not-built page stands in. */
+function openWebArticle(id: string, albumId: string, role: number | undefined): void {
+  let path = `${WEB_ARTICLE_DETAIL}?articleId=${id}`;
+  if (albumId !== '') path += `&albumId=${albumId}`;
+  if (role !== undefined) path += `&albumRole=${role}`;
+  push(path).catch((error: unknown) => {
+    if (error instanceof RouteNotFoundError) void pushScreen(<NotBuiltPage title="网页" />, 'native', path);
+  });
+}
+
 /** The item in full: title, time, text, source card, tags, groups, and its thoughts in the ideas panel. */
 export default function ArticleDetailView({ articleId, albumId, albumRole }: ArticleDetailViewProps) {
   const entry = useRoute();
@@ -263,12 +276,7 @@ export default function ArticleDetailView({ articleId, albumId, albumRole }: Art
   const openSource = () => {
     recordDetail('articleDetail_originContent');
     if (layout.card === 'link') {
-      const build = WebviewArticleDetailSlot.get();
-      void pushScreen(
-        build({ articleDetail: record, url: data.url ?? '', albumId: ids.albumId, albumRole: role }),
-        'native',
-        'WebviewArticleDetail',
-      );
+      openWebArticle(ids.id, ids.albumId, role);
     } else if (layout.card === 'image') {
       void pushScreen(
         <HeroPhotoViewWrapper imageProvider={data.url ?? ''} minScale={0.1} maxScale={0.3} />,
