@@ -185,4 +185,19 @@ test.describe('the item detail', () => {
     const [added] = await bodies(page, '/extend/addArticle');
     expect(added).toMatchObject({ id: '20001', source: 'album', db_table: '', album_id: '11' });
   });
+
+  test("a thought written in the ideas panel shows in the thoughts list, with the item's group", async ({ page }) => {
+    await tn(page, 'push', 'view/articleDetail?articleId=10004&albumId=12');
+    await expect(detail(page).locator('.tn-detail-notes-empty')).toBeAttached();
+    const count = detail(page).locator('.tn-drag-cover .tn-ideas-count');
+    const before = Number(await count.textContent());
+    await detail(page).locator('.tn-drag-cover').getByRole('button', { name: '写想法' }).click();
+    await page.getByPlaceholder('记录你的想法').fill('记得带购物袋');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(detail(page).locator('.tn-detail-notes .tn-item-note')).toHaveCount(1);
+    await expect(detail(page).locator('.tn-detail-notes')).toContainText('记得带购物袋');
+    await expect(count).toHaveText(String(before + 1));
+    expect(await bodies(page, '/comment')).toEqual([{ content: '记得带购物袋', id: '10004', album_id: '12' }]);
+    expect((await bodies(page, '/comment/list')).at(-1)).toEqual({ id: '10004', album_id: '12' });
+  });
 });
