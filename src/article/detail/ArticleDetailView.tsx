@@ -31,7 +31,17 @@ import { DragListWidget } from '../ideas/DragListWidget';
 import { HeroPhotoViewWrapper } from '../photo/HeroPhotoViewWrapper';
 import { ArticleDetailText } from '../text/ArticleDetailText';
 import { detailActions, recordDetail, type DetailActions } from './detailActions';
-import { boardArgs, detailIds, detailLayout, EDIT_TITLE, isAuthorOf, linkCardLines, timeLine, type TextBlock } from './detailLayout';
+import {
+  boardArgs,
+  detailIds,
+  detailLayout,
+  EDIT_SUMMARY,
+  EDIT_TITLE,
+  isAuthorOf,
+  linkCardLines,
+  timeLine,
+  type TextBlock,
+} from './detailLayout';
 import { initialLatestLoad, latestLoadReducer, type LatestLoad, type LatestLoadAction } from './latestLoad';
 import './ArticleDetailView.css';
 
@@ -158,7 +168,8 @@ function NotesList({ notes, onRetry }: { notes: NotesLoad; onRetry: () => void }
       </div>
     );
   }
-  return <div className="tn-detail-notes tn-overscroll-list">{list.map((n, i) => (n ? <ItemNote key={n.id ?? i} note={n} /> : null))}</div>;
+  // The panel's overscroll watcher is the scrolling area; the rows only stack.
+  return <div className="tn-detail-notes">{list.map((n, i) => (n ? <ItemNote key={n.id ?? i} note={n} /> : null))}</div>;
 }
 
 const WEB_ARTICLE_DETAIL = 'view/webviewArticleDetail';
@@ -320,7 +331,7 @@ export default function ArticleDetailView({ articleId, albumId, albumRole }: Art
             <Editable
               editing={editing}
               className="tn-detail-text"
-              onEdit={() => openEditor(layout.summary ?? '', '编辑摘要', (d, summary) => ({ ...d, summary }))}
+              onEdit={() => openEditor(layout.summary ?? '', EDIT_SUMMARY, (d, summary) => ({ ...d, summary }))}
             >
               {`${layout.summary}  `}
             </Editable>

@@ -3,7 +3,7 @@ import type { ArticleConfigArgs } from '../../feeds/share/articleConfig';
 
 /** The editor titles; the one-field editor saves the title, the content or the summary by them. */
 export const EDIT_TITLE = '编辑标题';
-export const EDIT_CONTENT = '编辑内容';
+const EDIT_CONTENT = '编辑内容';
 export const EDIT_SUMMARY = '编辑摘要';
 
 export type SourceCard = 'link' | 'image' | 'file' | 'none';
