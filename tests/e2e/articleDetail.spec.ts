@@ -200,4 +200,42 @@ test.describe('the item detail', () => {
     expect(await bodies(page, '/comment')).toEqual([{ content: '记得带购物袋', id: '10004', album_id: '12' }]);
     expect((await bodies(page, '/comment/list')).at(-1)).toEqual({ id: '10004', album_id: '12' });
   });
+
+  test('the group picker from the "+" of the groups: the chosen group shows in the detail', async ({ page }) => {
+    await openFromHome(page, '10004');
+    const groups = detail(page).locator('.tn-detail-groups .tn-chip-group');
+    await expect(groups).toHaveCount(0);
+    await detail(page).getByRole('button', { name: '添加小组' }).click();
+    const row = page.locator(`${top} .tn-group-row`).first();
+    const name = (await row.locator('.tn-group-row-name').textContent()) ?? '';
+    await row.getByRole('checkbox').check();
+    await page.locator(`${top} .tn-editor-done`).click();
+    await expect(groups).toHaveText([name]);
+    expect(await bodies(page, '/article/sharetoalbum')).toHaveLength(1);
+  });
+
+  test("a note's text and summary go through the editor; leaving the editor changes nothing", async ({ page }) => {
+    await openFromHome(page, '10004');
+    await boardEntry(page, '编辑');
+    const [text, summary] = [
+      detail(page).locator('.tn-detail-text-block .tn-detail-text'),
+      detail(page).locator('.tn-detail-summary .tn-detail-text'),
+    ];
+    const field = page.locator(`${top} .tn-editor-field`);
+
+    await summary.click();
+    await expect(page.locator(`${top} .tn-appbar-title`)).toHaveText('编辑摘要');
+    await field.fill('不要了');
+    await page.locator(`${top} .tn-appbar-back`).click();
+    await expect(summary).toContainText('鸡蛋、番茄、排骨、青菜');
+
+    await text.click();
+    await expect(page.locator(`${top} .tn-appbar-title`)).toHaveText('编辑内容');
+    await field.fill('牛奶和面包');
+    await page.locator(`${top} .tn-editor-done`).click();
+    // The reload shows what the backend keeps: for a note the summary follows the content.
+    await expect(text).toHaveText('牛奶和面包');
+    await expect(summary).toHaveText('牛奶和面包');
+    expect(await bodies(page, '/article/edit')).toEqual([{ id: '10004', content: '牛奶和面包' }]);
+  });
 });
