@@ -187,12 +187,14 @@ function detailRows(): Row[] {
   return [
     {
       path: '/article/info',
+      label: '/article/info (item detail)',
       open: home,
       act: (page) => opened(page, ITEM),
       settled: (page) => failedView(newestDetail(page)),
     },
     {
       path: '/comment/list',
+      label: '/comment/list (item detail)',
       open: home,
       // The item loads; its thoughts offer their own retry in the ideas panel.
       act: (page) => opened(page, ITEM),
@@ -203,6 +205,7 @@ function detailRows(): Row[] {
     },
     {
       path: '/article/del',
+      label: '/article/del (item detail)',
       open: openItem,
       // The board stays open beneath the dialog after a failure: "删除" again is the retry.
       act: async (page) => {
