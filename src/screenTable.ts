@@ -38,7 +38,7 @@ export const screenTable: ScreenTable = {
   AlbumDetail: notBuilt('专辑'),
   AlbumDetailTab: load(() => import('./group/AlbumDetailTab')),
   AlbumShare: notBuilt('邀请'),
-  ArticleDetailView: notBuilt('详情'),
+  ArticleDetailView: load(() => import('./article/detail/ArticleDetailView')),
   NotesEdit: load(() => import('./article/editors/NotesEdit')),
   NoticeMessageVC: load(() => import('./account/NoticeMessageVC')),
   ArticleEdit: load(() => import('./article/editors/ArticleEdit')),

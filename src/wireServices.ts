@@ -29,6 +29,7 @@ const UpdateVersionDialog = lazy(() => import('./account/about/UpdateVersionDial
 const ScanQRCodeView = lazy(() => import('./account/scanner/ScanQRCodeView'));
 const BriefingEditor = lazy(() => import('./briefing/BriefingEditor').then((m) => ({ default: m.BriefingEditor })));
 const shares = () => import('./feeds/share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
+const ArticleDetailView = lazy(() => import('./article/detail/ArticleDetailView'));
 
 function sendStatistics(m: Statistics): Promise<void> {
   return m.SendAppStatistics.sendAppData();
@@ -87,4 +88,9 @@ export function wireServices(): void {
   });
   // The daily briefing viewer of the home list's daily-briefing card; other screens keep their fillings.
   CardScreensSlot.fill({ ...CardScreensSlot.get(), BriefingTodayView: () => createElement(BriefingTodayView) });
+  // A card opens the item detail with the reader's role in the group, which its route can't carry.
+  CardScreensSlot.fill({
+    ...CardScreensSlot.get(),
+    ArticleDetailView: ({ articleId, albumId, albumRole }) => createElement(ArticleDetailView, { articleId, albumId, albumRole }),
+  });
 }

@@ -51,8 +51,9 @@ function NoticeMessageItem({ notice }: { notice: Notice }) {
     const articleId = notice.articleId;
     if (!articleId) return;
     record(A.click_massage, `articleId:${articleId}`);
-    const albumId = notice.albumId == null ? 'null' : String(notice.albumId);
-    push(`${Routes.articleDetail}?articleId=${encodeURIComponent(articleId)}&albumId=${encodeURIComponent(albumId)}`).catch(() => {});
+    // A notice without a group opens the item of the own collection (not a group called "null").
+    const group = notice.albumId == null ? '' : `&albumId=${encodeURIComponent(String(notice.albumId))}`;
+    push(`${Routes.articleDetail}?articleId=${encodeURIComponent(articleId)}${group}`).catch(() => {});
   };
 
   return (

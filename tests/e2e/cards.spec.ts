@@ -80,7 +80,7 @@ test.describe('item cards', () => {
     await showRows(page, 'home', fixture('home_list'));
     await row(page, '10001').locator('.tn-card-title').click();
     await expect.poll(() => topRouteName(page)).toBe('view/articleDetail?articleId=10001');
-    await page.locator('.tn-route[data-top="true"]').getByRole('button', { name: '‹ 返回' }).click();
+    await page.locator('.tn-route[data-top="true"] .tn-article-detail').getByRole('button', { name: '返回', exact: true }).click();
 
     await row(page, '10001').locator('.tn-card-group').click();
     await expect

@@ -164,6 +164,83 @@ async function openNotices(page: Page): Promise<void> {
   await expect(noticePage(page).locator('.tn-notice').first()).toBeVisible();
 }
 
+// The item detail and the group picker it opens. Each screen is opened afresh per cell where its
+// first load is the call; the newest one is checked (after a 403 the sign-in screen lies over it).
+const ITEM = 'view/articleDetail?articleId=10001';
+const newestDetail = (page: Page) => page.locator('.tn-article-detail').last();
+const newestPicker = (page: Page) => page.locator('.tn-group-editor').last();
+const opened = (page: Page, path: string) => tn(page, 'push', path).then(() => undefined);
+
+/** A first load that failed: no spinner, the failure view with its retry. */
+async function failedView(host: Locator): Promise<void> {
+  await expect(host.locator('.tn-progress-indicator')).toHaveCount(0);
+  await expect(host.getByRole('button', { name: '重新加载' })).toBeAttached();
+}
+
+async function openItem(page: Page): Promise<void> {
+  await home(page);
+  await opened(page, ITEM);
+  await expect(newestDetail(page).locator('.tn-detail-title')).toBeVisible();
+}
+
+function detailRows(): Row[] {
+  return [
+    {
+      path: '/article/info',
+      label: '/article/info (item detail)',
+      open: home,
+      act: (page) => opened(page, ITEM),
+      settled: (page) => failedView(newestDetail(page)),
+    },
+    {
+      path: '/comment/list',
+      label: '/comment/list (item detail)',
+      open: home,
+      // The item loads; its thoughts offer their own retry in the ideas panel.
+      act: (page) => opened(page, ITEM),
+      settled: async (page) => {
+        await expect(newestDetail(page).locator('.tn-detail-title')).toBeAttached();
+        await failedView(newestDetail(page).locator('.tn-drag-drawer'));
+      },
+    },
+    {
+      path: '/article/del',
+      label: '/article/del (item detail)',
+      open: openItem,
+      // The board stays open beneath the dialog after a failure: "删除" again is the retry.
+      act: async (page) => {
+        const board = page.locator(`${top} .tn-info-listview`);
+        if (!(await board.isVisible())) await newestDetail(page).getByRole('button', { name: '更多' }).click();
+        await board.getByRole('button', { name: '删除', exact: true }).click();
+        await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+      },
+      // The item is not gone: its detail stays.
+      settled: (page) => expect(route(page, ITEM).locator('.tn-detail-title')).toBeAttached(),
+    },
+    {
+      path: '/article/info',
+      label: '/article/info (group picker)',
+      open: home,
+      act: (page) => opened(page, 'view/articleDetailAlbumManager?articleID=10001'),
+      // Without the item's groups "完成" stays inert: saving would take the item out of them.
+      settled: async (page) => {
+        await failedView(newestPicker(page));
+        await expect(newestPicker(page).locator('.tn-editor-done')).toBeDisabled();
+      },
+    },
+    {
+      path: '/album/myallalbums',
+      open: home,
+      act: (page) => opened(page, 'view/articleDetailAlbumManager?articleID=10001'),
+      // Not "您还没有加入任何小组": the user's groups are unknown.
+      settled: async (page) => {
+        await failedView(newestPicker(page));
+        await expect(newestPicker(page).locator('.tn-group-none')).toHaveCount(0);
+      },
+    },
+  ];
+}
+
 const ROWS: Row[] = [
   {
     path: '/tags/list',
@@ -802,6 +879,7 @@ const ROWS: Row[] = [
       await expect(briefingEditor(page).last().getByRole('button', { name: '下一步' })).toBeEnabled();
     },
   },
+  ...detailRows(),
 ];
 
 /**

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../../client/appService';
+import { RequestFailComponent } from '../../components/requestFailComponent';
 import { SelectionColor } from '../../components/selectionColor';
 import { showReplyMsg } from '../../components/showReplyMsg';
 import { appNavigator } from '../../frame/navigator/navigatorController';
@@ -37,6 +38,9 @@ export default function ArticleDetailAlbumManager({ articleID = '' }: ArticleDet
   const [shown, setShown] = useState<readonly GroupEntry[] | null>(null);
   const [text, setText] = useState('');
   const [saving, setSaving] = useState(false);
+  // A failed read of the item's groups or of the user's own offers a retry; each retry is a new load.
+  const [failed, setFailed] = useState(false);
+  const [load, setLoad] = useState(0);
   const mounted = useRef(true);
 
   const setChoice = (next: GroupChoice) => {
@@ -52,23 +56,30 @@ export default function ArticleDetailAlbumManager({ articleID = '' }: ArticleDet
         if (!mounted.current) return;
         if (item.code !== 1) {
           showReplyMsg(item);
-          setShown([]);
+          setFailed(true);
           return;
         }
         setChoice(itemGroupsLoaded(current.current, groupEntries(item.data?.albumList)));
-        const mine = await AppService.postArticleAllAlbum().catch(() => undefined);
+        const mine = await AppService.postArticleAllAlbum();
         if (!mounted.current) return;
-        if (mine?.code === 1) setChoice(myGroupsLoaded(current.current, groupEntries(mine.data?.albumList)));
+        // Not an empty list: the user's groups are unknown, which "您还没有加入任何小组" would misstate.
+        if (mine.code !== 1) {
+          showReplyMsg(mine);
+          setFailed(true);
+          return;
+        }
+        setChoice(myGroupsLoaded(current.current, groupEntries(mine.data?.albumList)));
         // The whole list, whatever was typed meanwhile.
         setShown(current.current.mine);
       } catch {
-        if (mounted.current) setShown([]);
+        // Told by the client.
+        if (mounted.current) setFailed(true);
       }
     })();
     return () => {
       mounted.current = false;
     };
-  }, [articleID]);
+  }, [articleID, load]);
 
   const onTick = (group: GroupEntry, tick: boolean) => {
     const step = tickGroup(current.current, group, tick);
@@ -122,7 +133,13 @@ export default function ArticleDetailAlbumManager({ articleID = '' }: ArticleDet
           ))}
         </div>
         <h2 className="tn-group-heading">我的小组</h2>
-        {shown !== null &&
+        {failed &&
+          RequestFailComponent.requestFailCallWidget(() => {
+            setFailed(false);
+            setLoad((n) => n + 1);
+          })}
+        {!failed &&
+          shown !== null &&
           (choice.mine.length === 0 ? (
             <NoGroups />
           ) : (

@@ -35,8 +35,8 @@ export const home = {
     return call('/index/list', { id, brief_id: briefId }, HomeListDetail);
   },
 
-  postArticleDetail(id: string, albumId: string | null): Promise<ArticleDetail> {
-    return call('/article/info', { id, album_id: albumId }, ArticleDetail);
+  postArticleDetail(id: string, albumId: string | null, { signal }: { signal?: AbortSignal } = {}): Promise<ArticleDetail> {
+    return call('/article/info', { id, album_id: albumId }, ArticleDetail, { signal });
   },
 
   postArticleText(id: string): Promise<CommonData> {
@@ -44,8 +44,8 @@ export const home = {
   },
 
   /** The comments (thoughts) on an item. */
-  postArticleNote(id: string, albumId: string | null): Promise<ArticleNote> {
-    return call('/comment/list', { id, album_id: albumId }, ArticleNote);
+  postArticleNote(id: string, albumId: string | null, { signal }: { signal?: AbortSignal } = {}): Promise<ArticleNote> {
+    return call('/comment/list', { id, album_id: albumId }, ArticleNote, { signal });
   },
 
   /** Writes a thought on an item; `albumId` is the integer of a group-content row, else text. */

@@ -30,14 +30,12 @@ function ignore(p: Promise<unknown>): void {
 
 /** The item detail. Through its route only the item and group ids reach it. */
 export function openArticleDetail(articleId: string, albumId?: string, albumRole?: number): void {
-  const build = CardScreensSlot.get().ArticleDetailView;
-  if (build) {
-    ignore(pushScreen(build({ articleId, albumId, albumRole }), 'native', 'ArticleDetailView'));
-    return;
-  }
   let path = `${Routes.articleDetail}?articleId=${encodeURIComponent(articleId)}`;
   if (albumId !== undefined) path += `&albumId=${encodeURIComponent(albumId)}`;
-  ignore(push(path));
+  const build = CardScreensSlot.get().ArticleDetailView;
+  // Built directly, the entry still goes by the path it stands for.
+  if (build) ignore(pushScreen(build({ articleId, albumId, albumRole }), 'native', path));
+  else ignore(push(path));
 }
 
 /** The in-app web page on a feed row's address; an address that is not http(s) opens nothing. */
