@@ -26,7 +26,7 @@ export const screenTable: ScreenTable = {
   ArticleDetailManager: load(() => import('./article/editors/ArticleDetailManager')),
   ArticleDetailAlbumManager: load(() => import('./article/editors/ArticleDetailAlbumManager')),
   ArticleDetailTagSearch: load(() => import('./article/editors/ArticleDetailTagSearch')),
-  WebviewPage: notBuilt('网页'),
+  WebviewPage: load(() => import('./article/web/WebviewPage')),
   CreateAlbum: load(() => import('./group/CreateAlbum')),
   HomeListDetail: load(() => import('./article/related/HomeListDetail')),
   SearchResultController: notBuilt('搜索结果'),
@@ -48,7 +48,8 @@ export const screenTable: ScreenTable = {
   SubscribeListResult: notBuilt('订阅'),
   DiscoveryController: notBuilt('发现'),
   DiscoverySetting: notBuilt('发现'),
-  InspectShareImage: notBuilt('分享图片'),
+  InspectShareImage: load(() => import('./article/share/InspectShareImage')),
   FindAlbumController: load(() => import('./group/FindAlbumController')),
   SearchResultForMyCollection: notBuilt('我的收藏'),
+  WebviewArticleDetail: load(() => import('./article/web/WebviewArticleDetail')),
 };

@@ -9,6 +9,7 @@ import { PreferenceKeys as K } from './frame/preferenceKeys';
 import { StatisticsUploadSlot } from './frame/statisticsUpload';
 import type { FeedRow } from './feeds/feedRow';
 import { FeedShareSlot } from './feeds/share/feedShare';
+import { CardScreensSlot } from './feeds/cards/cardScreens';
 
 type Uploads = typeof import('./client/postUploadFile');
 type Statistics = typeof import('./client/sendAppStatistics');
@@ -20,6 +21,7 @@ const statistics = () => import('./client/sendAppStatistics');
 let statisticsLoaded: Statistics | undefined;
 const UpdatePageView = lazy(() => import('./feeds/add/UpdatePageView').then((m) => ({ default: m.UpdatePageView })));
 const shares = () => import('./feeds/share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
+const WebviewPage = lazy(() => import('./article/web/WebviewPage'));
 
 function sendStatistics(m: Statistics): Promise<void> {
   return m.SendAppStatistics.sendAppData();
@@ -46,7 +48,7 @@ async function sendWaitingStatistics(): Promise<void> {
  * - `ScanQRCodeViewSlot` (src/feeds/add): a stand-in page that runs the platform's code reader.
  * - `UpdateVersionDialogSlot` (src/components): no dialog, the update prompt shows nothing.
  * - `CardScreensSlot` (src/feeds/cards): a card opens the screen's route, or the not-built page
- *   for a screen without one.
+ *   for a screen without one (the web page is filled below).
  */
 export function wireServices(): void {
   // The client reports failed calls; the user sees them as the network toast.
@@ -75,5 +77,10 @@ export function wireServices(): void {
     shareToTimeLine: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToTimeLine({ data })),
     shareByImage: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareByImage({ data })),
     shareToAlbum: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToAlbum({ data })),
+  });
+  // A discovery or subscription row opens the web page with itself, for the board's actions.
+  CardScreensSlot.fill({
+    ...CardScreensSlot.get(),
+    WebviewPage: ({ webviewUrl, title, data, isFrom }) => createElement(WebviewPage, { webviewUrl, title, data, isFrom }),
   });
 }

@@ -8,6 +8,7 @@ import { feedsTestHooks } from './shareBoardHooks';
 import { homeTestHooks } from './homeHooks';
 import { articleTestHooks } from './articleHooks';
 import { accountTestHooks } from './accountHooks';
+import { webTestHooks } from './webHooks';
 
 export function install(): void {
   startComponentLog();
@@ -21,6 +22,7 @@ export function install(): void {
     articleTestHooks,
     accountTestHooks,
     { components: componentTestHooks },
+    webTestHooks,
   );
   installTestHooks();
 }
