@@ -205,3 +205,86 @@ test.describe('the share-image preview', () => {
     await expect(sheet).toBeVisible();
   });
 });
+
+test.describe('the web article detail', () => {
+  const ITEM = '10001';
+  const ITEM_URL = 'https://read.example.cn/articles/week-reading.html';
+  const screen = (page: Page) => page.locator(`${top} .tn-web-article`);
+  const sheet = (page: Page) => page.locator('.tn-info-listview');
+
+  test.beforeEach(async ({ page }) => {
+    await page.route(`${new URL(ITEM_URL).origin}/**`, (r) =>
+      r.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<p id="article">正文</p>' }),
+    );
+    await bootToHome(page);
+  });
+
+  test('opened in a group: the live page, its address in the title box, and thoughts read and written in the group', async ({ page }) => {
+    await hook(page, 'push', `view/webviewArticleDetail?articleId=${ITEM}&albumId=11&albumRole=2`);
+    await expect(screen(page).locator('.tn-web-article-url')).toHaveText(ITEM_URL);
+    const frame = screen(page).locator('iframe.tn-webview-frame');
+    await expect(frame).toHaveAttribute('src', ITEM_URL);
+    await expect(screen(page).frameLocator('iframe.tn-webview-frame').locator('#article')).toHaveText('正文');
+    expect(await posts(page, '/article/info')).toEqual([{ id: ITEM, album_id: '11' }]);
+    await expect.poll(() => posts(page, '/comment/list')).toEqual([{ id: ITEM, album_id: '11' }]);
+
+    const head = screen(page).locator('.tn-drag-cover');
+    await head.getByRole('button', { name: '写想法' }).click();
+    await page.getByPlaceholder('记录你的想法').fill('值得一读');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => posts(page, '/comment')).toEqual([{ content: '值得一读', id: ITEM, album_id: '11' }]);
+    await expect(screen(page).locator('.tn-web-article-notes .tn-item-note', { hasText: '值得一读' })).toHaveCount(1);
+    await expect.poll(async () => (await posts(page, '/comment/list')).length).toBe(2);
+
+    // The reload button loads the page anew in a new frame.
+    await frame.evaluate((el) => el.setAttribute('data-before', '1'));
+    await screen(page).getByRole('button', { name: '刷新' }).click();
+    await expect(screen(page).locator('iframe.tn-webview-frame[data-before]')).toHaveCount(0);
+    await expect(screen(page).frameLocator('iframe.tn-webview-frame').locator('#article')).toHaveText('正文');
+
+    // A member sees 举报 on the board; the text button opens the item's text.
+    await screen(page).getByRole('button', { name: '更多' }).click();
+    await expect(sheet(page).getByRole('button')).toHaveText([
+      '微信',
+      '朋友圈',
+      '生成图片',
+      '分享小组',
+      '反馈',
+      '举报',
+      '复制链接',
+      '取 消',
+    ]);
+    await hook(page, 'navigator.pop');
+    await screen(page).getByRole('button', { name: '网站文本' }).click();
+    await expect.poll(() => topRouteName(page)).toBe('ArticleDetailText');
+  });
+
+  test('opened from the own collection: no group id, no 举报, and the shares of the item rows', async ({ page }) => {
+    await hook(page, 'push', `view/webviewArticleDetail?articleId=${ITEM}`);
+    await expect(screen(page).locator('.tn-web-article-url')).toHaveText(ITEM_URL);
+    expect(await posts(page, '/article/info')).toEqual([{ id: ITEM, album_id: null }]);
+    await expect.poll(() => posts(page, '/comment/list')).toEqual([{ id: ITEM, album_id: '' }]);
+
+    await hook(page, 'zqUmeng.clearCalls');
+    await screen(page).getByRole('button', { name: '更多' }).click();
+    await expect(sheet(page).getByRole('button')).toHaveText(['微信', '朋友圈', '生成图片', '分享小组', '反馈', '复制链接', '取 消']);
+    await sheet(page).getByRole('button', { name: '微信', exact: true }).click();
+    await expect.poll(() => bridgeCalls(page, 'shareImageForWechatSession')).toHaveLength(1);
+    await expect(sheet(page)).toBeVisible();
+    await sheet(page).getByRole('button', { name: '生成图片', exact: true }).click();
+    await expect.poll(() => topRouteName(page)).toMatch(/^view\/inspectShareImage\?imageUrl=/);
+    expect(await posts(page, '/share/miniprogram')).toEqual([
+      { album_id: null, article_id: ITEM, type: 2 },
+      { album_id: null, article_id: ITEM, type: 1 },
+    ]);
+    await hook(page, 'navigator.pop');
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('a failed read of the item shows the failure view; 重新加载 brings the page', async ({ page }) => {
+    await fault(page, { path: '/article/info', status: 500, body: '{"code":0,"msg":"服务异常"}', times: 1 });
+    await hook(page, 'push', `view/webviewArticleDetail?articleId=${ITEM}`);
+    await screen(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(screen(page).locator('.tn-web-article-url')).toHaveText(ITEM_URL);
+  });
+});
