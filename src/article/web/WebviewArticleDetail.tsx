@@ -40,8 +40,11 @@ function roleOf(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
-function Thoughts({ notes }: { notes: readonly (Datalist | undefined)[] | undefined }) {
+type Notes = readonly (Datalist | undefined)[] | 'failed' | undefined;
+
+function Thoughts({ notes, retry }: { notes: Notes; retry: () => void }) {
   if (notes === undefined) return BuildProgressIndicator.buildProgressIndicator();
+  if (notes === 'failed') return RequestFailComponent.requestFailCallWidget(retry);
   if (notes.length === 0) {
     return (
       <div className="tn-web-article-no-notes">
@@ -60,7 +63,7 @@ export default function WebviewArticleDetail({ articleId = '', albumId, albumRol
   const group = albumId === undefined || albumId === '' ? null : albumId;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  const [notes, setNotes] = useState<readonly (Datalist | undefined)[]>();
+  const [notes, setNotes] = useState<Notes>();
   const [notesRound, setNotesRound] = useState(0);
   const [reloadKey, setReloadKey] = useState(0);
 
@@ -77,10 +80,10 @@ export default function WebviewArticleDetail({ articleId = '', albumId, albumRol
 
   useEffect(() => {
     let live = true;
-    // A failed read keeps the thoughts shown so far.
+    // A failed read keeps the thoughts shown so far; with none yet, it offers a retry.
     AppService.postArticleNote(articleId, group ?? '').then(
       (reply) => live && setNotes(reply.data?.datalist ?? []),
-      () => {},
+      () => live && setNotes((shown) => (shown === undefined || shown === 'failed' ? 'failed' : shown)),
     );
     return () => {
       live = false;
@@ -88,6 +91,10 @@ export default function WebviewArticleDetail({ articleId = '', albumId, albumRol
   }, [articleId, group, notesRound]);
 
   const loadArticleNoteData = useCallback(() => setNotesRound((n) => n + 1), []);
+  const retryNotes = useCallback(() => {
+    setNotes((shown) => (shown === 'failed' ? undefined : shown));
+    setNotesRound((n) => n + 1);
+  }, []);
   const detail = load.state === 'ready' ? load.detail : undefined;
   const data = detail?.data;
   const url = data?.url ?? '';
@@ -162,7 +169,7 @@ export default function WebviewArticleDetail({ articleId = '', albumId, albumRol
                 defaultShowHeight={100}
                 height={450}
                 dragHead={<DragListHead {...panel} />}
-                drawer={<DragListWidget {...panel} newListView={<Thoughts notes={notes} />} />}
+                drawer={<DragListWidget {...panel} newListView={<Thoughts notes={notes} retry={retryNotes} />} />}
               />
             }
           />
