@@ -8,6 +8,7 @@ import { CPU_SLOWDOWN, launch, PHONE } from './lib/browser';
 import { SCROLL_STEP } from './lib/scroll';
 import { serveDir, type StaticServer } from './lib/staticServer';
 import { kib, mb, ms, table, times, type TableRow } from './lib/table';
+import { DRAG_STEP, dragPanel, type DragResult } from './cases/drag';
 import { lighthouseRuns, type LighthouseResult } from './cases/lighthouse';
 import { longList, type LongListResult } from './cases/longList';
 import { records, type RecordsResult } from './cases/records';
@@ -26,6 +27,7 @@ let start: StartUpResult | undefined;
 let list: LongListResult | undefined;
 let reading: RecordsResult | undefined;
 let lh: LighthouseResult | undefined;
+let dragging: DragResult | undefined;
 /** Other work on the machine moves every figure: the load is printed with them. */
 const loadAtStart = loadavg()[0];
 
@@ -64,6 +66,10 @@ it('long list', async () => {
 
 it('records', async () => {
   reading = await records(browser, `${urls.pages}records.html`, await backend.longListText());
+});
+
+it('ideas panel drag', async () => {
+  dragging = await dragPanel(browser, urls.e2e, backend);
 });
 
 it('lighthouse', async () => {
@@ -228,6 +234,22 @@ function summary(): string {
         .join(', ')}`,
     );
   } else rows.push({ what: 'records', ...NOT_MEASURED, goal: '' });
+
+  if (dragging) {
+    const d = dragging;
+    rows.push({
+      what: `dragging the ideas panel open and closed by touch, ${DRAG_STEP} px a frame: long frames (> 50 ms), p95`,
+      app: `${d.longFrames} of ${d.frames} frames, p95 ${ms(d.p95FrameMs)}, ${d.lagFrames} frames behind the finger`,
+      anchor: '—',
+      ratio: '—',
+      goal: 'no long frame, never behind the finger (60 fps)',
+      holds: d.longFrames === 0 && d.lagFrames === 0 && d.settledRight,
+    });
+    notes.push(
+      `ideas panel drag, median of ${d.runs} turns of three open-and-close drags on the e2e build's panel page: median frame ${ms(d.medianFrameMs)}, ` +
+        `long frames of each turn ${d.longFramesEach.join('/')}; ${d.settledRight ? 'every drag settled where the finger took it' : 'a drag did NOT settle where the finger took it'}`,
+    );
+  } else rows.push({ what: 'ideas panel drag', ...NOT_MEASURED, goal: '' });
 
   notes.push(
     'The Ionic tabs starter anchor is not built: it comes from a downloaded template, so only the smallest app (bench/baseline) stands as the anchor.',
