@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from '@playwright/test';
 import { OWN_PAGE } from '../../fake-backend/routes/webPages';
 import { API, bootToHome, expect, fault, journal, result, test, tn, topRouteName } from './helpers';
@@ -172,6 +173,27 @@ test.describe('the in-app web page', () => {
       expect((await journal(page)).filter((e) => e.path.startsWith('/share/'))).toEqual([]);
       await hook(page, 'popToHome');
     }
+  });
+});
+
+test.describe('a subscription card', () => {
+  test.beforeEach(async ({ page }) => bootToHome(page));
+
+  test('opens the web page on its row, whose "加入Tarnel" adds the row from its own table', async ({ page }) => {
+    await tn(page, 'markGuideShown');
+    await tn(page, 'showFeedRows', 'subscribe', readFileSync('fake-backend/fixtures/subscribe_list_model.json', 'utf8'), {
+      isFrom: 'SubscribeListResult',
+    });
+    await page.locator('.tn-test-feed [data-id="s3001"] .tn-card-title').click();
+    await expect.poll(() => topRouteName(page)).toBe('WebviewPage');
+    await expect(page.locator(`${top} iframe.tn-webview-frame`)).toHaveAttribute('src', 'https://news.example.cn/auto/2024-05.html');
+    await page.locator(top).getByRole('button', { name: '更多' }).click();
+    await page.locator('.tn-info-listview').getByRole('button', { name: '加入Tarnel', exact: true }).click();
+    await expect
+      .poll(() => posts(page, '/extend/addArticle'))
+      .toEqual([
+        { id: 's3001', source: 'subscribe', db_table: 'subscribe_article', url: 'https://news.example.cn/auto/2024-05.html', album_id: '' },
+      ]);
   });
 });
 

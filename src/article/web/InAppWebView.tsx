@@ -15,7 +15,7 @@ import {
 import './InAppWebView.css';
 
 /** A framed page that has not loaded by then is taken as refusing to be framed. */
-export const LOAD_TIMEOUT_MS = 10_000;
+const LOAD_TIMEOUT_MS = 10_000;
 
 export interface InAppWebViewProps {
   /** An absolute http(s) address. */
