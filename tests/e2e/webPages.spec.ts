@@ -310,3 +310,42 @@ test.describe('the web article detail', () => {
     await expect(screen(page).locator('.tn-web-article-url')).toHaveText(ITEM_URL);
   });
 });
+
+test.describe('复制链接', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.route('https://read.example.cn/**', (r) =>
+      r.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<a id="away" href="/elsewhere">别处</a>' }),
+    );
+    await bootToHome(page);
+  });
+
+  const copied = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+  const sheet = (page: Page) => page.locator('.tn-info-listview');
+
+  test("the web article detail copies the item's address, not the page shown by then, and closes the board", async ({ page }) => {
+    await hook(page, 'push', 'view/webviewArticleDetail?articleId=10001');
+    const screen = page.locator(`${top} .tn-web-article`);
+    await screen.frameLocator('iframe.tn-webview-frame').locator('#away').click();
+    await expect.poll(() => page.frames().some((f) => f.url() === 'https://read.example.cn/elsewhere')).toBe(true);
+    await screen.getByRole('button', { name: '更多' }).click();
+    await sheet(page).getByRole('button', { name: '复制链接', exact: true }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await copied(page)).toBe('https://read.example.cn/articles/week-reading.html');
+  });
+
+  test("the web page copies its row's address and closes the board", async ({ page }) => {
+    const item = {
+      id: 's3001',
+      title: '订阅文章',
+      summary: '',
+      url: 'https://news.example.cn/auto/2024-05.html',
+      dbTable: 'subscribe_article',
+    };
+    await hook(page, 'openWebviewPage', `${OWN}/webpage/own`, item, 'SubscribeListResult', 'row-page');
+    await route(page, 'row-page').getByRole('button', { name: '更多' }).click();
+    await sheet(page).getByRole('button', { name: '复制链接', exact: true }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await copied(page)).toBe(item.url);
+  });
+});
