@@ -20,6 +20,7 @@ const uploads = () => import('./client/postUploadFile');
 const statistics = () => import('./client/sendAppStatistics');
 let statisticsLoaded: Statistics | undefined;
 const UpdatePageView = lazy(() => import('./feeds/add/UpdatePageView').then((m) => ({ default: m.UpdatePageView })));
+const BriefingTodayView = lazy(() => import('./briefing/today/BriefingTodayView'));
 const shares = () => import('./feeds/share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
 const WebviewPage = lazy(() => import('./article/web/WebviewPage'));
 
@@ -48,7 +49,7 @@ async function sendWaitingStatistics(): Promise<void> {
  * - `ScanQRCodeViewSlot` (src/feeds/add): a stand-in page that runs the platform's code reader.
  * - `UpdateVersionDialogSlot` (src/components): no dialog, the update prompt shows nothing.
  * - `CardScreensSlot` (src/feeds/cards): a card opens the screen's route, or the not-built page
- *   for a screen without one (the web page is filled below).
+ *   for a screen without one (the daily briefing viewer and the web page are filled in).
  */
 export function wireServices(): void {
   // The client reports failed calls; the user sees them as the network toast.
@@ -78,6 +79,8 @@ export function wireServices(): void {
     shareByImage: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareByImage({ data })),
     shareToAlbum: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToAlbum({ data })),
   });
+  // The daily briefing viewer of the home list's daily-briefing card; other screens keep their fillings.
+  CardScreensSlot.fill({ ...CardScreensSlot.get(), BriefingTodayView: () => createElement(BriefingTodayView) });
   // A discovery or subscription row opens the web page with itself, for the board's actions.
   CardScreensSlot.fill({
     ...CardScreensSlot.get(),

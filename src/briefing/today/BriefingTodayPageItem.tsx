@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { AppService } from '../../client/appService';
+import { briefingDateText } from '../../client/service/briefings';
+import { NetworkImage } from '../../components/NetworkImage';
+import type { BriefingTodaySimple } from '../../entity/briefingTodaySimple';
+import { ChoiceTodaySection } from '../../feeds/cards/ChoiceTodaySection';
+
+function dayOf(text: string): Date {
+  const [y, m, d] = text.split('-').map(Number);
+  return new Date(y ?? 1970, (m ?? 1) - 1, d ?? 1);
+}
+
+/** One day of the daily briefing: the author's card, the three-line digest and the day's sections. */
+export function BriefingTodayPageItem({ date }: { date: Date }) {
+  const day = briefingDateText(date);
+  const [reply, setReply] = useState<BriefingTodaySimple | undefined>();
+
+  useEffect(() => {
+    // Only the reply of the latest request for the page's date is drawn; a failure keeps what is shown.
+    let current = true;
+    AppService.postIndexBriefing(dayOf(day)).then(
+      (r) => {
+        if (current) setReply(r);
+      },
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [day]);
+
+  const data = reply?.data;
+  const user = data?.userInfo;
+  const brief = data?.briefInfo;
+  return (
+    <div className="tn-today-page" data-day={day}>
+      <div className="tn-today-head">
+        <div className="tn-today-user">
+          <NetworkImage src={user?.userImg ?? ''} width={40} height={40} borderRadius="50%" className="tn-today-avatar" />
+          <div className="tn-today-user-text">
+            <div className="tn-today-nickname">{user?.nickname ?? ''}</div>
+            <div className="tn-today-time">{user?.briefingTime ?? ''}</div>
+          </div>
+          <span className="tn-today-brand">Tarnel每日简报</span>
+        </div>
+      </div>
+      {reply &&
+        (brief ? (
+          <div className="tn-today-digest">
+            <div>{brief.describe1 ?? ''}</div>
+            <div>{brief.describe2 ?? ''}</div>
+            <div>{brief.describe3 ?? ''}</div>
+          </div>
+        ) : (
+          <div className="tn-today-placeholder">
+            <img src="assets/images/idontKonwWhatisThis1.png" alt="" />
+          </div>
+        ))}
+      {(data?.dataList ?? []).map(
+        (section, i) =>
+          section && (
+            <div key={i} className="tn-today-section-box">
+              <ChoiceTodaySection section={section} />
+            </div>
+          ),
+      )}
+    </div>
+  );
+}
