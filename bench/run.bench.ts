@@ -10,6 +10,7 @@ import { serveDir, type StaticServer } from './lib/staticServer';
 import { kib, mb, ms, table, times, type TableRow } from './lib/table';
 import { DRAG_STEP, dragPanel, type DragResult } from './cases/drag';
 import { lighthouseRuns, type LighthouseResult } from './cases/lighthouse';
+import { liveSearch, MAX_REPLY_DELAY_MS, type LiveSearchResult } from './cases/liveSearch';
 import { longList, type LongListResult } from './cases/longList';
 import { records, type RecordsResult } from './cases/records';
 import { startUp, type StartUpResult } from './cases/startUp';
@@ -27,6 +28,7 @@ let start: StartUpResult | undefined;
 let list: LongListResult | undefined;
 let reading: RecordsResult | undefined;
 let lh: LighthouseResult | undefined;
+let live: LiveSearchResult | undefined;
 let dragging: DragResult | undefined;
 /** Other work on the machine moves every figure: the load is printed with them. */
 const loadAtStart = loadavg()[0];
@@ -66,6 +68,10 @@ it('long list', async () => {
 
 it('records', async () => {
   reading = await records(browser, `${urls.pages}records.html`, await backend.longListText());
+});
+
+it('live search', async () => {
+  live = await liveSearch(browser, urls.e2e, backend);
 });
 
 it('ideas panel drag', async () => {
@@ -234,6 +240,21 @@ function summary(): string {
         .join(', ')}`,
     );
   } else rows.push({ what: 'records', ...NOT_MEASURED, goal: '' });
+
+  if (live) {
+    rows.push({
+      what: `live search: ${live.typed} characters typed, each text searched, replies after 0–${MAX_REPLY_DELAY_MS} ms`,
+      app: `${live.sentMedian} requests sent, ${live.drawnMedian} result sets drawn`,
+      anchor: '—',
+      ratio: '—',
+      goal: 'the last drawn set answers the final text',
+      holds: live.lastAnswersFinal,
+    });
+    notes.push(
+      `live search, ${live.runs.length} runs: requests/sets drawn ${live.runs.map((r) => `${r.sent}/${r.drawn}`).join(', ')}; ` +
+        `last drawn set answers: ${live.runs.map((r) => JSON.stringify(r.lastDrawn)).join(', ')}`,
+    );
+  } else rows.push({ what: 'live search', ...NOT_MEASURED, goal: '' });
 
   if (dragging) {
     const d = dragging;

@@ -9,6 +9,9 @@ const markers = [
   '__tn', // the test hooks' window entry
   'emitRouteRequest', // plays a tapped notification
   'scriptNextResult', // plays a scanned code
+  'scriptProgress', // plays the update download
+  'scriptPackageInfo', // plays another installed build
+  'seedSampleFiles', // the browser storage's sample files
   'clearCalls', // clears the bridge's record
   'noanim', // switches animations off
   'web-push-device-token-0001', // the fixed answers

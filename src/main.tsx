@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { initialize as setupIonic } from '@ionic/core/components';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './AppRoot';
@@ -25,7 +25,10 @@ Routes.configureRoutes(router, screenTable);
 //    has its own boundary; the services plug the crash-log upload in here too.
 wireServices();
 
-setupIonicReact({
+// What setupIonicReact does, without the React package in the first script: Ionic's custom
+// elements here are not hydrated, and its configuration.
+document.documentElement.classList.add('ion-ce');
+setupIonic({
   rippleEffect: false,
   mode: Capacitor.getPlatform() === 'ios' ? 'ios' : 'md',
   animated: !testMode.noAnimations,

@@ -17,10 +17,10 @@ function load(loader: () => Promise<{ default: ComponentType<any> }>): Screen {
 }
 
 export const screenTable: ScreenTable = {
-  ShareAppView: notBuilt('推荐给好友'),
+  ShareAppView: load(() => import('./account/shareApp/ShareAppView')),
   AlbumMembers: notBuilt('成员'),
   ArticleDetailAlbumSearch: load(() => import('./article/editors/ArticleDetailAlbumSearch')),
-  AboutTarnel: notBuilt('关于'),
+  AboutTarnel: load(() => import('./account/about/AboutTarnel')),
   EditUserInfo: load(() => import('./account/EditUserInfo')),
   EditUserInfoNickName: load(() => import('./account/EditUserInfoNickName')),
   ArticleDetailManager: load(() => import('./article/editors/ArticleDetailManager')),
@@ -29,12 +29,12 @@ export const screenTable: ScreenTable = {
   WebviewPage: load(() => import('./article/web/WebviewPage')),
   CreateAlbum: load(() => import('./group/CreateAlbum')),
   HomeListDetail: load(() => import('./article/related/HomeListDetail')),
-  SearchResultController: notBuilt('搜索结果'),
+  SearchResultController: load(() => import('./search/SearchResultController')),
   HomeTab: load(() => import('./feeds/home/HomeTab')),
-  SearchController: notBuilt('搜索'),
+  SearchController: load(() => import('./search/SearchController')),
   LoginPart: load(() => import('./account/LoginPart')),
   LoginPartVerificationCode: load(() => import('./account/LoginPartVerificationCode')),
-  UpdateFileController: notBuilt('上传文件'),
+  UpdateFileController: load(() => import('./account/files/UpdateFileController')),
   AlbumDetail: notBuilt('专辑'),
   AlbumDetailTab: load(() => import('./group/AlbumDetailTab')),
   AlbumShare: notBuilt('邀请'),
@@ -50,6 +50,6 @@ export const screenTable: ScreenTable = {
   DiscoverySetting: load(() => import('./search/discovery/DiscoverySetting')),
   InspectShareImage: load(() => import('./article/share/InspectShareImage')),
   FindAlbumController: load(() => import('./group/FindAlbumController')),
-  SearchResultForMyCollection: notBuilt('我的收藏'),
+  SearchResultForMyCollection: load(() => import('./search/SearchResultForMyCollection')),
   WebviewArticleDetail: load(() => import('./article/web/WebviewArticleDetail')),
 };

@@ -10,6 +10,9 @@ import { StatisticsUploadSlot } from './frame/statisticsUpload';
 import type { FeedRow } from './feeds/feedRow';
 import { FeedShareSlot } from './feeds/share/feedShare';
 import { CardScreensSlot } from './feeds/cards/cardScreens';
+import { whenIdle } from './frame/whenIdle';
+import { UpdateVersionDialogSlot } from './components/updateVersionDialogSlot';
+import { ScanQRCodeViewSlot } from './feeds/add/scanQRCodeViewSlot';
 
 type Uploads = typeof import('./client/postUploadFile');
 type Statistics = typeof import('./client/sendAppStatistics');
@@ -21,17 +24,13 @@ const statistics = () => import('./client/sendAppStatistics');
 let statisticsLoaded: Statistics | undefined;
 const UpdatePageView = lazy(() => import('./feeds/add/UpdatePageView').then((m) => ({ default: m.UpdatePageView })));
 const BriefingTodayView = lazy(() => import('./briefing/today/BriefingTodayView'));
+const UpdateVersionDialog = lazy(() => import('./account/about/UpdateVersionDialog').then((m) => ({ default: m.UpdateVersionDialog })));
+const ScanQRCodeView = lazy(() => import('./account/scanner/ScanQRCodeView'));
 const shares = () => import('./feeds/share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
 const WebviewPage = lazy(() => import('./article/web/WebviewPage'));
 
 function sendStatistics(m: Statistics): Promise<void> {
   return m.SendAppStatistics.sendAppData();
-}
-
-/** Runs `work` once the page is idle, off the start-up path. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 10_000 });
-  else setTimeout(work, 1000);
 }
 
 /** The copies waiting since an earlier run go at start-up, for a process that holds a stored sign-in. */
@@ -46,8 +45,6 @@ async function sendWaitingStatistics(): Promise<void> {
  *
  * Slots nobody fills yet; their fallbacks serve until the screens behind them are built:
  * - `BriefingEditorSlot` (src/feeds/add): the not-built page "写简报".
- * - `ScanQRCodeViewSlot` (src/feeds/add): a stand-in page that runs the platform's code reader.
- * - `UpdateVersionDialogSlot` (src/components): no dialog, the update prompt shows nothing.
  * - `CardScreensSlot` (src/feeds/cards): a card opens the screen's route, or the not-built page
  *   for a screen without one (the daily briefing viewer and the web page are filled in).
  */
@@ -69,9 +66,14 @@ export function wireServices(): void {
       sendWaitingStatistics().catch((error: unknown) => console.debug('statistics not sent at start', error));
     }),
   );
-  void statistics().then((m) => (statisticsLoaded = m));
+  // Loaded when the page is idle, off the start; until then the upload loads it itself.
+  whenIdle(() => void statistics().then((m) => (statisticsLoaded = m)));
   // The add panel on every add board.
   AddBoardPanelSlot.fill(({ albumId, inAlbum }) => createElement(UpdatePageView, { albumId, inAlbum }));
+  // The update dialog of the version checks, loaded when one finds a newer build.
+  UpdateVersionDialogSlot.fill((data) => createElement(UpdateVersionDialog, { data }));
+  // The scanner screen of the scan flows.
+  ScanQRCodeViewSlot.fill(() => createElement(ScanQRCodeView));
   // The list-row share actions on the cards.
   FeedShareSlot.fill({
     shareToWx: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToWx({ data })),

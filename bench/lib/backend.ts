@@ -15,6 +15,13 @@ export interface BenchBackend {
   homePagesServed(): number;
   /** The long first page as the backend sends it (the records case reads the same text). */
   longListText(): Promise<string>;
+  /**
+   * While set, every composite search answers after a random delay of up to `maxDelayMs`, with one
+   * row of my collections titled with the keyword it answers; null sets the search back.
+   */
+  setLiveSearch(maxDelayMs: number | null): void;
+  /** Composite searches asked and answered since the backend started. */
+  searchesServed(): { asked: number; answered: number };
   close(): Promise<void>;
 }
 
@@ -27,8 +34,41 @@ export async function startBenchBackend(): Promise<BenchBackend> {
   let longList = false;
   let longText: string | undefined;
   let homePages = 0;
+  let liveSearchDelay: number | null = null;
+  const searches = { asked: 0, answered: 0 };
+  // The same delays in every run of the bench.
+  let seed = 0x2f6b;
+  const random = () => {
+    // mulberry32
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+
+  /** The composite search of a live-search run: a late reply tells whose keyword it answers. */
+  async function liveSearch(req: Request, maxDelayMs: number): Promise<Response> {
+    const body = (await req
+      .clone()
+      .json()
+      .catch(() => ({}))) as { keyword?: unknown };
+    searches.asked++;
+    const res = await app.fetch(req);
+    await new Promise((resolve) => setTimeout(resolve, random() * maxDelayMs));
+    searches.answered++;
+    if (res.status !== 200) return res;
+    const keyword = typeof body.keyword === 'string' ? body.keyword : '';
+    const headers = new Headers(res.headers);
+    headers.delete('Content-Length');
+    const row = { id: `live-${searches.answered}`, type: 1, title: keyword, summary: '' };
+    const data = { data_list: [row], group_list: [], group_content_list: [], pubgroup_content_list: [] };
+    return new Response(JSON.stringify({ code: 1, msg: '成功', data }), { headers });
+  }
 
   async function serveOne(req: Request): Promise<Response> {
+    if (liveSearchDelay !== null && req.method === 'POST' && new URL(req.url).pathname === '/search/new_search') {
+      return liveSearch(req, liveSearchDelay);
+    }
     if (!longList || req.method !== 'POST' || new URL(req.url).pathname !== '/index') return app.fetch(req);
     const body = (await req
       .clone()
@@ -109,6 +149,10 @@ export async function startBenchBackend(): Promise<BenchBackend> {
     },
     homePagesServed: () => homePages,
     longListText: long,
+    setLiveSearch: (maxDelayMs) => {
+      liveSearchDelay = maxDelayMs;
+    },
+    searchesServed: () => ({ ...searches }),
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());

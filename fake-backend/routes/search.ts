@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { fixture } from '../fixture.ts';
-import type { Json } from '../model.ts';
+import type { Item, Json } from '../model.ts';
 import { PAGE_SIZE, homeRow, itemMatches, myGroupRows, openAlbum, pageOf, searchRow } from '../rows.ts';
 import { reply, type Ctx } from '../server.ts';
 import { pageNumber, text, textList, userPost } from './post.ts';
@@ -9,9 +9,16 @@ import { pageNumber, text, textList, userPost } from './post.ts';
 
 const SCORES = [0.95, 0.9, 0.85, 0.8, 0.75];
 
+/** A tag link searches for "#" and the tag: such a keyword matches the items with that tag. */
+function searchMatches(item: Item, keyword: string): boolean {
+  const k = keyword.trim();
+  return k.startsWith('#') && k.length > 1 ? item.tags.includes(k.slice(1)) : itemMatches(item, keyword);
+}
+
 export function registerSearch(app: Hono, ctx: Ctx): void {
   const data = () => ctx.state().data;
   const collection = (keyword: string) => data().items.filter((i) => i.inCollection && itemMatches(i, keyword));
+  const found = (keyword: string) => data().items.filter((i) => i.inCollection && searchMatches(i, keyword));
 
   userPost(app, ctx, '/search', (c, body) => {
     const rows = pageOf(collection(text(body.keyword)), pageNumber(body.page)).map((i) => searchRow(data(), i));
@@ -25,17 +32,17 @@ export function registerSearch(app: Hono, ctx: Ctx): void {
     if (page === 1 && keyword !== '') data().searchLog = [keyword, ...data().searchLog.filter((k) => k !== keyword)].slice(0, 10);
     const publicGroups = data().groups.filter((g) => g.type === 3);
     const pub = data().items.flatMap((i) => {
-      const g = itemMatches(i, keyword) ? publicGroups.find((x) => i.albums.includes(x.id)) : undefined;
+      const g = searchMatches(i, keyword) ? publicGroups.find((x) => i.albums.includes(x.id)) : undefined;
       return g ? [homeRow(data(), i)] : [];
     });
     const first = page === 1;
     const groups = data().groups.filter((g) => keyword !== '' && (g.name.includes(keyword) || g.intro.includes(keyword)));
     return reply(c, {
-      data_list: first ? pageOf(collection(keyword), 1).map((i) => homeRow(data(), i)) : [],
+      data_list: first ? pageOf(found(keyword), 1).map((i) => homeRow(data(), i)) : [],
       group_list: first ? pageOf(groups, 1).map((g) => openAlbum(data(), g, user.uid)) : [],
       group_content_list: first
         ? pageOf(
-            myGroupRows(data(), user.uid, (i) => itemMatches(i, keyword)),
+            myGroupRows(data(), user.uid, (i) => searchMatches(i, keyword)),
             1,
           )
         : [],
@@ -44,7 +51,7 @@ export function registerSearch(app: Hono, ctx: Ctx): void {
   });
 
   userPost(app, ctx, '/search/searchContentMy', (c, body) => {
-    const rows = pageOf(collection(text(body.keyword)), pageNumber(body.page)).map((i) => homeRow(data(), i));
+    const rows = pageOf(found(text(body.keyword)), pageNumber(body.page)).map((i) => homeRow(data(), i));
     return reply(c, { page_size: PAGE_SIZE, data_list: rows });
   });
 

@@ -2,12 +2,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppStatistics } from '../client/appStatistics';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
+import { selectImageFromAlbum } from '../feeds/add/imageSources';
 import { NetworkImage } from '../components/NetworkImage';
 import { AppPreferences } from '../frame/appPreferences';
 import { CollectionDataActionType as A } from '../frame/collectionDataActionType';
 import { CollectionDataControllerName as C } from '../frame/collectionDataControllerName';
 import { pushScreen } from '../frame/navigator/routes';
-import { NotBuiltPage } from '../frame/NotBuiltPage';
 import { PreferenceKeys as K } from '../frame/preferenceKeys';
 import { push, Routes } from '../frame/router/routes';
 import { asset } from './asset';
@@ -71,8 +71,12 @@ export default function EditUserInfo() {
 
   const changeAvatar = () => {
     record(A.change_avatar);
-    // The image editor is not in this build.
-    pushScreen(<NotBuiltPage title="编辑头像" />, 'native', 'ImageEditor').catch(() => {});
+    // The editor waits for the pick; a cancelled pick opens nothing.
+    void selectImageFromAlbum().then(async (file) => {
+      if (!file) return;
+      const { default: ImageEditor } = await import('../article/imageEditor/ImageEditor');
+      await pushScreen(<ImageEditor file={file} />, 'native', 'ImageEditor');
+    });
   };
 
   const changeNickname = () => {

@@ -1,8 +1,12 @@
-import { IonApp } from '@ionic/react';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { useEffect, useRef } from 'react';
 import { NavigatorView } from './navigator/NavigatorView';
 import { installBackHandling } from './navigator/backHandling';
 import { AppSetUpSlot } from './appSetUpSlot';
+
+// The app's root element comes straight from Ionic's core, so the first script carries none of
+// the React components of Ionic: they load with the screens that use them.
+defineIonApp();
 
 /** The application component: hosts the navigator whose first screen is the splash. */
 export function TarnelApp() {
@@ -14,8 +18,8 @@ export function TarnelApp() {
     return installBackHandling();
   }, []);
   return (
-    <IonApp>
+    <ion-app>
       <NavigatorView />
-    </IonApp>
+    </ion-app>
   );
 }

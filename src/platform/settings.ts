@@ -15,6 +15,14 @@ export const settings = {
   weiboAppSecret: read('VITE_WEIBO_APP_SECRET', ''),
   storePage: read('VITE_STORE_PAGE', 'https://apps.apple.com/cn/app/id0000000000'),
   appDownloadUrl: read('VITE_APP_DOWNLOAD_URL', 'https://www.tarnel.com/download'),
+  /** The hosts an update package may come from (https only), comma-separated. */
+  packageHosts: read('VITE_PACKAGE_HOSTS', 'file.tarnel.com')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== ''),
+  customerServiceWeChat: read('VITE_SERVICE_WECHAT', 'tarnel_kefu'),
+  customerServiceQQ: read('VITE_SERVICE_QQ', '800012345'),
+  supportEmail: read('VITE_SUPPORT_EMAIL', 'support@tarnel.com'),
   connectTimeout: 5000,
   receiveTimeout: 5000,
 };

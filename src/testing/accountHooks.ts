@@ -1,6 +1,9 @@
 import { AppPreferences } from '../frame/appPreferences';
 import { LoginSuccessConstants, LoginSuccessEvent } from '../frame/events';
 
+const packageInfo = () => import('../platform/packageInfoWeb').then((m) => m.packageInfoWeb);
+const updateChannel = () => import('../platform/updateVersionWeb').then((m) => m.updateVersionWeb);
+
 // Browser-test access to the account screens; loaded only outside the store build.
 
 export const accountTestHooks = {
@@ -11,5 +14,21 @@ export const accountTestHooks = {
   /** A stored preference as it is kept: text, number or flag; null when absent. */
   async preference(key: string): Promise<unknown> {
     return (await AppPreferences.getInstance()).get(key);
+  },
+  /** Forgets one stored preference. */
+  async removePreference(key: string): Promise<void> {
+    await (await AppPreferences.getInstance()).remove(key);
+  },
+  /** Another installed build than the fixed one of the browser builds. */
+  async scriptPackageInfo(info: { version?: string; buildNumber?: string }): Promise<void> {
+    (await packageInfo()).scriptPackageInfo(info);
+  },
+  /** Which package the download channel follows, every one it was told, how often the settings opened. */
+  async updateChannelState(): Promise<{ following: string | null; listens: string[]; settingsOpened: number }> {
+    return (await updateChannel()).channelState();
+  },
+  /** One progress event of the package download. */
+  async scriptUpdateProgress(percent: number): Promise<void> {
+    (await updateChannel()).scriptProgress({ percent });
   },
 };

@@ -276,7 +276,7 @@ test.describe('add panel', () => {
       await clearEffects(page);
       await cell(page, '扫描二维码').click();
       await expect.poll(() => topRouteName(page)).toBe('ScanQRCodeView');
-      await expect(page.locator(`${top} .tn-scanner-standin`)).toBeVisible();
+      await expect(page.locator(`${top} .tn-scan-qrcode`)).toBeVisible();
       await hook(page, 'qrScanner.scriptNextResult', text);
       if (opens) {
         await expect.poll(() => topRouteName(page)).toBe(opens);

@@ -89,7 +89,7 @@ test.describe('item cards', () => {
 
     await page.locator(`${feed} .tn-ad-image`).click();
     await expect.poll(() => topRouteName(page)).toBe('view/shareAppView');
-    await page.locator('.tn-route[data-top="true"]').getByRole('button', { name: '‹ 返回' }).click();
+    await page.locator('.tn-route[data-top="true"]').getByRole('button', { name: '返回', exact: true }).click();
 
     await row(page, '10005').click();
     await expect.poll(() => topRouteName(page)).toBe('BriefingEditor');

@@ -146,10 +146,13 @@ test('the hub: a full list ends with its closing line, an unknown name opens not
   await tn(page, 'markGuideShown');
   await tn(page, 'push', 'view/extendedApps');
   const hub = route(page, 'view/extendedApps');
-  await expect(hub.locator('.tn-extended-row')).toHaveCount(20);
+  // The rows are drawn as they come into view: the first at the top, the twentieth at the end.
+  await expect(hub.locator('.tn-extended-row[data-id="0"]')).toBeVisible();
   await hub.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await expect(hub.locator('.tn-extended-row[data-id="19"]')).toBeVisible();
   await expect(hub.getByText('——这里是底线——')).toBeVisible();
   await expect(hub.getByText('加载中...')).toHaveCount(0);
+  await hub.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
   expect((await posts(page, '/extend/list')).map((e) => e.body)).toEqual(['{"page":1}']);
 
   await hub.locator('.tn-extended-row', { hasText: '服务3' }).click();

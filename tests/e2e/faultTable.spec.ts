@@ -636,6 +636,67 @@ const ROWS: Row[] = [
       expect(shared.filter((c) => c.method.startsWith('shareURL'))).toEqual([]);
     },
   },
+  // The search screens: a failed first page shows the failure view, whose retry is the next cell's request.
+  {
+    path: '/searchlog',
+    open: home,
+    act: (page) => searchRequest(page, '/view/searchController', '.tn-search-controller'),
+    settled: (page) => searchSettled(page, '.tn-search-controller'),
+  },
+  {
+    path: '/search/new_search',
+    open: home,
+    act: (page) => searchRequest(page, `/view/searchResultController?searchKeyword=${encodeURIComponent(KEYWORD)}`, '.tn-composite-result'),
+    settled: (page) => searchSettled(page, '.tn-composite-result'),
+  },
+  {
+    path: '/search/searchContentMy',
+    open: home,
+    act: (page) =>
+      searchRequest(page, `view/searchResultForMyCollection?keyWord=${encodeURIComponent(KEYWORD)}`, '.tn-my-collection-result'),
+    settled: (page) => searchSettled(page, '.tn-my-collection-result'),
+  },
+  {
+    path: '/search/searchContentGroup',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'push', `/view/searchResultController?searchKeyword=${encodeURIComponent(KEYWORD)}`);
+      await expect(page.locator(`${top} .tn-search-mine-row`).first()).toBeVisible();
+    },
+    // The group collections' "更多" of the composite page, then the retry of its failure view.
+    act: async (page) => {
+      const retry = page.locator('.tn-album-content-result').last().getByRole('button', { name: '重新加载' });
+      if (await retry.isVisible()) return retry.click();
+      const more = page
+        .locator(`${top} .tn-search-section-title`)
+        .filter({ has: page.getByText('小组Tarnel', { exact: true }) })
+        .getByRole('button', { name: '更多' });
+      await scrollResultsTo(page, more);
+      await more.click();
+    },
+    settled: (page) => searchSettled(page, '.tn-album-content-result'),
+  },
+  // The account side screens (helpers below the table).
+  ...['/getuploadtoken', '/avatar'].map((path): Row => ({
+    path,
+    open: openAvatarEditor,
+    // The editor stays open after a failure: "完成" again is the retry.
+    act: (page) => avatarEditor(page).getByRole('button', { name: '完成' }).click(),
+    settled: (page) => expect(avatarEditor(page).getByRole('button', { name: '完成' })).toBeEnabled(),
+  })),
+  {
+    path: '/version',
+    open: async (page) => {
+      await openMine(page);
+      await mineTab(page).locator('.tn-mine-row', { hasText: '关于Tarnel' }).click();
+    },
+    act: (page) => aboutPage(page).getByRole('button', { name: '版本更新' }).click(),
+    // No dialog, and the row is there for another try.
+    settled: async (page) => {
+      await expect(page.getByRole('alertdialog', { name: '升级到新版本' })).toHaveCount(0);
+      await expect(aboutPage(page).getByRole('button', { name: '版本更新' })).toBeEnabled();
+    },
+  },
   // The web pages: the web article detail (its item, thoughts and shares) and the web page's 加入Tarnel.
   {
     path: '/article/info',
@@ -744,6 +805,56 @@ async function swipeToDayBefore(page: Page): Promise<void> {
   for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + i * 25, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+const KEYWORD = '阅读';
+
+/** The search screen anew, or the retry of its failure view. */
+async function searchRequest(page: Page, path: string, screen: string): Promise<void> {
+  const retry = page.locator(screen).last().getByRole('button', { name: '重新加载' });
+  if (await retry.isVisible()) return retry.click();
+  await tn(page, 'push', path);
+}
+
+/**
+ * No endless spinner: the newest screen shows its failure view with the retry (after a 403 under
+ * the sign-in screen, which hides it from the accessibility tree).
+ */
+async function searchSettled(page: Page, screen: string): Promise<void> {
+  const host = page.locator(screen).last();
+  await expect(host.locator('.tn-progress-indicator')).toHaveCount(0);
+  await expect(host.getByRole('button', { name: '重新加载', includeHidden: true })).toBeAttached();
+}
+
+/** Scrolls the composite page until `target` is drawn: its rows are built as they come into view. */
+async function scrollResultsTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.locator(`${top} ion-content`).evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollBy(0, 300);
+      // The rows that come into view are drawn on the next frames.
+      for (let f = 0; f < 3; f++) await new Promise(requestAnimationFrame);
+    });
+  }
+}
+
+const aboutPage = (page: Page) => route(page, 'view/aboutTarnel');
+const avatarEditor = (page: Page) => route(page, 'ImageEditor');
+
+/** The profile's avatar row with a picture the page draws itself, and the editor laid out. */
+async function openAvatarEditor(page: Page): Promise<void> {
+  await openProfile(page);
+  const png = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 4;
+    c.height = 2;
+    c.getContext('2d')?.fillRect(0, 0, 4, 2);
+    return c.toDataURL('image/png').split(',')[1] ?? '';
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await profileRow(page, '头像').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await expect(avatarEditor(page).locator('.reactEasyCrop_CropArea')).toBeVisible();
 }
 
 // The web pages' rows.

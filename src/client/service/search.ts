@@ -61,8 +61,8 @@ export const search = {
     return callDecodedReply('/search/searchContentMy', { page: String(page), keyword });
   },
 
-  postSearchHistory(): Promise<SearchHistory> {
-    return call('/searchlog', {}, SearchHistory);
+  postSearchHistory({ signal }: { signal?: AbortSignal } = {}): Promise<SearchHistory> {
+    return call('/searchlog', {}, SearchHistory, { signal });
   },
 
   postSubscribeList(eAppid: string, page: number): Promise<SubscribeListModel> {

@@ -5,12 +5,9 @@ import './cards.css';
 /** The footers' time line: a divider, then the row's time on the left and the footer's controls on the right. */
 export function CardTimeLine({ row, children }: { row: FeedRow; children?: ReactNode }) {
   return (
-    <div className="tn-card-footer">
-      <div className="tn-divider" />
-      <div className="tn-card-timeline">
-        <span className="tn-card-time">{row.addtime ?? ''}</span>
-        <span className="tn-card-controls">{children}</span>
-      </div>
+    <div className="tn-card-footer tn-card-timeline">
+      <span className="tn-card-time">{row.addtime ?? ''}</span>
+      <span className="tn-card-controls">{children}</span>
     </div>
   );
 }

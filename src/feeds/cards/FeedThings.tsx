@@ -51,7 +51,6 @@ export const FeedThings = memo(function FeedThings({
       <ItemContentCommon row={row} isAlbumList={group} itemType={itemType} />
       {group && <ItemFooterOfAlbum row={row} {...shares} />}
       {!group && (isFrom === 'Feed' ? <HomeListItemBottomBar row={row} {...shares} /> : <DsListItemBottomBar row={row} />)}
-      <div className="tn-card-band" />
     </div>
   );
 });

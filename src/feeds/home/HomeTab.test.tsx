@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -43,6 +43,10 @@ vi.mock('./postAppVersion', () => ({
 
 const { default: HomeTab } = await import('./HomeTab');
 
+function resetVersionCheck(): void {
+  versionCheck.signal = undefined;
+}
+
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const tab = (i: number) => document.querySelector<HTMLElement>(`.tn-home-bar-entry[data-tab-index="${i}"]`)!;
 const shownScreen = () => [...document.querySelectorAll<HTMLElement>('.tn-home-screen')].filter((s) => !s.hidden).map((s) => s.textContent);
@@ -62,11 +66,25 @@ afterEach(() => {
 });
 
 describe('HomeTab', () => {
-  it('gives its version check up when it goes away', () => {
+  it('checks the version once idle, and gives the check up when it goes away', async () => {
+    resetVersionCheck();
     const { unmount } = render(<HomeTab />);
-    expect(versionCheck.signal?.aborted).toBe(false);
+    expect(versionCheck.signal).toBeUndefined();
+    await waitFor(() => expect(versionCheck.signal?.aborted).toBe(false));
     unmount();
     expect(versionCheck.signal?.aborted).toBe(true);
+  });
+
+  it('sends no version check when it goes away before the page is idle', () => {
+    vi.useFakeTimers();
+    try {
+      resetVersionCheck();
+      render(<HomeTab />).unmount();
+      vi.runAllTimers();
+      expect(versionCheck.signal).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('creates every tab screen at once and keeps them while another is shown', async () => {

@@ -18,6 +18,7 @@ import { SettingPage } from '../../account/SettingPage';
 import { TnGuideObject } from '../../frame/tnGuideObject';
 import { useEvent } from '../../frame/useEvent';
 import { useHomeGuide } from '../../frame/useHomeGuide';
+import { whenIdle } from '../../frame/whenIdle';
 import { assetUrl } from '../assetUrl';
 import { FeedPage } from './FeedPage';
 import { HomeTabBuild } from './homeTabBuild';
@@ -61,10 +62,14 @@ export default function HomeTab() {
   const [badge, setBadge] = useState(false);
   const [builds, setBuilds] = useState(0);
 
+  // The version check waits until the first screen is up and the page idle.
   useEffect(() => {
     const checking = new AbortController();
-    void postAppVersion((reply) => void ShowDialog.updateVersionHandle(reply), undefined, checking.signal);
-    return () => checking.abort();
+    const cancel = whenIdle(() => void postAppVersion((reply) => void ShowDialog.updateVersionHandle(reply), undefined, checking.signal));
+    return () => {
+      cancel();
+      checking.abort();
+    };
   }, []);
 
   useEvent(Constants.eventBus, LoginEvent, (event) => {

@@ -1,4 +1,4 @@
-import { createAnimation, createGesture, type Animation, type Gesture } from '@ionic/react';
+import { createAnimation, createGesture, type Animation, type Gesture } from '@ionic/core/components';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator, type NavEntry } from './navigatorController';
 import { RouteContext } from './routeContext';

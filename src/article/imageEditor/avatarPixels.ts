@@ -8,12 +8,11 @@ export interface Pixels {
 /** A new picture whose pixel (x, y) is the source pixel with the index `at(x, y)`. */
 function make(src: Pixels, width: number, height: number, at: (x: number, y: number) => number): Pixels {
   const data = new Uint8ClampedArray(width * height * 4);
+  // A pixel at a time, as one 32-bit word: a camera photo has millions of them.
+  const from = new Uint32Array(src.data.buffer, src.data.byteOffset, src.width * src.height);
+  const to = new Uint32Array(data.buffer);
   for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const to = (y * width + x) * 4;
-      const from = at(x, y) * 4;
-      for (let c = 0; c < 4; c++) data[to + c] = src.data[from + c] ?? 0;
-    }
+    for (let x = 0; x < width; x++) to[y * width + x] = from[at(x, y)] ?? 0;
   }
   return { width, height, data };
 }
@@ -52,4 +51,28 @@ export function crop(p: Pixels, r: CropRect): Pixels {
 /** The avatar's pixels: mirrored, then turned, then cropped, as the editor view reports them. */
 export function editAvatarPixels(p: Pixels, edit: { flipX: boolean; flipY: boolean; rotation: number; rect: CropRect }): Pixels {
   return crop(rotateClockwise(copyFlip(p, edit), edit.rotation), edit.rect);
+}
+
+/** The editor view's mirror and turn state, told of the unturned picture. */
+export interface ViewEdit {
+  flipX: boolean;
+  flipY: boolean;
+  /** Clockwise, in degrees; quarter turns only. */
+  rotation: number;
+}
+
+export const NO_EDIT: ViewEdit = { flipX: false, flipY: false, rotation: 0 };
+
+/**
+ * The mirror button mirrors what the user sees left to right: of the unturned picture that is a
+ * left-to-right mirroring when it stands upright or upside down, and top to bottom when it lies on its side.
+ */
+export function mirrorOnScreen(e: ViewEdit): ViewEdit {
+  const onSide = ((e.rotation % 180) + 180) % 180 === 90;
+  return onSide ? { ...e, flipX: !e.flipX } : { ...e, flipY: !e.flipY };
+}
+
+/** A quarter turn: 1 clockwise, -1 anticlockwise. */
+export function turn(e: ViewEdit, quarters: 1 | -1): ViewEdit {
+  return { ...e, rotation: e.rotation + quarters * 90 };
 }

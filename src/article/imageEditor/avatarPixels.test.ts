@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { copyFlip, crop, editAvatarPixels, rotateClockwise, type Pixels } from './avatarPixels';
+import {
+  copyFlip,
+  crop,
+  editAvatarPixels,
+  mirrorOnScreen,
+  NO_EDIT,
+  rotateClockwise,
+  turn,
+  type Pixels,
+  type ViewEdit,
+} from './avatarPixels';
 
 // A 4×2 picture whose pixels carry their own number in the red byte:
 //   1 2 3 4
@@ -102,5 +112,51 @@ describe('the avatar pixels', () => {
     ],
   ])('%s', (_name, op, expected) => {
     expect(grid(op(FIXTURE))).toEqual(expected);
+  });
+});
+
+describe('the editor view buttons', () => {
+  const SQUARE = { left: 0, top: 0, right: 2, bottom: 2 };
+  it.each<[string, (e: ViewEdit) => ViewEdit, ViewEdit, number[][]]>([
+    [
+      'no edit crops the picture as loaded',
+      (e) => e,
+      NO_EDIT,
+      [
+        [1, 2],
+        [5, 6],
+      ],
+    ],
+    [
+      'turning left once saves it turned by 270 degrees clockwise',
+      (e) => turn(e, -1),
+      { flipX: false, flipY: false, rotation: -90 },
+      [
+        [4, 8],
+        [3, 7],
+      ],
+    ],
+    [
+      'mirroring the upright picture mirrors it left to right',
+      mirrorOnScreen,
+      { flipX: false, flipY: true, rotation: 0 },
+      [
+        [4, 3],
+        [8, 7],
+      ],
+    ],
+    [
+      'mirroring it on its side mirrors what is seen left to right',
+      (e) => mirrorOnScreen(turn(e, 1)),
+      { flipX: true, flipY: false, rotation: 90 },
+      [
+        [1, 5],
+        [2, 6],
+      ],
+    ],
+  ])('%s', (_name, press, state, expected) => {
+    const e = press(NO_EDIT);
+    expect(e).toEqual(state);
+    expect(grid(editAvatarPixels(FIXTURE, { ...e, rect: SQUARE }))).toEqual(expected);
   });
 });

@@ -1,0 +1,229 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppService } from '../client/appService';
+import { AppBarWidget } from '../components/appBarWidget';
+import type { Data_list as HomeListRow } from '../entity/homeList';
+import type { Data_list as GroupFeedRow, Open_albums } from '../entity/markFeedList';
+import { BlocProvider, useBloc } from '../frame/BlocProvider';
+import { pushScreen } from '../frame/navigator/routes';
+import { popToHome, push, Routes } from '../frame/router/routes';
+import { useObservable } from '../frame/useObservable';
+import { openArticleDetail } from '../feeds/cards/cardScreens';
+import { FeedThingsForSearchResult } from '../feeds/cards/FeedThingsForSearchResult';
+import { ListItemSelection } from '../feeds/cards/ListItemSelection';
+import { openGroup } from '../group/openGroup';
+import { SearchResultForAlbumContent } from '../group/SearchResultForAlbumContent';
+import { BarSearchWidget } from './BarSearchWidget';
+import { cutSection, SECTION_LIMITS } from './compositeSections';
+import { SearchResultBody } from './SearchResultBody';
+import { rowsOf, SEARCH_ERROR, type SearchList } from './searchReplies';
+import { COMPOSITE_SEARCH, SearchResultBloc } from './searchResultBloc';
+import { recordSearchAction } from './searchStatistics';
+import { TextFieldController } from './textFieldController';
+import { useSearchPaging } from './useSearchPaging';
+import './search.css';
+
+type Row =
+  | { kind: 'title'; title: string; onMore?: () => void }
+  | { kind: 'mine'; row: HomeListRow }
+  | { kind: 'groups'; groups: readonly Open_albums[] }
+  | { kind: 'inGroup'; row: GroupFeedRow }
+  | { kind: 'related'; row: HomeListRow }
+  | { kind: 'separator' };
+
+function SectionTitle({ title, onMore }: { title: string; onMore?: () => void }) {
+  return (
+    <div className="tn-search-section-title">
+      <span>{title}</span>
+      {onMore && (
+        <button type="button" className="tn-search-section-more" onClick={onMore}>
+          更多
+        </button>
+      )}
+    </div>
+  );
+}
+
+function MineRow({ row }: { row: HomeListRow }) {
+  const open = () => {
+    recordSearchAction('mine_tarnel', row.id ?? '');
+    openArticleDetail(row.id ?? '');
+  };
+  return (
+    <button type="button" className="tn-search-mine-row" data-id={row.id} onClick={open}>
+      <div className="tn-search-mine-title">{row.title}</div>
+      <div className="tn-search-mine-summary">{row.summary}</div>
+    </button>
+  );
+}
+
+/** A group found: a tap opens its detail once the backend has told its type and the user's role. */
+function GroupCard({ group }: { group: Open_albums }) {
+  const open = async () => {
+    const id = group.id ?? '';
+    recordSearchAction('album', `album_id:${id}`);
+    try {
+      // The code is not looked at; a reply without the card opens nothing.
+      const card = (await AppService.postAlbumShare(id)).data?.dataList;
+      if (card) openGroup(id, card.name ?? '', String(card.type ?? ''), String(card.role ?? ''));
+    } catch {
+      // Nothing opens; the client has told the user.
+    }
+  };
+  return (
+    <div className="tn-search-group-card" data-id={group.id}>
+      <button type="button" className="tn-search-group-open" aria-label={group.name ?? ''} onClick={() => void open()} />
+      <div className="tn-search-group-name">{group.name}</div>
+      <div className="tn-search-group-counts">
+        {group.users ?? '0'}人 · {group.contentNums ?? '0'}条
+      </div>
+      <div className="tn-search-group-intro">{group.intro}</div>
+    </div>
+  );
+}
+
+function drawRow(row: Row): ReactNode {
+  switch (row.kind) {
+    case 'title':
+      return <SectionTitle title={row.title} onMore={row.onMore} />;
+    case 'mine':
+      return <MineRow row={row.row} />;
+    case 'groups':
+      return (
+        <div className="tn-search-groups">
+          {row.groups.map((g, i) => (
+            <GroupCard key={`${i}:${g.id ?? ''}`} group={g} />
+          ))}
+        </div>
+      );
+    case 'inGroup':
+      return <FeedThingsForSearchResult row={row.row} maxLine={2} />;
+    case 'related':
+      return <ListItemSelection row={row.row} />;
+    case 'separator':
+      return <div className="tn-search-separator" />;
+  }
+}
+
+/** The rows of the four sections, each cut by its rule; an empty section draws nothing. */
+function sectionRows(
+  lists: {
+    mine: readonly HomeListRow[];
+    groups: readonly Open_albums[];
+    inGroups: readonly GroupFeedRow[];
+    related: readonly HomeListRow[];
+  },
+  more: { mine: () => void; groups: () => void; inGroups: () => void },
+): Row[] {
+  const rows: Row[] = [];
+  const mine = cutSection(lists.mine.length, SECTION_LIMITS.mine);
+  if (mine.shown) {
+    rows.push({ kind: 'title', title: '我的Tarnel', onMore: mine.more ? more.mine : undefined });
+    for (const row of lists.mine.slice(0, mine.rows)) rows.push({ kind: 'mine', row });
+    rows.push({ kind: 'separator' });
+  }
+  const groups = cutSection(lists.groups.length, SECTION_LIMITS.groups);
+  if (groups.shown) {
+    rows.push({ kind: 'title', title: '小组', onMore: groups.more ? more.groups : undefined });
+    rows.push({ kind: 'groups', groups: lists.groups.slice(0, groups.rows) });
+    rows.push({ kind: 'separator' });
+  }
+  const inGroups = cutSection(lists.inGroups.length, SECTION_LIMITS.inGroups);
+  if (inGroups.shown) {
+    rows.push({ kind: 'title', title: '小组Tarnel', onMore: inGroups.more ? more.inGroups : undefined });
+    for (const row of lists.inGroups.slice(0, inGroups.rows)) rows.push({ kind: 'inGroup', row });
+    rows.push({ kind: 'separator' });
+  }
+  if (lists.related.length > 0) {
+    rows.push({ kind: 'title', title: '相关内容' });
+    for (const row of lists.related) rows.push({ kind: 'related', row });
+  }
+  return rows;
+}
+
+/** The composite result page of one keyword: four sections, related content paged, search again in place. */
+function SearchResultController({ keyword: initialKeyword }: { keyword: string }) {
+  const bloc = useBloc(SearchResultBloc);
+  const [keyword, setKeyword] = useState(initialKeyword);
+  const [controller] = useState(() => new TextFieldController());
+  const body = useRef<HTMLDivElement>(null);
+  const paging = useSearchPaging(bloc.searchResultEventStream);
+
+  const mine = useObservable<SearchList<HomeListRow> | undefined>(bloc.myCollectionSearchStream, undefined);
+  const groups = useObservable<SearchList<Open_albums> | undefined>(bloc.openAlbumSearchStream, undefined);
+  const inGroups = useObservable<SearchList<GroupFeedRow> | undefined>(bloc.albumCollectionSearchStream, undefined);
+  const related = useObservable<SearchList<HomeListRow> | undefined>(bloc.aboutContentSearchStream, undefined);
+
+  const refresh = (k: string) => paging.refresh(() => bloc.onRefresh({ param: k, widgetId: COMPOSITE_SEARCH }));
+
+  useEffect(() => {
+    refresh(initialKeyword);
+    // Set-up only: the first search of the page's keyword.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const searchInPlace = (text: string) => {
+    recordSearchAction('home_page_search', text);
+    setKeyword(text);
+    void body.current?.querySelector('ion-content')?.scrollToTop(0);
+    refresh(text);
+  };
+
+  const more = useMemo(
+    () => ({
+      mine: () => {
+        recordSearchAction('mine_tarnel_more');
+        void push(`${Routes.searchResultForMyCollection}?keyWord=${encodeURIComponent(keyword)}`).catch(() => {});
+      },
+      groups: () => {
+        recordSearchAction('album_more');
+        void push(`${Routes.findAlbum}?keyWord=${encodeURIComponent(keyword)}`).catch(() => {});
+      },
+      inGroups: () => {
+        recordSearchAction('album_tarnel_more');
+        void pushScreen(<SearchResultForAlbumContent keyword={keyword} bloc={bloc} />, 'native', 'SearchResultForAlbumContent').catch(
+          () => {},
+        );
+      },
+    }),
+    [keyword, bloc],
+  );
+
+  const rows = useMemo(
+    () => sectionRows({ mine: rowsOf(mine), groups: rowsOf(groups), inGroups: rowsOf(inGroups), related: rowsOf(related) }, more),
+    [mine, groups, inGroups, related, more],
+  );
+  const itemBuilder = useCallback((i: number) => (rows[i] ? drawRow(rows[i]) : null), [rows]);
+
+  return (
+    <div className="tn-search-result tn-composite-result">
+      {AppBarWidget.buildAppBar({
+        title: (
+          <BarSearchWidget isRealSearch searchKeyword={initialKeyword} getcontroller={controller} didClickSearchFunction={searchInPlace} />
+        ),
+        actions: [
+          <button key="cancel" type="button" className="tn-search-cancel" onClick={popToHome}>
+            取消
+          </button>,
+        ],
+      })}
+      <SearchResultBody
+        bodyRef={body}
+        paging={paging}
+        failed={mine === SEARCH_ERROR}
+        retry={() => refresh(keyword)}
+        loadMore={() => bloc.onLoadMore({ param: keyword, widgetId: COMPOSITE_SEARCH })}
+        itemCount={rows.length}
+        itemBuilder={itemBuilder}
+      />
+    </div>
+  );
+}
+
+/** The route's page: the result page above an engine of its own, disposed with it. */
+export default function SearchResultControllerRoute({ searchKeyword }: { searchKeyword?: string }) {
+  return (
+    <BlocProvider bloc={() => new SearchResultBloc()} userDispose>
+      <SearchResultController keyword={searchKeyword ?? ''} />
+    </BlocProvider>
+  );
+}

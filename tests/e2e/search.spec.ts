@@ -1,0 +1,148 @@
+import type { Locator, Page } from '@playwright/test';
+import { posts } from './componentHelpers';
+import { bootToHome, expect, expectTopRoute, fault, test, tn } from './helpers';
+
+// Searching from the home bar and from tags, against the fake backend.
+
+const top = '.tn-route[data-top="true"]';
+const enc = encodeURIComponent;
+const composite = (keyword: string) => `/view/searchResultController?searchKeyword=${enc(keyword)}`;
+
+async function home(page: Page): Promise<void> {
+  await bootToHome(page);
+  await tn(page, 'markGuideShown');
+}
+
+/** Scrolls the result list down until `target` is drawn (its rows are built as they come into view). */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.locator(`${top} ion-content`).evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollBy(0, 300);
+      // The rows that come into view are drawn on the next frames.
+      for (let f = 0; f < 3; f++) await new Promise(requestAnimationFrame);
+    });
+  }
+  await expect(target).toBeVisible();
+}
+
+const sectionMore = (page: Page, title: string) =>
+  page
+    .locator(`${top} .tn-search-section-title`)
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .getByRole('button', { name: '更多' });
+
+async function back(page: Page, to: string): Promise<void> {
+  await page.locator(top).getByRole('button', { name: '返回' }).click();
+  await expectTopRoute(page, to);
+}
+
+test.describe('search', () => {
+  test('home bar → entry page with history → search → each "更多" and back → "取消" home', async ({ page }) => {
+    await home(page);
+    await page.getByRole('button', { name: '搜索我和小组的Tarnel' }).first().click();
+    await expectTopRoute(page, '/view/searchController');
+    const entry = page.locator(top);
+    await expect(entry.locator('.tn-search-keywords .tn-tag-text')).toHaveText(['读书方法丨', '骑行路线丨', '红烧排骨丨']);
+    await expect(entry.locator('.tn-search-tags .tn-tag-text').first()).toHaveText('#阅读丨');
+    await expect(entry.getByRole('searchbox')).toBeFocused();
+
+    // Blank submissions send nothing.
+    await entry.getByRole('searchbox').fill('   ');
+    await entry.getByRole('searchbox').press('Enter');
+    await entry.getByRole('searchbox').fill('阅读');
+    await entry.getByRole('searchbox').press('Enter');
+    await expectTopRoute(page, composite('阅读'));
+    await expect.poll(() => posts(page, '/search/new_search')).toEqual([{ page: '1', keyword: '阅读' }]);
+
+    const result = page.locator(top);
+    await expect(result.getByRole('searchbox')).toHaveValue('阅读');
+    await expect(result.locator('.tn-search-mine-row').first()).toBeVisible();
+    await expect(sectionMore(page, '我的Tarnel')).toBeVisible();
+
+    await sectionMore(page, '我的Tarnel').click();
+    await expectTopRoute(page, `view/searchResultForMyCollection?keyWord=${enc('阅读')}`);
+    await expect(page.locator(`${top} .tn-appbar-title`)).toHaveText('我的Tarnel');
+    await expect(page.locator(`${top} .tn-feed-card`).first()).toBeVisible();
+    await expect.poll(() => posts(page, '/search/searchContentMy')).toEqual([{ page: '1', keyword: '阅读' }]);
+    await back(page, composite('阅读'));
+
+    await scrollTo(page, sectionMore(page, '小组'));
+    await sectionMore(page, '小组').click();
+    await expectTopRoute(page, `view/findAblum?keyWord=${enc('阅读')}`);
+    await back(page, composite('阅读'));
+
+    await scrollTo(page, sectionMore(page, '小组Tarnel'));
+    await sectionMore(page, '小组Tarnel').click();
+    await expectTopRoute(page, 'SearchResultForAlbumContent');
+    await expect(page.locator(`${top} .tn-appbar-title`)).toHaveText('小组Tarnel');
+    await expect(page.locator(`${top} .tn-feed-card`).first()).toBeVisible();
+    await expect.poll(() => posts(page, '/search/searchContentGroup')).toEqual([{ page: '1', keyword: '阅读' }]);
+    await back(page, composite('阅读'));
+
+    await scrollTo(page, page.locator(`${top} .tn-search-section-title`).filter({ hasText: '相关内容' }));
+    // At the end the related content asks for its next page, once.
+    await scrollTo(page, page.locator(`${top} .tn-load-more-footer`));
+    await page.locator(`${top} ion-content`).evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollBy(0, 2000);
+    });
+    await expect
+      .poll(async () => (await posts(page, '/search/new_search')).filter((b) => (b as { page: string }).page === '2'))
+      .toEqual([{ page: '2', keyword: '阅读' }]);
+
+    // Searching again in place: the same page, the new keyword from page 1, back at the top.
+    await result.getByRole('searchbox').fill('效率');
+    await result.getByRole('searchbox').press('Enter');
+    await expect.poll(async () => (await posts(page, '/search/new_search')).at(-1)).toEqual({ page: '1', keyword: '效率' });
+    await expectTopRoute(page, composite('阅读'));
+    await expect(result.locator('.tn-search-section-title').first()).toHaveText('我的Tarnel更多');
+    await expect(result.locator('.tn-load-more-footer')).toHaveText('——这里是底线——');
+
+    await result.getByRole('button', { name: '取消' }).click();
+    await expectTopRoute(page, '/pages/home');
+  });
+
+  test('a tag chip searches for "#" and the tag, from the entry page and from the tags tab', async ({ page }) => {
+    await home(page);
+    await page.getByRole('button', { name: '搜索我和小组的Tarnel' }).first().click();
+    await page.locator(`${top} .tn-search-tags .tn-tag-text`).filter({ hasText: '#阅读' }).click();
+    await expectTopRoute(page, composite('#阅读'));
+    await expect.poll(() => posts(page, '/search/new_search')).toEqual([{ page: '1', keyword: '#阅读' }]);
+    await expect(page.locator(`${top} .tn-search-mine-row`).first()).toBeVisible();
+
+    // "取消" goes straight home, past the entry page.
+    await page.locator(top).getByRole('button', { name: '取消' }).click();
+    await expectTopRoute(page, '/pages/home');
+
+    await page.getByRole('tab', { name: '标签', exact: true }).click();
+    await page.locator('.tn-home-screen[data-tab-index="1"] .tn-chip-tag').filter({ hasText: '效率' }).first().click();
+    await expectTopRoute(page, composite('#效率'));
+    await expect.poll(async () => (await posts(page, '/search/new_search')).at(-1)).toEqual({ page: '1', keyword: '#效率' });
+  });
+
+  test('a failed first page shows the failure view, and its retry searches again', async ({ page }) => {
+    await home(page);
+    await fault(page, { path: '/search/new_search', status: 500, body: '{"code":0,"msg":"服务异常"}', times: 1 });
+    await tn(page, 'push', composite('阅读'));
+    const retry = page.locator(top).getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(page.locator(`${top} .tn-search-mine-row`).first()).toBeVisible();
+    expect(await posts(page, '/search/new_search')).toEqual([
+      { page: '1', keyword: '阅读' },
+      { page: '1', keyword: '阅读' },
+    ]);
+  });
+
+  test('an empty history still shows both headings; "取消" closes the entry page', async ({ page }) => {
+    await home(page);
+    await fault(page, { path: '/searchlog', body: '{"code":1,"msg":"","data":{"keywords":[],"tags":[]}}', times: 1 });
+    await page.getByRole('button', { name: '搜索我和小组的Tarnel' }).first().click();
+    const entry = page.locator(`${top} .tn-search-history`);
+    await expect(entry.locator('.tn-search-history-title')).toHaveText(['最近搜索', '最近Tarnel的内容标签']);
+    await expect(entry.locator('.tn-tag-text')).toHaveCount(0);
+    await page.locator(top).getByRole('button', { name: '取消' }).click();
+    await expectTopRoute(page, '/pages/home');
+  });
+});
