@@ -9,6 +9,7 @@ import { SCROLL_STEP } from './lib/scroll';
 import { serveDir, type StaticServer } from './lib/staticServer';
 import { kib, mb, ms, table, times, type TableRow } from './lib/table';
 import { briefingCapture, CAPTURE_BLOCKS, type BriefingCaptureResult } from './cases/briefingCapture';
+import { DRAG_STEP, dragPanel, type DragResult } from './cases/drag';
 import { lighthouseRuns, type LighthouseResult } from './cases/lighthouse';
 import { liveSearch, MAX_REPLY_DELAY_MS, type LiveSearchResult } from './cases/liveSearch';
 import { longList, type LongListResult } from './cases/longList';
@@ -30,6 +31,7 @@ let reading: RecordsResult | undefined;
 let lh: LighthouseResult | undefined;
 let live: LiveSearchResult | undefined;
 let capture: BriefingCaptureResult | undefined;
+let dragging: DragResult | undefined;
 /** Other work on the machine moves every figure: the load is printed with them. */
 const loadAtStart = loadavg()[0];
 
@@ -76,6 +78,10 @@ it('live search', async () => {
 
 it('briefing share image', async () => {
   capture = await briefingCapture(browser, urls.e2e, backend);
+});
+
+it('ideas panel drag', async () => {
+  dragging = await dragPanel(browser, urls.e2e, backend);
 });
 
 it('lighthouse', async () => {
@@ -266,6 +272,22 @@ function summary(): string {
     });
     notes.push(`briefing share image: median of ${capture.runs} runs, e2e build, a fresh profile each`);
   } else rows.push({ what: 'briefing share image', ...NOT_MEASURED, goal: '' });
+
+  if (dragging) {
+    const d = dragging;
+    rows.push({
+      what: `dragging the ideas panel open and closed by touch, ${DRAG_STEP} px a frame: long frames (> 50 ms), p95`,
+      app: `${d.longFrames} of ${d.frames} frames, p95 ${ms(d.p95FrameMs)}, ${d.lagFrames} frames behind the finger`,
+      anchor: '—',
+      ratio: '—',
+      goal: 'no long frame, never behind the finger (60 fps)',
+      holds: d.longFrames === 0 && d.lagFrames === 0 && d.settledRight,
+    });
+    notes.push(
+      `ideas panel drag, median of ${d.runs} turns of three open-and-close drags on the e2e build's panel page: median frame ${ms(d.medianFrameMs)}, ` +
+        `long frames of each turn ${d.longFramesEach.join('/')}; ${d.settledRight ? 'every drag settled where the finger took it' : 'a drag did NOT settle where the finger took it'}`,
+    );
+  } else rows.push({ what: 'ideas panel drag', ...NOT_MEASURED, goal: '' });
 
   notes.push(
     'The Ionic tabs starter anchor is not built: it comes from a downloaded template, so only the smallest app (bench/baseline) stands as the anchor.',

@@ -26,7 +26,7 @@ export const screenTable: ScreenTable = {
   ArticleDetailManager: load(() => import('./article/editors/ArticleDetailManager')),
   ArticleDetailAlbumManager: load(() => import('./article/editors/ArticleDetailAlbumManager')),
   ArticleDetailTagSearch: load(() => import('./article/editors/ArticleDetailTagSearch')),
-  WebviewPage: notBuilt('网页'),
+  WebviewPage: load(() => import('./article/web/WebviewPage')),
   CreateAlbum: load(() => import('./group/CreateAlbum')),
   HomeListDetail: load(() => import('./article/related/HomeListDetail')),
   SearchResultController: load(() => import('./search/SearchResultController')),
@@ -48,7 +48,8 @@ export const screenTable: ScreenTable = {
   SubscribeListResult: load(() => import('./search/subscribe/SubscribeListResult')),
   DiscoveryController: load(() => import('./search/discovery/DiscoveryController')),
   DiscoverySetting: load(() => import('./search/discovery/DiscoverySetting')),
-  InspectShareImage: notBuilt('分享图片'),
+  InspectShareImage: load(() => import('./article/share/InspectShareImage')),
   FindAlbumController: load(() => import('./group/FindAlbumController')),
   SearchResultForMyCollection: load(() => import('./search/SearchResultForMyCollection')),
+  WebviewArticleDetail: load(() => import('./article/web/WebviewArticleDetail')),
 };

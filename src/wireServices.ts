@@ -30,6 +30,7 @@ const ScanQRCodeView = lazy(() => import('./account/scanner/ScanQRCodeView'));
 const BriefingEditor = lazy(() => import('./briefing/BriefingEditor').then((m) => ({ default: m.BriefingEditor })));
 const shares = () => import('./feeds/share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
 const ArticleDetailView = lazy(() => import('./article/detail/ArticleDetailView'));
+const WebviewPage = lazy(() => import('./article/web/WebviewPage'));
 
 function sendStatistics(m: Statistics): Promise<void> {
   return m.SendAppStatistics.sendAppData();
@@ -92,5 +93,11 @@ export function wireServices(): void {
   CardScreensSlot.fill({
     ...CardScreensSlot.get(),
     ArticleDetailView: ({ articleId, albumId, albumRole }) => createElement(ArticleDetailView, { articleId, albumId, albumRole }),
+  });
+
+  // A discovery or subscription row opens the web page with itself, for the board's actions.
+  CardScreensSlot.fill({
+    ...CardScreensSlot.get(),
+    WebviewPage: ({ webviewUrl, title, data, isFrom }) => createElement(WebviewPage, { webviewUrl, title, data, isFrom }),
   });
 }

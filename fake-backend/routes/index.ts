@@ -11,6 +11,7 @@ import { registerTags } from './tags.ts';
 import { registerTestList } from './testlist.ts';
 import { registerUploads } from './uploads.ts';
 import { registerUserCard } from './userCard.ts';
+import { registerWebPages } from './webPages.ts';
 
 export type RouteFamily = (app: Hono, ctx: Ctx) => void;
 
@@ -27,4 +28,5 @@ export const routeFamilies: RouteFamily[] = [
   registerAccount,
   registerSearch,
   registerTestList,
+  registerWebPages,
 ];

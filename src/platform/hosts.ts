@@ -21,5 +21,7 @@ export function readHosts(env: Env) {
     uploadHost: readSetting(env, 'VITE_UPLOAD_HOST', 'https://upload.qiniup.com'),
     /** Serves the registration agreement and the privacy policy. */
     policyHost: readSetting(env, 'VITE_POLICY_HOST', 'https://www.tarnel.com').replace(/\/+$/, ''),
+    /** The service's own web pages: only a page of exactly this origin is handed the user's phone. */
+    webHost: readSetting(env, 'VITE_WEB_HOST', 'https://www.tarnel.com').replace(/\/+$/, ''),
   };
 }

@@ -9,6 +9,7 @@ import { homeTestHooks } from './homeHooks';
 import { articleTestHooks } from './articleHooks';
 import { accountTestHooks } from './accountHooks';
 import { briefingTestHooks } from './briefingHooks';
+import { webTestHooks } from './webHooks';
 
 export function install(): void {
   startComponentLog();
@@ -23,6 +24,7 @@ export function install(): void {
     accountTestHooks,
     briefingTestHooks,
     { components: componentTestHooks },
+    webTestHooks,
   );
   installTestHooks();
 }

@@ -880,6 +880,74 @@ const ROWS: Row[] = [
     },
   },
   ...detailRows(),
+  // The web pages: the web article detail (its item, thoughts and shares) and the web page's 加入Tarnel.
+  {
+    path: '/article/info',
+    label: '/article/info (web article detail)',
+    open: home,
+    // Each cell opens the page afresh; a failed read of the item offers its retry.
+    act: (page) => tn(page, 'push', WEB_ARTICLE).then(() => undefined),
+    settled: async (page) => {
+      const screen = page.locator('.tn-web-article').last();
+      await expect(screen.locator('.tn-progress-indicator')).toHaveCount(0);
+      await expect(screen.getByRole('button', { name: '重新加载' })).toBeAttached();
+    },
+  },
+  {
+    path: '/comment/list',
+    label: '/comment/list (web article detail)',
+    open: home,
+    act: (page) => tn(page, 'push', WEB_ARTICLE).then(() => undefined),
+    // The page stands; the thoughts list offers its retry instead of a spinner.
+    settled: async (page) => {
+      const screen = page.locator('.tn-web-article').last();
+      await expect(screen.locator('.tn-web-article-url')).toHaveText(/^https:/);
+      await expect(screen.locator('.tn-drag-drawer').getByRole('button', { name: '重新加载' })).toBeAttached();
+      await expect(screen.locator('.tn-drag-drawer .tn-progress-indicator')).toHaveCount(0);
+    },
+  },
+  {
+    path: '/share/miniprogram',
+    label: '/share/miniprogram (web article detail)',
+    open: openWebArticleBoard,
+    act: (page) => webBoardEntry(page, '微信').click(),
+    // "微信" leaves the board open, ready for another try; nothing was shared.
+    settled: async (page) => {
+      await expect(webBoardEntry(page, '微信')).toBeAttached();
+      expect(await webShares(page)).toEqual([]);
+    },
+  },
+  {
+    path: '/share/share_content',
+    label: '/share/share_content (web article detail)',
+    open: openWebArticle,
+    // "朋友圈" closes the board before it asks.
+    act: async (page) => {
+      await route(page, 'view/webviewArticleDetail').getByRole('button', { name: '更多' }).click();
+      await webBoardEntry(page, '朋友圈').click();
+    },
+    settled: async (page) => {
+      await expect(page.locator('.tn-info-listview')).toHaveCount(0);
+      await expect(route(page, 'view/webviewArticleDetail').locator('.tn-web-article-url')).toHaveText(/^https:/);
+      expect(await webShares(page)).toEqual([]);
+    },
+  },
+  {
+    path: '/extend/addArticle',
+    label: '/extend/addArticle (web page)',
+    open: async (page) => {
+      await home(page);
+      const item = { id: '90001', title: '订阅文章', summary: '', url: 'https://news.example.cn/a/1', dbTable: 'sub_2026' };
+      await tn(page, 'openWebviewPage', 'https://news.example.cn/a/1', item, 'SubscribeListResult', 'web-page');
+      await route(page, 'web-page').getByRole('button', { name: '更多' }).click();
+    },
+    act: (page) => webBoardEntry(page, '加入Tarnel').click(),
+    // Only the network's toast: neither "加入成功" nor "加入失败" follows a failed call; the board stays.
+    settled: async (page) => {
+      await expect(webBoardEntry(page, '加入Tarnel')).toBeAttached();
+      expect((await effects(page)).filter((e) => e.includes('加入'))).toEqual([]);
+    },
+  },
 ];
 
 /**
@@ -1011,6 +1079,25 @@ async function openBriefingWriter(page: Page): Promise<void> {
 async function briefingMenu(page: Page, entry: string): Promise<void> {
   await briefingEditor(page).locator('.tn-briefing-cell').nth(1).getByRole('button', { name: '添加', exact: true }).click();
   await page.locator(top).getByRole('menuitem', { name: entry }).click();
+}
+
+// The web pages' rows.
+const WEB_ARTICLE = 'view/webviewArticleDetail?articleId=10001';
+const webBoardEntry = (page: Page, label: string) => page.locator('.tn-info-listview').getByRole('button', { name: label, exact: true });
+const webShares = async (page: Page) =>
+  (
+    await page.evaluate(() => (window as unknown as { __tn: { zqUmeng: { calls(): Promise<{ method: string }[]> } } }).__tn.zqUmeng.calls())
+  ).filter((c) => c.method.startsWith('share'));
+
+async function openWebArticle(page: Page): Promise<void> {
+  await home(page);
+  await tn(page, 'push', WEB_ARTICLE);
+  await expect(route(page, 'view/webviewArticleDetail').locator('.tn-web-article-url')).toHaveText(/^https:/);
+}
+
+async function openWebArticleBoard(page: Page): Promise<void> {
+  await openWebArticle(page);
+  await route(page, 'view/webviewArticleDetail').getByRole('button', { name: '更多' }).click();
 }
 
 /** Arms one fault for the next request to the path, acts, and sees the cell through. */

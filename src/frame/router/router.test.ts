@@ -62,11 +62,11 @@ describe('route matching', () => {
     await expect(r.navigateTo('/nowhere')).rejects.toMatchObject({ path: '/nowhere' });
   });
 
-  it('holds 36 definitions of 35 paths, nine of them stored with a leading slash', () => {
+  it('holds 37 definitions of 36 paths (35 of the table and the item web page), nine of them stored with a leading slash', () => {
     const paths = Object.entries(Routes)
       .filter(([k, v]) => typeof v === 'string' && k !== 'router')
       .map(([, v]) => v as string);
-    expect(new Set(paths).size).toBe(35);
+    expect(new Set(paths).size).toBe(36);
     expect(paths.filter((p) => p.startsWith('/'))).toHaveLength(9);
     const r = router();
     // The web page route opens only with its address.

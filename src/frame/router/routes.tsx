@@ -40,6 +40,7 @@ export const screenNames = [
   'InspectShareImage',
   'FindAlbumController',
   'SearchResultForMyCollection',
+  'WebviewArticleDetail',
 ] as const;
 
 export type ScreenName = (typeof screenNames)[number];
@@ -152,6 +153,8 @@ export const Routes = {
   inspectShareImage: 'view/inspectShareImage',
   findAlbum: 'view/findAblum',
   searchResultForMyCollection: 'view/searchResultForMyCollection',
+  /** A link item's live page with its ideas panel, opened by the item detail. */
+  webviewArticleDetail: 'view/webviewArticleDetail',
 
   /** Defines every path of the table on `router`, each opening its screen of `table`. */
   configureRoutes(router: AppRouter, table: ScreenTable = notBuiltScreens()): void {
@@ -207,6 +210,7 @@ export const Routes = {
     define(router, R.inspectShareImage, 'InspectShareImage', ['imageUrl']);
     define(router, R.findAlbum, 'FindAlbumController', ['keyWord']);
     define(router, R.searchResultForMyCollection, 'SearchResultForMyCollection', ['keyWord']);
+    define(router, R.webviewArticleDetail, 'WebviewArticleDetail', ['articleId', 'albumId', 'albumRole']);
     Routes.router = router;
   },
 };

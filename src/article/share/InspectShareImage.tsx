@@ -1,0 +1,55 @@
+import { IonContent } from '@ionic/react';
+import { useMemo } from 'react';
+import { AppBarWidget } from '../../components/appBarWidget';
+import { ImageFileSelect } from '../../components/imageFileSelect';
+import { SelectionColor } from '../../components/selectionColor';
+import { showModalBottomSheet } from '../../frame/navigator/routes';
+import { showToast } from '../../frame/toast/toast';
+import { ZqUmeng } from '../../frame/zqUmeng';
+import { ArticleConfig } from '../../feeds/share/articleConfig';
+import { InfoListView } from '../../feeds/share/InfoListView';
+import './InspectShareImage.css';
+
+/** Fetches the image anew and saves it into the gallery; a failure tells nothing. */
+async function saveToGallery(imageUrl: string): Promise<void> {
+  try {
+    const reply = await fetch(imageUrl);
+    if (!reply.ok) return;
+    await ImageFileSelect.check({ cropData: new Uint8Array(await reply.arrayBuffer()) });
+  } catch {
+    return;
+  }
+  showToast('下载完成');
+}
+
+/** "图片生成": the share image the backend made, to save or to share to WeChat by its address. */
+export default function InspectShareImage({ imageUrl }: { imageUrl?: string }) {
+  const url = imageUrl ?? '';
+  const board = useMemo(() => ArticleConfig.getArticleConfig({ dataType: 'imageShareForCreatImage' }), []);
+  const share = () => {
+    void showModalBottomSheet(
+      <InfoListView
+        itemData={board}
+        shareToWx={() => void ZqUmeng.shareImageForWechatSessionOnlyImage({ imageUrl: url }).catch(() => {})}
+        shareToTimeLine={() => void ZqUmeng.shareImageForWechatTimeLine({ imageUrl: url }).catch(() => {})}
+      />,
+    );
+  };
+
+  return (
+    <div className="tn-inspect-share-image">
+      {AppBarWidget.buildAppBar({ title: '图片生成' })}
+      <IonContent className="tn-inspect-share-image-content">
+        {url !== '' && <img className="tn-inspect-share-image-picture" src={url} alt="分享图片" />}
+      </IonContent>
+      <div className="tn-inspect-share-image-bar">
+        <button type="button" className="tn-inspect-save" onClick={() => void saveToGallery(url)}>
+          保存图片
+        </button>
+        <button type="button" className="tn-inspect-share" style={{ background: SelectionColor.TagBlue }} onClick={share}>
+          分享
+        </button>
+      </div>
+    </div>
+  );
+}

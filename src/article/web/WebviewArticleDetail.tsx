@@ -1,0 +1,180 @@
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon, refresh } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { AppService } from '../../client/appService';
+import { AppBarWidget } from '../../components/appBarWidget';
+import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
+import { RequestFailComponent } from '../../components/requestFailComponent';
+import { SelectionColor } from '../../components/selectionColor';
+import type { ArticleDetail } from '../../entity/articleDetail';
+import type { Datalist } from '../../entity/articleNote';
+import { appNavigator } from '../../frame/navigator/navigatorController';
+import { useRoute } from '../../frame/navigator/routeContext';
+import { pushScreen } from '../../frame/navigator/routes';
+import { isWebUrl } from '../../frame/webUrl';
+import { assetUrl } from '../../feeds/assetUrl';
+import { ItemNote } from '../../feeds/cards/ItemNote';
+import { ArticleConfig } from '../../feeds/share/articleConfig';
+import { MoreHoriz } from '../../feeds/share/MoreHoriz';
+import { BottomDragWidget } from '../ideas/BottomDragWidget';
+import { DragContainer } from '../ideas/DragContainer';
+import { useDragController } from '../ideas/dragController';
+import { DragListHead } from '../ideas/DragListHead';
+import { DragListWidget } from '../ideas/DragListWidget';
+import { ArticleDetailText } from '../text/ArticleDetailText';
+import { InAppWebView } from './InAppWebView';
+import { webArticleActions } from './webArticleActions';
+import './WebviewArticleDetail.css';
+
+export interface WebviewArticleDetailProps {
+  articleId?: string;
+  /** The group the item was opened in: its thoughts are read and written there. */
+  albumId?: string;
+  /** The user's role in that group, for the board. */
+  albumRole?: string;
+}
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; detail: ArticleDetail };
+
+function roleOf(text: string | undefined): number | undefined {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+type Notes = readonly (Datalist | undefined)[] | 'failed' | undefined;
+
+function Thoughts({ notes, retry }: { notes: Notes; retry: () => void }) {
+  if (notes === undefined) return BuildProgressIndicator.buildProgressIndicator();
+  if (notes === 'failed') return RequestFailComponent.requestFailCallWidget(retry);
+  if (notes.length === 0) {
+    return (
+      <div className="tn-web-article-no-notes">
+        <img src={assetUrl('assets/images/note_empty.png')} alt="" width={165} height={165} />
+        <div style={{ color: SelectionColor.Gray_BBB, fontSize: 12 }}>还没有想法,快点说说吧!</div>
+      </div>
+    );
+  }
+  return <div className="tn-web-article-notes">{notes.map((n, i) => (n ? <ItemNote key={n.id ?? i} note={n} /> : null))}</div>;
+}
+
+/** A link item's live page inside the app, with its ideas panel over the bottom of the page. */
+export default function WebviewArticleDetail({ articleId = '', albumId, albumRole }: WebviewArticleDetailProps) {
+  const entry = useRoute();
+  const controller = useDragController();
+  const group = albumId === undefined || albumId === '' ? null : albumId;
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const [notes, setNotes] = useState<Notes>();
+  const [notesRound, setNotesRound] = useState(0);
+  const [reloadKey, setReloadKey] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    AppService.postArticleDetail(articleId, group).then(
+      (detail) => live && setLoad(detail.code === 1 && detail.data ? { state: 'ready', detail } : { state: 'failed' }),
+      () => live && setLoad({ state: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [articleId, group, attempt]);
+
+  useEffect(() => {
+    let live = true;
+    // A failed read keeps the thoughts shown so far; with none yet, it offers a retry.
+    AppService.postArticleNote(articleId, group ?? '').then(
+      (reply) => live && setNotes(reply.data?.datalist ?? []),
+      () => live && setNotes((shown) => (shown === undefined || shown === 'failed' ? 'failed' : shown)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [articleId, group, notesRound]);
+
+  const loadArticleNoteData = useCallback(() => setNotesRound((n) => n + 1), []);
+  const retryNotes = useCallback(() => {
+    setNotes((shown) => (shown === 'failed' ? undefined : shown));
+    setNotesRound((n) => n + 1);
+  }, []);
+  const detail = load.state === 'ready' ? load.detail : undefined;
+  const data = detail?.data;
+  const url = data?.url ?? '';
+  const author = data?.isauthor !== undefined && Number(data.isauthor) === 1;
+  const config = useMemo(
+    () => ArticleConfig.getArticleConfig({ html: true, author, dataType: 'articleDetailWebVIew', albumRole: roleOf(albumRole) }),
+    [author, albumRole],
+  );
+  const actions = useMemo(() => webArticleActions({ id: data?.id ?? articleId, url }), [data?.id, articleId, url]);
+  const close = () => {
+    if (entry && appNavigator.contains(entry)) appNavigator.removeRoute(entry);
+  };
+
+  const title = (
+    <div className="tn-web-article-title">
+      <button type="button" className="tn-web-article-close" aria-label="关闭" onClick={close}>
+        <IonIcon icon={closeIcon} style={{ fontSize: 24 }} />
+      </button>
+      <div className="tn-web-article-address" style={{ background: SelectionColor.Gray_f8, color: SelectionColor.Gary_8e8e93 }}>
+        <span className="tn-web-article-url">{url}</span>
+        <button type="button" className="tn-web-article-reload" aria-label="刷新" onClick={() => setReloadKey((k) => k + 1)}>
+          <IonIcon icon={refresh} style={{ fontSize: 20, color: SelectionColor.Gary_8e8e93 }} />
+        </button>
+      </div>
+    </div>
+  );
+  const textButton = (
+    <button
+      key="text"
+      type="button"
+      className="tn-web-article-text"
+      aria-label="网站文本"
+      onClick={() => void pushScreen(<ArticleDetailText id={data?.id ?? articleId} />, 'native', 'ArticleDetailText')}
+    >
+      <img src={assetUrl('assets/images/text.png')} alt="" width={26} height={26} />
+    </button>
+  );
+  const panel = {
+    articleDetail: detail,
+    albumId: group,
+    articleConfig: config,
+    loadNateData: loadArticleNoteData,
+    feedback: actions.feedback,
+    report: actions.report,
+    shareByImage: actions.shareByImage,
+    shareToAlbum: actions.shareToAlbum,
+    shareToTimeLine: actions.shareToTimeLine,
+    shareToWx: actions.shareToWx,
+  };
+
+  return (
+    <div className="tn-web-article">
+      {AppBarWidget.buildAppBar({
+        automaticallyImplyLeading: false,
+        titleSpacing: 0,
+        title,
+        actions: detail ? [textButton, <MoreHoriz key="more" articleConfig={config} {...actions} />] : [],
+      })}
+      <div className="tn-web-article-body">
+        {load.state === 'loading' && BuildProgressIndicator.buildProgressIndicator()}
+        {load.state === 'failed' &&
+          RequestFailComponent.requestFailCallWidget(() => {
+            setLoad({ state: 'loading' });
+            setAttempt((n) => n + 1);
+          })}
+        {detail && (
+          <BottomDragWidget
+            body={isWebUrl(url) ? <InAppWebView url={url} reloadKey={reloadKey} /> : RequestFailComponent.commonListNoDataWidget()}
+            dragContainer={
+              <DragContainer
+                controller={controller}
+                defaultShowHeight={100}
+                height={450}
+                dragHead={<DragListHead {...panel} />}
+                drawer={<DragListWidget {...panel} newListView={<Thoughts notes={notes} retry={retryNotes} />} />}
+              />
+            }
+          />
+        )}
+      </div>
+    </div>
+  );
+}
