@@ -83,6 +83,11 @@ export const testHooks = {
   },
   replaceAllWithHome,
   popToHome,
+  /** Takes the sign-in screen away, leaving what it lay over on top. */
+  closeSignIn(): void {
+    const signIn = appNavigator.entries.find((entry) => entry.name === Routes.loginPart);
+    if (signIn) appNavigator.removeRoute(signIn);
+  },
   openExternalRoute,
   setAnimationScale,
   showToast,

@@ -42,7 +42,7 @@ test.describe('the item detail', () => {
     await expect(link.locator('.tn-detail-groups .tn-chip-group')).toHaveText(['读书会', '家庭账本']);
     await link.locator('.tn-detail-link-card').click();
     await expectTopRoute(page, 'view/webviewArticleDetail?articleId=10001');
-    await page.locator(top).getByRole('button', { name: '返回' }).click();
+    await page.locator(top).getByRole('button', { name: '关闭' }).click();
     await detail(page).getByRole('button', { name: '网站文本' }).click();
     await expectTopRoute(page, 'ArticleDetailText');
     await page.locator(top).getByRole('button', { name: '返回' }).click();

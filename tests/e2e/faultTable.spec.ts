@@ -1111,6 +1111,14 @@ async function cell(page: Page, row: Row, f: Fault): Promise<void> {
   if (f.fault.delayMs) await page.clock.fastForward(5_000);
   const told = (row.told ?? centrally)(f);
   await expect.poll(() => effects(page), { message: `${row.path} × ${f.name}: ${told}` }).toContain(told);
+  if (told === SIGN_IN) {
+    // The sign-in screen has painted over the screen; taken away again, it leaves the screen on top,
+    // whose state is then looked at as the user sees it.
+    const signIn = page.getByRole('heading', { name: '欢迎登录Tarnel', exact: true });
+    await expect(signIn).toBeVisible();
+    await tn(page, 'closeSignIn');
+    await expect(signIn).toHaveCount(0);
+  }
   await row.settled(page, f);
   if (told === SIGN_IN) await tn(page, 'popToHome');
 }
