@@ -18,7 +18,7 @@ function load(loader: () => Promise<{ default: ComponentType<any> }>): Screen {
 
 export const screenTable: ScreenTable = {
   ShareAppView: notBuilt('推荐给好友'),
-  AlbumMembers: notBuilt('成员'),
+  AlbumMembers: load(() => import('./group/AlbumMembers')),
   ArticleDetailAlbumSearch: load(() => import('./article/editors/ArticleDetailAlbumSearch')),
   AboutTarnel: notBuilt('关于'),
   EditUserInfo: load(() => import('./account/EditUserInfo')),
@@ -35,9 +35,9 @@ export const screenTable: ScreenTable = {
   LoginPart: load(() => import('./account/LoginPart')),
   LoginPartVerificationCode: load(() => import('./account/LoginPartVerificationCode')),
   UpdateFileController: notBuilt('上传文件'),
-  AlbumDetail: notBuilt('专辑'),
+  AlbumDetail: load(() => import('./group/AlbumDetail')),
   AlbumDetailTab: load(() => import('./group/AlbumDetailTab')),
-  AlbumShare: notBuilt('邀请'),
+  AlbumShare: load(() => import('./group/AlbumShare')),
   ArticleDetailView: notBuilt('详情'),
   NotesEdit: load(() => import('./article/editors/NotesEdit')),
   NoticeMessageVC: load(() => import('./account/NoticeMessageVC')),

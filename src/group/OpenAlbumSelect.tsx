@@ -17,7 +17,7 @@ export function OpenAlbumSelect({ openAlbums }: { openAlbums: Open_albums }) {
   const id = openAlbums.id ?? '';
 
   const join = async () => {
-    if (await joinGroup(id)) {
+    if ((await joinGroup(id)) === 'joined') {
       joinedRecords.add(openAlbums);
       redraw((n) => n + 1);
     }

@@ -2,21 +2,23 @@ import { AppService } from '../client/appService';
 import { showReplyMsg } from '../components/showReplyMsg';
 import { showNativeToast } from '../frame/toast/toast';
 
+/** How a join ended: in, answered otherwise (an application waits for the creator), or not answered. */
+export type JoinOutcome = 'joined' | 'refused' | 'failed';
+
 /**
- * Asks to join a group; true only when the backend answers `code` 1 ("小组加入成功"). Any other
- * answer shows its `msg` (an application to a shared group waits for the creator), and a failed
- * call has been told by the client.
+ * Asks to join a group. Only `code` 1 is a join ("小组加入成功"); any other answer shows its
+ * `msg`, and a failed call has been told by the client.
  */
-export async function joinGroup(albumId: string): Promise<boolean> {
+export async function joinGroup(albumId: string): Promise<JoinOutcome> {
+  let code;
   try {
     const reply = await AppService.postJoinAlbum(albumId);
-    if (reply.code === 1) {
-      showNativeToast('小组加入成功');
-      return true;
-    }
-    showReplyMsg(reply);
-    return false;
+    code = reply.code;
+    if (code !== 1) showReplyMsg(reply);
   } catch {
-    return false;
+    return 'failed';
   }
+  if (code !== 1) return 'refused';
+  showNativeToast('小组加入成功');
+  return 'joined';
 }
