@@ -5,7 +5,7 @@ import { FusionView } from '../components/FusionView';
 import { RefreshController } from '../components/refreshController';
 import { RowWriterContext, type RowWriter } from '../components/rowWriter';
 import { withFields, type RowPatch } from '../components/rowWrites';
-import { My_albums, type Data_list, type Open_albums } from '../entity/markFeedList';
+import type { Data_list, My_albums, Open_albums } from '../entity/markFeedList';
 import { useBloc } from '../frame/BlocProvider';
 import { CollectionDataActionType } from '../frame/collectionDataActionType';
 import { CollectionDataControllerName } from '../frame/collectionDataControllerName';
@@ -18,42 +18,10 @@ import { OpenAlbumFindMore } from './OpenAlbumFindMore';
 import { OpenAlbumMy } from './OpenAlbumMy';
 import { OpenAlbumMyCreate } from './OpenAlbumMyCreate';
 import { OpenAlbumSelect } from './OpenAlbumSelect';
+import { createCardPlaceholder, isCreateCardPlaceholder, withOwnGroups } from './ownGroupCards';
 import './group.css';
 
 const WIDGET_ID = 'albumFeedlistController';
-
-/** The create card's stand-in among the user's groups: every text "0", no avatars. */
-export function createCardPlaceholder(): My_albums {
-  const zero = '0';
-  return My_albums.create({
-    id: zero,
-    isdel: zero,
-    uid: zero,
-    name: zero,
-    intro: zero,
-    type: zero,
-    contentNums: zero,
-    tagNums: zero,
-    qrcode: zero,
-    addtime: zero,
-    lastmodify: zero,
-    recommend: zero,
-    miniQrcode: zero,
-    info: zero,
-    users: zero,
-    avatarList: [],
-  });
-}
-
-export function isCreateCardPlaceholder(r: My_albums): boolean {
-  return [r.name, r.id, r.addtime, r.isdel, r.uid, r.info, r.qrcode].every((v) => v === '0');
-}
-
-/** The user's groups before the create card: filled once, by the first reply that has any. */
-export function withOwnGroups(cards: readonly My_albums[], mine: readonly My_albums[]): readonly My_albums[] {
-  const onlyPlaceholder = cards.length === 1 && isCreateCardPlaceholder(cards[0]!);
-  return onlyPlaceholder && mine.length > 0 ? [...mine, ...cards] : cards;
-}
 
 /** What a load status does to the list: its footer and its pull indicator. */
 function applyStatus(controller: RefreshController, status: AlbumFeedStatus): void {

@@ -15,7 +15,7 @@ export interface AlbumFeed {
 }
 
 /** How long a pull or a load-more waits before it asks. */
-export const ALBUM_FEED_DELAY_MS = 1000;
+const ALBUM_FEED_DELAY_MS = 1000;
 
 const present = <T>(list: readonly (T | undefined)[]): T[] => list.filter((x): x is T => x !== undefined);
 
