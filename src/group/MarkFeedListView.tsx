@@ -145,10 +145,11 @@ export function MarkFeedListView() {
 
   useEffect(() => () => controller.dispose(), [controller]);
 
-  // Until the first reply every drawing of the tab asks again (a failed first load included).
+  // Until the first reply every drawing of the tab asks again (a failed first load included), at
+  // once: a request held back for a second would go out after a sign-in or logout that came meanwhile.
   const waiting = feed === null;
   useEffect(() => {
-    if (waiting) void bloc.onRefresh({ widgetId: WIDGET_ID });
+    if (waiting) void bloc.loadFirstPage({ widgetId: WIDGET_ID });
   }, [bloc, waiting, builds]);
 
   const mine = feed?.myAlbums;

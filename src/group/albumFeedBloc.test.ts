@@ -35,7 +35,9 @@ const postMarkFeedList = vi.fn((page: number) => {
 vi.mock('../client/appService', () => ({ AppService: { postMarkFeedList: (page: number) => postMarkFeedList(page) } }));
 
 type Step =
-  { do: 'init' | 'refresh' | 'loadMore' } | { answer: number; with: string[] | 'fail'; extra?: Record<string, unknown> } | { wait: number };
+  | { do: 'init' | 'first' | 'refresh' | 'loadMore' }
+  | { answer: number; with: string[] | 'fail'; extra?: Record<string, unknown> }
+  | { wait: number };
 
 interface Seen {
   asked: number[];
@@ -68,6 +70,7 @@ describe('AlbumFeedBloc', () => {
     for (const step of steps) {
       if ('do' in step) {
         if (step.do === 'init') void bloc.initData();
+        else if (step.do === 'first') void bloc.loadFirstPage();
         else if (step.do === 'refresh') void bloc.onRefresh({ widgetId: 'albumFeedlistController' });
         else void bloc.onLoadMore({ widgetId: 'albumFeedlistController' });
       } else if ('wait' in step) {
@@ -153,6 +156,11 @@ describe('AlbumFeedBloc', () => {
   ])('%s', async (_name, steps, expected) => {
     const seen = await run(steps);
     expect(seen).toMatchObject(expected);
+  });
+
+  it('the first load asks for page 1 at once, also after a failed one left the counter at 0', async () => {
+    const seen = await run([{ do: 'first' }, { answer: 1, with: 'fail' }, { do: 'first' }, { answer: 1, with: ['a'] }]);
+    expect(seen).toMatchObject({ asked: [1, 1], items: ['a'], statuses: ['canLoading', 'failed', 'canLoading', 'idle'], counter: 1 });
   });
 
   it('asks for the page of its counter whatever page it is handed', async () => {

@@ -55,6 +55,12 @@ export class AlbumFeedBloc extends BlocBase {
     );
   }
 
+  /** The tab's first load, and its retry while nothing is shown: page 1 at once, without a pull's wait. */
+  loadFirstPage(_options: { widgetId?: string } = {}): Promise<void> {
+    this.page = 1;
+    return this.initData();
+  }
+
   onRefresh(_options: { widgetId?: string; param?: unknown } = {}): Promise<void> {
     return this.after(() => {
       this.publishStatus('idle');
