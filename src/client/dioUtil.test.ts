@@ -313,4 +313,26 @@ describe('diagnostics', () => {
     }
     expect(out).not.toMatch(/up-[0-9a-f-]{36}/);
   });
+
+  it('never print the Weibo credentials, read or saved', async () => {
+    await signIn(backend, '13912345678');
+    await AppService.postUserUndertakesWeiboConfig('5', { save: '0' });
+    const config = { type: [], access_token: 'saved-weibo-token', client_id: '1000000001', client_secret: 'f'.repeat(32) };
+    await AppService.postUserUndertakesWeiboConfig('5', { save: '1', state: '0', config });
+    await fault(backend, { path: '/weibo/type', status: 500, body: '{"code":0,"msg":"x","data":{"client_secret":"bad-reply-secret"}}' });
+    await AppService.postUserUndertakesWeiboConfig('5', { save: '0' }).catch(() => undefined);
+
+    const out = everythingPrinted();
+    expect(out).toContain('/weibo/type');
+    for (const secret of [
+      'dev-weibo-access-token',
+      'dev-weibo-client-secret',
+      'dev-weibo-client-id',
+      'saved-weibo-token',
+      'f'.repeat(32),
+      'bad-reply-secret',
+    ]) {
+      expect(out).not.toContain(secret);
+    }
+  });
 });

@@ -1,5 +1,7 @@
 import { parseJson, stringifyJson } from '../entity/json';
 import { isJsonObject, type JsonObject, type RecordCodec } from '../entity/record';
+import { AppPreferences } from '../frame/appPreferences';
+import { PreferenceKeys as K } from '../frame/preferenceKeys';
 import { SignInSession } from '../frame/signInSession';
 import { TodoProvider } from '../frame/todoProvider';
 import { postBody, readReply, type RequestBody } from './callFrame';
@@ -69,6 +71,9 @@ export async function callWithOfflineCopy<T extends object>(
     // must not take it for an empty page.
     if (!copy.keep) throw failure;
     if (!SignInSession.isCurrent(session)) throw failure;
+    // Signed out there is no user whose copy could answer (logout cleared them): the cache is not
+    // even opened.
+    if (!(await AppPreferences.getInstance()).getString(K.token)) throw failure;
     return readCopy(copy.key, codec, failure);
   }
   const [decoded, record] = readReply(path, reply, (body) => [body, codec.fromJson(body)] as const);

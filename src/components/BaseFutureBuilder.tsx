@@ -179,7 +179,8 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
   const renderRow = (index: number): ReactNode => {
     if (index === footerIndex) {
       if (state.loadMoreFailed) return <FailedWidget onRetry={() => store.loadmore()} />;
-      return state.pageCount >= PAGE_SIZE ? <MoreWidget /> : <EndWidget />;
+      // A list that never loads more ends here, however full its page.
+      return enableLoadmore && state.pageCount >= PAGE_SIZE ? <MoreWidget /> : <EndWidget />;
     }
     if (hasListHeader && index === 0) return props.headerViewWidget?.(state.headerData) ?? null;
     return props.itemAdapter?.(rows, index - offset) ?? null;

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { TodoProvider } from '../frame/todoProvider';
 import { isAtScrollEnd } from './isAtScrollEnd';
+
+// Row elements kept for reuse: those around the last one asked for. Rows farther away are built
+// again if they come back into view, so a long scroll does not keep every row it passed.
+const KEPT_ROWS = 60;
 
 export interface VirtualRowsProps {
   /** The scroll element the rows move in (IonContent's). */
@@ -42,6 +47,9 @@ export function VirtualRows({ scrollElement, count, renderRow, keepMounted, onEn
       if (!el) {
         el = <div key={index}>{renderRow(index)}</div>;
         rows.set(index, el);
+        if (rows.size > KEPT_ROWS) {
+          for (const i of rows.keys()) if (Math.abs(i - index) > KEPT_ROWS / 2) rows.delete(i);
+        }
       }
       return el;
     },
@@ -55,6 +63,12 @@ export function VirtualRows({ scrollElement, count, renderRow, keepMounted, onEn
     if (!h || !onEndRef.current) return;
     if (isAtScrollEnd({ scrollTop: h.scrollOffset, scrollHeight: h.scrollSize, clientHeight: h.viewportSize })) onEndRef.current();
   }, []);
+
+  // The first rows have painted: what waited for them may start (the browser's cache database).
+  const painted = count > 0;
+  useEffect(() => {
+    if (painted) TodoProvider.listPainted();
+  }, [painted]);
 
   useEffect(() => {
     const opts: AddEventListenerOptions = { passive: true };

@@ -33,11 +33,15 @@ describe('parseJson', () => {
   });
 
   it('gives what JSON.parse gives for everything else, also on the slow path', () => {
-    const text = '{"a":1,"b":2.5,"c":"x: 1.0, [2.0]","d":[true,false,null,{"e":-3}],"f":1e400,"__proto__":{"g":1}}';
-    const plainPart = '{"a":1,"c":"x","d":[true,false,null,{"e":-3}],"__proto__":{"g":1}}';
+    const text = '{"a":1,"b":2.5,"c":"x: 1.0, [2.0]","d":[true,false,null,{"e":-3}],"f":1e400,"__proto__":{"g":1},"k":3.0}';
+    const plainPart = '{"a":1,"b":2.5,"c":"x","d":[true,false,null,{"e":-3}],"f":1e400,"__proto__":{"g":1}}';
     expect(parseJson(plainPart)).toEqual(JSON.parse(plainPart));
+    // "k" takes the exact parser; everything else reads as JSON.parse reads it.
     const slow = parseJson(text) as Record<string, unknown>;
-    expect(slow).toEqual(JSON.parse(text));
+    expect(isLosslessNumber(slow.k)).toBe(true);
+    const { k: _kept, ...rest } = slow;
+    const { k: _plain, ...expected } = JSON.parse(text) as Record<string, unknown>;
+    expect(rest).toEqual(expected);
     expect(Object.getPrototypeOf(slow)).toBe(Object.prototype);
     expect(Object.keys(slow)).toContain('__proto__');
   });
@@ -51,17 +55,23 @@ describe('parseJson', () => {
     ['{"a":2.0}', true],
     ['{"a":-1e5}', true],
     ['{"a":10E2}', true],
-    ['[0.5]', true],
-    ['{"a":"x\\\\","b":1.5}', true],
+    ['[0.5]', false],
+    ['[0.5, 2.0]', true],
+    ['{"a":"x\\\\","b":3.0}', true],
+    ['{"a":"x\\\\","b":1.5}', false],
+    ['{"a":1.5e300}', true],
+    ['{"a":1e400}', false],
+    ['{"a":-0.25,"b":12.75}', false],
     ['{"a":2}', false],
     ['{"t":"评分:4.5, [1.0]","n":3,"b":true,"f":false}', false],
     ['{"t":"引号\\"内:2.0\\"","n":3}', false],
     ['{"e":"1e5","E":null}', false],
     ['{"a":9007199254740993}', true],
-    ['[1234567890123456]', true],
+    ['[1234567890123456]', false],
+    ['[12345678901234567]', true],
     ['{"a":123456789012345}', false],
     ['{"t":"订单:12345678901234567890","n":3}', false],
-  ])('finds a fraction literal or a 16-digit integer outside strings in %s: %s', (text, found) => {
+  ])('finds a literal JSON.parse would not keep as written, outside strings, in %s: %s', (text, found) => {
     expect(hasExactLiteral(text)).toBe(found);
     expect(JSON.parse(text)).toBeDefined();
   });

@@ -1,29 +1,40 @@
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 
-// A quick look for a number literal that JSON.parse would not keep as written (a fraction or
-// exponent, or 16 and more digits, beyond which a double may round) where a value may start. It
-// never misses one (every value follows one of these or starts the text) but also fires inside
-// strings ("评分:4.5"), so a hit is confirmed by the exact scan below.
-const EXACT_LITERAL = /[:,[]\s*-?(?:\d{16}|\d+[.eE])/;
-const LEADING_EXACT_LITERAL = /^\s*-?(?:\d{16}|\d+[.eE])/;
-const LONG_DIGITS = 16;
+// A quick look for a number literal that JSON.parse might not keep as written (a fraction or an
+// exponent, or 16 and more digits) where a value may start. It never misses one (every value
+// follows one of these or starts the text) but also fires inside strings ("评分:4.5"). Only a
+// literal that needs its spelling (see needsSpelling) sends the text to the exact scan below, so
+// a plain fraction such as 4.5 anywhere costs no more than this look.
+const CANDIDATE = /[:,[]\s*(-?(?:\d+\.\d+(?:[eE][+-]?\d+)?|\d+[eE][+-]?\d+|\d{16,}))/g;
+const LEADING_CANDIDATE = /^\s*(-?(?:\d+\.\d+(?:[eE][+-]?\d+)?|\d+[eE][+-]?\d+|\d{16,}))/;
+
+/** A literal JSON.parse would not keep: a whole number spelt with a fraction or exponent, or an integer a double can't hold. */
+function needsSpelling(literal: string): boolean {
+  const value = Number(literal);
+  return /[.eE]/.test(literal) ? Number.isInteger(value) : !Number.isSafeInteger(value);
+}
+
+function mayNeedSpelling(text: string): boolean {
+  const leading = LEADING_CANDIDATE.exec(text);
+  if (leading?.[1] !== undefined && needsSpelling(leading[1])) return true;
+  CANDIDATE.lastIndex = 0;
+  for (let m = CANDIDATE.exec(text); m; m = CANDIDATE.exec(text)) {
+    if (m[1] !== undefined && needsSpelling(m[1])) return true;
+  }
+  return false;
+}
+
+const NUMBER_AT = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 /**
- * Whether the JSON text holds, outside its strings, a number literal with a fraction or an
- * exponent, or one of 16 or more digits.
+ * Whether the JSON text holds, outside its strings, a number literal that JSON.parse would not keep
+ * as written: a whole number with a fraction or an exponent (2.0, 1e2), or an integer beyond ±(2^53−1).
  */
 export function hasExactLiteral(text: string): boolean {
   const n = text.length;
-  let digits = 0;
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
-    if (c >= 48 && c <= 57) {
-      if (++digits >= LONG_DIGITS) return true;
-      i++;
-      continue;
-    }
-    digits = 0;
     if (c === 34 /* " */) {
       let end = i;
       for (;;) {
@@ -36,11 +47,16 @@ export function hasExactLiteral(text: string): boolean {
       i = end + 1;
       continue;
     }
-    // Outside strings "." and "E" occur only in numbers, "e" also in true and false.
-    if (c === 46 || c === 69) return true;
-    if (c === 101 /* e */) {
-      const before = text.charCodeAt(i - 1);
-      if (before >= 48 && before <= 57) return true;
+    if (c === 45 /* - */ || (c >= 48 && c <= 57)) {
+      NUMBER_AT.lastIndex = i;
+      const m = NUMBER_AT.exec(text);
+      if (!m) {
+        i++;
+        continue;
+      }
+      if (needsSpelling(m[0])) return true;
+      i += m[0].length;
+      continue;
     }
     i++;
   }
@@ -62,12 +78,11 @@ function parseNumberLiteral(literal: string): unknown {
  * Decodes reply text for the strict record readers. The result is what JSON.parse gives, except
  * that a whole number written with a fraction or exponent, and an integer beyond ±(2^53−1), is a
  * LosslessNumber with the literal as written: an integer field refuses `2.0` while a number field
- * takes it, and a large integer stays exact. Replies without such literals (nearly all) go through
- * JSON.parse alone. Throws SyntaxError on text that is not JSON.
+ * takes it, and a large integer stays exact. Replies without such literals (nearly all, a reply
+ * with fractions such as 4.5 too) go through JSON.parse alone. Throws SyntaxError on text that is not JSON.
  */
 export function parseJson(text: string): unknown {
-  const maybe = EXACT_LITERAL.test(text) || LEADING_EXACT_LITERAL.test(text);
-  if (!maybe || !hasExactLiteral(text)) return JSON.parse(text);
+  if (!mayNeedSpelling(text) || !hasExactLiteral(text)) return JSON.parse(text);
   return parse(text, null, {
     parseNumber: parseNumberLiteral,
     // The last of repeated keys wins, as with JSON.parse.

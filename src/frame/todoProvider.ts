@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { Database } from './db/database';
 import { openCacheDatabase } from './db/openCacheDatabase';
 
@@ -39,8 +40,27 @@ let connection: Promise<Database> | undefined;
 // the same key is applied first.
 let queue: Promise<unknown> = Promise.resolve();
 
+// In a browser the engine is a large WebAssembly file: it opens once the first list has painted,
+// or when a copy is read, or a while after copies started waiting to be written, never on a start
+// that reads and writes nothing. A phone's own SQLite opens at once.
+let allowOpen!: () => void;
+let openAllowed = new Promise<void>((resolve) => (allowOpen = resolve));
+let idleOpenAsked = false;
+if (Capacitor.isNativePlatform()) allowOpen();
+
+/** Copies wait for the first list, but not for ever: a while after the first write, when idle. */
+function allowOpenWhenIdle(): void {
+  if (idleOpenAsked) return;
+  idleOpenAsked = true;
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => allowOpen(), { timeout: 5000 });
+    else allowOpen();
+  }, 5000);
+}
+
 function openOnce(): Promise<Database> {
   connection ??= (async () => {
+    await openAllowed;
     const db = await opener();
     await db.execute(createTodo);
     return db;
@@ -66,15 +86,23 @@ export const TodoProvider = {
     connection = undefined;
     opener = open;
     queue = Promise.resolve();
+    openAllowed = Promise.resolve();
     if (previous) await (await previous.catch(() => undefined))?.close();
+  },
+
+  /** The first list has painted: the database may open now. */
+  listPainted(): void {
+    allowOpen();
   },
 
   /** The one connection, opened (and the table created) on first use. */
   open(): Promise<Database> {
+    allowOpen();
     return enqueue(async (db) => db);
   },
 
   async insert(row: TodoInsert): Promise<void> {
+    allowOpenWhenIdle();
     await enqueue((db) =>
       db.execute(`insert into ${tableTodo} (${columnType}, ${columnContent}) values (?, ?)`, [row.columnType, row.columnContent]),
     );
@@ -82,16 +110,19 @@ export const TodoProvider = {
 
   /** Deletes every row of the key; completes with how many there were. */
   delete(key: string): Promise<number> {
+    allowOpenWhenIdle();
     return enqueue((db) => db.execute(`delete from ${tableTodo} where ${columnType} = ?`, [key]));
   },
 
   /** Empties the table (a user's copies must not outlive their sign-in). */
   deleteAll(): Promise<number> {
+    allowOpenWhenIdle();
     return enqueue((db) => db.execute(`delete from ${tableTodo}`));
   },
 
   /** The rows of the key, or null (not an empty list) when there are none. */
   getTodo(key: string): Promise<TodoRow[] | null> {
+    allowOpen();
     return enqueue(async (db) => {
       const rows = await db.query(`select ${columnId}, ${columnType}, ${columnContent} from ${tableTodo} where ${columnType} = ?`, [key]);
       return rows.length > 0 ? (rows as unknown as TodoRow[]) : null;

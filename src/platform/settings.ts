@@ -10,6 +10,7 @@ export const settings = {
   /** A fixed location; the device's location is never read. */
   gps: read('VITE_GPS', '39.908823,116.397470'),
   officialAccount: read('VITE_OFFICIAL_ACCOUNT', 'Tarnel收藏'),
+  /** The Weibo open-platform app key (10 digits) and secret (32 hex digits): never printed, shown or stored. */
   weiboAppKey: read('VITE_WEIBO_APP_KEY', ''),
   weiboAppSecret: read('VITE_WEIBO_APP_SECRET', ''),
   storePage: read('VITE_STORE_PAGE', 'https://apps.apple.com/cn/app/id0000000000'),

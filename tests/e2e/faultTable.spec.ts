@@ -397,10 +397,11 @@ const ROWS: Row[] = [
     path: '/article/contentTag',
     open: home,
     // Each cell opens the tag editor afresh; a failed read of the item's tags offers its retry.
+    // After a 403 the sign-in screen covers it, which hides it from the accessibility tree.
     act: (page) => tn(page, 'push', 'view/articleDetailManager?articleID=10001').then(() => undefined),
     settled: async (page) => {
       const editor = page.locator('.tn-tag-editor').last();
-      await expect(editor.getByRole('button', { name: '重新加载' })).toBeAttached();
+      await expect(editor.getByRole('button', { name: '重新加载', includeHidden: true })).toBeAttached();
       await expect(editor.locator('.tn-editor-done')).toBeDisabled();
     },
   },
@@ -413,7 +414,7 @@ const ROWS: Row[] = [
     settled: async (page) => {
       const list = page.locator('.tn-home-list-detail').last();
       await expect(list.locator('.tn-progress-indicator')).toHaveCount(0);
-      await expect(list.getByRole('button', { name: '重新加载' })).toBeAttached();
+      await expect(list.getByRole('button', { name: '重新加载', includeHidden: true })).toBeAttached();
     },
   },
   {
@@ -424,7 +425,7 @@ const ROWS: Row[] = [
     settled: async (page) => {
       const view = page.locator('.tn-article-text').last();
       await expect(view.locator('.tn-progress-indicator')).toHaveCount(0);
-      await expect(view.getByRole('button', { name: '重新加载' })).toBeAttached();
+      await expect(view.getByRole('button', { name: '重新加载', includeHidden: true })).toBeAttached();
     },
   },
   {
@@ -519,6 +520,91 @@ const ROWS: Row[] = [
     // Not answered: the buttons are back.
     settled: (page) => expect(noticePage(page).locator('.tn-notice[data-id="9001"]').getByRole('button', { name: '同意' })).toBeAttached(),
   },
+  // The extended apps: the hub, subscriptions, discovery and the Weibo set-up.
+  {
+    path: '/extend/list',
+    open: home,
+    // Each cell opens the hub afresh; it loads once, with no pull.
+    act: (page) => tn(page, 'push', 'view/extendedApps').then(() => undefined),
+    settled: (page) => freshListFailed(page, '.tn-extended'),
+  },
+  {
+    path: '/subscribe/subscribe_list',
+    open: home,
+    act: (page) => tn(page, 'push', 'view/subscribeListResult?eappId=3').then(() => undefined),
+    settled: (page) => freshListFailed(page, '.tn-sub-feed'),
+  },
+  {
+    path: '/recommend/find',
+    open: home,
+    act: (page) => tn(page, 'push', 'view/discoveryController?eappId=4').then(() => undefined),
+    settled: (page) => freshListFailed(page, '.tn-discovery-feed'),
+  },
+  {
+    path: '/subscribe/subscribe_info',
+    open: home,
+    act: (page) => tn(page, 'push', 'view/subscribeController?eappId=3').then(() => undefined),
+    // Unread, the settings show the switch alone, off, ready to be switched on.
+    settled: async (page) => {
+      const settings = page.locator('.tn-sub-page').last();
+      await expect(settings.getByRole('switch', { name: '订阅' })).toHaveAttribute('aria-checked', 'false');
+      await expect(settings.locator('.tn-sub-section')).toHaveCount(0);
+    },
+  },
+  {
+    path: '/subscribe/text_to_tag',
+    open: openSubscribeSettings,
+    act: async (page) => {
+      await subscribeSettings(page).getByRole('button', { name: '添加订阅标签' }).click();
+      await page.getByPlaceholder('请输入你想要订阅的信息主题和特征').fill('徒步');
+      await page.getByRole('button', { name: '完成' }).click();
+    },
+    // Nothing added, and the loading overlay is gone.
+    settled: async (page) => {
+      await expect(page.locator('.tn-wait-overlay')).toHaveCount(0);
+      await expect(subscribedChips(page)).toHaveText(['新能源', '骑行']);
+    },
+  },
+  {
+    path: '/subscribe/subscribe_save',
+    open: openSubscribeSettings,
+    act: (page) => subscribeSettings(page).getByRole('button', { name: '保存设置' }).click(),
+    // The screen stays with its tags for another try.
+    settled: async (page) => {
+      await expect(subscribedChips(page)).toHaveText(['新能源', '骑行']);
+      await expect(subscribeSettings(page).getByRole('button', { name: '保存设置' })).toBeEnabled();
+    },
+  },
+  {
+    path: '/recommend/save',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'push', 'view/discoverySetting?eappId=4&state=0');
+      await expect(discoverySwitch(page)).toHaveAttribute('aria-checked', 'true');
+    },
+    act: (page) => discoverySwitch(page).click(),
+    // Not taken: the switch is back on, and can be switched again.
+    settled: async (page) => {
+      await expect(discoverySwitch(page)).toHaveAttribute('aria-checked', 'true');
+      await expect(discoverySwitch(page)).toBeEnabled();
+    },
+  },
+  {
+    path: '/weibo/type',
+    open: async (page) => {
+      await home(page);
+      await tn(page, 'push', 'view/undertakesWeibo?eappId=5');
+      await expect(weiboSwitch(page)).toHaveAttribute('aria-checked', 'true');
+    },
+    // Switching off is saved at once.
+    act: (page) => weiboSwitch(page).click(),
+    // Not taken: auto-posting shows on again, with its categories.
+    settled: async (page) => {
+      await expect(weiboSwitch(page)).toHaveAttribute('aria-checked', 'true');
+      await expect(weiboSwitch(page)).toBeEnabled();
+      await expect(route(page, 'view/undertakesWeibo').getByRole('checkbox')).toHaveCount(3);
+    },
+  },
   // The groups tab and the group screens.
   {
     path: '/album/list',
@@ -562,7 +648,8 @@ const ROWS: Row[] = [
     settled: async (page) => {
       const list = page.locator('.tn-album-members').last();
       await expect(list.locator('.tn-progress-indicator')).toHaveCount(0);
-      await expect(list.getByRole('button', { name: '重新加载' })).toBeAttached();
+      // After a 403 the sign-in screen covers it, which hides it from the accessibility tree.
+      await expect(list.getByRole('button', { name: '重新加载', includeHidden: true })).toBeAttached();
     },
   },
   {
@@ -608,6 +695,24 @@ const ROWS: Row[] = [
     },
   },
 ];
+
+/** The newest screen of a list that failed its first page: no spinner, its failure view with the retry. */
+async function freshListFailed(page: Page, screen: string): Promise<void> {
+  const list = page.locator(screen).last();
+  await expect(list.locator('.tn-progress-indicator')).toHaveCount(0);
+  await expect(list.getByRole('button', { name: '重新加载' })).toBeAttached();
+}
+
+const subscribeSettings = (page: Page) => route(page, 'view/subscribeController');
+const subscribedChips = (page: Page) => subscribeSettings(page).locator('.tn-sub-subscribed .tn-sub-chip:not(.tn-sub-chip-add)');
+const discoverySwitch = (page: Page) => route(page, 'view/discoverySetting').getByRole('switch', { name: '发现' });
+const weiboSwitch = (page: Page) => route(page, 'view/undertakesWeibo').getByRole('switch', { name: '代发微博' });
+
+async function openSubscribeSettings(page: Page): Promise<void> {
+  await home(page);
+  await tn(page, 'push', 'view/subscribeController?eappId=3');
+  await expect(subscribedChips(page)).toHaveText(['新能源', '骑行']);
+}
 
 const groupsTab = (page: Page) => route(page, '/pages/home').locator('.tn-home-screen[data-tab-index="3"]');
 const groupScreen = (page: Page) => route(page, '/view/albumDetail').locator('.tn-album-detail');

@@ -59,3 +59,28 @@ for (const { mode, query } of [
     expect(handover).toEqual({ blankOverSplash: false, atSplashGone: { bar: true, phase: 'idle' } });
   });
 }
+
+test('the page paints its launch screen before any script runs; the app splash takes over with the same layout', async ({ page }) => {
+  // Holds every script until the launch screen has been seen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.(js|tsx?)(\?|$)/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await installPausedClock(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const boot = page.locator('#tn-boot-splash');
+  await expect(boot.locator('img').first()).toBeVisible();
+  await expect(boot.locator('img').last()).toBeVisible();
+  const bootBoxes = await boot.locator('img').evaluateAll((imgs) => imgs.map((img) => JSON.stringify(img.getBoundingClientRect())));
+  // No script ran: no app splash, no route.
+  await expect(page.locator('.tn-route')).toHaveCount(0);
+  release();
+  await expect(page.locator('.tn-launch img').first()).toBeVisible();
+  await expect(boot).toHaveCount(0);
+  const appBoxes = await page
+    .locator('.tn-launch img')
+    .evaluateAll((imgs) => imgs.map((img) => JSON.stringify(img.getBoundingClientRect())));
+  expect(appBoxes).toEqual(bootBoxes);
+});

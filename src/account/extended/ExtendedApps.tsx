@@ -1,0 +1,73 @@
+import { useEffect, useRef } from 'react';
+import { skip, take, type Subscription } from 'rxjs';
+import { AppService } from '../../client/appService';
+import { AppStatistics } from '../../client/appStatistics';
+import { AppBarTextWidget } from '../../components/appBarTextWidget';
+import { AppBarWidget } from '../../components/appBarWidget';
+import { BaseFutureBuilder } from '../../components/BaseFutureBuilder';
+import { NetworkImage } from '../../components/NetworkImage';
+import type { Data_list, ExtendAppList } from '../../entity/extendAppList';
+import { CollectionDataControllerName as C } from '../../frame/collectionDataControllerName';
+import { appNavigator } from '../../frame/navigator/navigatorController';
+import { useRoute } from '../../frame/navigator/routeContext';
+import { push } from '../../frame/router/routes';
+import { AddCommon } from '../../feeds/add/addCommon';
+import { extendedAppTarget } from './extendedAppTarget';
+import './extended.css';
+
+const loadData = (page: number): Promise<ExtendAppList> => AppService.postExtendAppList(page);
+
+/** "拓展应用": the services the backend lists, each row opening its own flow. */
+export default function ExtendedApps() {
+  const entry = useRoute();
+  // One tap opens one flow: the next tap counts once the stack has changed (the flow's screen is up).
+  const opening = useRef<Subscription | null>(null);
+  useEffect(() => () => opening.current?.unsubscribe(), []);
+
+  const open = (row: Data_list) => {
+    const target = extendedAppTarget(row);
+    if (!target || opening.current || (entry && appNavigator.top !== entry)) return;
+    opening.current = appNavigator.entries$.pipe(skip(1), take(1)).subscribe(() => {
+      opening.current = null;
+    });
+    const done = () => {
+      opening.current?.unsubscribe();
+      opening.current = null;
+    };
+    if (target.kind === 'upFile') AddCommon.upFile(entry);
+    else if (target.kind === 'scan') void AddCommon.scanCommon(entry).catch(done);
+    else {
+      void AppStatistics.insertData({ action: target.action, collection: C.extentedAppPage, content: 'default' });
+      push(target.path).catch(done);
+    }
+  };
+
+  const itemBuilder = (rows: readonly (Data_list | undefined)[], index: number) => {
+    const row = rows[index];
+    if (!row) return null;
+    return (
+      <button type="button" className="tn-extended-row" data-id={row.id} onClick={() => open(row)}>
+        <NetworkImage src={row.iconUrl} width={29} height={29} className="tn-extended-icon" />
+        <span className="tn-extended-name">{row.name}</span>
+        <span className="tn-extended-arrow" aria-hidden="true">
+          ›
+        </span>
+      </button>
+    );
+  };
+
+  return (
+    <div className="tn-extended">
+      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '拓展应用' }) })}
+      <div className="tn-extended-body">
+        <BaseFutureBuilder<Data_list | undefined, ExtendAppList>
+          future={loadData}
+          page={1}
+          itemAdapter={itemBuilder}
+          enableRefresh={false}
+          enableLoadmore={false}
+        />
+      </div>
+    </div>
+  );
+}

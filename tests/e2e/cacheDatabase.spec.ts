@@ -1,0 +1,34 @@
+import { bootToHome, expect, fault, test } from './helpers';
+
+// The browser's cache database is a large WebAssembly engine: it must not hold up the start.
+
+test('signed in, the cache database opens only after the home list has painted its first rows', async ({ page }) => {
+  // Whether the home list had rows when the engine was asked for.
+  const rowsAtRequest: boolean[] = [];
+  await page.route('**/sql-wasm.wasm', async (route) => {
+    rowsAtRequest.push(
+      await page
+        .locator('.tn-kind-page[data-kind-index="0"] [data-row-type]')
+        .count()
+        .then((n) => n > 0),
+    );
+    await route.continue();
+  });
+  // The user card's good reply (and its copy) comes well before the home list's.
+  await fault(page, { path: '/index', delayMs: 1500, times: 1 });
+  await bootToHome(page);
+  await expect(page.locator('.tn-kind-page[data-kind-index="0"] [data-row-type]').first()).toBeVisible();
+  await expect.poll(() => rowsAtRequest).toEqual([true]);
+});
+
+test('signed out, the start never loads the cache database', async ({ page }) => {
+  const wasm: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('sql-wasm.wasm')) wasm.push(r.url());
+  });
+  await bootToHome(page, '?noanim=1', { signedIn: false });
+  // The home's refused first page opens the sign-in screen.
+  await expect(page.locator('.tn-route[data-top="true"]')).toHaveAttribute('data-route-name', '/pages/loginPartPhoneNumber');
+  await expect(page.getByRole('heading', { name: '欢迎登录Tarnel' })).toBeVisible();
+  expect(wasm).toEqual([]);
+});
