@@ -9,7 +9,7 @@ export interface AvatarTile {
 const MAX_TILES = 3;
 
 /** How far each further avatar starts to the right: 27 for a height of 41, in proportion otherwise. */
-export function avatarStep(height: number): number {
+function avatarStep(height: number): number {
   return (27 * height) / 41;
 }
 
