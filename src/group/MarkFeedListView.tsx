@@ -126,6 +126,31 @@ function useFeedRowWrites(rows: readonly Data_list[]): [readonly Data_list[], Ro
   return [shown, write];
 }
 
+/**
+ * Whether the element has been on screen: a tab kept hidden from the start draws its long list
+ * only once it is first shown (its data loads all the same), so a start on another tab doesn't
+ * build it.
+ */
+function useShownOnce(): [(el: HTMLDivElement | null) => void, boolean] {
+  const [shown, setShown] = useState(false);
+  const ref = useCallback((el: HTMLDivElement | null) => {
+    if (!el) return;
+    const check = () => el.getClientRects().length > 0;
+    if (check()) {
+      setShown(true);
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      if (!check()) return;
+      observer.disconnect();
+      setShown(true);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, shown];
+}
+
 /** The groups tab's body: featured and own group cards above the latest content of the user's groups. */
 export function MarkFeedListView() {
   const bloc = useBloc(AlbumFeedBloc);
@@ -135,6 +160,7 @@ export function MarkFeedListView() {
   const [tab, setTab] = useState(0);
   const [myCards, setMyCards] = useState<readonly My_albums[]>(() => [createCardPlaceholder()]);
   const [rows, writer] = useFeedRowWrites(feed?.dataList ?? []);
+  const [hostRef, shown] = useShownOnce();
 
   useEffect(() => {
     const subscription = bloc.albumFeedListEventStream.subscribe((status) => {
@@ -163,7 +189,12 @@ export function MarkFeedListView() {
     if ((openAlbums?.length ?? 0) > 1) setTab(1);
   }, [openAlbums]);
 
-  if (!feed) return <div className="tn-album-feed">{BuildProgressIndicator.buildProgressIndicator()}</div>;
+  if (!feed || !shown)
+    return (
+      <div className="tn-album-feed" ref={hostRef}>
+        {BuildProgressIndicator.buildProgressIndicator()}
+      </div>
+    );
 
   const itemBuilder = (i: number) => {
     if (i === 0) return <FeedHeader openAlbums={feed.openAlbums} myCards={myCards} tab={tab} onTab={setTab} onBuilt={onHeaderBuilt} />;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { effects } from './componentHelpers';
-import { API, bootToHome, expect, expectTopRoute, journal, test, tn, topRouteName } from './helpers';
+import { API, bootToHome, expect, expectTopRoute, fault, journal, test, tn, topRouteName } from './helpers';
 
 // The groups tab and the group screens against the fake backend: detail, members, joining,
 // leaving, dissolving and the invitation card.
@@ -157,6 +157,35 @@ test("the invitation card's code reads as the group's link; a long press saves t
   await expect(hint).toHaveText('长按保存二维码');
   expect(await page.evaluate(() => (window as unknown as { hints: string[] }).hints)).toEqual(['长按识别二维码', '长按保存二维码']);
   expect(await effects(page)).toContain('toast:保存中。。。');
+});
+
+test('groups tab: a later page that fails is asked for again by the next load-more', async ({ page }) => {
+  await page.getByRole('tab', { name: '小组', exact: true }).click();
+  const content = groupsTab(page).locator('ion-content');
+  await expect(groupsTab(page).locator('.tn-feed-card').first()).toBeVisible();
+  const pages = async () => ((await sent(page, '/album/list')) as { page: number }[]).map((b) => b.page);
+  const toEnd = () => content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  // The end is reached with a wheel: the list looks for its end on the user's scrolling.
+  const reachEnd = async () => {
+    await toEnd();
+    await groupsTab(page).locator('.tn-load-more-footer').hover();
+    await page.mouse.wheel(0, 400);
+  };
+
+  await fault(page, { path: '/album/list', status: 500, body: '{"code":0,"msg":"服务异常"}', times: 1 });
+  await reachEnd();
+  await expect.poll(pages).toEqual([1, 2]);
+  await expect.poll(() => effects(page)).toContain('toast:网络错误 code[500]');
+  await expect(groupsTab(page).locator('.tn-load-more-footer')).toContainText('加载中...');
+  const rows = await groupsTab(page).locator('.tn-feed-card').count();
+
+  await content.evaluate((el: HTMLIonContentElement) => el.scrollByPoint(0, -200, 0));
+  await reachEnd();
+  await expect.poll(pages).toEqual([1, 2, 2]);
+  // Page 2 came this time: the next end asks for page 3.
+  await expect.poll(() => groupsTab(page).locator('.tn-feed-card').count()).toBeGreaterThanOrEqual(rows);
+  await reachEnd();
+  await expect.poll(pages).toEqual([1, 2, 2, 3]);
 });
 
 test('ids from a route that are not numbers open the screens empty and send nothing', async ({ page }) => {
