@@ -1,15 +1,8 @@
 import { lazy, type ComponentType } from 'react';
-import { NotBuiltPage } from './frame/NotBuiltPage';
 import type { Screen, ScreenTable } from './frame/router/routes';
 
-// The screens behind the route table. Each one loads lazily with its own chunk; a screen this
-// build doesn't have stands as the not-built page. main.tsx hands the table to the routes.
-
-function notBuilt(title: string): Screen {
-  const C = () => NotBuiltPage({ title });
-  C.displayName = `NotBuilt(${title})`;
-  return C;
-}
+// The screens behind the route table. Each one loads lazily with its own chunk; main.tsx hands
+// the table to the routes.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function load(loader: () => Promise<{ default: ComponentType<any> }>): Screen {
@@ -18,7 +11,7 @@ function load(loader: () => Promise<{ default: ComponentType<any> }>): Screen {
 
 export const screenTable: ScreenTable = {
   ShareAppView: load(() => import('./account/shareApp/ShareAppView')),
-  AlbumMembers: notBuilt('成员'),
+  AlbumMembers: load(() => import('./group/AlbumMembers')),
   ArticleDetailAlbumSearch: load(() => import('./article/editors/ArticleDetailAlbumSearch')),
   AboutTarnel: load(() => import('./account/about/AboutTarnel')),
   EditUserInfo: load(() => import('./account/EditUserInfo')),
@@ -35,9 +28,9 @@ export const screenTable: ScreenTable = {
   LoginPart: load(() => import('./account/LoginPart')),
   LoginPartVerificationCode: load(() => import('./account/LoginPartVerificationCode')),
   UpdateFileController: load(() => import('./account/files/UpdateFileController')),
-  AlbumDetail: notBuilt('专辑'),
+  AlbumDetail: load(() => import('./group/AlbumDetail')),
   AlbumDetailTab: load(() => import('./group/AlbumDetailTab')),
-  AlbumShare: notBuilt('邀请'),
+  AlbumShare: load(() => import('./group/AlbumShare')),
   ArticleDetailView: load(() => import('./article/detail/ArticleDetailView')),
   NotesEdit: load(() => import('./article/editors/NotesEdit')),
   NoticeMessageVC: load(() => import('./account/NoticeMessageVC')),

@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import type { Context, Hono } from 'hono';
 import { userOf } from '../auth.ts';
 import type { Group } from '../model.ts';
@@ -57,9 +58,13 @@ export function registerGroups(app: Hono, ctx: Ctx): void {
     return reply(c, { member_list: pageOf(group.members, pageNumber(body.page)).map((m) => ({ ...m })) });
   });
 
-  userPost(app, ctx, '/album/info', (c, body, user) => {
+  userPost(app, ctx, '/album/info', async (c, body, user) => {
     const group = findGroup(data(), body.id);
-    return group ? reply(c, { data_list: groupCard(data(), group, user.uid) }) : reply(c, undefined, 0, NO_GROUP);
+    if (!group) return reply(c, undefined, 0, NO_GROUP);
+    // The invitation code: a real QR image of the group's link, which the scanner opens as the group.
+    const link = `${new URL(c.req.url).origin}/album/invite?id=${group.id}`;
+    const qrcode = await QRCode.toDataURL(link, { margin: 2, width: 336 });
+    return reply(c, { data_list: { ...groupCard(data(), group, user.uid), qrcode } });
   });
 
   userPost(app, ctx, '/album/my', (c, _body, user) => manageLists(c, user));

@@ -65,10 +65,11 @@ export function VirtualRows({ scrollElement, count, renderRow, keepMounted, onEn
   }, []);
 
   // The first rows have painted: what waited for them may start (the browser's cache database).
+  // Rows of a hidden tab (display: none, no offset parent) paint nothing.
   const painted = count > 0;
   useEffect(() => {
-    if (painted) TodoProvider.listPainted();
-  }, [painted]);
+    if (painted && scrollElement.offsetParent !== null) TodoProvider.listPainted();
+  }, [painted, scrollElement]);
 
   useEffect(() => {
     const opts: AddEventListenerOptions = { passive: true };

@@ -18,7 +18,7 @@ import {
   type PageRequest,
 } from './findAlbumPaging';
 import { FindAlbumItem } from './FindAlbumItem';
-import { openGroup } from './openGroup';
+import { openGroupAfterRead } from './openGroup';
 import './group.css';
 
 /** "发现小组": recommended groups two to a row, searched by keyword, joined with one tap. */
@@ -81,15 +81,7 @@ export default function FindAlbumController({ keyWord }: { keyWord?: string }) {
     }
   };
 
-  const open = async (index: number) => {
-    const id = stateRef.current.groups[index]?.id ?? '';
-    try {
-      const card = (await AppService.postAlbumShare(id)).data?.dataList;
-      if (card) openGroup(id, card.name ?? '', String(card.type ?? ''), String(card.role ?? ''));
-    } catch {
-      // Nothing opens; the central handling has told the user.
-    }
-  };
+  const open = (index: number) => openGroupAfterRead(stateRef.current.groups[index]?.id ?? '');
 
   return (
     <div className="tn-find-album">

@@ -1,3 +1,4 @@
+import { AvatarOverlapWidget } from './AvatarOverlapWidget';
 import type { Data_list } from '../entity/findAlbumModel';
 
 /** One discovered group: avatars, name, counts, introduction, and the join button or "已加入". */
@@ -7,9 +8,7 @@ export function FindAlbumItem({ group, onJoin, onOpen }: { group: Data_list; onJ
     <div className="tn-find-album-card" data-id={group.id ?? ''}>
       <button type="button" className="tn-find-album-open" aria-label={group.name ?? ''} onClick={onOpen} />
       <div className="tn-find-album-avatars">
-        {(group.avatarList ?? []).map((src, i) => (
-          <img key={i} src={src} alt="" />
-        ))}
+        <AvatarOverlapWidget height={41} avatarList={group.avatarList} />
       </div>
       <div className="tn-find-album-name">{group.name}</div>
       <div className="tn-find-album-counts">

@@ -86,7 +86,8 @@ test.describe('item cards', () => {
     await expect
       .poll(() => topRouteName(page))
       .toBe(`/view/albumDetail?albumId=11&albumName=${encodeURIComponent('读书会')}&albumType=0&albumRole=1`);
-    await page.locator('.tn-route[data-top="true"]').getByRole('button', { name: '‹ 返回' }).click();
+    // The group screen's own app bar.
+    await page.locator('.tn-route[data-top="true"] .tn-album-detail').getByRole('button', { name: '返回', exact: true }).click();
 
     await page.locator(`${feed} .tn-ad-image`).click();
     await expect.poll(() => topRouteName(page)).toBe('view/shareAppView');

@@ -948,6 +948,96 @@ const ROWS: Row[] = [
       expect((await effects(page)).filter((e) => e.includes('加入'))).toEqual([]);
     },
   },
+  // The groups tab and the group screens.
+  {
+    path: '/album/list',
+    open: openGroupsTab,
+    // A pull: the shown groups and rows stay when the first page fails (no footer stuck loading).
+    act: (page) => pullUntilSent(page, groupsTab(page), '/album/list', 420),
+    settled: async (page) => {
+      await expect(groupsTab(page).locator('.tn-album-feed-header')).toBeAttached();
+      await expect(groupsTab(page).locator('.tn-feed-card').first()).toBeAttached();
+    },
+  },
+  {
+    path: '/album',
+    open: async (page) => {
+      await home(page);
+      await openGroupScreen(page, 11, '1');
+      await expect(groupScreen(page).locator('.tn-feed-card').first()).toBeVisible();
+    },
+    act: async (page) => {
+      const retry = groupScreen(page).getByRole('button', { name: '重新加载' });
+      if (await retry.isVisible()) await retry.click();
+      else await pullUntilSent(page, groupScreen(page), '/album', 320);
+    },
+    settled: async (page, f) => {
+      await expect(groupScreen(page).locator('.tn-progress-indicator')).toHaveCount(0);
+      // Under the sign-in screen a 403 opens, the list keeps its place but draws no rows.
+      if (f.fault.status === 403) return expect(groupScreen(page).locator('.tn-paged-list')).toBeAttached();
+      await expect(
+        groupScreen(page)
+          .locator('.tn-feed-card')
+          .or(groupScreen(page).getByRole('button', { name: '重新加载' }))
+          .first(),
+      ).toBeAttached();
+    },
+  },
+  {
+    path: '/album/members',
+    open: home,
+    // Each cell opens the member list afresh, as the group screen's members row does.
+    act: (page) => tn(page, 'push', 'view/albumMembers?ablum_id=11').then(() => undefined),
+    settled: async (page) => {
+      const list = page.locator('.tn-album-members').last();
+      await expect(list.locator('.tn-progress-indicator')).toHaveCount(0);
+      // After a 403 the sign-in screen covers it, which hides it from the accessibility tree.
+      await expect(list.getByRole('button', { name: '重新加载', includeHidden: true })).toBeAttached();
+    },
+  },
+  {
+    path: '/album/quit',
+    open: async (page) => {
+      await home(page);
+      await openGroupScreen(page, 21, '2');
+    },
+    act: async (page) => {
+      await groupBoardEntry(page, '退出小组');
+      await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+    },
+    // Still a member: the screen stays, with the member's board.
+    settled: (page) => groupStays(page, '2'),
+  },
+  {
+    path: '/album/del',
+    open: async (page) => {
+      await home(page);
+      await openGroupScreen(page, 12, '1');
+    },
+    act: async (page) => {
+      await groupBoardEntry(page, '解散小组');
+      await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    },
+    settled: (page) => groupStays(page, '1'),
+  },
+  {
+    path: '/share/miniprogram',
+    label: '/share/miniprogram (group detail)',
+    open: async (page) => {
+      await home(page);
+      await openGroupScreen(page, 11, '1');
+    },
+    // The board stays open after a share; later cells tap its entry again.
+    act: async (page) => {
+      const wx = page.locator('.tn-share-cell', { hasText: '微信' });
+      if (!(await wx.isVisible())) await groupScreen(page).getByRole('button', { name: '更多' }).click();
+      await wx.click();
+    },
+    settled: async (page) => {
+      await expect(page.locator('.tn-share-cell', { hasText: '微信' })).toBeAttached();
+      await expect(groupScreen(page)).toBeAttached();
+    },
+  },
 ];
 
 /**
@@ -1098,6 +1188,32 @@ async function openWebArticle(page: Page): Promise<void> {
 async function openWebArticleBoard(page: Page): Promise<void> {
   await openWebArticle(page);
   await route(page, 'view/webviewArticleDetail').getByRole('button', { name: '更多' }).click();
+}
+
+const groupsTab = (page: Page) => route(page, '/pages/home').locator('.tn-home-screen[data-tab-index="3"]');
+const groupScreen = (page: Page) => route(page, '/view/albumDetail').locator('.tn-album-detail');
+
+async function openGroupsTab(page: Page): Promise<void> {
+  await home(page);
+  await page.getByRole('tab', { name: '小组', exact: true }).click();
+  await expect(groupsTab(page).locator('.tn-feed-card').first()).toBeVisible();
+}
+
+/** A group opened as the manage tabs open it, once its own read has set the user's role. */
+async function openGroupScreen(page: Page, id: number, role: string): Promise<void> {
+  await tn(page, 'push', `/view/albumDetail?albumId=${id}&albumName=g${id}&albumType=0&albumRole=1`);
+  await expect(groupScreen(page)).toHaveAttribute('data-role', role);
+}
+
+async function groupBoardEntry(page: Page, label: string): Promise<void> {
+  await groupScreen(page).getByRole('button', { name: '更多' }).click();
+  await page.locator('.tn-share-cell', { hasText: label }).click();
+}
+
+/** The dialog has gone and the group screen is still there, with the role it had. */
+async function groupStays(page: Page, role: string): Promise<void> {
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(groupScreen(page)).toHaveAttribute('data-role', role);
 }
 
 /** Arms one fault for the next request to the path, acts, and sees the cell through. */

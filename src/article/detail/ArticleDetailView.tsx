@@ -15,8 +15,6 @@ import { clickOnKey } from '../../frame/clickOnKey';
 import { FeedListUpdateConstants, FeedListUpdateEvent } from '../../frame/events';
 import { useRoute } from '../../frame/navigator/routeContext';
 import { pushScreen } from '../../frame/navigator/routes';
-import { NotBuiltPage } from '../../frame/NotBuiltPage';
-import { RouteNotFoundError } from '../../frame/router/router';
 import { push, Routes } from '../../frame/router/routes';
 import { useEvent } from '../../frame/useEvent';
 import { assetUrl } from '../../feeds/assetUrl';
@@ -174,14 +172,12 @@ function NotesList({ notes, onRetry }: { notes: NotesLoad; onRetry: () => void }
 
 const WEB_ARTICLE_DETAIL = 'view/webviewArticleDetail';
 
-/** A link item's live page, which loads the item itself; while the route table lacks it, the not-built page stands in. */
+/** A link item's live page, which loads the item itself. */
 function openWebArticle(id: string, albumId: string, role: number | undefined): void {
   let path = `${WEB_ARTICLE_DETAIL}?articleId=${id}`;
   if (albumId !== '') path += `&albumId=${albumId}`;
   if (role !== undefined) path += `&albumRole=${role}`;
-  push(path).catch((error: unknown) => {
-    if (error instanceof RouteNotFoundError) void pushScreen(<NotBuiltPage title="网页" />, 'native', path);
-  });
+  push(path).catch(() => {});
 }
 
 /** The item in full: title, time, text, source card, tags, groups, and its thoughts in the ideas panel. */

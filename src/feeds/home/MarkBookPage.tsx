@@ -1,4 +1,6 @@
-import { NotBuiltPage } from '../../frame/NotBuiltPage';
+import { BlocProvider } from '../../frame/BlocProvider';
+import { AlbumFeedBloc } from '../../group/albumFeedBloc';
+import { MarkFeedListView } from '../../group/MarkFeedListView';
 import { BarSearchWidget } from '../../search/BarSearchWidget';
 import { HomeAppBar } from './HomeAppBar';
 
@@ -8,7 +10,9 @@ export function MarkBookPage() {
     <>
       <HomeAppBar title={<BarSearchWidget isRealSearch={false} />} />
       <div className="tn-home-tab-body">
-        <NotBuiltPage title="小组" />
+        <BlocProvider bloc={() => new AlbumFeedBloc()} userDispose>
+          <MarkFeedListView />
+        </BlocProvider>
       </div>
     </>
   );

@@ -1,0 +1,282 @@
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppService } from '../client/appService';
+import { AppStatistics } from '../client/appStatistics';
+import { AddBoardWidget } from '../components/AddBoardWidget';
+import { AppBarTextWidget } from '../components/appBarTextWidget';
+import { AppBarWidget } from '../components/appBarWidget';
+import { BaseFutureBuilder } from '../components/BaseFutureBuilder';
+import { BuildProgressIndicator } from '../components/buildProgressIndicator';
+import { NetworkImage } from '../components/NetworkImage';
+import { ShowDialog } from '../components/showDialog';
+import type { AlbumListDetail, Data_list } from '../entity/albumDetail';
+import { CollectionDataActionType } from '../frame/collectionDataActionType';
+import { CollectionDataControllerName } from '../frame/collectionDataControllerName';
+import { appNavigator } from '../frame/navigator/navigatorController';
+import { useRoute } from '../frame/navigator/routeContext';
+import { TransparentRoute } from '../frame/navigator/routes';
+import { TransitionType } from '../frame/router/router';
+import { push, Routes } from '../frame/router/routes';
+import { DetailItemType } from '../feeds/cards/detailItemType';
+import { ListItemSelection } from '../feeds/cards/ListItemSelection';
+import { ArticleConfig } from '../feeds/share/articleConfig';
+import { MoreHoriz } from '../feeds/share/MoreHoriz';
+import { DEFAULT_DISSOLUTION_TIP, dissolutionTipOf, groupControls, isRouteNumber } from './groupRoles';
+import { GroupShares } from './groupShares';
+import { joinGroup } from './joinGroup';
+import { NoGroupView } from './NoGroupView';
+import './group.css';
+
+export interface AlbumDetailProps {
+  albumId?: string;
+  albumName?: string;
+  albumType?: string;
+  albumRole?: string;
+}
+
+interface GroupValues {
+  type: string;
+  role: string;
+  intro: string;
+  avatar: string;
+  author: string;
+  addtime: string;
+  member: number;
+  collection: number;
+  dissolutionTip: string;
+}
+
+const count = (n: unknown): number => (typeof n === 'number' ? n : 0);
+
+// A row's absent summary reads as "", kept per row so a row the list did not replace is not drawn again.
+const withSummary = new WeakMap<Data_list, Data_list>();
+function summaryFilled(row: Data_list): Data_list {
+  if (row.summary !== undefined) return row;
+  let filled = withSummary.get(row);
+  if (!filled) {
+    filled = Object.assign(Object.create(Object.getPrototypeOf(row) as object) as Data_list, row, { summary: '' });
+    withSummary.set(row, filled);
+  }
+  return filled;
+}
+
+/** The board's entry that was tapped lies on top: an action closes it before it acts. */
+function closeBoard(): void {
+  const top = appNavigator.top;
+  if (top?.kind === 'sheet') appNavigator.removeRoute(top);
+}
+
+function recordInvitation(content: string): void {
+  void AppStatistics.insertData({
+    action: CollectionDataActionType.albumDetail_invitation,
+    collection: CollectionDataControllerName.albumDetailPage,
+    content,
+  });
+}
+
+function GroupHeader({ albumId, values }: { albumId: string; values: GroupValues }) {
+  const openMembers = () => {
+    void AppStatistics.insertData({
+      action: CollectionDataActionType.album_main_members,
+      collection: CollectionDataControllerName.alubmMianPage,
+      content: 'default',
+    });
+    void push(`${Routes.albumMembers}?ablum_id=${albumId}`).catch(() => {});
+  };
+  return (
+    <div className="tn-album-detail-header">
+      <div className="tn-album-detail-intro">{values.intro}</div>
+      <div className="tn-album-detail-divider" />
+      <button type="button" className="tn-album-detail-members" onClick={openMembers}>
+        <NetworkImage src={values.avatar} width={25} height={25} borderRadius={12.5} className="tn-album-detail-avatar" />
+        <span className="tn-album-detail-author">
+          {values.author}于{values.addtime}创建
+        </span>
+        <span className="tn-album-detail-member-count">{values.member}成员</span>
+        <img src="assets/images/xiaozu_jiantou.png" alt="" width={7} height={13} />
+      </button>
+      <div className="tn-album-detail-band">— {values.collection}条Tarnel —</div>
+      <div className="tn-album-detail-update">
+        <img src="assets/images/Group_icon_update.png" alt="" width={17} height={17} />
+        <span>小组更新内容</span>
+      </div>
+      <div className="tn-album-detail-divider" />
+    </div>
+  );
+}
+
+/**
+ * One group: its introduction, creator and counts over its content, with the controls of the
+ * user's role there (join bar, add button, more board). Type and role come from the route until
+ * the group's own read corrects them.
+ */
+export default function AlbumDetail(props: AlbumDetailProps) {
+  const valid = isRouteNumber(props.albumId) && isRouteNumber(props.albumRole);
+  return valid ? <GroupScreen {...props} albumId={props.albumId!} /> : <InvalidGroup title={props.albumName ?? ''} />;
+}
+
+function InvalidGroup({ title }: { title: string }) {
+  return (
+    <div className="tn-album-detail">
+      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title }) })}
+      <NoGroupView />
+    </div>
+  );
+}
+
+function GroupScreen({ albumId, albumName = '', albumType = '', albumRole = '' }: AlbumDetailProps & { albumId: string }) {
+  const entry = useRoute();
+  const [values, setValues] = useState<GroupValues>(() => ({
+    type: albumType,
+    role: albumRole,
+    intro: '',
+    avatar: '',
+    author: '',
+    addtime: '',
+    member: 0,
+    collection: 0,
+    dissolutionTip: DEFAULT_DISSOLUTION_TIP,
+  }));
+  const [listReady, setListReady] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const checkAlbumInfo = useCallback(async () => {
+    try {
+      const card = (await AppService.postAlbumShare(albumId)).data?.dataList;
+      if (card && alive.current) {
+        const member = count(card.member);
+        const collection = count(card.collection);
+        setValues((v) => ({
+          ...v,
+          type: card.type === undefined ? '' : String(card.type),
+          role: card.role === undefined ? '' : String(card.role),
+          addtime: card.addtime ?? '',
+          avatar: card.avatar ?? '',
+          author: card.author ?? '',
+          intro: card.intro ?? '',
+          member,
+          collection,
+          dissolutionTip: dissolutionTipOf(albumName, collection, member),
+        }));
+      }
+    } catch {
+      // The values stay as they were; the client has told the user.
+    }
+    if (alive.current) setListReady(true);
+  }, [albumId, albumName]);
+
+  useEffect(() => {
+    void checkAlbumInfo();
+  }, [checkAlbumInfo]);
+
+  const controls = groupControls(values.role, values.type);
+  const roleRef = useRef(values.role);
+  roleRef.current = values.role;
+
+  const join = async () => {
+    const outcome = await joinGroup(albumId);
+    if (outcome === 'failed') return;
+    if (outcome === 'joined' && alive.current) setValues((v) => ({ ...v, role: '2' }));
+    void checkAlbumInfo();
+  };
+
+  const loadData = useCallback((page: number) => AppService.postAlbumListDetail(albumId, page), [albumId]);
+  const itemAdapter = useCallback((rows: readonly (Data_list | undefined)[], index: number): ReactNode => {
+    const row = rows[index];
+    if (!row) return null;
+    return (
+      <ListItemSelection
+        row={summaryFilled(row)}
+        type={DetailItemType.dit_albumList}
+        albumId={row.albumId === undefined ? '' : String(row.albumId)}
+        albumRole={Number(roleRef.current)}
+      />
+    );
+  }, []);
+
+  const enc = encodeURIComponent;
+  const board = ArticleConfig.getArticleConfig({ dataType: 'albumDetail', albumRole: values.role === '1' ? 1 : 2 });
+  const more = (
+    <MoreHoriz
+      key="more"
+      articleConfig={board}
+      albumQr={() => {
+        closeBoard();
+        void push(`${Routes.albumShare}?albumId=${albumId}&albumName=${enc(albumName)}`).catch(() => {});
+      }}
+      albumEdit={() => {
+        closeBoard();
+        const path =
+          `${Routes.createAlbum}?albumName=${enc(albumName)}&albumType=${values.type}&albumIntroduction=${enc(values.intro)}` +
+          `&albumId=${albumId}&albumRole=${values.role}&dissolutionTip=${enc(values.dissolutionTip)}`;
+        push<unknown>(path, TransitionType.inFromRight).then(
+          (type) => {
+            if (typeof type === 'string' && alive.current) setValues((v) => ({ ...v, type }));
+          },
+          () => {},
+        );
+      }}
+      albumDelete={() => {
+        closeBoard();
+        if (entry) void ShowDialog.deleteAlbum({ albumId, dissolutionTip: values.dissolutionTip, groupScreen: entry });
+      }}
+      albumOut={() => {
+        closeBoard();
+        if (entry) void ShowDialog.quitGroup(albumId, entry);
+      }}
+      shareToWx={() => {
+        recordInvitation('wxSession');
+        void GroupShares.shareToWx(albumId);
+      }}
+      shareToTimeLine={() => {
+        recordInvitation('timeLine');
+        void GroupShares.shareToTimeLine(albumId);
+      }}
+      shareByImage={() => {
+        recordInvitation('createImage');
+        void GroupShares.shareByImage(albumId);
+      }}
+    />
+  );
+
+  return (
+    <div className="tn-album-detail" data-role={values.role} data-type={values.type}>
+      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: albumName }), actions: [more] })}
+      <div className="tn-album-detail-body">
+        {listReady ? (
+          <BaseFutureBuilder<Data_list | undefined, AlbumListDetail>
+            future={loadData}
+            page={1}
+            itemAdapter={itemAdapter}
+            hasListHeader
+            headerViewWidget={() => <GroupHeader albumId={albumId} values={values} />}
+          />
+        ) : (
+          BuildProgressIndicator.buildProgressIndicator()
+        )}
+        {controls.addButton && (
+          <button
+            type="button"
+            className="tn-album-detail-add"
+            aria-label="添加内容"
+            onClick={() => void new TransparentRoute(() => <AddBoardWidget albumId={albumId} inAlbum />).push()}
+          >
+            <IonIcon icon={add} />
+          </button>
+        )}
+      </div>
+      {controls.joinBar !== null && (
+        <button type="button" className="tn-album-detail-join" onClick={() => void join()}>
+          {controls.joinBar}
+        </button>
+      )}
+    </div>
+  );
+}

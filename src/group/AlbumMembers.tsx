@@ -1,0 +1,47 @@
+import { useCallback, type ReactNode } from 'react';
+import { AppService } from '../client/appService';
+import { AppBarTextWidget } from '../components/appBarTextWidget';
+import { AppBarWidget } from '../components/appBarWidget';
+import { BaseFutureBuilder } from '../components/BaseFutureBuilder';
+import { NetworkImage } from '../components/NetworkImage';
+import { SelectionColor } from '../components/selectionColor';
+import type { AlbumMemberListModel, Member_list } from '../entity/albumMemberListModel';
+import type { Int64 } from '../entity/record';
+import { isRouteNumber } from './groupRoles';
+import { NoGroupView } from './NoGroupView';
+import './group.css';
+
+/** The route's id as the integer the members call sends. */
+function groupIdOf(id: string): Int64 {
+  const n = Number(id);
+  return Number.isSafeInteger(n) ? n : BigInt(id);
+}
+
+function itemBuilder(rows: readonly (Member_list | undefined)[], index: number): ReactNode {
+  const m = rows[index];
+  if (!m) return null;
+  return (
+    <div className="tn-album-member">
+      <NetworkImage src={m.avatar ?? ''} width={40} height={40} borderRadius={20} />
+      <span className="tn-album-member-name">{m.nickname ?? ''}</span>
+    </div>
+  );
+}
+
+/** "小组成员": the members of one group, page by page. */
+export default function AlbumMembers({ ablum_id: albumId }: { ablum_id?: string }) {
+  const valid = isRouteNumber(albumId);
+  const loadData = useCallback((page: number) => AppService.postAlbumMemberList(page, groupIdOf(albumId ?? '0')), [albumId]);
+  return (
+    <div className="tn-album-members" style={{ background: SelectionColor.AppBg }}>
+      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '小组成员' }) })}
+      <div className="tn-album-members-body">
+        {valid ? (
+          <BaseFutureBuilder<Member_list | undefined, AlbumMemberListModel> future={loadData} page={1} itemAdapter={itemBuilder} />
+        ) : (
+          <NoGroupView />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { toJpeg } from 'html-to-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppService } from '../client/appService';
+import { AppBarTextWidget } from '../components/appBarTextWidget';
+import { AppBarWidget } from '../components/appBarWidget';
+import { BuildProgressIndicator } from '../components/buildProgressIndicator';
+import { ImageFileSelect } from '../components/imageFileSelect';
+import { RequestFailComponent } from '../components/requestFailComponent';
+import { SelectionColor } from '../components/selectionColor';
+import type { Data_list } from '../entity/albumShareModel';
+import { showNativeToast } from '../frame/toast/toast';
+import { isRouteNumber } from './groupRoles';
+import { NoGroupView } from './NoGroupView';
+import { qrImageSource } from './qrImageSource';
+import './group.css';
+
+const HINT_SAVE = '长按保存二维码';
+const HINT_SCAN = '长按识别二维码';
+const LONG_PRESS_MS = 500;
+// The capture waits for the redraw that shows the scan hint, so the saved card carries it.
+const CAPTURE_DELAY_MS = 20;
+
+type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'card'; card: Data_list };
+
+function bytesOfDataUrl(url: string): Uint8Array {
+  const bin = atob(url.slice(url.indexOf(',') + 1));
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+/** The card region as a JPEG of full quality, saved to the gallery. */
+async function saveCardImage(node: HTMLElement): Promise<void> {
+  const jpeg = await toJpeg(node, { quality: 1, pixelRatio: window.devicePixelRatio || 1, backgroundColor: '#fff' });
+  await ImageFileSelect.check({ cropData: bytesOfDataUrl(jpeg) });
+}
+
+function useLongPress(action: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancel, []);
+  return {
+    onPointerDown: () => {
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        action();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e: { preventDefault: () => void }) => e.preventDefault(),
+  };
+}
+
+/** "分享小组二维码": the group's name and QR code on a card; a long press saves the card to the gallery. */
+export default function AlbumShare({ albumId, albumName }: { albumId?: string; albumName?: string }) {
+  return (
+    <div className="tn-album-share">
+      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '分享小组二维码' }) })}
+      {isRouteNumber(albumId) ? <ShareCard albumId={albumId} albumName={albumName} /> : <NoGroupView />}
+    </div>
+  );
+}
+
+function ShareCard({ albumId, albumName }: { albumId: string; albumName: string | undefined }) {
+  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+  const [hint, setHint] = useState(HINT_SAVE);
+  const cardRef = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+  const latest = useRef(0);
+
+  const load = useCallback(() => {
+    const n = ++latest.current;
+    // What is shown stays while a new request is under way.
+    AppService.postAlbumShare(albumId).then(
+      (reply) => {
+        if (!alive.current || n !== latest.current) return;
+        const card = reply.data?.dataList;
+        setShown(card ? { kind: 'card', card } : { kind: 'failed' });
+      },
+      () => {
+        if (alive.current && n === latest.current) setShown({ kind: 'failed' });
+      },
+    );
+  }, [albumId]);
+
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const save = async () => {
+    setHint(HINT_SCAN);
+    showNativeToast('保存中。。。', 'bottom');
+    await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
+    try {
+      if (cardRef.current) await saveCardImage(cardRef.current);
+    } catch (error) {
+      console.debug('invitation card not saved', error);
+    }
+    if (alive.current) setHint(HINT_SAVE);
+  };
+  const press = useLongPress(() => void save());
+
+  if (shown.kind === 'loading') return BuildProgressIndicator.buildProgressIndicator();
+  if (shown.kind === 'failed') return RequestFailComponent.requestFailCallWidget(load);
+
+  // Opened without a name (a scanned or pushed code), the card takes the group's own.
+  const name = albumName ?? shown.card.name ?? '';
+  const qr = qrImageSource(shown.card.qrcode);
+  return (
+    <div className="tn-album-share-scroll">
+      <div className="tn-album-share-capture" ref={cardRef}>
+        <img className="tn-album-share-bg" src="assets/images/invationFriendBG.png" alt="" />
+        <div className="tn-album-share-card">
+          <div className="tn-album-share-title">
+            <span style={{ color: SelectionColor.Album_Name_Color }}>@{name}</span>
+            <span className="tn-album-share-rule" style={{ background: SelectionColor.ListItemSeparateColor }} />
+            <span className="tn-album-share-tip">扫描二维码即可加入小组</span>
+          </div>
+          <button type="button" className="tn-album-share-qr" aria-label={hint} {...press}>
+            {qr && <img src={qr} alt="" width={168} height={168} draggable={false} />}
+          </button>
+          <div
+            className="tn-album-share-hint"
+            style={{
+              background: `linear-gradient(to right, ${SelectionColor.Album_Button_begin_Color}, ${SelectionColor.Album_Button_end_Color})`,
+            }}
+          >
+            {hint}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

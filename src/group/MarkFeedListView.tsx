@@ -1,0 +1,228 @@
+import { use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppStatistics } from '../client/appStatistics';
+import { BuildProgressIndicator } from '../components/buildProgressIndicator';
+import { FusionView } from '../components/FusionView';
+import { RefreshController } from '../components/refreshController';
+import { RowWriterContext, type RowWriter } from '../components/rowWriter';
+import { withFields, type RowPatch } from '../components/rowWrites';
+import type { Data_list, My_albums, Open_albums } from '../entity/markFeedList';
+import { useBloc } from '../frame/BlocProvider';
+import { CollectionDataActionType } from '../frame/collectionDataActionType';
+import { CollectionDataControllerName } from '../frame/collectionDataControllerName';
+import { useObservable } from '../frame/useObservable';
+import { DetailItemType } from '../feeds/cards/detailItemType';
+import { ListItemSelection } from '../feeds/cards/ListItemSelection';
+import { HomeTabBuild } from '../feeds/home/homeTabBuild';
+import { AlbumFeedBloc, type AlbumFeed, type AlbumFeedStatus } from './albumFeedBloc';
+import { OpenAlbumFindMore } from './OpenAlbumFindMore';
+import { OpenAlbumMy } from './OpenAlbumMy';
+import { OpenAlbumMyCreate } from './OpenAlbumMyCreate';
+import { OpenAlbumSelect } from './OpenAlbumSelect';
+import { createCardPlaceholder, isCreateCardPlaceholder, withOwnGroups } from './ownGroupCards';
+import './group.css';
+
+const WIDGET_ID = 'albumFeedlistController';
+
+/** What a load status does to the list: its footer and its pull indicator. */
+function applyStatus(controller: RefreshController, status: AlbumFeedStatus): void {
+  if (status === 'noMore') controller.loadNoData();
+  else if (status === 'canLoading') {
+    if (controller.footerStatus === 'noMore') controller.resetNoData();
+  } else if (status === 'idle') {
+    if (controller.isRefresh) controller.refreshCompleted();
+    controller.loadComplete();
+  } else if (controller.isLoading) {
+    // A later page failed: the next reach of the end asks for it again.
+    controller.loadComplete();
+  }
+}
+
+const TABS = [
+  { label: '精选小组', action: CollectionDataActionType.selected_album },
+  { label: '我的小组', action: CollectionDataActionType.mine_album },
+] as const;
+
+interface HeaderProps {
+  openAlbums: readonly Open_albums[];
+  myCards: readonly My_albums[];
+  tab: number;
+  onTab: (tab: number) => void;
+  /** Called each time the header is drawn anew (shown, scrolled back into view, a new reply). */
+  onBuilt: () => void;
+}
+
+function FeedHeader({ openAlbums, myCards, tab, onTab, onBuilt }: HeaderProps) {
+  useEffect(onBuilt, [onBuilt, openAlbums]);
+  return (
+    <div className="tn-album-feed-header">
+      <div className="tn-album-feed-tabs" role="tablist">
+        {TABS.map((t, i) => (
+          <button
+            key={t.label}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className="tn-album-feed-tab"
+            onClick={() => {
+              onTab(i);
+              void AppStatistics.insertData({
+                action: t.action,
+                collection: CollectionDataControllerName.albumTabPage,
+                content: 'default',
+              });
+            }}
+          >
+            {t.label}
+          </button>
+        ))}
+      </div>
+      <div className="tn-album-feed-cards" role="tabpanel" data-tab-index={tab}>
+        {tab === 0
+          ? openAlbums.map((r, i) =>
+              r.albumType === 1 ? (
+                <OpenAlbumFindMore key={`f${i}`} openAlbums={r} />
+              ) : (
+                <OpenAlbumSelect key={`s${r.id ?? i}`} openAlbums={r} />
+              ),
+            )
+          : myCards.map((r, i) =>
+              isCreateCardPlaceholder(r) ? <OpenAlbumMyCreate key="create" /> : <OpenAlbumMy key={`m${r.id ?? i}`} openAlbums={r} />,
+            )}
+      </div>
+      <div className="tn-album-feed-title">最新内容</div>
+    </div>
+  );
+}
+
+/** Likes written on the feed's rows by id, shown at once and kept or dropped when answered. */
+function useFeedRowWrites(rows: readonly Data_list[]): [readonly Data_list[], RowWriter] {
+  const [kept, setKept] = useState<ReadonlyMap<string, RowPatch>>(new Map());
+  const [pending, setPending] = useState<ReadonlyMap<string, RowPatch>>(new Map());
+  const inFlight = useRef(new Set<string>());
+  const write = useCallback<RowWriter>((id, patch, commit) => {
+    if (inFlight.current.has(id)) return;
+    inFlight.current.add(id);
+    setPending((m) => new Map(m).set(id, patch));
+    const settle = (answer: RowPatch | null) => {
+      inFlight.current.delete(id);
+      setPending((m) => {
+        const next = new Map(m);
+        next.delete(id);
+        return next;
+      });
+      if (answer) setKept((m) => new Map(m).set(id, { ...m.get(id), ...answer }));
+    };
+    commit().then(settle, () => settle(null));
+  }, []);
+  const shown = useMemo(
+    () =>
+      rows.map((row) => {
+        const id = row.id ?? '';
+        const patch = kept.has(id) || pending.has(id) ? { ...kept.get(id), ...pending.get(id) } : undefined;
+        return patch ? withFields(row, patch) : row;
+      }),
+    [rows, kept, pending],
+  );
+  return [shown, write];
+}
+
+/**
+ * Whether the element has been on screen: a tab kept hidden from the start draws its long list
+ * only once it is first shown (its data loads all the same), so a start on another tab doesn't
+ * build it.
+ */
+function useShownOnce(): [(el: HTMLDivElement | null) => void, boolean] {
+  const [shown, setShown] = useState(false);
+  const ref = useCallback((el: HTMLDivElement | null) => {
+    if (!el) return;
+    const check = () => el.getClientRects().length > 0;
+    if (check()) {
+      setShown(true);
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      if (!check()) return;
+      observer.disconnect();
+      setShown(true);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, shown];
+}
+
+/** The groups tab's body: featured and own group cards above the latest content of the user's groups. */
+export function MarkFeedListView() {
+  const bloc = useBloc(AlbumFeedBloc);
+  const feed = useObservable<AlbumFeed | null>(bloc.albumFeedDataStream, null);
+  const builds = use(HomeTabBuild);
+  const [controller] = useState(() => new RefreshController());
+  const [tab, setTab] = useState(0);
+  const [myCards, setMyCards] = useState<readonly My_albums[]>(() => [createCardPlaceholder()]);
+  const [rows, writer] = useFeedRowWrites(feed?.dataList ?? []);
+  const [hostRef, shown] = useShownOnce();
+
+  useEffect(() => {
+    const subscription = bloc.albumFeedListEventStream.subscribe((status) => {
+      if (status) applyStatus(controller, status);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, controller]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  // Until the first reply every drawing of the tab asks again (a failed first load included), at
+  // once: a request held back for a second would go out after a sign-in or logout that came meanwhile.
+  const waiting = feed === null;
+  useEffect(() => {
+    if (waiting) void bloc.loadFirstPage({ widgetId: WIDGET_ID });
+  }, [bloc, waiting, builds]);
+
+  const mine = feed?.myAlbums;
+  useEffect(() => {
+    if (mine) setMyCards((cards) => withOwnGroups(cards, mine));
+  }, [mine]);
+
+  const openAlbums = feed?.openAlbums;
+  const onHeaderBuilt = useCallback(() => {
+    // Two or more featured cards move the header to the user's groups each time it is drawn.
+    if ((openAlbums?.length ?? 0) > 1) setTab(1);
+  }, [openAlbums]);
+
+  if (!feed || !shown)
+    return (
+      <div className="tn-album-feed" ref={hostRef}>
+        {BuildProgressIndicator.buildProgressIndicator()}
+      </div>
+    );
+
+  const itemBuilder = (i: number) => {
+    if (i === 0) return <FeedHeader openAlbums={feed.openAlbums} myCards={myCards} tab={tab} onTab={setTab} onBuilt={onHeaderBuilt} />;
+    const row = rows[i - 1];
+    if (!row) return null;
+    return (
+      <ListItemSelection
+        row={row}
+        type={DetailItemType.dit_albumList}
+        albumId={row.albumId === undefined ? '' : String(row.albumId)}
+        albumRole={row.role === undefined ? undefined : Number(row.role)}
+      />
+    );
+  };
+
+  return (
+    <div className="tn-album-feed">
+      <RowWriterContext value={writer}>
+        <FusionView
+          controller={controller}
+          onRefresh={() => void bloc.onRefresh({ widgetId: WIDGET_ID })}
+          onLoading={() => void bloc.onLoadMore({ widgetId: WIDGET_ID })}
+          itemCount={rows.length + 1}
+          itemBuilder={itemBuilder}
+          enablePullDown
+          enablePullUp
+        />
+      </RowWriterContext>
+    </div>
+  );
+}

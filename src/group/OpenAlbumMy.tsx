@@ -1,0 +1,46 @@
+import { AppStatistics } from '../client/appStatistics';
+import type { My_albums } from '../entity/markFeedList';
+import { CollectionDataActionType } from '../frame/collectionDataActionType';
+import { CollectionDataControllerName } from '../frame/collectionDataControllerName';
+import { showModalBottomSheet } from '../frame/navigator/routes';
+import { ArticleConfig } from '../feeds/share/articleConfig';
+import { InfoListView } from '../feeds/share/InfoListView';
+import { AvatarOverlapWidget } from './AvatarOverlapWidget';
+import { GroupShares } from './groupShares';
+import { openGroupAfterRead } from './openGroup';
+
+/** The invite sheet of a group: WeChat chat, timeline, image; it stays open until cancelled. */
+function openInviteSheet(albumId: string): void {
+  void showModalBottomSheet(
+    <InfoListView
+      itemData={ArticleConfig.getArticleConfig({ dataType: 'invite' })}
+      shareToWx={() => void GroupShares.shareToWx(albumId)}
+      shareToTimeLine={() => void GroupShares.shareToTimeLine(albumId)}
+      shareByImage={() => void GroupShares.shareByImage(albumId)}
+    />,
+  );
+}
+
+/** One of the user's groups: avatars, name, new content, and "邀请". */
+export function OpenAlbumMy({ openAlbums }: { openAlbums: My_albums }) {
+  const id = openAlbums.id ?? '';
+  const invite = () => {
+    void AppStatistics.insertData({
+      action: CollectionDataActionType.mine_album_invation,
+      collection: CollectionDataControllerName.albumTabPage,
+      content: `albumID:${id}`,
+    });
+    openInviteSheet(id);
+  };
+  return (
+    <div className="tn-album-card tn-album-my" data-id={id}>
+      <button type="button" className="tn-album-card-open" aria-label={openAlbums.name ?? ''} onClick={() => void openGroupAfterRead(id)} />
+      <AvatarOverlapWidget height={36} avatarList={openAlbums.avatarList} />
+      <div className="tn-album-card-name tn-lines-2">{openAlbums.name}</div>
+      <div className="tn-album-grey">更新{openAlbums.contentNums}条内容</div>
+      <button type="button" className="tn-album-invite" onClick={invite}>
+        邀请
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { effects } from './componentHelpers';
+import { API, bootToHome, expect, expectTopRoute, fault, journal, test, tn, topRouteName } from './helpers';
+
+// The groups tab and the group screens against the fake backend: detail, members, joining,
+// leaving, dissolving and the invitation card.
+
+const top = '.tn-route[data-top="true"]';
+const enc = encodeURIComponent;
+
+async function sent(page: Page, path: string): Promise<unknown[]> {
+  return (await journal(page)).filter((e) => e.path === path).map((e) => JSON.parse(e.body) as unknown);
+}
+
+const groupsTab = (page: Page) => page.locator('.tn-home-screen[data-tab-index="3"]');
+const detail = (page: Page) => page.locator(`${top} .tn-album-detail`);
+
+const detailPath = (id: number, name: string, type: string, role: string) =>
+  `/view/albumDetail?albumId=${id}&albumName=${enc(name)}&albumType=${type}&albumRole=${role}`;
+
+/** Opens a group the way the manage tabs do, and waits for its own read to set its role. */
+async function openGroup(page: Page, id: number, name: string, role: string): Promise<void> {
+  await tn(page, 'push', detailPath(id, name, '0', '1'));
+  await expect(detail(page)).toHaveAttribute('data-role', role);
+}
+
+async function boardEntry(page: Page, label: string): Promise<void> {
+  await detail(page).getByRole('button', { name: '更多' }).click();
+  await page.locator('.tn-share-cell', { hasText: label }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await bootToHome(page);
+  await tn(page, 'markGuideShown');
+});
+
+test('groups tab → a group → its members → back', async ({ page }) => {
+  await page.getByRole('tab', { name: '小组', exact: true }).click();
+  const header = groupsTab(page).locator('.tn-album-feed-header');
+  await expect(header.getByText('最新内容')).toBeVisible();
+  // More than one featured card: the header shows the user's own groups, the create card last.
+  await expect(header.getByRole('tab', { name: '我的小组' })).toHaveAttribute('aria-selected', 'true');
+  const cards = header.locator('.tn-album-card');
+  await expect(cards.last()).toHaveText('创建小组');
+  await expect(header.locator('.tn-album-my[data-id="11"]')).toContainText('读书会');
+  await expect(groupsTab(page).locator('.tn-feed-card').first()).toBeVisible();
+  await header.getByRole('tab', { name: '精选小组' }).click();
+  await expect(header.locator('.tn-album-find-more')).toContainText('发现小组');
+  await header.getByRole('tab', { name: '我的小组' }).click();
+
+  await header.locator('.tn-album-my[data-id="11"] .tn-album-card-open').click();
+  await expect.poll(() => topRouteName(page)).toBe(detailPath(11, '读书会', '2', '1'));
+  // The card's read, then the detail's own.
+  await expect.poll(() => sent(page, '/album/info')).toEqual([{ id: '11' }, { id: '11' }]);
+  await expect(detail(page).locator('.tn-album-detail-members')).toContainText('成员');
+  await expect(detail(page).locator('.tn-feed-card').first()).toBeVisible();
+  await expect(detail(page).getByRole('button', { name: '添加内容' })).toBeVisible();
+  await expect(detail(page).locator('.tn-album-detail-join')).toHaveCount(0);
+  expect(await sent(page, '/album')).toEqual([{ id: '11', page: 1 }]);
+
+  await detail(page).locator('.tn-album-detail-members').click();
+  await expectTopRoute(page, 'view/albumMembers?ablum_id=11');
+  const members = page.locator(`${top} .tn-album-members`);
+  await expect(members.getByText('小组成员')).toBeVisible();
+  await expect(members.locator('.tn-album-member').first()).toBeVisible();
+  expect(await sent(page, '/album/members')).toEqual([{ album_id: 11, page: 1 }]);
+
+  await members.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => topRouteName(page)).toBe(detailPath(11, '读书会', '2', '1'));
+  await detail(page).getByRole('button', { name: '返回' }).click();
+  await expectTopRoute(page, '/pages/home');
+});
+
+test('join a public group at once; an application to a shared group keeps the join bar', async ({ page }) => {
+  await tn(page, 'push', detailPath(31, '摄影爱好者1', '3', '0'));
+  const bar = detail(page).locator('.tn-album-detail-join');
+  await expect(bar).toHaveText('立即加入小组');
+  await expect(detail(page).getByRole('button', { name: '添加内容' })).toHaveCount(0);
+  await bar.click();
+  await expect.poll(() => effects(page)).toContain('toast:小组加入成功');
+  await expect(bar).toHaveCount(0);
+  await expect(detail(page).getByRole('button', { name: '添加内容' })).toBeVisible();
+  await expect(detail(page)).toHaveAttribute('data-role', '2');
+  expect(await sent(page, '/album/join')).toEqual([{ album_id: '31' }]);
+  // Set-up and the read after the join.
+  await expect.poll(async () => (await sent(page, '/album/info')).length).toBe(2);
+
+  await tn(page, 'push', detailPath(32, '跑步打卡2', '2', '0'));
+  const apply = detail(page).locator('.tn-album-detail-join');
+  await expect(apply).toHaveText('申请加入小组');
+  await apply.click();
+  await expect.poll(() => effects(page)).toContain('toast:已申请加入，等待组长同意');
+  await expect.poll(async () => (await sent(page, '/album/info')).length).toBe(4);
+  await expect(apply).toHaveText('申请加入小组');
+  await expect(detail(page)).toHaveAttribute('data-role', '0');
+  await expect(detail(page).getByRole('button', { name: '添加内容' })).toHaveCount(0);
+});
+
+test('leave a joined group and dissolve an own one through their dialogs', async ({ page }) => {
+  await openGroup(page, 21, '城市骑行', '2');
+  await boardEntry(page, '退出小组');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('确认退出小组？');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expectTopRoute(page, '/pages/home');
+  expect(await sent(page, '/album/quit')).toEqual([{ album_id: '21' }]);
+
+  await openGroup(page, 12, '家庭账本', '1');
+  await boardEntry(page, '解散小组');
+  await expect(dialog).toContainText(/^提示你的@家庭账本小组，已有\d+条内容，\d+名成员，确定要解散？/);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => effects(page)).toContain('toast:小组解散成功');
+  await expectTopRoute(page, '/pages/home');
+  expect(await sent(page, '/album/del')).toEqual([{ ids: ['12'] }]);
+});
+
+test("the invitation card's code reads as the group's link; a long press saves the card", async ({ page }) => {
+  await openGroup(page, 11, '读书会', '1');
+  await boardEntry(page, '二维码');
+  await expectTopRoute(page, `view/albumShare?albumId=11&albumName=${enc('读书会')}`);
+  const card = page.locator(`${top} .tn-album-share`);
+  await expect(card.getByText('@读书会')).toBeVisible();
+  const qr = card.locator('.tn-album-share-qr img');
+  await expect(qr).toBeVisible();
+  const pixels = await qr.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const { data, width, height } = g.getImageData(0, 0, canvas.width, canvas.height);
+    return { data: Array.from(data), width, height };
+  });
+  const code = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
+  expect(code?.data).toBe(`${API}/album/invite?id=11`);
+
+  const hint = card.locator('.tn-album-share-hint');
+  await expect(hint).toHaveText('长按保存二维码');
+  // The hint's texts as they change: the save is quicker than any look at the screen.
+  await hint.evaluate((el) => {
+    const seen: string[] = [];
+    (window as unknown as { hints: string[] }).hints = seen;
+    new MutationObserver(() => seen.push(el.textContent ?? '')).observe(el, { childList: true, characterData: true, subtree: true });
+  });
+  const download = page.waitForEvent('download');
+  // A finger held on the code.
+  const box = (await card.locator('.tn-album-share-qr').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }],
+  });
+  expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(hint).toHaveText('长按保存二维码');
+  expect(await page.evaluate(() => (window as unknown as { hints: string[] }).hints)).toEqual(['长按识别二维码', '长按保存二维码']);
+  expect(await effects(page)).toContain('toast:保存中。。。');
+});
+
+test('groups tab: a later page that fails is asked for again by the next load-more', async ({ page }) => {
+  await page.getByRole('tab', { name: '小组', exact: true }).click();
+  const content = groupsTab(page).locator('ion-content');
+  await expect(groupsTab(page).locator('.tn-feed-card').first()).toBeVisible();
+  const pages = async () => ((await sent(page, '/album/list')) as { page: number }[]).map((b) => b.page);
+  const toEnd = () => content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  // The end is reached with a wheel: the list looks for its end on the user's scrolling.
+  const reachEnd = async () => {
+    await toEnd();
+    await groupsTab(page).locator('.tn-load-more-footer').hover();
+    await page.mouse.wheel(0, 400);
+  };
+
+  await fault(page, { path: '/album/list', status: 500, body: '{"code":0,"msg":"服务异常"}', times: 1 });
+  await reachEnd();
+  await expect.poll(pages).toEqual([1, 2]);
+  await expect.poll(() => effects(page)).toContain('toast:网络错误 code[500]');
+  await expect(groupsTab(page).locator('.tn-load-more-footer')).toContainText('加载中...');
+  const rows = await groupsTab(page).locator('.tn-feed-card').count();
+
+  await content.evaluate((el: HTMLIonContentElement) => el.scrollByPoint(0, -200, 0));
+  await reachEnd();
+  await expect.poll(pages).toEqual([1, 2, 2]);
+  // Page 2 came this time: the next end asks for page 3.
+  await expect.poll(() => groupsTab(page).locator('.tn-feed-card').count()).toBeGreaterThanOrEqual(rows);
+  await reachEnd();
+  await expect.poll(pages).toEqual([1, 2, 2, 3]);
+});
+
+test('ids from a route that are not numbers open the screens empty and send nothing', async ({ page }) => {
+  await tn(page, 'push', 'view/albumMembers?ablum_id=abc');
+  await expect(page.locator(`${top} .tn-album-members .tn-no-group`)).toBeVisible();
+  await tn(page, 'push', '/view/albumDetail?albumId=11&albumName=x&albumType=2&albumRole=owner');
+  await expect(page.locator(`${top} .tn-album-detail .tn-no-group`)).toBeVisible();
+  await tn(page, 'push', 'view/showAlbumInfo?modleJson=%7B%22id%22%3A11%7D');
+  await expect(page.locator(`${top} .tn-album-share .tn-no-group`)).toBeVisible();
+  for (const path of ['/album/members', '/album/info', '/album']) expect(await sent(page, path)).toEqual([]);
+});
