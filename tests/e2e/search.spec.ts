@@ -83,12 +83,15 @@ test.describe('search', () => {
     await scrollTo(page, page.locator(`${top} .tn-search-section-title`).filter({ hasText: '相关内容' }));
     // At the end the related content asks for its next page, once.
     await scrollTo(page, page.locator(`${top} .tn-load-more-footer`));
-    await page.locator(`${top} ion-content`).evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      scroller.scrollBy(0, 2000);
-    });
+    // Scrolled on until the list, drawn as it comes into view, reaches its end.
     await expect
-      .poll(async () => (await posts(page, '/search/new_search')).filter((b) => (b as { page: string }).page === '2'))
+      .poll(async () => {
+        await page.locator(`${top} ion-content`).evaluate(async (el) => {
+          const scroller = await (el as HTMLIonContentElement).getScrollElement();
+          scroller.scrollBy(0, 2000);
+        });
+        return (await posts(page, '/search/new_search')).filter((b) => (b as { page: string }).page === '2');
+      })
       .toEqual([{ page: '2', keyword: '阅读' }]);
 
     // Searching again in place: the same page, the new keyword from page 1, back at the top.

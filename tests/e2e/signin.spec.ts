@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
-import { bootToHome, expect, fault, journal, pauseClockSoon, test, tn, type JournalEntry } from './helpers';
+import { API, bootToHome, expect, fault, journal, pauseClockSoon, test, tn, type JournalEntry } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const PHONE = '13800138000';
@@ -220,12 +220,15 @@ test('WeChat without a bound phone number: bind mode, then the text code carries
 
 test('WeChat for a known user signs in at once', async ({ page }) => {
   await openSignIn(page);
-  const user = { uid: 'wx-user-1', id_number: 1007, nickname: '微信用户', avatar: '', phone: PHONE, token: 'wx-token-1' };
+  // The reply names a user the fake backend knows, with a token of its session, so the new home's
+  // calls are answered (an unknown token would bring the sign-in screen back with their 403s).
+  const known = await page.request.post(`${API}/mobilelogin`, { data: { mobile: '13900139000', code: DEV_SMS_CODE } });
+  const user = ((await known.json()) as { data: { uid: string; id_number: number } }).data;
   await fault(page, { path: '/otherlogin', body: JSON.stringify({ code: 1, msg: '登录成功', data: user }), times: 1 });
   await phonePage(page).wechat.click();
   await expectOnlyANewHome(page);
-  await expect.poll(() => pref(page, 'uid')).toBe('wx-user-1');
-  expect(await pref(page, 'idNumber')).toBe('1007');
+  await expect.poll(() => pref(page, 'uid')).toBe(user.uid);
+  expect(await pref(page, 'idNumber')).toBe(String(user.id_number));
   expect(await posts(page, '/sms')).toEqual([]);
 });
 
