@@ -163,6 +163,15 @@ describe('AlbumFeedBloc', () => {
     expect(seen).toMatchObject({ asked: [1, 1], items: ['a'], statuses: ['canLoading', 'failed', 'canLoading', 'idle'], counter: 1 });
   });
 
+  it('a drawing while the first page is on its way asks nothing more; a pull still starts anew', async () => {
+    const seen = await run([{ do: 'first' }, { do: 'first' }, { answer: 1, with: ['a'] }, { do: 'first' }]);
+    // The third drawing comes after the answer: it asks again.
+    expect(seen).toMatchObject({ asked: [1, 1], items: ['a'] });
+    // With that page still out, a pull asks anew.
+    const pulled = await run([{ do: 'first' }, { do: 'refresh' }, { wait: 1000 }]);
+    expect(pulled.asked).toEqual([1, 1, 1]);
+  });
+
   it('asks for the page of its counter whatever page it is handed', async () => {
     bloc.page = 2;
     await bloc.initData({ page: 5 });

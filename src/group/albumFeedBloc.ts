@@ -35,6 +35,8 @@ export class AlbumFeedBloc extends BlocBase {
   private feedItems: Data_list[] | null = null;
   private featured: Open_albums[] | null = null;
   private generation = 0;
+  /** The generation of a first page still on its way, if any. */
+  private firstPageOut: number | null = null;
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -49,14 +51,18 @@ export class AlbumFeedBloc extends BlocBase {
   getAlbumFeed(page: number, _widgetId?: string): void {
     if (page <= 1) this.generation++;
     const generation = this.generation;
-    AppService.postMarkFeedList(page).then(
-      (reply) => this.settle(page, generation, reply),
-      () => this.settle(page, generation, undefined),
-    );
+    if (page <= 1) this.firstPageOut = generation;
+    const settled = (reply: MarkFeedList | undefined) => {
+      if (this.firstPageOut === generation) this.firstPageOut = null;
+      this.settle(page, generation, reply);
+    };
+    AppService.postMarkFeedList(page).then(settled, () => settled(undefined));
   }
 
   /** The tab's first load, and its retry while nothing is shown: page 1 at once, without a pull's wait. */
   loadFirstPage(_options: { widgetId?: string } = {}): Promise<void> {
+    // A drawing while the first page is on its way asks nothing more: that reply is the answer.
+    if (this.firstPageOut === this.generation) return Promise.resolve();
     this.page = 1;
     return this.initData();
   }
