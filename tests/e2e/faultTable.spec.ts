@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { createApp } from '../../fake-backend/server.ts';
 import { clearEffects, effects } from './componentHelpers';
 import { bootToHome, expect, fault, journal, pullUntilSent, test, tn } from './helpers';
 
@@ -1239,6 +1240,45 @@ async function cell(page: Page, row: Row, f: Fault): Promise<void> {
   if (told === SIGN_IN) await tn(page, 'popToHome');
 }
 
+// The calls the home shell makes by itself when it starts.
+const START_UP = ['/index/msg', '/push/token', '/noticemsg/unread', '/cardinfo'];
+
+// Paths the fake backend answers that get no row, each with why.
+const NO_ROW: Record<string, string> = {
+  // The fake backend's own switches and test pages: the app never calls them.
+  '/__reset': 'test control',
+  '/__fault': 'test control',
+  '/__journal': 'test control',
+  '/__health': 'test control',
+  '/__test/list': 'a test list for the list components, not a backend path',
+  '/webpage/own': 'a web page the web-view tests open, not a backend call',
+  // Files: fetched by the web view or an <img>, not through the client's call frame.
+  '/files/:key': 'file download, read by the web view',
+  '/files/sample/*': 'sample images and files, drawn by <img>',
+  '/__store/upload': "the file store's upload, sent with the token /getuploadtoken gives (that call has its row)",
+  // Sent in the background, with nothing on screen to tell or to keep.
+  '/survey': 'the statistics upload, sent in the background on logout; nothing on screen waits for it',
+  '/applog': "the error page's crash-log upload, sent in the background; nothing on screen waits for it",
+  // Called by a screen, but no row yet.
+  '/otherlogin': 'no row yet (the WeChat sign-in)',
+  '/feedback/index': 'no row yet (the feedback form)',
+  '/accuse/index': 'no row yet (the report form)',
+};
+
+test('every path the fake backend answers has a row, or is listed with the reason it has none', () => {
+  const answered = new Set(
+    createApp()
+      .app.routes.filter((r) => r.method !== 'ALL')
+      .map((r) => r.path),
+  );
+  const covered = new Set([...ROWS.map((r) => r.path), ...START_UP]);
+  const missing = [...answered].filter((p) => !covered.has(p) && !(p in NO_ROW));
+  expect(missing, 'paths with neither a row nor a reason').toEqual([]);
+  // The list stays true: nothing in it has a row or has left the backend.
+  const stale = Object.keys(NO_ROW).filter((p) => covered.has(p) || !answered.has(p));
+  expect(stale, 'listed without a row, but they have one or are not answered').toEqual([]);
+});
+
 test.describe('the fault table', () => {
   for (const row of ROWS) {
     test(`${row.label ?? row.path}: each of the seven faults is told and leaves the screen usable`, async ({ page }) => {
@@ -1249,8 +1289,6 @@ test.describe('the fault table', () => {
     });
   }
 
-  // The calls the home shell makes by itself when it starts.
-  const START_UP = ['/index/msg', '/push/token', '/noticemsg/unread', '/cardinfo'];
   for (const f of FAULTS) {
     test(`start-up calls (${START_UP.join(', ')}) × ${f.name}: told, and the home shell stands`, async ({ page }) => {
       for (const path of START_UP) await fault(page, { path, ...f.fault, times: 1 });
