@@ -933,13 +933,37 @@ const ROWS: Row[] = [
       expect(await webShares(page)).toEqual([]);
     },
   },
+  // The feedback form from a link item's board, the report form from a web page's; the form
+  // closes as it sends, so each cell opens it again.
+  ...(
+    [
+      ['/feedback/index', '反馈', '标题不通顺、错误', 'view/webviewArticleDetail', openWebArticle],
+      ['/accuse/index', '举报', '欺诈', 'web-page', openWebPage],
+    ] as const
+  ).map(([path, entry, reason, screen, open]): Row => ({
+    path,
+    open,
+    act: async (page) => {
+      if (!(await page.locator('.tn-info-listview').isVisible())) {
+        await route(page, screen).getByRole('button', { name: '更多' }).click();
+      }
+      await webBoardEntry(page, entry).click();
+      const form = page.locator(`${top} .tn-feedback-dialog`);
+      await form.getByText(reason, { exact: true }).click();
+      await form.getByRole('button', { name: '提交' }).click();
+    },
+    // No thanks follow a failed call; the page stays.
+    settled: async (page) => {
+      await expect(page.locator('.tn-feedback-dialog')).toHaveCount(0);
+      await expect(route(page, screen).getByRole('button', { name: '更多' })).toBeAttached();
+      expect((await effects(page)).filter((e) => e.includes('提交成功'))).toEqual([]);
+    },
+  })),
   {
     path: '/extend/addArticle',
     label: '/extend/addArticle (web page)',
     open: async (page) => {
-      await home(page);
-      const item = { id: '90001', title: '订阅文章', summary: '', url: 'https://news.example.cn/a/1', dbTable: 'sub_2026' };
-      await tn(page, 'openWebviewPage', 'https://news.example.cn/a/1', item, 'SubscribeListResult', 'web-page');
+      await openWebPage(page);
       await route(page, 'web-page').getByRole('button', { name: '更多' }).click();
     },
     act: (page) => webBoardEntry(page, '加入Tarnel').click(),
@@ -1186,6 +1210,13 @@ async function openWebArticle(page: Page): Promise<void> {
   await expect(route(page, 'view/webviewArticleDetail').locator('.tn-web-article-url')).toHaveText(/^https:/);
 }
 
+/** A subscription's item in the web page screen. */
+async function openWebPage(page: Page): Promise<void> {
+  await home(page);
+  const item = { id: '90001', title: '订阅文章', summary: '', url: 'https://news.example.cn/a/1', dbTable: 'sub_2026' };
+  await tn(page, 'openWebviewPage', 'https://news.example.cn/a/1', item, 'SubscribeListResult', 'web-page');
+}
+
 async function openWebArticleBoard(page: Page): Promise<void> {
   await openWebArticle(page);
   await route(page, 'view/webviewArticleDetail').getByRole('button', { name: '更多' }).click();
@@ -1261,8 +1292,6 @@ const NO_ROW: Record<string, string> = {
   '/applog': "the error page's crash-log upload, sent in the background; nothing on screen waits for it",
   // Called by a screen, but no row yet.
   '/otherlogin': 'no row yet (the WeChat sign-in)',
-  '/feedback/index': 'no row yet (the feedback form)',
-  '/accuse/index': 'no row yet (the report form)',
 };
 
 test('every path the fake backend answers has a row, or is listed with the reason it has none', () => {
