@@ -54,6 +54,8 @@ interface Row {
   /** What stays on screen once the failure has been told. */
   settled(page: Page, f: Fault): Promise<void>;
   told?: (f: Fault) => string;
+  /** The row's screen is the sign-in itself: a 403 leaves the user on it, with nothing over it. */
+  onSignIn?: boolean;
 }
 
 const top = '.tn-route[data-top="true"]';
@@ -405,6 +407,24 @@ const ROWS: Row[] = [
       await expect(codePage(page).getByRole('button', { name: /^完\s+成$/ })).toBeEnabled();
     },
     told: byTheScreen,
+  },
+  {
+    path: '/otherlogin',
+    open: bootToHome,
+    // WeChat's answer hides its entry for good, so each cell opens the sign-in afresh.
+    act: async (page) => {
+      await tn(page, 'push', '/pages/loginPartPhoneNumber');
+      const root = page.locator(`${top} .tn-login`);
+      await root.getByLabel('手机号').fill(PHONE);
+      await root.getByRole('button', { name: '微信登录' }).click();
+    },
+    // Still signing in, with the number typed.
+    settled: async (page) => {
+      const root = page.locator(`${top} .tn-login`);
+      await expect(root.getByLabel('手机号')).toHaveValue(PHONE);
+      await expect(root.getByRole('button', { name: '下一步' })).toBeEnabled();
+    },
+    onSignIn: true,
   },
   {
     path: '/index',
@@ -1259,7 +1279,8 @@ async function cell(page: Page, row: Row, f: Fault): Promise<void> {
   if (f.fault.delayMs) await page.clock.fastForward(5_000);
   const told = (row.told ?? centrally)(f);
   await expect.poll(() => effects(page), { message: `${row.path} × ${f.name}: ${told}` }).toContain(told);
-  if (told === SIGN_IN) {
+  const signInOver = told === SIGN_IN && !row.onSignIn;
+  if (signInOver) {
     // The sign-in screen has painted over the screen; taken away again, it leaves the screen on top,
     // whose state is then looked at as the user sees it.
     const signIn = page.getByRole('heading', { name: '欢迎登录Tarnel', exact: true });
@@ -1268,7 +1289,7 @@ async function cell(page: Page, row: Row, f: Fault): Promise<void> {
     await expect(signIn).toHaveCount(0);
   }
   await row.settled(page, f);
-  if (told === SIGN_IN) await tn(page, 'popToHome');
+  if (signInOver) await tn(page, 'popToHome');
 }
 
 // The calls the home shell makes by itself when it starts.
@@ -1290,8 +1311,6 @@ const NO_ROW: Record<string, string> = {
   // Sent in the background, with nothing on screen to tell or to keep.
   '/survey': 'the statistics upload, sent in the background on logout; nothing on screen waits for it',
   '/applog': "the error page's crash-log upload, sent in the background; nothing on screen waits for it",
-  // Called by a screen, but no row yet.
-  '/otherlogin': 'no row yet (the WeChat sign-in)',
 };
 
 test('every path the fake backend answers has a row, or is listed with the reason it has none', () => {
