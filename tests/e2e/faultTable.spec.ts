@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { createApp } from '../../fake-backend/server.ts';
 import { clearEffects, effects } from './componentHelpers';
 import { bootToHome, expect, fault, journal, pullUntilSent, test, tn } from './helpers';
 
@@ -53,6 +54,8 @@ interface Row {
   /** What stays on screen once the failure has been told. */
   settled(page: Page, f: Fault): Promise<void>;
   told?: (f: Fault) => string;
+  /** The row's screen is the sign-in itself: a 403 leaves the user on it, with nothing over it. */
+  onSignIn?: boolean;
 }
 
 const top = '.tn-route[data-top="true"]';
@@ -404,6 +407,24 @@ const ROWS: Row[] = [
       await expect(codePage(page).getByRole('button', { name: /^完\s+成$/ })).toBeEnabled();
     },
     told: byTheScreen,
+  },
+  {
+    path: '/otherlogin',
+    open: bootToHome,
+    // WeChat's answer hides its entry for good, so each cell opens the sign-in afresh.
+    act: async (page) => {
+      await tn(page, 'push', '/pages/loginPartPhoneNumber');
+      const root = page.locator(`${top} .tn-login`);
+      await root.getByLabel('手机号').fill(PHONE);
+      await root.getByRole('button', { name: '微信登录' }).click();
+    },
+    // Still signing in, with the number typed.
+    settled: async (page) => {
+      const root = page.locator(`${top} .tn-login`);
+      await expect(root.getByLabel('手机号')).toHaveValue(PHONE);
+      await expect(root.getByRole('button', { name: '下一步' })).toBeEnabled();
+    },
+    onSignIn: true,
   },
   {
     path: '/index',
@@ -932,13 +953,37 @@ const ROWS: Row[] = [
       expect(await webShares(page)).toEqual([]);
     },
   },
+  // The feedback form from a link item's board, the report form from a web page's; the form
+  // closes as it sends, so each cell opens it again.
+  ...(
+    [
+      ['/feedback/index', '反馈', '标题不通顺、错误', 'view/webviewArticleDetail', openWebArticle],
+      ['/accuse/index', '举报', '欺诈', 'web-page', openWebPage],
+    ] as const
+  ).map(([path, entry, reason, screen, open]): Row => ({
+    path,
+    open,
+    act: async (page) => {
+      if (!(await page.locator('.tn-info-listview').isVisible())) {
+        await route(page, screen).getByRole('button', { name: '更多' }).click();
+      }
+      await webBoardEntry(page, entry).click();
+      const form = page.locator(`${top} .tn-feedback-dialog`);
+      await form.getByText(reason, { exact: true }).click();
+      await form.getByRole('button', { name: '提交' }).click();
+    },
+    // No thanks follow a failed call; the page stays.
+    settled: async (page) => {
+      await expect(page.locator('.tn-feedback-dialog')).toHaveCount(0);
+      await expect(route(page, screen).getByRole('button', { name: '更多' })).toBeAttached();
+      expect((await effects(page)).filter((e) => e.includes('提交成功'))).toEqual([]);
+    },
+  })),
   {
     path: '/extend/addArticle',
     label: '/extend/addArticle (web page)',
     open: async (page) => {
-      await home(page);
-      const item = { id: '90001', title: '订阅文章', summary: '', url: 'https://news.example.cn/a/1', dbTable: 'sub_2026' };
-      await tn(page, 'openWebviewPage', 'https://news.example.cn/a/1', item, 'SubscribeListResult', 'web-page');
+      await openWebPage(page);
       await route(page, 'web-page').getByRole('button', { name: '更多' }).click();
     },
     act: (page) => webBoardEntry(page, '加入Tarnel').click(),
@@ -1185,6 +1230,13 @@ async function openWebArticle(page: Page): Promise<void> {
   await expect(route(page, 'view/webviewArticleDetail').locator('.tn-web-article-url')).toHaveText(/^https:/);
 }
 
+/** A subscription's item in the web page screen. */
+async function openWebPage(page: Page): Promise<void> {
+  await home(page);
+  const item = { id: '90001', title: '订阅文章', summary: '', url: 'https://news.example.cn/a/1', dbTable: 'sub_2026' };
+  await tn(page, 'openWebviewPage', 'https://news.example.cn/a/1', item, 'SubscribeListResult', 'web-page');
+}
+
 async function openWebArticleBoard(page: Page): Promise<void> {
   await openWebArticle(page);
   await route(page, 'view/webviewArticleDetail').getByRole('button', { name: '更多' }).click();
@@ -1227,7 +1279,8 @@ async function cell(page: Page, row: Row, f: Fault): Promise<void> {
   if (f.fault.delayMs) await page.clock.fastForward(5_000);
   const told = (row.told ?? centrally)(f);
   await expect.poll(() => effects(page), { message: `${row.path} × ${f.name}: ${told}` }).toContain(told);
-  if (told === SIGN_IN) {
+  const signInOver = told === SIGN_IN && !row.onSignIn;
+  if (signInOver) {
     // The sign-in screen has painted over the screen; taken away again, it leaves the screen on top,
     // whose state is then looked at as the user sees it.
     const signIn = page.getByRole('heading', { name: '欢迎登录Tarnel', exact: true });
@@ -1236,8 +1289,43 @@ async function cell(page: Page, row: Row, f: Fault): Promise<void> {
     await expect(signIn).toHaveCount(0);
   }
   await row.settled(page, f);
-  if (told === SIGN_IN) await tn(page, 'popToHome');
+  if (signInOver) await tn(page, 'popToHome');
 }
+
+// The calls the home shell makes by itself when it starts.
+const START_UP = ['/index/msg', '/push/token', '/noticemsg/unread', '/cardinfo'];
+
+// Paths the fake backend answers that get no row, each with why.
+const NO_ROW: Record<string, string> = {
+  // The fake backend's own switches and test pages: the app never calls them.
+  '/__reset': 'test control',
+  '/__fault': 'test control',
+  '/__journal': 'test control',
+  '/__health': 'test control',
+  '/__test/list': 'a test list for the list components, not a backend path',
+  '/webpage/own': 'a web page the web-view tests open, not a backend call',
+  // Files: fetched by the web view or an <img>, not through the client's call frame.
+  '/files/:key': 'file download, read by the web view',
+  '/files/sample/*': 'sample images and files, drawn by <img>',
+  '/__store/upload': "the file store's upload, sent with the token /getuploadtoken gives (that call has its row)",
+  // Sent in the background, with nothing on screen to tell or to keep.
+  '/survey': 'the statistics upload, sent in the background on logout; nothing on screen waits for it',
+  '/applog': "the error page's crash-log upload, sent in the background; nothing on screen waits for it",
+};
+
+test('every path the fake backend answers has a row, or is listed with the reason it has none', () => {
+  const answered = new Set(
+    createApp()
+      .app.routes.filter((r) => r.method !== 'ALL')
+      .map((r) => r.path),
+  );
+  const covered = new Set([...ROWS.map((r) => r.path), ...START_UP]);
+  const missing = [...answered].filter((p) => !covered.has(p) && !(p in NO_ROW));
+  expect(missing, 'paths with neither a row nor a reason').toEqual([]);
+  // The list stays true: nothing in it has a row or has left the backend.
+  const stale = Object.keys(NO_ROW).filter((p) => covered.has(p) || !answered.has(p));
+  expect(stale, 'listed without a row, but they have one or are not answered').toEqual([]);
+});
 
 test.describe('the fault table', () => {
   for (const row of ROWS) {
@@ -1249,8 +1337,6 @@ test.describe('the fault table', () => {
     });
   }
 
-  // The calls the home shell makes by itself when it starts.
-  const START_UP = ['/index/msg', '/push/token', '/noticemsg/unread', '/cardinfo'];
   for (const f of FAULTS) {
     test(`start-up calls (${START_UP.join(', ')}) × ${f.name}: told, and the home shell stands`, async ({ page }) => {
       for (const path of START_UP) await fault(page, { path, ...f.fault, times: 1 });
