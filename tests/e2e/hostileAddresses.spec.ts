@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { clearEffects, effects, reply } from './componentHelpers';
-import { bootToHome, expect, fault, test, tn, topRouteName } from './helpers';
+import { bootToHome, expect, expectTopRoute, fault, test, tn, topRouteName } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const HOME = '/pages/home';
@@ -179,3 +179,48 @@ for (const { way, to, opens } of NOTICES) {
     await expectNothingRan(page, errors);
   });
 }
+
+test('feed item addresses: a discovery card opens its address only when it is an http(s) page', async ({ page }) => {
+  const errors = watchErrors(page);
+  const urls = [...HOSTILE, WEB];
+  const card = (url: string, i: number) => ({ id: `f${i}`, uid: '1', title: `条目${i}`, type: 1, url, summary: '', tags: [], addtime: '' });
+  await fault(page, { path: '/recommend/find', body: reply(1, '', { user_num: 1, page_size: 20, state: '0', data_list: urls.map(card) }) });
+  await bootToHome(page);
+  await tn(page, 'markGuideShown');
+  await tn(page, 'push', 'view/discoveryController?eappId=4');
+  const feed = page.locator(`${top} .tn-discovery-feed`);
+  await expect(feed.locator('.tn-feed-card').first()).toBeVisible();
+  for (let i = 0; i < urls.length; i++) {
+    const tile = feed.locator(`.tn-feed-card[data-id="f${i}"] .tn-card-title`);
+    // The list draws the rows near the screen: bring the next ones in.
+    await expect(async () => {
+      if ((await tile.count()) === 0)
+        await feed
+          .locator('.tn-feed-card')
+          .last()
+          .evaluate((e) => e.scrollIntoView());
+      await expect(tile).toHaveCount(1, { timeout: 500 });
+    }).toPass({ intervals: [0] });
+    await tile.click();
+  }
+  // Taps open in the order they came: once the last is up, the ones before it opened nothing.
+  await expect.poll(() => names(page)).toEqual([HOME, 'view/discoveryController?eappId=4', 'WebviewPage']);
+  await expect(page.locator(`${top} iframe`)).toHaveAttribute('src', WEB);
+  await expectNothingRan(page, errors);
+});
+
+test('the web page screen given a hostile address loads nothing', async ({ page }) => {
+  const errors = watchErrors(page);
+  await bootToHome(page);
+  await tn(page, 'markGuideShown');
+  for (const address of HOSTILE) {
+    await tn(page, 'openWebviewPage', address, undefined, undefined, 'hostile-web');
+    await expectTopRoute(page, 'hostile-web');
+    await expect(page.locator(`${top} .tn-webview-page-body`)).toBeVisible();
+    expect(await page.locator(`${top} iframe`).count()).toBe(0);
+    await tn(page, 'popToHome');
+    await expect.poll(() => names(page)).toEqual([HOME]);
+  }
+  expect(await page.locator('iframe').count()).toBe(0);
+  await expectNothingRan(page, errors);
+});
