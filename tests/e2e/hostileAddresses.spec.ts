@@ -53,6 +53,16 @@ test('route requests: only table routes and http(s) web pages open', async ({ pa
   await tn(page, 'popToHome');
   await expect.poll(() => names(page)).toEqual([HOME]);
 
+  // Where a route path is asked for, a full address or a malformed one is no route either.
+  for (const path of [
+    'https://evil.example/view/noticMassage',
+    'tarnel://view/noticMassage',
+    'view/noticMassage/../../pages/loginPartPhoneNumber',
+    '/view/webview?webviewUrl=%E0%A4%A',
+    '/view/webview?webviewUrl=https://www.example.com/%E0%A4%A',
+  ]) {
+    await request(path);
+  }
   for (const address of HOSTILE) {
     await request(address);
     await request(webRoute(address));
@@ -222,5 +232,22 @@ test('the web page screen given a hostile address loads nothing', async ({ page 
     await expect.poll(() => names(page)).toEqual([HOME]);
   }
   expect(await page.locator('iframe').count()).toBe(0);
+  await expectNothingRan(page, errors);
+});
+
+test('links in the document text: only an http(s) link opens, as a web page', async ({ page }) => {
+  const errors = watchErrors(page);
+  const links = [...HOSTILE, WEB];
+  const content = links.map((href, i) => `<p><a href="${href.replace(/"/g, '&quot;')}">链接${i}</a></p>`).join('');
+  await fault(page, { path: '/article/content', body: reply(1, '成功', { content }), times: 1 });
+  await bootToHome(page);
+  await tn(page, 'markGuideShown');
+  await tn(page, 'openArticleText', '10007');
+  const body = page.locator(`${top} .tn-article-text .tn-article-text-body`);
+  await expect(body).toContainText('链接0');
+  const before = (await names(page)) as string[];
+  for (let i = 0; i < links.length; i++) await body.getByText(`链接${i}`, { exact: true }).click();
+  // Taps open in the order they came: once the last is up, the ones before it opened nothing.
+  await expect.poll(() => names(page)).toEqual([...before, webRoute(WEB)]);
   await expectNothingRan(page, errors);
 });
