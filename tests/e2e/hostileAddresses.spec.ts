@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { clearEffects, effects, reply } from './componentHelpers';
 import { bootToHome, expect, expectTopRoute, fault, test, tn, topRouteName } from './helpers';
@@ -249,5 +250,24 @@ test('links in the document text: only an http(s) link opens, as a web page', as
   for (let i = 0; i < links.length; i++) await body.getByText(`链接${i}`, { exact: true }).click();
   // Taps open in the order they came: once the last is up, the ones before it opened nothing.
   await expect.poll(() => names(page)).toEqual([...before, webRoute(WEB)]);
+  await expectNothingRan(page, errors);
+});
+
+test("a link item's live page loads its address only when it is an http(s) page", async ({ page }) => {
+  const errors = watchErrors(page);
+  const detail = JSON.parse(readFileSync('fake-backend/fixtures/article_detail.json', 'utf8')) as { data: Record<string, unknown> };
+  await bootToHome(page);
+  await tn(page, 'markGuideShown');
+  const live = 'view/webviewArticleDetail?articleId=10001';
+  for (const url of [...HOSTILE, WEB]) {
+    await fault(page, { path: '/article/info', body: JSON.stringify({ ...detail, data: { ...detail.data, url } }), times: 1 });
+    await tn(page, 'push', live);
+    await expectTopRoute(page, live);
+    await expect(page.locator(`${top} .tn-web-article-url`)).toHaveText(url.trim());
+    if (url === WEB) await expect(page.locator(`${top} iframe`)).toHaveAttribute('src', WEB);
+    else expect(await page.locator(`${top} iframe`).count()).toBe(0);
+    await tn(page, 'popToHome');
+    await expect.poll(() => names(page)).toEqual([HOME]);
+  }
   await expectNothingRan(page, errors);
 });
