@@ -4,8 +4,8 @@ import { AppStatistics } from '../client/appStatistics';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
 import { BuildProgressIndicator } from '../components/buildProgressIndicator';
+import { IosSwitch } from '../components/IosSwitch';
 import { RequestFailComponent } from '../components/requestFailComponent';
-import { SelectionColor } from '../components/selectionColor';
 import { showReplyMsg } from '../components/showReplyMsg';
 import type { PushSetModel } from '../entity/pushSetModel';
 import { CollectionDataActionType as A } from '../frame/collectionDataActionType';
@@ -16,23 +16,6 @@ import './account.css';
 type Read = { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded'; data: NonNullable<PushSetModel['data']> };
 
 const actions: Record<PushKey, A> = { do_all: A.all_notice, do_find: A.find_notice, do_subscribe: A.subscription_notice };
-
-function Switch({ label, on, disabled, onChange }: { label: string; on: boolean; disabled: boolean; onChange: (on: boolean) => void }) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-label={label}
-      aria-checked={on}
-      disabled={disabled}
-      className="tn-switch"
-      style={on ? { background: SelectionColor.TagBlue } : undefined}
-      onClick={() => onChange(!on)}
-    >
-      <span className="tn-switch-knob" />
-    </button>
-  );
-}
 
 /** "消息设置": the three push switches the backend keeps for the account. */
 export function PushSettingView() {
@@ -95,7 +78,7 @@ export function PushSettingView() {
           {title}
           {key === 'do_all' && switches.do_all && <div className="tn-push-warning">你可能错过重要通知，建议关闭</div>}
         </div>
-        <Switch
+        <IosSwitch
           label={title}
           on={switches[key]}
           // While do-not-disturb is on the other two don't apply: they show as disabled.
