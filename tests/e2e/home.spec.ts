@@ -106,7 +106,7 @@ test.describe('collections page', () => {
 
   test('the notice shows above "全部" and "开启" opens its target', async ({ page }) => {
     await openHome(page);
-    const notice = kindPage(page, 0).locator('.tn-notice');
+    const notice = kindPage(page, 0).locator('.tn-home-notice');
     await expect(notice).toContainText('开启订阅主题');
     await notice.getByRole('button', { name: '开启' }).click();
     await expect.poll(() => topRouteName(page)).toBe('view/subscribeListResult?eappId=3');
@@ -118,8 +118,8 @@ test.describe('collections page', () => {
       body: JSON.stringify({ code: 1, msg: '', data: { state: 0, msg: { title: '不该出现', way: 1, to_url: '/pages/home' } } }),
     });
     await openHome(page);
-    await expect(kindPage(page, 0).locator('.tn-notice-none')).toHaveCount(1);
-    await expect(page.locator('.tn-notice')).toHaveCount(0);
+    await expect(kindPage(page, 0).locator('.tn-home-notice-none')).toHaveCount(1);
+    await expect(page.locator('.tn-home-notice')).toHaveCount(0);
   });
 
   test('the scan button opens the scanner', async ({ page }) => {
@@ -130,7 +130,7 @@ test.describe('collections page', () => {
 
   test('the close button takes the notice away', async ({ page }) => {
     await openHome(page);
-    const notice = kindPage(page, 0).locator('.tn-notice');
+    const notice = kindPage(page, 0).locator('.tn-home-notice');
     await notice.getByRole('button', { name: '关闭' }).click();
     await expect(notice).toHaveCount(0);
   });

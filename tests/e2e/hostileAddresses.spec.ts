@@ -180,7 +180,7 @@ for (const { way, to, opens } of NOTICES) {
     });
     await bootToHome(page);
     await tn(page, 'markGuideShown');
-    await page.locator(`${top} .tn-notice`).getByRole('button', { name: '开启' }).click();
+    await page.locator(`${top} .tn-home-notice`).getByRole('button', { name: '开启' }).click();
     if (opens) await expect.poll(() => names(page)).toEqual([HOME, opens]);
     else {
       // A later tap on a web page proves the first one was refused, not slow.

@@ -36,7 +36,7 @@ describe('NoticeHeaderView', () => {
   ])('draws nothing for $name', ({ json, html }) => {
     const c = view(json);
     if (html === 'box') {
-      const box = c.querySelector<HTMLElement>('.tn-notice-none')!;
+      const box = c.querySelector<HTMLElement>('.tn-home-notice-none')!;
       expect([box.style.width, box.style.height]).toEqual(['1px', '1px']);
     } else {
       expect(c.innerHTML).toBe('');
@@ -51,12 +51,12 @@ describe('NoticeHeaderView', () => {
     { way: 3, to_url: msg.to_url, pushed: [], outside: [] },
   ])('"开启" with way $way and $to_url opens $pushed $outside', ({ way, to_url, pushed, outside }) => {
     const c = view({ code: 1, msg: '', data: { state: 1, msg: { ...msg, way, to_url } } });
-    expect(c.querySelector('.tn-notice-title')!.textContent).toBe('打开推送');
+    expect(c.querySelector('.tn-home-notice-title')!.textContent).toBe('打开推送');
     fireEvent.click([...c.querySelectorAll('button')].find((b) => b.textContent === '开启')!);
     expect(push.mock.calls.map(([p]) => p)).toEqual(pushed);
     expect(openExternalRoute.mock.calls.map(([p]) => p)).toEqual(outside);
     // The strip stays after "开启".
-    expect(c.querySelector('.tn-notice')).not.toBeNull();
+    expect(c.querySelector('.tn-home-notice')).not.toBeNull();
   });
 
   it('closes through its close button', () => {

@@ -18,22 +18,22 @@ function openNotice(way: number | undefined, toUrl: string | undefined): void {
 export function NoticeHeaderView({ reply, onClose }: { reply: HomeIndexMsg; onClose: () => void }) {
   const data = reply.data;
   if (!data) return null;
-  if (data.state === 0) return <div className="tn-notice-none" style={{ width: 1, height: 1 }} />;
+  if (data.state === 0) return <div className="tn-home-notice-none" style={{ width: 1, height: 1 }} />;
   const msg = data.msg;
   if (!msg) return null;
   return (
-    <div className="tn-notice" role="region" aria-label="通知">
-      <button type="button" className="tn-notice-close" aria-label="关闭" onClick={onClose}>
+    <div className="tn-home-notice" role="region" aria-label="通知">
+      <button type="button" className="tn-home-notice-close" aria-label="关闭" onClick={onClose}>
         <IonIcon icon={close} style={{ color: SelectionColor.Gray_69, fontSize: 24 }} />
       </button>
-      <NetworkImage className="tn-notice-icon" src={msg.icon} width={38} height={38} fit="cover" />
-      <div className="tn-notice-text">
-        <div className="tn-notice-title">{msg.title}</div>
-        <div className="tn-notice-desc">{msg.desc}</div>
+      <NetworkImage className="tn-home-notice-icon" src={msg.icon} width={38} height={38} fit="cover" />
+      <div className="tn-home-notice-text">
+        <div className="tn-home-notice-title">{msg.title}</div>
+        <div className="tn-home-notice-desc">{msg.desc}</div>
       </div>
       <button
         type="button"
-        className="tn-notice-open"
+        className="tn-home-notice-open"
         style={{ background: SelectionColor.TextUrl }}
         onClick={() => openNotice(safeNumber(msg.way), msg.toUrl)}
       >
