@@ -47,6 +47,8 @@ export interface Item {
   albums: number[];
   /** Shown in the home feed (the own collection). */
   inCollection: boolean;
+  /** The user whose own collection it went into through the app; the seeded collection has none and is every user's. */
+  collector?: string;
   /** Source card of a link. */
   logo: string;
   siteTitle: string;
