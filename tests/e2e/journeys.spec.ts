@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
-import { API, bootToHome, expect, expectTopRoute, pullUntilSent, test } from './helpers';
+import { API, bootToHome, expect, expectTopRoute, journal, pullUntilSent, test } from './helpers';
 
 // A newcomer's day, through the screens only: the taps, typing and picks a person makes.
 
@@ -18,6 +18,7 @@ const tab = (page: Page, index: number) => page.locator(`${top} .tn-home-bar-ent
 const boardCell = (page: Page, label: string) => topRoute(page).getByRole('button', { name: label, exact: true });
 
 const FIRST_NAME = '用户0001';
+const SECOND_NAME = '用户0002';
 const APPLICANT = '13700000003';
 const APPLICANT_NAME = '用户0003';
 const BRIEFING = '新人的第一份简报';
@@ -65,11 +66,33 @@ async function askToJoin(page: Page, albumId: string): Promise<void> {
   expect(((await asked.json()) as { msg: string }).msg).toBe('已申请加入，等待组长同意');
 }
 
-/** The second user's home list: none of the first user's items or briefing. */
-async function expectNoneOfTheFirst(page: Page, ids: readonly string[]): Promise<void> {
+/** What the second user sees: their own name, and none of the first user's items, briefing or groups. */
+async function expectNoneOfTheFirst(page: Page, ids: readonly string[], groups: readonly string[]): Promise<void> {
+  await tab(page, 0).click();
   await expect(homeCards(page).first()).toBeVisible();
-  for (const id of ids) await expect(homeCards(page).and(page.locator(`[data-id="${id}"]`))).toHaveCount(0);
-  await expect(briefingCards(page).filter({ hasText: BRIEFING })).toHaveCount(0);
+  for (const id of ids) await expect(page.locator(`${top} [data-id="${id}"]`)).toHaveCount(0);
+  await expect(briefingCards(page)).toHaveCount(0);
+  await expect(topRoute(page)).not.toContainText(BRIEFING);
+
+  await tab(page, 3).click();
+  const header = groupsTab(page).locator('.tn-album-feed-header');
+  await header.getByRole('tab', { name: '我的小组' }).click();
+  await expect(header.locator('.tn-album-card').last()).toHaveText('创建小组');
+  await expect(header.locator('.tn-album-my')).toHaveCount(0);
+  for (const name of groups) await expect(groupsTab(page)).not.toContainText(name);
+
+  await tab(page, 4).click();
+  await expect(mineTab(page).locator('.tn-mine-nickname')).toHaveText(SECOND_NAME);
+  await expect(topRoute(page)).not.toContainText(FIRST_NAME);
+}
+
+/** A search from the home bar, up to its result page. */
+async function search(page: Page, keyword: string): Promise<void> {
+  await page.getByRole('button', { name: '搜索我和小组的Tarnel' }).first().click();
+  await expectTopRoute(page, '/view/searchController');
+  await topRoute(page).getByRole('searchbox').fill(keyword);
+  await topRoute(page).getByRole('searchbox').press('Enter');
+  await expectTopRoute(page, `/view/searchResultController?searchKeyword=${encodeURIComponent(keyword)}`);
 }
 
 async function openAddBoard(page: Page): Promise<void> {
@@ -81,6 +104,8 @@ test('a newcomer: sign in, collect, file, brief, search, join, approve, set push
   page,
 }) => {
   test.setTimeout(150_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   let tag = '';
   let joined = '';
   let groupId = '';
@@ -241,10 +266,7 @@ test('a newcomer: sign in, collect, file, brief, search, join, approve, set push
   });
 
   await test.step('a search finds the note', async () => {
-    await page.getByRole('button', { name: '搜索我和小组的Tarnel' }).first().click();
-    await expectTopRoute(page, '/view/searchController');
-    await topRoute(page).getByRole('searchbox').fill('第一条笔记');
-    await topRoute(page).getByRole('searchbox').press('Enter');
+    await search(page, '第一条笔记');
     await expect(topRoute(page).locator('.tn-search-mine-row', { hasText: NOTE })).toBeVisible();
     await topRoute(page).getByRole('button', { name: '返回' }).click();
     await expectTopRoute(page, '/view/searchController');
@@ -328,6 +350,27 @@ test('a newcomer: sign in, collect, file, brief, search, join, approve, set push
   await test.step('another newcomer sees none of it', async () => {
     await signInThroughScreens(page, SECOND);
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/pages/home');
-    await expectNoneOfTheFirst(page, Object.values(ids));
+    await expectNoneOfTheFirst(page, Object.values(ids), [GROUP, joined]);
+    await tab(page, 0).click();
+    await search(page, '第一条笔记');
+    // The result page has drawn its end row: nothing found.
+    await expect(topRoute(page).getByRole('main')).toHaveText('——这里是底线——');
+    await expect(topRoute(page).locator('.tn-search-mine-row')).toHaveCount(0);
+    await expect(topRoute(page)).not.toContainText(NOTE);
   });
+
+  await test.step('offline, after a restart, the second user has their own copies and none of the first', async () => {
+    // The app's own files are on the phone: only the network goes.
+    await page.context().route('http://127.0.0.1:4173/**', async (route) => route.fulfill({ response: await route.fetch() }));
+    await page.context().setOffline(true);
+    const asked = (await journal(page)).length;
+    await page.reload();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/pages/home');
+    await expectNoneOfTheFirst(page, Object.values(ids), [GROUP, joined]);
+    // Everything above came from the phone.
+    expect((await journal(page)).length).toBe(asked);
+  });
+
+  // Not one uncaught error on the whole way.
+  expect(errors).toEqual([]);
 });
