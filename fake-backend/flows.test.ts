@@ -161,6 +161,7 @@ describe('the own collection', () => {
     });
     const mine = itemRows(await fake.home(0, 1)).map((r) => r.title);
     expect(mine.slice(0, 2)).toEqual(['只属于我的简报', '只属于我的笔记']);
+    await fake.post('/search/new_search', { keyword: '笔记', page: 1 });
 
     await fake.signIn('13700000002');
     const theirs = itemRows(await fake.home(0, 1));
@@ -171,6 +172,8 @@ describe('the own collection', () => {
       expect(rowsOf(data(await fake.post(path, { keyword: '只属于我', page: 1 })))).toEqual([]);
     }
     expect(rowsOf(data(await fake.post('/search/new_search', { keyword: '只属于我', page: 1 })))).toEqual([]);
+    // The first user's searches are theirs too.
+    expect(data(await fake.post('/searchlog', {})).keywords).toEqual(['只属于我']);
   });
 
   it('folds a tag category to three tags and spreads it to all of them', async () => {

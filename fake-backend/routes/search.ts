@@ -29,7 +29,10 @@ export function registerSearch(app: Hono, ctx: Ctx): void {
   userPost(app, ctx, '/search/new_search', (c, body, user) => {
     const keyword = text(body.keyword).trim();
     const page = pageNumber(body.page);
-    if (page === 1 && keyword !== '') data().searchLog = [keyword, ...data().searchLog.filter((k) => k !== keyword)].slice(0, 10);
+    if (page === 1 && keyword !== '') {
+      const log = data().searchLog.get(user.uid) ?? [];
+      data().searchLog.set(user.uid, [keyword, ...log.filter((k) => k !== keyword)].slice(0, 10));
+    }
     const publicGroups = data().groups.filter((g) => g.type === 3);
     const pub = data().items.flatMap((i) => {
       const g = searchMatches(i, keyword) ? publicGroups.find((x) => i.albums.includes(x.id)) : undefined;
@@ -63,7 +66,7 @@ export function registerSearch(app: Hono, ctx: Ctx): void {
           .flatMap((i) => i.tags),
       ),
     ].slice(0, 6);
-    return reply(c, { keywords: [...data().searchLog], tags });
+    return reply(c, { keywords: [...(data().searchLog.get(user.uid) ?? [])], tags });
   });
 
   const feedPage = (rows: Json[], state: string, page: number) => ({

@@ -86,6 +86,17 @@ async function expectNoneOfTheFirst(page: Page, ids: readonly string[], groups: 
   await expect(topRoute(page)).not.toContainText(FIRST_NAME);
 }
 
+/** The daily briefing from its home card: today's page, addressed to `nickname`; then back home. */
+async function openDailyBriefing(page: Page, nickname: string): Promise<void> {
+  await page.locator('.tn-kind-page[data-kind-index="0"] .tn-choice-today').first().click();
+  await expectTopRoute(page, 'BriefingTodayView');
+  const today = page.locator(`${top} .tn-briefing-today .tn-day-pager-page[data-page="1"] .tn-today-page`);
+  await expect(today.locator('.tn-today-nickname')).toHaveText(nickname);
+  await expect(today.locator('.tn-today-digest')).toContainText('今天你收藏了');
+  await topRoute(page).getByRole('button', { name: '返回' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', '/pages/home');
+}
+
 /** A search from the home bar, up to its result page. */
 async function search(page: Page, keyword: string): Promise<void> {
   await page.getByRole('button', { name: '搜索我和小组的Tarnel' }).first().click();
@@ -256,13 +267,7 @@ test('a newcomer: sign in, collect, file, brief, search, join, approve, set push
   });
 
   await test.step('the daily briefing', async () => {
-    await page.locator('.tn-kind-page[data-kind-index="0"] .tn-choice-today').first().click();
-    await expectTopRoute(page, 'BriefingTodayView');
-    const today = page.locator(`${top} .tn-briefing-today .tn-day-pager-page[data-page="1"] .tn-today-page`);
-    await expect(today.locator('.tn-today-nickname')).toHaveText(FIRST_NAME);
-    await expect(today.locator('.tn-today-digest')).toContainText('今天你收藏了');
-    await topRoute(page).getByRole('button', { name: '返回' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/pages/home');
+    await openDailyBriefing(page, FIRST_NAME);
   });
 
   await test.step('a search finds the note', async () => {
@@ -352,6 +357,13 @@ test('a newcomer: sign in, collect, file, brief, search, join, approve, set push
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/pages/home');
     await expectNoneOfTheFirst(page, Object.values(ids), [GROUP, joined]);
     await tab(page, 0).click();
+    await openDailyBriefing(page, SECOND_NAME);
+    // No search history of the first user on the entry page.
+    await page.getByRole('button', { name: '搜索我和小组的Tarnel' }).first().click();
+    await expectTopRoute(page, '/view/searchController');
+    await expect(topRoute(page).locator('.tn-search-tags .tn-tag-text').first()).toBeVisible();
+    await expect(topRoute(page).locator('.tn-search-keywords .tn-tag-text')).toHaveCount(0);
+    await topRoute(page).getByRole('button', { name: '取消' }).click();
     await search(page, '第一条笔记');
     // The result page has drawn its end row: nothing found.
     await expect(topRoute(page).getByRole('main')).toHaveText('——这里是底线——');
