@@ -12,6 +12,8 @@ const FIRST = '13700000001';
 const SECOND = '13700000002';
 
 const topRoute = (page: Page) => page.locator(top);
+const kindPage = (page: Page, index: number) => page.locator(`${top} .tn-kind-page[data-kind-index="${index}"]`);
+const kindTab = (page: Page, label: string) => topRoute(page).getByRole('tab', { name: label, exact: true });
 const homeCards = (page: Page) => page.locator('.tn-kind-page[data-kind-index="0"] .tn-feed-card');
 const briefingCards = (page: Page) => page.locator('.tn-kind-page[data-kind-index="0"] .tn-briefing-card');
 const tab = (page: Page, index: number) => page.locator(`${top} .tn-home-bar-entry[data-tab-index="${index}"]`);
@@ -152,6 +154,11 @@ test('a newcomer: sign in, collect, file, brief, search, join, approve, set push
     await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
     await expect(homeCards(page).first().locator('.tn-card-title')).toHaveText('image.png');
     ids.image = await firstCardId(page);
+    // Among the pictures too.
+    await kindTab(page, '图片').click();
+    await expect(kindPage(page, 2).locator(`.tn-feed-card[data-id="${ids.image}"]`)).toBeVisible();
+    await kindTab(page, '全部').click();
+    await expect(kindPage(page, 0)).toBeVisible();
   });
 
   await test.step('a note', async () => {
@@ -379,6 +386,11 @@ test('a newcomer: sign in, collect, file, brief, search, join, approve, set push
     await page.reload();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/pages/home');
     await expectNoneOfTheFirst(page, Object.values(ids), [GROUP, joined]);
+    // The pictures, never opened by this user, have no copy to show: not the first user's either.
+    await tab(page, 0).click();
+    await kindTab(page, '图片').click();
+    await expect(kindPage(page, 2)).toContainText('网络请求失败');
+    await expect(kindPage(page, 2).locator('.tn-feed-card')).toHaveCount(0);
     // Everything above came from the phone.
     expect((await journal(page)).length).toBe(asked);
   });
