@@ -151,6 +151,31 @@ describe('the own collection', () => {
     ).toBe(0);
   });
 
+  it("keeps what a user adds to their own collection: another user's feed and searches don't have it", async () => {
+    const fake = await signedIn();
+    await fake.signIn('13700000001');
+    await fake.post('/article/new', { url: '', type: 4, content: '只属于我的笔记', album_id: '' });
+    await fake.post('/brief_article/add', {
+      title: '只属于我的简报',
+      content: [{ type: 'BriefingEditorItemType.briefingEditorItem_title', content: '只属于我的简报' }],
+    });
+    const mine = itemRows(await fake.home(0, 1)).map((r) => r.title);
+    expect(mine.slice(0, 2)).toEqual(['只属于我的简报', '只属于我的笔记']);
+    await fake.post('/search/new_search', { keyword: '笔记', page: 1 });
+
+    await fake.signIn('13700000002');
+    const theirs = itemRows(await fake.home(0, 1));
+    expect(theirs.length).toBeGreaterThan(0);
+    expect(theirs.map((r) => r.title)).not.toContain('只属于我的笔记');
+    expect(theirs.map((r) => r.title)).not.toContain('只属于我的简报');
+    for (const path of ['/search', '/search/searchContentMy']) {
+      expect(rowsOf(data(await fake.post(path, { keyword: '只属于我', page: 1 })))).toEqual([]);
+    }
+    expect(rowsOf(data(await fake.post('/search/new_search', { keyword: '只属于我', page: 1 })))).toEqual([]);
+    // The first user's searches are theirs too.
+    expect(data(await fake.post('/searchlog', {})).keywords).toEqual(['只属于我']);
+  });
+
   it('folds a tag category to three tags and spreads it to all of them', async () => {
     const fake = await signedIn();
     const reading = first(data(await fake.post('/tags/list', {})).tn_list as Json[]);

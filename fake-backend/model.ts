@@ -47,6 +47,8 @@ export interface Item {
   albums: number[];
   /** Shown in the home feed (the own collection). */
   inCollection: boolean;
+  /** The user whose own collection it went into through the app; the seeded collection has none and is every user's. */
+  collector?: string;
   /** Source card of a link. */
   logo: string;
   siteTitle: string;
@@ -134,7 +136,8 @@ export interface FakeData {
   discoveryFeed: Json[];
   tagCategories: { id: string; name: string; tags: string[] }[];
   recommendTags: string[];
-  searchLog: string[];
+  /** Each user's recent search keywords, newest first, by uid. */
+  searchLog: Map<string, string[]>;
   push: { do_all: number; do_find: number; do_subscribe: number; deviceToken: string };
   subscription: { state: string; num: number; open: string[]; shield: string[]; recommended: string[] };
   discoveryState: string;

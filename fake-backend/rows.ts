@@ -273,9 +273,14 @@ export function userInfo(user: User, token: string): Json {
 
 // The payloads of two of the calls whose replies the client keeps offline copies of.
 
+/** Whether the item is in the user's own collection. */
+export function inCollectionOf(item: Item, uid: string): boolean {
+  return item.inCollection && (item.collector === undefined || item.collector === uid);
+}
+
 /** home_list payload of one kind (0 all, 1 links, 2 images, 3 files, 4 notes), newest first. */
-export function homeListData(data: FakeData, kind: number, page: number): Json {
-  const items = data.items.filter((i) => i.inCollection && (kind === 0 || i.type === kind));
+export function homeListData(data: FakeData, uid: string, kind: number, page: number): Json {
+  const items = data.items.filter((i) => inCollectionOf(i, uid) && (kind === 0 || i.type === kind));
   const rows = pageOf(items, page).map((i) => homeRow(data, i));
   const list = kind === 0 && page === 1 ? [...data.homeHead, ...rows, ...data.homeTail] : rows;
   return { page_size: PAGE_SIZE, data_list: list };

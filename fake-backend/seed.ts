@@ -269,7 +269,7 @@ export function seedData(): FakeData {
     discoveryFeed: feedRows('d', { db_table: '' }),
     tagCategories,
     recommendTags: texts(data<Json>('article_manage_tag_list_model').recommend_tags),
-    searchLog: texts(data<Json>('search_history').keywords),
+    searchLog: new Map([[dev.uid, texts(data<Json>('search_history').keywords)]]),
     push: { do_all: n(push.do_all), do_find: n(push.do_find), do_subscribe: n(push.do_subscribe), deviceToken: '' },
     subscription: {
       state: s(subscribe.state),

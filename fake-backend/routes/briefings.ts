@@ -54,6 +54,7 @@ function syncRow(data: FakeData, b: Briefing, author: { uid: string; nickname: s
         author: author.nickname,
         avatar: author.avatar,
         inCollection: true,
+        collector: author.uid,
       },
     ),
   );

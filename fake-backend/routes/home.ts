@@ -18,9 +18,9 @@ const escapeHtml = (s: string) =>
 /** A group id that a body may carry as text, an integer, the empty text or null. */
 const groupIdOf = (v: unknown): number | undefined => (v === null || v === '' || v === undefined ? undefined : int(v));
 
-/** Puts a new item at the top of the own collection. */
-function addItem(data: FakeData, fields: Partial<Item>): Item {
-  const item = itemFromRow({}, { ...fields, id: String(data.next.item++), addtime: '刚刚', inCollection: true });
+/** Puts a new item at the top of the user's own collection. */
+function addItem(data: FakeData, collector: string, fields: Partial<Item>): Item {
+  const item = itemFromRow({}, { ...fields, id: String(data.next.item++), addtime: '刚刚', inCollection: true, collector });
   data.items.unshift(item);
   return item;
 }
@@ -51,9 +51,9 @@ export function registerHome(app: Hono, ctx: Ctx): void {
   const data = () => ctx.state().data;
 
   // The home feed of one kind, newest first.
-  userPost(app, ctx, '/index', (c, { page, type }) => {
+  userPost(app, ctx, '/index', (c, { page, type }, user) => {
     if (!Number.isInteger(page) || !Number.isInteger(type)) return reply(c, undefined, 0, '参数错误');
-    return reply(c, homeListData(data(), type as number, page as number));
+    return reply(c, homeListData(data(), user.uid, type as number, page as number));
   });
 
   userPost(app, ctx, '/index/msg', (c) => c.json(fixture('home_index_msg')));
@@ -101,13 +101,21 @@ export function registerHome(app: Hono, ctx: Ctx): void {
     return reply(c, { has_praise: praised ? 0 : 1, num: item.praiseNum }, 1, praised ? '已取消点赞' : '点赞成功');
   });
 
-  userPost(app, ctx, '/extend/addArticle', (c, body) => {
+  userPost(app, ctx, '/extend/addArticle', (c, body, user) => {
     const source = text(body.source);
     const feed = source === 'recommend' ? data().discoveryFeed : source === 'subscribe' ? data().subscribeFeed : [];
     const row = feed.find((r) => r.id === body.id);
     const original = source === 'album' ? findItem(data(), body.id) : row && itemFromRow(row, { siteFrom: text(row.from_name) });
     if (!original) return reply(c, undefined, 0, MISSING);
-    addItem(data(), { ...original, tags: [...original.tags], albums: [], praisedBy: [], praiseNum: 0, commentNum: 0, shareNum: 0 });
+    addItem(data(), user.uid, {
+      ...original,
+      tags: [...original.tags],
+      albums: [],
+      praisedBy: [],
+      praiseNum: 0,
+      commentNum: 0,
+      shareNum: 0,
+    });
     return reply(c, undefined, 1, '加入成功');
   });
 
@@ -138,7 +146,7 @@ export function registerHome(app: Hono, ctx: Ctx): void {
       return reply(c, undefined, 0, '不支持的内容类型');
     }
     const user = userOf(ctx, session);
-    addItem(data(), { ...fields, uid: user.uid, author: user.nickname, avatar: user.avatar, albums: group ? [group.id] : [] });
+    addItem(data(), user.uid, { ...fields, uid: user.uid, author: user.nickname, avatar: user.avatar, albums: group ? [group.id] : [] });
     return reply(c, undefined, 1, '收藏成功');
   });
 

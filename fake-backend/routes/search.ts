@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { fixture } from '../fixture.ts';
 import type { Item, Json } from '../model.ts';
-import { PAGE_SIZE, homeRow, itemMatches, myGroupRows, openAlbum, pageOf, searchRow } from '../rows.ts';
+import { PAGE_SIZE, homeRow, inCollectionOf, itemMatches, myGroupRows, openAlbum, pageOf, searchRow } from '../rows.ts';
 import { reply, type Ctx } from '../server.ts';
 import { pageNumber, text, textList, userPost } from './post.ts';
 
@@ -17,11 +17,11 @@ function searchMatches(item: Item, keyword: string): boolean {
 
 export function registerSearch(app: Hono, ctx: Ctx): void {
   const data = () => ctx.state().data;
-  const collection = (keyword: string) => data().items.filter((i) => i.inCollection && itemMatches(i, keyword));
-  const found = (keyword: string) => data().items.filter((i) => i.inCollection && searchMatches(i, keyword));
+  const collection = (uid: string, keyword: string) => data().items.filter((i) => inCollectionOf(i, uid) && itemMatches(i, keyword));
+  const found = (uid: string, keyword: string) => data().items.filter((i) => inCollectionOf(i, uid) && searchMatches(i, keyword));
 
-  userPost(app, ctx, '/search', (c, body) => {
-    const rows = pageOf(collection(text(body.keyword)), pageNumber(body.page)).map((i) => searchRow(data(), i));
+  userPost(app, ctx, '/search', (c, body, user) => {
+    const rows = pageOf(collection(user.uid, text(body.keyword)), pageNumber(body.page)).map((i) => searchRow(data(), i));
     return reply(c, { page_size: PAGE_SIZE, data_list: rows });
   });
 
@@ -29,7 +29,10 @@ export function registerSearch(app: Hono, ctx: Ctx): void {
   userPost(app, ctx, '/search/new_search', (c, body, user) => {
     const keyword = text(body.keyword).trim();
     const page = pageNumber(body.page);
-    if (page === 1 && keyword !== '') data().searchLog = [keyword, ...data().searchLog.filter((k) => k !== keyword)].slice(0, 10);
+    if (page === 1 && keyword !== '') {
+      const log = data().searchLog.get(user.uid) ?? [];
+      data().searchLog.set(user.uid, [keyword, ...log.filter((k) => k !== keyword)].slice(0, 10));
+    }
     const publicGroups = data().groups.filter((g) => g.type === 3);
     const pub = data().items.flatMap((i) => {
       const g = searchMatches(i, keyword) ? publicGroups.find((x) => i.albums.includes(x.id)) : undefined;
@@ -38,7 +41,7 @@ export function registerSearch(app: Hono, ctx: Ctx): void {
     const first = page === 1;
     const groups = data().groups.filter((g) => keyword !== '' && (g.name.includes(keyword) || g.intro.includes(keyword)));
     return reply(c, {
-      data_list: first ? pageOf(found(keyword), 1).map((i) => homeRow(data(), i)) : [],
+      data_list: first ? pageOf(found(user.uid, keyword), 1).map((i) => homeRow(data(), i)) : [],
       group_list: first ? pageOf(groups, 1).map((g) => openAlbum(data(), g, user.uid)) : [],
       group_content_list: first
         ? pageOf(
@@ -50,20 +53,20 @@ export function registerSearch(app: Hono, ctx: Ctx): void {
     });
   });
 
-  userPost(app, ctx, '/search/searchContentMy', (c, body) => {
-    const rows = pageOf(found(text(body.keyword)), pageNumber(body.page)).map((i) => homeRow(data(), i));
+  userPost(app, ctx, '/search/searchContentMy', (c, body, user) => {
+    const rows = pageOf(found(user.uid, text(body.keyword)), pageNumber(body.page)).map((i) => homeRow(data(), i));
     return reply(c, { page_size: PAGE_SIZE, data_list: rows });
   });
 
-  userPost(app, ctx, '/searchlog', (c) => {
+  userPost(app, ctx, '/searchlog', (c, _body, user) => {
     const tags = [
       ...new Set(
         data()
-          .items.filter((i) => i.inCollection)
+          .items.filter((i) => inCollectionOf(i, user.uid))
           .flatMap((i) => i.tags),
       ),
     ].slice(0, 6);
-    return reply(c, { keywords: [...data().searchLog], tags });
+    return reply(c, { keywords: [...(data().searchLog.get(user.uid) ?? [])], tags });
   });
 
   const feedPage = (rows: Json[], state: string, page: number) => ({
