@@ -9,6 +9,10 @@ function load(loader: () => Promise<{ default: ComponentType<any> }>): Screen {
   return lazy(loader) as Screen;
 }
 
+// The home shell follows the splash on every start: its code loads while the splash shows.
+const homeTab = () => import('./feeds/home/HomeTab');
+export const preloadHomeShell = (): Promise<unknown> => homeTab();
+
 export const screenTable: ScreenTable = {
   ShareAppView: load(() => import('./account/shareApp/ShareAppView')),
   AlbumMembers: load(() => import('./group/AlbumMembers')),
@@ -23,7 +27,7 @@ export const screenTable: ScreenTable = {
   CreateAlbum: load(() => import('./group/CreateAlbum')),
   HomeListDetail: load(() => import('./article/related/HomeListDetail')),
   SearchResultController: load(() => import('./search/SearchResultController')),
-  HomeTab: load(() => import('./feeds/home/HomeTab')),
+  HomeTab: load(homeTab),
   SearchController: load(() => import('./search/SearchController')),
   LoginPart: load(() => import('./account/LoginPart')),
   LoginPartVerificationCode: load(() => import('./account/LoginPartVerificationCode')),

@@ -14,6 +14,7 @@ import { UpdateVersionDialogSlot } from './components/updateVersionDialogSlot';
 import { ScanQRCodeViewSlot } from './feeds/add/scanQRCodeViewSlot';
 import { BriefingEditorSlot } from './feeds/add/briefingEditorSlot';
 import { CardScreensSlot } from './feeds/cards/cardScreens';
+import { preloadHomeShell } from './screenTable';
 
 type Uploads = typeof import('./client/postUploadFile');
 type Statistics = typeof import('./client/sendAppStatistics');
@@ -61,11 +62,13 @@ export function wireServices(): void {
   // clears them, so once the module is there it is called without a wait.
   StatisticsUploadSlot.fill(() => (statisticsLoaded ? sendStatistics(statisticsLoaded) : statistics().then(sendStatistics)));
   // So does the start-up of a process that holds a stored sign-in, once the first screen is up.
-  AppSetUpSlot.fill(() =>
+  // The home shell's code loads in the splash's idle time, so its screen is not held up by it.
+  AppSetUpSlot.fill(() => {
+    whenIdle(() => void preloadHomeShell().catch(() => {}), 1000);
     whenIdle(() => {
       sendWaitingStatistics().catch((error: unknown) => console.debug('statistics not sent at start', error));
-    }),
-  );
+    });
+  });
   // Loaded when the page is idle, off the start; until then the upload loads it itself.
   whenIdle(() => void statistics().then((m) => (statisticsLoaded = m)));
   // The add panel on every add board.
