@@ -135,6 +135,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    modulePreload: false,
     rolldownOptions: {
       // Ionic's per-component modules are free of side effects: unused ones drop out.
       treeshake: {

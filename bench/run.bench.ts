@@ -10,7 +10,7 @@ import { serveDir, type StaticServer } from './lib/staticServer';
 import { kib, mb, ms, table, times, type TableRow } from './lib/table';
 import { briefingCapture, CAPTURE_BLOCKS, type BriefingCaptureResult } from './cases/briefingCapture';
 import { DRAG_STEP, dragPanel, type DragResult } from './cases/drag';
-import { lighthouseRuns, type LighthouseResult } from './cases/lighthouse';
+import { lighthouseRuns, SIGNED_IN_SCREENS, type LighthouseResult } from './cases/lighthouse';
 import { liveSearch, MAX_REPLY_DELAY_MS, type LiveSearchResult } from './cases/liveSearch';
 import { longList, type LongListResult } from './cases/longList';
 import { records, type RecordsResult } from './cases/records';
@@ -165,9 +165,21 @@ function summary(): string {
         holds: home === '' && signedIn.score >= 90 && signedIn.tbtMs <= 200 && signedIn.cls === 0,
       },
     );
+    for (const f of lh.figures.slice(4)) {
+      const missed = f.homePages >= f.runs && f.reached === f.runs ? '' : ' (screen not reached)';
+      rows.push({
+        what: `Lighthouse mobile, ${f.label} (over the home shell, after 5 s)`,
+        app: `${f.score}, TBT ${ms(f.tbtMs)}, CLS ${f.cls.toFixed(3)}${missed}`,
+        anchor: '—',
+        ratio: '—',
+        goal: '≥ 90',
+        holds: missed === '' && f.score >= 90,
+      });
+    }
     notes.push(
       `Lighthouse ${lh.version}, medians of ${signedIn.runs} runs each; scores of each run and home pages served: ` +
         lh.figures.map((f) => `${f.label} ${f.scores.join('/')}, ${f.homePages}`).join('; '),
+      `  screens over the home shell are opened by their route (${SIGNED_IN_SCREENS.map((s) => s.route).join(', ')}) once the shell is up`,
     );
   } else
     rows.push({

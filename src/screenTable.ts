@@ -9,6 +9,13 @@ function load(loader: () => Promise<{ default: ComponentType<any> }>): Screen {
   return lazy(loader) as Screen;
 }
 
+// The home shell follows the splash on every start, and the sign-in screen a start without a
+// sign-in: their code loads while the splash shows.
+const homeTab = () => import('./feeds/home/HomeTab');
+const loginPart = () => import('./account/LoginPart');
+export const preloadHomeShell = (): Promise<unknown> => homeTab();
+export const preloadSignIn = (): Promise<unknown> => loginPart();
+
 export const screenTable: ScreenTable = {
   ShareAppView: load(() => import('./account/shareApp/ShareAppView')),
   AlbumMembers: load(() => import('./group/AlbumMembers')),
@@ -23,9 +30,9 @@ export const screenTable: ScreenTable = {
   CreateAlbum: load(() => import('./group/CreateAlbum')),
   HomeListDetail: load(() => import('./article/related/HomeListDetail')),
   SearchResultController: load(() => import('./search/SearchResultController')),
-  HomeTab: load(() => import('./feeds/home/HomeTab')),
+  HomeTab: load(homeTab),
   SearchController: load(() => import('./search/SearchController')),
-  LoginPart: load(() => import('./account/LoginPart')),
+  LoginPart: load(loginPart),
   LoginPartVerificationCode: load(() => import('./account/LoginPartVerificationCode')),
   UpdateFileController: load(() => import('./account/files/UpdateFileController')),
   AlbumDetail: load(() => import('./group/AlbumDetail')),

@@ -14,6 +14,7 @@ import { UpdateVersionDialogSlot } from './components/updateVersionDialogSlot';
 import { ScanQRCodeViewSlot } from './feeds/add/scanQRCodeViewSlot';
 import { BriefingEditorSlot } from './feeds/add/briefingEditorSlot';
 import { CardScreensSlot } from './feeds/cards/cardScreens';
+import { preloadHomeShell, preloadSignIn } from './screenTable';
 
 type Uploads = typeof import('./client/postUploadFile');
 type Statistics = typeof import('./client/sendAppStatistics');
@@ -43,6 +44,13 @@ async function sendWaitingStatistics(): Promise<void> {
   await sendStatistics(await statistics());
 }
 
+/** The screens after the splash: the home shell, and for a process without a sign-in the sign-in screen. */
+async function preloadFirstScreens(): Promise<void> {
+  await preloadHomeShell();
+  const prefs = await AppPreferences.getInstance();
+  if (!prefs.getString(K.token)) await preloadSignIn();
+}
+
 /**
  * Fills the slots through which lower layers reach higher ones, at start-up. `CardScreensSlot`
  * (src/feeds/cards) holds the screens built so far that have no route; a card whose screen it
@@ -61,11 +69,13 @@ export function wireServices(): void {
   // clears them, so once the module is there it is called without a wait.
   StatisticsUploadSlot.fill(() => (statisticsLoaded ? sendStatistics(statisticsLoaded) : statistics().then(sendStatistics)));
   // So does the start-up of a process that holds a stored sign-in, once the first screen is up.
-  AppSetUpSlot.fill(() =>
+  // The first screens' code loads in the splash's idle time, so they are not held up by it.
+  AppSetUpSlot.fill(() => {
+    whenIdle(() => void preloadFirstScreens().catch(() => {}), 1000);
     whenIdle(() => {
       sendWaitingStatistics().catch((error: unknown) => console.debug('statistics not sent at start', error));
-    }),
-  );
+    });
+  });
   // Loaded when the page is idle, off the start; until then the upload loads it itself.
   whenIdle(() => void statistics().then((m) => (statisticsLoaded = m)));
   // The add panel on every add board.

@@ -18,6 +18,8 @@ export interface LighthouseFigures {
   runs: number;
   /** Home pages the backend served during the runs (signed in: at least one a run). */
   homePages: number;
+  /** Runs that asked the backend for the screen's own data (a screen over the home shell only). */
+  reached?: number;
 }
 
 export type LighthouseResult = { version: string; figures: LighthouseFigures[] } | { notMeasured: string };
@@ -27,7 +29,23 @@ interface Target {
   url: string;
   holdOpen: boolean;
   signedIn: boolean;
+  /** A screen opened over the home shell: the backend path its first load asks for. */
+  reachedBy?: string;
 }
+
+/**
+ * Screens a signed-in user opens often, each by its route over the home shell (the e2e build's
+ * `?open=`), with the backend path that shows the screen loaded its data.
+ */
+export const SIGNED_IN_SCREENS = [
+  { label: 'search', route: '/view/searchController', reachedBy: '/searchlog' },
+  { label: 'item detail', route: 'view/articleDetail?articleId=10001', reachedBy: '/article/info' },
+  {
+    label: 'group detail',
+    route: `/view/albumDetail?albumId=11&albumName=${encodeURIComponent('读书会')}&albumType=0&albumRole=1`,
+    reachedBy: '/album/info',
+  },
+] as const;
 
 /** The screen after the splash needs the run kept open past its 3 s. */
 const HOLD_OPEN_MS = 5000;
@@ -41,6 +59,13 @@ export async function lighthouseRuns(
     { label: 'standard run', url: urls.store, holdOpen: false, signedIn: false },
     { label: 'signed out, sign-in screen after 5 s', url: urls.store, holdOpen: true, signedIn: false },
     { label: 'signed in, home after 5 s', url: urls.e2e, holdOpen: true, signedIn: true },
+    ...SIGNED_IN_SCREENS.map((s) => ({
+      label: `signed in, ${s.label}`,
+      url: `${urls.e2e}?open=${encodeURIComponent(s.route)}`,
+      holdOpen: true,
+      signedIn: true,
+      reachedBy: s.reachedBy,
+    })),
   ];
   let chrome;
   try {
@@ -63,6 +88,7 @@ export async function lighthouseRuns(
     const seen = new Map<Target, { score: number; tbt: number; cls: number }[]>();
     let version = '';
     const homePages = new Map<Target, number>();
+    const reached = new Map<Target, number>();
     for (let i = 0; i < n; i++) {
       for (const t of targets) {
         const flags: Flags = {
@@ -80,6 +106,12 @@ export async function lighthouseRuns(
         if (!lhr || lhr.runtimeError)
           return { notMeasured: `Lighthouse failed on ${t.label}: ${lhr?.runtimeError?.message ?? 'no result'}` };
         version = lhr.lighthouseVersion;
+        if (t.reachedBy) {
+          const asked = (lhr.audits['network-requests']?.details as { items?: { url?: string }[] } | undefined)?.items ?? [];
+          const path = t.reachedBy;
+          const hit = asked.some((r) => typeof r.url === 'string' && new URL(r.url).pathname === path);
+          reached.set(t, (reached.get(t) ?? 0) + (hit ? 1 : 0));
+        }
         seen.set(t, [
           ...(seen.get(t) ?? []),
           {
@@ -102,6 +134,7 @@ export async function lighthouseRuns(
           cls: median(all.map((r) => r.cls)),
           runs: all.length,
           homePages: homePages.get(t) ?? 0,
+          ...(t.reachedBy ? { reached: reached.get(t) ?? 0 } : {}),
         };
       }),
     };

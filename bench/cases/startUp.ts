@@ -1,8 +1,8 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BenchBackend } from '../lib/backend';
-import { storeSignIn, waitForHomeRoute, waitForListRows } from '../lib/app';
+import { storeSignIn } from '../lib/app';
 import { median, phonePage, runs } from '../lib/browser';
 import { blockingMs, cls, observeFromStart, pageEntries } from '../lib/perf';
 import { gzipLevel9 } from '../lib/staticServer';
@@ -74,16 +74,54 @@ async function splashRun(browser: Browser, url: string, outDir: string): Promise
   }
 }
 
+/**
+ * Marks, from inside the page, when the home route is on top and when a visible list holds rows
+ * taller than 1.5 of its view (the home list's rows are in). Playwright's own waiting builds its
+ * helper script in the page at first use, a long task of the bench's that would count as the app's.
+ */
+async function markHomeList(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const marks = { home: 0, list: 0 };
+    (window as unknown as { __startMarks: typeof marks }).__startMarks = marks;
+    const rowsIn = () => {
+      for (const c of Array.from(document.querySelectorAll('ion-content'))) {
+        const h = c.getBoundingClientRect().height;
+        if (h === 0) continue;
+        for (const k of Array.from(c.children)) if (k instanceof HTMLElement && k.offsetHeight > 1.5 * h) return true;
+      }
+      return false;
+    };
+    const tick = () => {
+      if (!marks.home && document.querySelector('.tn-route[data-top="true"][data-route-name="/pages/home"]'))
+        marks.home = performance.now();
+      if (marks.home && rowsIn()) marks.list = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Waits (polling from outside, which costs the page next to nothing) until the home list is in. */
+async function homeListAt(page: Page, timeout = 60_000): Promise<number> {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    const at = await page.evaluate(() => (window as unknown as { __startMarks: { list: number } }).__startMarks.list);
+    if (at > 0) return at;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the home list did not show');
+}
+
 async function signedInRun(browser: Browser, url: string, backend: BenchBackend): Promise<SignedInFigures> {
   const { context, page } = await phonePage(browser);
   try {
     await page.goto(url);
     await storeSignIn(page, backend.url);
     await observeFromStart(page);
+    await markHomeList(page);
     // The start that counts: signed in from the first line on.
     await page.goto(url, { waitUntil: 'commit' });
-    await waitForHomeRoute(page);
-    const homeListMs = await waitForListRows(page, 1.5);
+    const homeListMs = await homeListAt(page);
     await page.waitForTimeout(SETTLE_MS);
     const e = await pageEntries(page);
     const fcp = e.fcp ?? 0;

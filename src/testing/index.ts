@@ -10,6 +10,7 @@ import { articleTestHooks } from './articleHooks';
 import { accountTestHooks } from './accountHooks';
 import { briefingTestHooks } from './briefingHooks';
 import { webTestHooks } from './webHooks';
+import { openStartRoute } from './startRoute';
 
 export function install(): void {
   startComponentLog();
@@ -27,4 +28,5 @@ export function install(): void {
     webTestHooks,
   );
   installTestHooks();
+  openStartRoute();
 }

@@ -2,7 +2,7 @@ import { bootToHome, expect, fault, test } from './helpers';
 
 // The browser's cache database is a large WebAssembly engine: it must not hold up the start.
 
-test('signed in, the cache database opens only after the home list has painted its first rows', async ({ page }) => {
+test('signed in, the cache database opens only after the home list has painted its first rows, in a worker', async ({ page }) => {
   // Whether the home list had rows when the engine was asked for.
   const rowsAtRequest: boolean[] = [];
   await page.route('**/sql-wasm.wasm', async (route) => {
@@ -19,6 +19,8 @@ test('signed in, the cache database opens only after the home list has painted i
   await bootToHome(page);
   await expect(page.locator('.tn-kind-page[data-kind-index="0"] [data-row-type]').first()).toBeVisible();
   await expect.poll(() => rowsAtRequest).toEqual([true]);
+  // The engine compiles and runs in a worker of its own, never on the page's thread.
+  await expect.poll(() => page.workers().filter((w) => /sqlJsWorker/.test(w.url())).length).toBe(1);
 });
 
 test('signed out, the start never loads the cache database', async ({ page }) => {

@@ -78,11 +78,15 @@ export default function HomeTab() {
   useEvent(NoticeResolveBadges.eventBus, NoticeResolveBadgesEvent, (event) => setBadge(event.hasUnread));
   useHomeGuide(openAddMenuSheet);
 
-  // The first screen is made at once; the hidden ones once the page is idle, or at their first
-  // tap if that comes sooner, and then kept.
+  // The first screen is made at once; the hidden ones one at a time when the page is idle (each
+  // its own task, not one long one), or at their first tap if that comes sooner, and then kept.
   const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
   const create = (index: number) => setCreated((made) => (made.has(index) ? made : new Set([...made, index])));
-  useEffect(() => whenIdle(() => setCreated(new Set(homeTabEntries.map((_, i) => i))), 2000), []);
+  useEffect(() => {
+    const next = homeTabEntries.findIndex((_, i) => i !== ADD_ENTRY_INDEX && !created.has(i));
+    if (next < 0) return;
+    return whenIdle(() => create(next), 2000);
+  }, [created]);
 
   const onTap = (index: number) => {
     if (index === ADD_ENTRY_INDEX) {

@@ -15,6 +15,7 @@ import { useRoute } from '../../frame/navigator/routeContext';
 import { openExternalRoute } from '../../frame/router/routes';
 import { useEvent } from '../../frame/useEvent';
 import { usePushPageRoute } from '../../frame/usePushPageRoute';
+import { whenIdle } from '../../frame/whenIdle';
 import { ZqUmeng } from '../../frame/zqUmeng';
 import { BarSearchWidget } from '../../search/BarSearchWidget';
 import { AddCommon } from '../add/addCommon';
@@ -93,19 +94,23 @@ export function NewHomePage() {
         clearTimeout(waited);
         if (!loading.signal.aborted) setNoticeSettled(true);
       });
-    ZqUmeng.getDeviceToken().then(
-      (token) => {
-        if (token) AppService.postPushToken(token).catch(() => {});
-      },
-      () => {},
-    );
-    ZqUmeng.platformVersion().then(
-      (version) => debugPrint('onValue', version),
-      () => {},
-    );
+    // The push token is registered once the first screen is up: the list doesn't need it.
+    const registering = whenIdle(() => {
+      ZqUmeng.getDeviceToken().then(
+        (token) => {
+          if (token) AppService.postPushToken(token).catch(() => {});
+        },
+        () => {},
+      );
+      ZqUmeng.platformVersion().then(
+        (version) => debugPrint('onValue', version),
+        () => {},
+      );
+    }, 2000);
     return () => {
       clearTimeout(waited);
       loading.abort();
+      registering();
     };
   }, []);
 
