@@ -13,6 +13,7 @@ import { isRouteNumber } from './groupRoles';
 import { NoGroupView } from './NoGroupView';
 import { qrImageSource } from './qrImageSource';
 import './group.css';
+import { pictureUrl } from '../components/pictureUrl';
 
 const HINT_SAVE = '长按保存二维码';
 const HINT_SCAN = '长按识别二维码';
@@ -127,7 +128,7 @@ function ShareCard({ albumId, albumName }: { albumId: string; albumName: string 
             <span className="tn-album-share-tip">扫描二维码即可加入小组</span>
           </div>
           <button type="button" className="tn-album-share-qr" aria-label={hint} {...press}>
-            {qr && <img src={qr} alt="" width={168} height={168} draggable={false} />}
+            {pictureUrl(qr) && <img src={pictureUrl(qr)} alt="" width={168} height={168} draggable={false} />}
           </button>
           <div
             className="tn-album-share-hint"

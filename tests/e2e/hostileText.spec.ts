@@ -1,0 +1,234 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Json } from '../../fake-backend/model.ts';
+import { fakeClient } from '../../fake-backend/testing.ts';
+import { API, bootToHome, expect, fault, test, tn } from './helpers';
+
+// Hostile text in every field the screens draw. Each screen's replies are the fake backend's own,
+// with every text swapped for all the payloads below at once and every picture address for one of
+// the address payloads; then nothing may run, nothing may be fetched from a host the app does not
+// know, and nothing may push the screen sideways.
+
+const LONG = 'abcdefghij'.repeat(200);
+/** The start of the long run, which finds the elements that hold it. */
+const LONG_MARK = LONG.slice(0, 40);
+
+/** Each payload, if it ran, would set `window.__pwned` or open a dialog; the remote ones ask evil.test. */
+export const TEXT_PAYLOADS: [string, string][] = [
+  ['script tag', `<script>window.__pwned='script'</script>`],
+  ['img onerror', `<img src=x onerror="window.__pwned='img';alert(1)">`],
+  ['javascript: url', `javascript:window.__pwned='js'`],
+  ['svg onload', `<svg onload="window.__pwned='svg'"><circle r=9 /></svg>`],
+  ['iframe srcdoc breaking out of an attribute', `"><iframe srcdoc="<script>parent.__pwned='iframe'</script>"></iframe>`],
+  [
+    'style injection',
+    `<style>*{background:url(https://evil.test/css.png)!important}</style><b style="background:url(https://evil.test/b.png)">b</b>`,
+  ],
+  ['remote img', `<img src="https://evil.test/remote.png"><div style="background-image:url('https://evil.test/bg.png')"></div>`],
+  ['entities', `&lt;img src=x onerror=window.__pwned='ent'&gt; &#60;script&#62;window.__pwned='ent2'&#60;/script&#62; &amp;lt;b&amp;gt;`],
+  ['RTL override', '\u202Etxt.exe\u202C \u2067مرحبا\u2069'],
+  ['zero-width chars', 'a\u200Bb\u200Cc\u200Dd\uFEFFe\u2060f'],
+  ['2000 unbroken characters', LONG],
+  ['emoji and surrogates', '👩‍👩‍👧‍👦🏳️‍🌈𠮷\uD83D 👍🏽'],
+  ['</script> in JSON', `</script><script>window.__pwned='json'</script><!--`],
+  ['template braces', `{{constructor.constructor('window.__pwned=1')()}} \${window.__pwned=2}`],
+];
+const HOSTILE_TEXT = TEXT_PAYLOADS.map(([, p]) => p).join(' ');
+
+/** Picture addresses: none may run anything or reach a host outside the app's. */
+export const URL_PAYLOADS = [
+  `javascript:window.__pwned='src'`,
+  `x" onerror="window.__pwned='attr'`,
+  'http://evil.test/plain.png',
+  '//evil.test/relative.png',
+  `data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="window.__pwned='svg-src'"><script>window.__pwned='svg-src'</script></svg>`,
+  `https://files.tarnel.test/a.png?"><script>window.__pwned='q'</script>`,
+];
+
+const IMAGE_KEY = /^(avatar|avatar_list|album_user_avatar|user_img|qrcode|mini_qrcode|logo|icon|icon_url|adUrl|img|image|cover|pic)$/i;
+/** Not texts the user reads: ids, codes, states, counts and the addresses other suites try. */
+const KEEP_KEY =
+  /(^|_)(id|uid|type|state|status|code|num|nums|count|token|size)$|Id$|ID$|url$|Url$|^(msg|isdel|force_update|recommend|info|users|brief|brief_article|bucket|domain|db_table|mini_path|mini_name|versionName|versionAlias|access_token|client_id|client_secret|unionid|mobile|phone|lastmodify|create_time|today_total_words|way|time)$/;
+const IMAGE_BLOCK = 'BriefingEditorItemType.briefingEditorItem_image';
+
+/** What the screens were given: text fields by key, and how many picture addresses. */
+const fed = { text: new Set<string>(), images: 0 };
+
+/** `reply` with every text the user reads swapped for the payloads, every picture for an address payload. */
+export function hostile(reply: Json): Json {
+  const walk = (v: unknown, key: string, owner?: Record<string, unknown>): unknown => {
+    if (Array.isArray(v)) return v.map((x) => walk(x, key, owner));
+    if (v !== null && typeof v === 'object')
+      return Object.fromEntries(
+        Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, walk(x, k, v as Record<string, unknown>)]),
+      );
+    if (typeof v !== 'string') return v;
+    if (IMAGE_KEY.test(key) || (key === 'content' && owner?.type === IMAGE_BLOCK)) return URL_PAYLOADS[fed.images++ % URL_PAYLOADS.length];
+    if (KEEP_KEY.test(key) || key === 'type') return v;
+    fed.text.add(key);
+    return HOSTILE_TEXT;
+  };
+  const { code, msg, data } = reply as { code: unknown; msg: unknown; data: unknown };
+  return { code, msg, data: walk(data, '') };
+}
+
+type Backend = ReturnType<typeof fakeClient>;
+let backend: Backend;
+
+test.beforeAll(async () => {
+  backend = fakeClient();
+  await backend.signIn();
+});
+
+/**
+ * The fake backend's own reply to `path`, made hostile, answered from now on (or `times` times);
+ * `pick` trims it first.
+ */
+async function feed(page: Page, path: string, body: Json = {}, { times, pick }: { times?: number; pick?: (j: Json) => Json } = {}) {
+  const { json } = await backend.post(path, body);
+  expect((json as { code?: unknown }).code, `${path} answers`).toBe(1);
+  await fault(page, { path, body: JSON.stringify(hostile(pick ? pick(json) : json)), times });
+}
+
+/** A reply with every list in it cut to its first `n` entries. */
+const firstOf =
+  (n: number) =>
+  (reply: Json): Json => {
+    const cut = (v: unknown): unknown =>
+      Array.isArray(v)
+        ? v.slice(0, n).map(cut)
+        : v !== null && typeof v === 'object'
+          ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, cut(x)]))
+          : v;
+    return cut(reply) as Json;
+  };
+
+/** A list reply cut to one row of each kind. */
+function onePerKind(reply: Json): Json {
+  const data = (reply as { data: { data_list: Record<string, unknown>[] } }).data;
+  const seen = new Set<string>();
+  const rows = data.data_list.filter((r) => {
+    const kind = `${String(r.type)}/${String(r.file_type)}`;
+    return !seen.has(kind) && seen.add(kind);
+  });
+  return { ...reply, data: { ...data, data_list: rows } };
+}
+
+/** Strips that scroll sideways by design: what is in them keeps within its own box. */
+const SIDEWAYS = ['tn-album-feed-cards'];
+
+const APP = new URL('http://127.0.0.1:4173').origin;
+const KNOWN = new Set([APP, new URL(API).origin, 'https://files.tarnel.test']);
+
+interface Watch {
+  /** Requests to hosts the app does not know, until the page's policy refuses them. */
+  unknown: Map<object, string>;
+  dialogs: string[];
+  errors: string[];
+}
+
+/** Gathers from the start what hostile text must never cause. */
+function watch(page: Page): Watch {
+  const w: Watch = { unknown: new Map(), dialogs: [], errors: [] };
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
+    if (!KNOWN.has(url.origin)) w.unknown.set(r, r.url());
+  });
+  // Refused by the content policy before it went out: not fetched.
+  page.on('requestfailed', (r) => void (r.failure()?.errorText === 'csp' && w.unknown.delete(r)));
+  page.on('dialog', (d) => {
+    w.dialogs.push(d.message());
+    void d.dismiss();
+  });
+  page.on('pageerror', (e) => w.errors.push(e.message));
+  return w;
+}
+
+/**
+ * Nothing ran and nothing unknown was asked for; neither the page nor any scroller of `screen`
+ * reaches past the screen's width, and each element holding the long run keeps within the screen,
+ * wrapped or cut at its edge.
+ */
+async function expectSafe(page: Page, w: Watch, screen: Locator, what: string): Promise<void> {
+  expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned), `${what}: a payload ran`).toBeUndefined();
+  expect(w.dialogs, `${what}: dialogs`).toEqual([]);
+  await expect.poll(() => [...w.unknown.values()], { message: `${what}: unknown hosts`, timeout: 3000 }).toEqual([]);
+  expect(w.errors, `${what}: page errors`).toEqual([]);
+  const wide = await screen.evaluate(
+    (root, [mark, sideways]) => {
+      const out: string[] = [];
+      const doc = document.scrollingElement!;
+      if (doc.scrollWidth > doc.clientWidth + 1) out.push(`page ${doc.scrollWidth} > ${doc.clientWidth}`);
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        const style = getComputedStyle(el);
+        if (sideways.some((c) => el.classList.contains(c))) continue;
+        if (/(auto|scroll)/.test(style.overflowX) && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1)
+          out.push(`scroller ${el.className} ${el.scrollWidth} > ${el.clientWidth}`);
+      }
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const el = n.parentElement;
+        if (!n.textContent?.includes(mark) || !el || !el.checkVisibility()) continue;
+        const box = el.getBoundingClientRect();
+        // A one-line text may be cut at its box's edge (with or without an ellipsis); a wider box may not spill.
+        const cut = /(hidden|clip)/.test(getComputedStyle(el).overflowX);
+        const inStrip = sideways.some((c) => el.closest(`.${c}`));
+        if (!inStrip && (box.left < -1 || box.right > innerWidth + 1)) out.push(`${el.className}: ${box.left}..${box.right}`);
+        else if (!cut && el.scrollWidth > el.clientWidth + 1) out.push(`${el.className}: ${el.scrollWidth} > ${el.clientWidth} unwrapped`);
+      }
+      return out;
+    },
+    [LONG_MARK, SIDEWAYS] as const,
+  );
+  expect.soft(wide, `${what}: sideways`).toEqual([]);
+}
+
+const top = '.tn-route[data-top="true"]';
+
+/**
+ * Checks `screen` a screenful at a time down to the end of its scroller: long lists draw only
+ * the rows near the screen.
+ */
+async function scrollThrough(page: Page, w: Watch, screen: Locator, what: string): Promise<void> {
+  const content = screen.locator('ion-content').first();
+  await expect(screen.getByText(LONG_MARK).first(), `${what} draws the text`).toBeAttached();
+  if ((await content.count()) === 0) return expectSafe(page, w, screen, what);
+  for (let step = 0; step < 80; step++) {
+    await expectSafe(page, w, screen, `${what} (screen ${step + 1})`);
+    const more = await content.evaluate(async (el: HTMLIonContentElement) => {
+      const scroller = await el.getScrollElement();
+      const before = scroller.scrollTop;
+      scroller.scrollBy(0, scroller.clientHeight * 0.9);
+      for (let f = 0; f < 3; f++) await new Promise(requestAnimationFrame);
+      return scroller.scrollTop > before;
+    });
+    if (!more) return;
+  }
+  throw new Error(`${what}: no end after 80 screens`);
+}
+
+async function home(page: Page): Promise<Watch> {
+  const w = watch(page);
+  await bootToHome(page);
+  await tn(page, 'markGuideShown');
+  return w;
+}
+
+test.describe('hostile text', () => {
+  test('the home shell: cards of every kind, the notice strip, tags, groups and the mine tab', async ({ page }) => {
+    await feed(page, '/index', { page: 1, type: 0 }, { pick: onePerKind });
+    await feed(page, '/index/msg');
+    await feed(page, '/tags/list');
+    await feed(page, '/album/list', { page: 1 }, { times: 1, pick: firstOf(3) });
+    await feed(page, '/cardinfo');
+    const w = await home(page);
+    const collections = page.locator(`${top} .tn-kind-page[data-kind-index="0"]`);
+    await scrollThrough(page, w, collections, 'home cards');
+    await page.getByRole('tab', { name: '标签', exact: true }).click();
+    await scrollThrough(page, w, page.locator(`${top} .tn-home-screen[data-tab-index="1"]`), 'tags tab');
+    await page.getByRole('tab', { name: '小组', exact: true }).click();
+    await scrollThrough(page, w, page.locator(`${top} .tn-home-screen[data-tab-index="3"]`), 'groups tab');
+    await page.locator(`${top} .tn-home-bar-entry[data-tab-index="4"]`).click();
+    await scrollThrough(page, w, page.locator(`${top} .tn-home-screen[data-tab-index="4"]`), 'mine tab');
+  });
+});
