@@ -104,20 +104,22 @@ const firstOf =
 
 /** A list reply cut to one row of each kind. */
 function onePerKind(reply: Json): Json {
-  const data = (reply as { data: { data_list: Record<string, unknown>[] } }).data;
   const seen = new Set<string>();
-  const rows = data.data_list.filter((r) => {
-    const kind = `${String(r.type)}/${String(r.file_type)}`;
-    return !seen.has(kind) && seen.add(kind);
-  });
-  return { ...reply, data: { ...data, data_list: rows } };
+  const first = (rows: Record<string, unknown>[]) =>
+    rows.filter((r) => {
+      const kind = `${String(r.type)}/${String(r.file_type)}`;
+      return !seen.has(kind) && seen.add(kind);
+    });
+  const data = (reply as { data: Record<string, unknown>[] | { data_list: Record<string, unknown>[] } }).data;
+  return { ...reply, data: Array.isArray(data) ? first(data) : { ...data, data_list: first(data.data_list) } };
 }
 
 /** Strips that scroll sideways by design: what is in them keeps within its own box. */
 const SIDEWAYS = ['tn-album-feed-cards'];
 
 const APP = new URL('http://127.0.0.1:4173').origin;
-const KNOWN = new Set([APP, new URL(API).origin, 'https://files.tarnel.test']);
+/** The app, the backend, the seeded picture host, and the seeded item's page that its live page opens. */
+const KNOWN = new Set([APP, new URL(API).origin, 'https://files.tarnel.test', 'https://read.example.cn']);
 
 interface Watch {
   /** Requests to hosts the app does not know, until the page's policy refuses them. */
@@ -170,11 +172,12 @@ async function expectSafe(page: Page, w: Watch, screen: Locator, what: string): 
         const el = n.parentElement;
         if (!n.textContent?.includes(mark) || !el || !el.checkVisibility()) continue;
         const box = el.getBoundingClientRect();
+        const name = `${el.tagName.toLowerCase()}.${el.className || el.parentElement?.className}`;
         // A one-line text may be cut at its box's edge (with or without an ellipsis); a wider box may not spill.
         const cut = /(hidden|clip)/.test(getComputedStyle(el).overflowX);
         const inStrip = sideways.some((c) => el.closest(`.${c}`));
-        if (!inStrip && (box.left < -1 || box.right > innerWidth + 1)) out.push(`${el.className}: ${box.left}..${box.right}`);
-        else if (!cut && el.scrollWidth > el.clientWidth + 1) out.push(`${el.className}: ${el.scrollWidth} > ${el.clientWidth} unwrapped`);
+        if (!inStrip && (box.left < -1 || box.right > innerWidth + 1)) out.push(`${name}: ${box.left}..${box.right}`);
+        else if (!cut && el.scrollWidth > el.clientWidth + 1) out.push(`${name}: ${el.scrollWidth} > ${el.clientWidth} unwrapped`);
       }
       return out;
     },
@@ -230,5 +233,36 @@ test.describe('hostile text', () => {
     await scrollThrough(page, w, page.locator(`${top} .tn-home-screen[data-tab-index="3"]`), 'groups tab');
     await page.locator(`${top} .tn-home-bar-entry[data-tab-index="4"]`).click();
     await scrollThrough(page, w, page.locator(`${top} .tn-home-screen[data-tab-index="4"]`), 'mine tab');
+  });
+
+  test('the item detail of each kind with its thoughts, the tag and group editors, related content and the live page', async ({ page }) => {
+    const w = await home(page);
+    const screen = page.locator(top);
+    for (const id of ['10001', '10002', '10003', '10004']) {
+      await feed(page, '/article/info', { id }, { times: 1 });
+      // The seeded thoughts are on the first item; every item is given them.
+      await feed(page, '/comment/list', { id: '10001' }, { times: 1, pick: firstOf(3) });
+      await tn(page, 'push', `view/articleDetail?articleId=${id}`);
+      await expect(screen.locator('.tn-item-note-content').first()).toContainText(LONG_MARK);
+      await scrollThrough(page, w, screen, `item ${id}`);
+      await tn(page, 'popToHome');
+    }
+    await feed(page, '/article/contentTag', { id: '10001' }, { times: 1 });
+    await tn(page, 'push', 'view/articleDetailManager?articleID=10001');
+    await scrollThrough(page, w, screen, 'tag editor');
+    await tn(page, 'popToHome');
+    await feed(page, '/article/info', { id: '10001' }, { times: 1 });
+    await feed(page, '/album/myallalbums', {}, { times: 1 });
+    await tn(page, 'push', 'view/articleDetailAlbumManager?articleID=10001');
+    await scrollThrough(page, w, screen, 'group picker');
+    await tn(page, 'popToHome');
+    await feed(page, '/index/list', { id: '10007', brief_id: '517' }, { times: 1, pick: onePerKind });
+    await tn(page, 'push', '/view/HomeListDetail?brief_id=517&id=10007');
+    await scrollThrough(page, w, screen, 'related content');
+    await tn(page, 'popToHome');
+    await feed(page, '/article/info', { id: '10001' }, { times: 1 });
+    await feed(page, '/comment/list', { id: '10001' }, { times: 1, pick: firstOf(3) });
+    await tn(page, 'push', 'view/webviewArticleDetail?articleId=10001');
+    await scrollThrough(page, w, screen, 'live page');
   });
 });
