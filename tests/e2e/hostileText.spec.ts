@@ -126,11 +126,13 @@ interface Watch {
   unknown: Map<object, string>;
   dialogs: string[];
   errors: string[];
+  /** A document's own https pictures (its `<img src>`) load from their hosts, as the page's policy allows. */
+  webPictures: boolean;
 }
 
 /** Gathers from the start what hostile text must never cause. */
-function watch(page: Page): Watch {
-  const w: Watch = { unknown: new Map(), dialogs: [], errors: [] };
+function watch(page: Page, { webPictures = false } = {}): Watch {
+  const w: Watch = { unknown: new Map(), dialogs: [], errors: [], webPictures };
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (url.protocol === 'data:' || url.protocol === 'blob:') return;
@@ -154,7 +156,13 @@ function watch(page: Page): Watch {
 async function expectSafe(page: Page, w: Watch, screen: Locator, what: string): Promise<void> {
   expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned), `${what}: a payload ran`).toBeUndefined();
   expect(w.dialogs, `${what}: dialogs`).toEqual([]);
-  await expect.poll(() => [...w.unknown.values()], { message: `${what}: unknown hosts`, timeout: 3000 }).toEqual([]);
+  const fetched = async () => {
+    const pictures = w.webPictures
+      ? await page.evaluate(() => [...document.images].map((i) => i.getAttribute('src')).filter((u) => u?.startsWith('https://')))
+      : [];
+    return [...w.unknown.values()].filter((u) => !pictures.includes(u));
+  };
+  await expect.poll(fetched, { message: `${what}: unknown hosts`, timeout: 3000 }).toEqual([]);
   expect(w.errors, `${what}: page errors`).toEqual([]);
   const wide = await screen.evaluate(
     (root, [mark, sideways]) => {
@@ -210,8 +218,8 @@ async function scrollThrough(page: Page, w: Watch, screen: Locator, what: string
   throw new Error(`${what}: no end after 80 screens`);
 }
 
-async function home(page: Page): Promise<Watch> {
-  const w = watch(page);
+async function home(page: Page, options?: { webPictures?: boolean }): Promise<Watch> {
+  const w = watch(page, options);
   await bootToHome(page);
   await tn(page, 'markGuideShown');
   return w;
@@ -264,5 +272,59 @@ test.describe('hostile text', () => {
     await feed(page, '/comment/list', { id: '10001' }, { times: 1, pick: firstOf(3) });
     await tn(page, 'push', 'view/webviewArticleDetail?articleId=10001');
     await scrollThrough(page, w, screen, 'live page');
+  });
+
+  test('the document text view: hostile markup stays inert, reaches no unknown host and wraps', async ({ page }) => {
+    const content = [
+      ...TEXT_PAYLOADS.map(([, p]) => `<p>${p}</p>`),
+      `<h1>${LONG}</h1><pre>${LONG}</pre><p><code>${LONG}</code></p><table><tr><td>${LONG}</td><td>${LONG}</td></tr></table>`,
+      `<a href="https://example.com/">${LONG}</a><blockquote>${LONG}</blockquote><ul><li>${LONG}</li></ul>`,
+      '<img src="http://evil.test/doc.png" width="5000" height="10"><img srcset="https://evil.test/srcset.png 1x" src="x">',
+      '<link rel="stylesheet" href="https://evil.test/s.css"><base href="https://evil.test/"><meta http-equiv="refresh" content="0;url=https://evil.test/">',
+      '<object data="https://evil.test/o"></object><embed src="https://evil.test/e"><video poster="https://evil.test/p.png" src="https://evil.test/v.mp4"></video><audio src="https://evil.test/a.mp3" autoplay></audio>',
+      `<input autofocus onfocus="window.__pwned='focus'"><details open ontoggle="window.__pwned='toggle'">x</details>`,
+      `<noscript><p title="</noscript><img src=x onerror=window.__pwned='mxss'>"></noscript>`,
+      `<math><mtext><table><mglyph><style><img src=x onerror=window.__pwned='mxss2'></style></mglyph></table></mtext></math>`,
+      `<form><button formaction="javascript:window.__pwned='form'">f</button></form><a ping="https://evil.test/ping" href="https://example.com/">p</a>`,
+      `<svg><image href="https://evil.test/svg.png"></image><use href="https://evil.test/u.svg#a"></use></svg><p style="background:url(https://evil.test/st.png)">s</p>`,
+    ].join('');
+    await fault(page, { path: '/article/content', body: JSON.stringify({ code: 1, msg: '成功', data: { content } }), times: 1 });
+    const w = await home(page, { webPictures: true });
+    await tn(page, 'openArticleText', '10001');
+    const view = page.locator(`${top} .tn-article-text`);
+    await expect(view.locator('.tn-article-text-body')).toContainText(LONG_MARK);
+    await scrollThrough(page, w, view, 'document text');
+  });
+
+  test('the groups: a group with its content, its members, the manage tabs, discovery and the invitation card', async ({ page }) => {
+    const w = await home(page);
+    const screen = page.locator(top);
+    await feed(page, '/album/info', { id: '11' });
+    await feed(page, '/album', { id: '11', page: 1 }, { times: 1, pick: firstOf(3) });
+    await tn(page, 'push', '/view/albumDetail?albumId=11&albumName=g11&albumType=0&albumRole=1');
+    await expect(screen.locator('.tn-album-detail')).toHaveAttribute('data-role', /./);
+    await scrollThrough(page, w, screen, 'group');
+    await tn(page, 'popToHome');
+    await feed(page, '/album/members', { album_id: 11, page: 1 }, { times: 1, pick: firstOf(5) });
+    await tn(page, 'push', 'view/albumMembers?ablum_id=11');
+    await scrollThrough(page, w, screen, 'members');
+    await tn(page, 'popToHome');
+    await feed(page, '/album/my', {}, { times: 1, pick: firstOf(3) });
+    await feed(page, '/album/myjoin', {}, { times: 1, pick: firstOf(3) });
+    await tn(page, 'push', 'view/albumDetailTab');
+    await scrollThrough(page, w, page.locator(`${top} .tn-album-tab-page[data-tab-index="0"]`), 'groups I created');
+    await screen.locator('.tn-album-tab', { hasText: '我参加的小组' }).click();
+    const joined = page.locator(`${top} .tn-album-tab-page[data-tab-index="1"]`);
+    await expect.poll(async () => Math.round((await joined.boundingBox())?.x ?? -1)).toBe(0);
+    await scrollThrough(page, w, joined, 'groups I joined');
+    await tn(page, 'popToHome');
+    await feed(page, '/album/recommend_album', { keyword: '', page: 1 }, { times: 1, pick: firstOf(3) });
+    await tn(page, 'push', 'view/findAblum');
+    await scrollThrough(page, w, screen, 'group discovery');
+    await tn(page, 'popToHome');
+    // The card's texts are the route's; from the backend it draws the invitation code.
+    await tn(page, 'push', `view/albumShare?albumId=11&albumName=${encodeURIComponent('读书会')}`);
+    await expect(screen.locator('.tn-album-share-card')).toBeVisible();
+    await expectSafe(page, w, screen, 'invitation card');
   });
 });
