@@ -327,4 +327,88 @@ test.describe('hostile text', () => {
     await expect(screen.locator('.tn-album-share-card')).toBeVisible();
     await expectSafe(page, w, screen, 'invitation card');
   });
+
+  test('the briefings: a briefing previewed and opened for editing, and the daily briefing', async ({ page }) => {
+    await feed(page, '/brief_article/info', { id: '7001' });
+    await feed(page, '/index/briefing', { time: '2024-05-18' });
+    const w = await home(page);
+    const screen = page.locator(top);
+    await tn(page, 'openBriefingEditor', { id: '7001', isShowResult: true, onlyShowWithQrCode: false });
+    await scrollThrough(page, w, screen, 'briefing preview');
+    await tn(page, 'popToHome');
+    await tn(page, 'openBriefingEditor', { id: '7001', onlyShowWithQrCode: true });
+    await expect(screen.locator('.tn-briefing-editor .tn-briefing-cell').first()).toBeVisible();
+    await expectSafe(page, w, screen, 'briefing editor');
+    await tn(page, 'popToHome');
+    await page.locator(`${top} .tn-kind-page[data-kind-index="0"] .tn-choice-today`).first().click();
+    const today = screen.locator('.tn-day-pager-page[data-page="1"]');
+    await expect(today.locator('.tn-today-nickname')).toContainText(LONG_MARK);
+    await scrollThrough(page, w, today, 'daily briefing');
+  });
+
+  test('the search screens: the history, the composite result and my collection', async ({ page }) => {
+    const keyword = '阅读';
+    await feed(page, '/searchlog');
+    await feed(page, '/search/new_search', { keyword, page: 1 }, { times: 1, pick: firstOf(2) });
+    await feed(page, '/search/searchContentMy', { keyword, page: 1 }, { times: 1, pick: onePerKind });
+    const w = await home(page);
+    const screen = page.locator(top);
+    await tn(page, 'push', '/view/searchController');
+    await scrollThrough(page, w, screen, 'search history');
+    await tn(page, 'popToHome');
+    await tn(page, 'push', `/view/searchResultController?searchKeyword=${encodeURIComponent(keyword)}`);
+    await scrollThrough(page, w, screen, 'composite result');
+    await tn(page, 'popToHome');
+    await tn(page, 'push', `view/searchResultForMyCollection?keyWord=${encodeURIComponent(keyword)}`);
+    await scrollThrough(page, w, screen, 'my collection result');
+  });
+
+  test('the extended apps: the hub, subscription topics and feed, discovery and the Weibo set-up', async ({ page }) => {
+    await feed(page, '/extend/list', { page: 1 });
+    await feed(page, '/subscribe/subscribe_info', { e_appid: 3 });
+    await feed(page, '/subscribe/subscribe_list', { e_appid: 3, page: 1 }, { times: 1, pick: firstOf(3) });
+    await feed(page, '/recommend/find', { e_appid: 4, page: 1 }, { times: 1, pick: firstOf(3) });
+    await feed(page, '/weibo/type', { e_appid: 5 }, { times: 1 });
+    const w = await home(page);
+    const screen = page.locator(top);
+    for (const [path, what] of [
+      ['view/extendedApps', 'extended apps'],
+      ['view/subscribeController?eappId=3', 'subscription topics'],
+      ['view/subscribeListResult?eappId=3', 'subscription feed'],
+      ['view/discoveryController?eappId=4', 'discovery feed'],
+      ['view/undertakesWeibo?eappId=5', 'Weibo set-up'],
+    ] as const) {
+      await tn(page, 'push', path);
+      await scrollThrough(page, w, screen, what);
+      await tn(page, 'popToHome');
+    }
+  });
+
+  test('the account: the profile, notices with join requests, push settings and the version dialog', async ({ page }) => {
+    await feed(page, '/cardinfo');
+    await feed(page, '/noticemsg', { page: 1 }, { times: 1, pick: firstOf(4) });
+    await feed(page, '/push/info', {}, { times: 1 });
+    await feed(page, '/version');
+    const w = await home(page);
+    const screen = page.locator(top);
+    const mine = page.locator(`${top} .tn-home-screen[data-tab-index="4"]`);
+    await page.locator(`${top} .tn-home-bar-entry[data-tab-index="4"]`).click();
+    await expect(mine.locator('.tn-mine-card')).toContainText(LONG_MARK);
+    await mine.locator('.tn-mine-nickname').click();
+    await scrollThrough(page, w, screen, 'profile');
+    await tn(page, 'popToHome');
+    await tn(page, 'push', 'view/noticMassage');
+    await expect(screen.locator('.tn-notice-tip').first()).toBeAttached();
+    await scrollThrough(page, w, screen, 'notices');
+    await screen.getByRole('button', { name: '消息设置' }).click();
+    await expect(screen.getByRole('switch').first()).toBeVisible();
+    await expectSafe(page, w, screen, 'push settings');
+    await tn(page, 'popToHome');
+    await page.locator(`${top} .tn-home-bar-entry[data-tab-index="4"]`).click();
+    await mine.locator('.tn-mine-row', { hasText: '关于Tarnel' }).click();
+    await screen.getByRole('button', { name: '版本更新' }).click();
+    const dialog = page.getByRole('alertdialog', { name: '升级到新版本' });
+    await expect(dialog).toContainText(LONG_MARK);
+    await expectSafe(page, w, dialog, 'version dialog');
+  });
 });

@@ -22,7 +22,7 @@ export function NoticeHeaderView({ reply, onClose }: { reply: HomeIndexMsg; onCl
   const msg = data.msg;
   if (!msg) return null;
   return (
-    <div className="tn-notice" role="region" aria-label="通知">
+    <div className="tn-notice tn-notice-strip" role="region" aria-label="通知">
       <button type="button" className="tn-notice-close" aria-label="关闭" onClick={onClose}>
         <IonIcon icon={close} style={{ color: SelectionColor.Gray_69, fontSize: 24 }} />
       </button>
