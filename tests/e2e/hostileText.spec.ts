@@ -13,7 +13,7 @@ const LONG = 'abcdefghij'.repeat(200);
 const LONG_MARK = LONG.slice(0, 40);
 
 /** Each payload, if it ran, would set `window.__pwned` or open a dialog; the remote ones ask evil.test. */
-export const TEXT_PAYLOADS: [string, string][] = [
+const TEXT_PAYLOADS: [string, string][] = [
   ['script tag', `<script>window.__pwned='script'</script>`],
   ['img onerror', `<img src=x onerror="window.__pwned='img';alert(1)">`],
   ['javascript: url', `javascript:window.__pwned='js'`],
@@ -35,7 +35,7 @@ export const TEXT_PAYLOADS: [string, string][] = [
 const HOSTILE_TEXT = TEXT_PAYLOADS.map(([, p]) => p).join(' ');
 
 /** Picture addresses: none may run anything or reach a host outside the app's. */
-export const URL_PAYLOADS = [
+const URL_PAYLOADS = [
   `javascript:window.__pwned='src'`,
   `x" onerror="window.__pwned='attr'`,
   'http://evil.test/plain.png',
@@ -50,11 +50,11 @@ const KEEP_KEY =
   /(^|_)(id|uid|type|state|status|code|num|nums|count|token|size)$|Id$|ID$|url$|Url$|^(msg|isdel|force_update|recommend|info|users|brief|brief_article|bucket|domain|db_table|mini_path|mini_name|versionName|versionAlias|access_token|client_id|client_secret|unionid|mobile|phone|lastmodify|create_time|today_total_words|way|time)$/;
 const IMAGE_BLOCK = 'BriefingEditorItemType.briefingEditorItem_image';
 
-/** What the screens were given: text fields by key, and how many picture addresses. */
-const fed = { text: new Set<string>(), images: 0 };
+/** Picture addresses handed out so far: each next one gets the next address payload. */
+let pictures = 0;
 
 /** `reply` with every text the user reads swapped for the payloads, every picture for an address payload. */
-export function hostile(reply: Json): Json {
+function hostile(reply: Json): Json {
   const walk = (v: unknown, key: string, owner?: Record<string, unknown>): unknown => {
     if (Array.isArray(v)) return v.map((x) => walk(x, key, owner));
     if (v !== null && typeof v === 'object')
@@ -62,9 +62,8 @@ export function hostile(reply: Json): Json {
         Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, walk(x, k, v as Record<string, unknown>)]),
       );
     if (typeof v !== 'string') return v;
-    if (IMAGE_KEY.test(key) || (key === 'content' && owner?.type === IMAGE_BLOCK)) return URL_PAYLOADS[fed.images++ % URL_PAYLOADS.length];
+    if (IMAGE_KEY.test(key) || (key === 'content' && owner?.type === IMAGE_BLOCK)) return URL_PAYLOADS[pictures++ % URL_PAYLOADS.length];
     if (KEEP_KEY.test(key) || key === 'type') return v;
-    fed.text.add(key);
     return HOSTILE_TEXT;
   };
   const { code, msg, data } = reply as { code: unknown; msg: unknown; data: unknown };
@@ -236,7 +235,15 @@ test.describe('hostile text', () => {
     const collections = page.locator(`${top} .tn-kind-page[data-kind-index="0"]`);
     await scrollThrough(page, w, collections, 'home cards');
     await page.getByRole('tab', { name: '标签', exact: true }).click();
-    await scrollThrough(page, w, page.locator(`${top} .tn-home-screen[data-tab-index="1"]`), 'tags tab');
+    const tags = page.locator(`${top} .tn-home-screen[data-tab-index="1"]`);
+    await scrollThrough(page, w, tags, 'tags tab');
+    await feed(page, '/tags/spread', { id: '1' });
+    await tags
+      .getByRole('button', { name: /^全部\d+个$/ })
+      .first()
+      .click();
+    await expect(tags.getByRole('button', { name: '收起' })).toBeVisible();
+    await scrollThrough(page, w, tags, 'a tag category spread');
     await page.getByRole('tab', { name: '小组', exact: true }).click();
     await scrollThrough(page, w, page.locator(`${top} .tn-home-screen[data-tab-index="3"]`), 'groups tab');
     await page.locator(`${top} .tn-home-bar-entry[data-tab-index="4"]`).click();
@@ -339,6 +346,20 @@ test.describe('hostile text', () => {
     await tn(page, 'openBriefingEditor', { id: '7001', onlyShowWithQrCode: true });
     await expect(screen.locator('.tn-briefing-editor .tn-briefing-cell').first()).toBeVisible();
     await expectSafe(page, w, screen, 'briefing editor');
+    await tn(page, 'popToHome');
+    // A new briefing quoting an item found by the quote picker.
+    await feed(page, '/search', { keyword: '', page: 1 }, { times: 1, pick: onePerKind });
+    await tn(page, 'openBriefingEditor', {});
+    const writer = screen.locator('.tn-briefing-editor');
+    await writer.locator('.tn-briefing-cell').nth(1).getByRole('button', { name: '添加', exact: true }).click();
+    await screen.getByRole('menuitem', { name: '引用' }).click();
+    const picker = page.locator('.tn-route[data-route-name="BriefingSeleteView"]');
+    await expect(picker.locator('.tn-quote-row').first()).toContainText(LONG_MARK);
+    await scrollThrough(page, w, picker, 'quote picker');
+    await picker.locator('.tn-quote-row').first().getByRole('checkbox').click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(writer.locator('.tn-briefing-quote')).toContainText(LONG_MARK);
+    await scrollThrough(page, w, screen, 'briefing with a quote');
     await tn(page, 'popToHome');
     await page.locator(`${top} .tn-kind-page[data-kind-index="0"] .tn-choice-today`).first().click();
     const today = screen.locator('.tn-day-pager-page[data-page="1"]');
