@@ -163,6 +163,15 @@ async function expectSafe(page: Page, w: Watch, screen: Locator, what: string): 
   };
   await expect.poll(fetched, { message: `${what}: unknown hosts`, timeout: 3000 }).toEqual([]);
   expect(w.errors, `${what}: page errors`).toEqual([]);
+  // What a picture's address may be: the web, a picture in the page, or one of the app's own.
+  const sources = await screen.evaluate((root) =>
+    [...root.querySelectorAll('img[src], video[src], video[poster], source[src], iframe[src]')].flatMap((el) =>
+      ['src', 'poster']
+        .map((a) => el.getAttribute(a) ?? '')
+        .filter((u) => u !== '' && !/^(https?:\/\/|data:image\/|blob:|(\.?\/)?assets\/)/i.test(u)),
+    ),
+  );
+  expect(sources, `${what}: picture addresses`).toEqual([]);
   const wide = await screen.evaluate(
     (root, [mark, sideways]) => {
       const out: string[] = [];
@@ -260,6 +269,17 @@ test.describe('hostile text', () => {
       await tn(page, 'push', `view/articleDetail?articleId=${id}`);
       await expect(screen.locator('.tn-item-note-content').first()).toContainText(LONG_MARK);
       await scrollThrough(page, w, screen, `item ${id}`);
+      await tn(page, 'popToHome');
+    }
+    // An image item's address is its picture: the detail's card and the zoomable view load it.
+    const { json: picture } = await backend.post('/article/info', { id: '10002' });
+    for (const url of URL_PAYLOADS) {
+      const reply = hostile(picture) as { data: Record<string, unknown> };
+      await fault(page, { path: '/article/info', body: JSON.stringify({ ...reply, data: { ...reply.data, url } }), times: 1 });
+      await tn(page, 'push', 'view/articleDetail?articleId=10002');
+      await screen.getByRole('button', { name: '查看图片' }).click();
+      await expect(page.locator(`${top} .tn-photo-view-body`)).toBeAttached();
+      await expectSafe(page, w, page.locator(top), `zoomable picture ${url}`);
       await tn(page, 'popToHome');
     }
     await feed(page, '/article/contentTag', { id: '10001' }, { times: 1 });
