@@ -13,7 +13,6 @@ import { isRouteNumber } from './groupRoles';
 import { NoGroupView } from './NoGroupView';
 import { qrImageSource } from './qrImageSource';
 import './group.css';
-import { pictureUrl } from '../components/pictureUrl';
 
 const HINT_SAVE = '长按保存二维码';
 const HINT_SCAN = '长按识别二维码';
@@ -128,7 +127,7 @@ function ShareCard({ albumId, albumName }: { albumId: string; albumName: string 
             <span className="tn-album-share-tip">扫描二维码即可加入小组</span>
           </div>
           <button type="button" className="tn-album-share-qr" aria-label={hint} {...press}>
-            {pictureUrl(qr) && <img src={pictureUrl(qr)} alt="" width={168} height={168} draggable={false} />}
+            {qr && <img src={qr} alt="" width={168} height={168} draggable={false} />}
           </button>
           <div
             className="tn-album-share-hint"

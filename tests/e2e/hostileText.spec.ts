@@ -50,7 +50,7 @@ const KEEP_KEY =
   /(^|_)(id|uid|type|state|status|code|num|nums|count|token|size)$|Id$|ID$|url$|Url$|^(msg|isdel|force_update|recommend|info|users|brief|brief_article|bucket|domain|db_table|mini_path|mini_name|versionName|versionAlias|access_token|client_id|client_secret|unionid|mobile|phone|lastmodify|create_time|today_total_words|way|time)$/;
 const IMAGE_BLOCK = 'BriefingEditorItemType.briefingEditorItem_image';
 
-/** Picture addresses handed out so far: each next one gets the next address payload. */
+/** Picture addresses handed out in this reply: each next one gets the next address payload. */
 let pictures = 0;
 
 /** `reply` with every text the user reads swapped for the payloads, every picture for an address payload. */
@@ -62,10 +62,14 @@ function hostile(reply: Json): Json {
         Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, walk(x, k, v as Record<string, unknown>)]),
       );
     if (typeof v !== 'string') return v;
-    if (IMAGE_KEY.test(key) || (key === 'content' && owner?.type === IMAGE_BLOCK)) return URL_PAYLOADS[pictures++ % URL_PAYLOADS.length];
+    // A briefing's image block holds its picture's address, and so does an image item.
+    const picture = (key === 'content' && owner?.type === IMAGE_BLOCK) || (key === 'url' && owner?.file_type === 'img');
+    if (IMAGE_KEY.test(key) || picture) return URL_PAYLOADS[pictures++ % URL_PAYLOADS.length];
     if (KEEP_KEY.test(key) || key === 'type') return v;
     return HOSTILE_TEXT;
   };
+  // A reply's first picture is always the first payload: one picture alone gets a hostile one.
+  pictures = 0;
   const { code, msg, data } = reply as { code: unknown; msg: unknown; data: unknown };
   return { code, msg, data: walk(data, '') };
 }

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import type { BlockProps, ImageOf } from './blockProps';
 import { BriefingItemBottom } from './BriefingItemBottom';
-import { pictureUrl } from '../../components/pictureUrl';
 
 /**
  * An image at its public address, at the column's width. Loaded at once, not lazily: the share
@@ -9,12 +8,11 @@ import { pictureUrl } from '../../components/pictureUrl';
  */
 export const BriefingEditorItemImage = memo(function BriefingEditorItemImage({ block, addFunction, deleteFunction }: BlockProps<ImageOf>) {
   const [failed, setFailed] = useState(false);
-  const src = pictureUrl(block.imageUrl);
   return (
     <BriefingItemBottom id={block.id} addFunction={addFunction} deleteFunction={deleteFunction}>
       <div className="tn-briefing-image" data-kind="image">
-        {src && !failed ? (
-          <img src={src} alt="" decoding="async" onError={() => setFailed(true)} />
+        {block.imageUrl && !failed ? (
+          <img src={block.imageUrl} alt="" decoding="async" onError={() => setFailed(true)} />
         ) : (
           <div className="tn-briefing-image-missing">图片加载失败</div>
         )}
