@@ -1,7 +1,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { pictureUrl } from './pictureUrl';
 
 export interface NetworkImageProps {
-  /** The address; an empty or absent one shows the error state at once. */
+  /** The address; an empty, absent or non-picture one (javascript:, a bare path) shows the error state at once. */
   src: string | undefined;
   width?: number | string;
   height?: number | string;
@@ -23,7 +24,18 @@ export function NetworkImage(props: NetworkImageProps) {
   return <NetworkImageFor key={props.src ?? ''} {...props} />;
 }
 
-function NetworkImageFor({ src, width, height, fit = 'cover', borderRadius, placeholder, error, className, style }: NetworkImageProps) {
+function NetworkImageFor({
+  src: given,
+  width,
+  height,
+  fit = 'cover',
+  borderRadius,
+  placeholder,
+  error,
+  className,
+  style,
+}: NetworkImageProps) {
+  const src = pictureUrl(given);
   const [phase, setPhase] = useState<Phase>(src ? 'loading' : 'failed');
   return (
     <span

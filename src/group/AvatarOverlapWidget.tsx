@@ -1,4 +1,5 @@
 import { avatarRowWidth, avatarTiles } from './avatarTiles';
+import { pictureUrl } from '../components/pictureUrl';
 
 /** The members of a group as at most three round avatars, each partly covering the next. */
 export function AvatarOverlapWidget({ height, avatarList }: { height: number; avatarList: readonly (string | undefined)[] | undefined }) {
@@ -36,9 +37,9 @@ export function AvatarOverlapWidget({ height, avatarList }: { height: number; av
             justifyContent: 'center',
           }}
         >
-          {t.url !== '' && (
+          {pictureUrl(t.url) && (
             <img
-              src={t.url}
+              src={pictureUrl(t.url)}
               alt=""
               loading="lazy"
               decoding="async"

@@ -1,5 +1,6 @@
 import type { Owner_list } from '../entity/albumManageListCommon';
 import { openGroup } from './openGroup';
+import { pictureUrl } from '../components/pictureUrl';
 
 const count = (n: Owner_list['contentNums']) => (n === undefined ? '' : String(n));
 
@@ -20,7 +21,11 @@ export function buildMineCreateItem(group: Owner_list) {
       <div className="tn-mine-album-band" />
       <div className="tn-mine-album-intro">{group.intro}</div>
       <div className="tn-mine-album-foot tn-mine-album-grey">
-        {group.avatar ? <img className="tn-mine-album-avatar" src={group.avatar} alt="" /> : <span className="tn-mine-album-avatar" />}
+        {pictureUrl(group.avatar) ? (
+          <img className="tn-mine-album-avatar" src={pictureUrl(group.avatar)} alt="" />
+        ) : (
+          <span className="tn-mine-album-avatar" />
+        )}
         <span className="tn-mine-album-owner">
           {group.ownerName}于{group.createTime}创建
         </span>

@@ -38,7 +38,7 @@ function TagChip({ tag, chosen, onTap }: { tag: string; chosen: boolean; onTap: 
       onClick={onTap}
     >
       <img src={ICON} width={18} height={18} alt="" />
-      {tag}
+      <span className="tn-tag-chip-label">{tag}</span>
     </button>
   );
 }

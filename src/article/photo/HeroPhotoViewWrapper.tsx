@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { AppBarWidget } from '../../components/appBarWidget';
+import { pictureUrl } from '../../components/pictureUrl';
 import { initialScale } from './zoomBounds';
 import './HeroPhotoViewWrapper.css';
 
@@ -33,7 +34,7 @@ export function HeroPhotoViewWrapper({ imageProvider, loadingChild, backgroundDe
           <TransformComponent wrapperClass="tn-photo-view-wrapper">
             <img
               className="tn-photo-view-image"
-              src={imageProvider}
+              src={pictureUrl(imageProvider)}
               alt=""
               draggable={false}
               style={natural ? { width: natural.width, height: natural.height, maxWidth: 'none' } : { visibility: 'hidden' }}
