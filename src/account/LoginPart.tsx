@@ -176,7 +176,7 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
           aria-label="同意协议"
           onClick={() => setAgreed((a) => !a)}
         >
-          <IonIcon icon={agreed ? checkmarkCircle : ellipseOutline} />
+          <IonIcon aria-hidden="true" icon={agreed ? checkmarkCircle : ellipseOutline} />
         </button>
         <span>继续代表您已同意</span>
         <button type="button" className="tn-login-link" onClick={() => openPolicy(policyPaths.registration)}>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import './AlertDialog.css';
 
 export interface DialogAction {
@@ -26,10 +26,29 @@ export function AlertDialog({
   scrollable?: boolean;
   className?: string;
 }) {
+  const id = useId();
+  const hasTitle = title !== undefined;
+  const hasContent = children !== undefined;
+  // Named by its title, or by its message when it has none; the message describes a titled one.
+  const label = hasTitle ? `${id}-title` : hasContent ? `${id}-content` : undefined;
   return (
-    <div className={`tn-alert${className ? ` ${className}` : ''}`} role="alertdialog" aria-modal="true">
-      {title !== undefined && <div className="tn-alert-title">{title}</div>}
-      {children !== undefined && <div className={`tn-alert-content${scrollable ? ' tn-alert-scroll' : ''}`}>{children}</div>}
+    <div
+      className={`tn-alert${className ? ` ${className}` : ''}`}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={label}
+      aria-describedby={hasTitle && hasContent ? `${id}-content` : undefined}
+    >
+      {hasTitle && (
+        <div className="tn-alert-title" id={`${id}-title`}>
+          {title}
+        </div>
+      )}
+      {hasContent && (
+        <div className={`tn-alert-content${scrollable ? ' tn-alert-scroll' : ''}`} id={`${id}-content`}>
+          {children}
+        </div>
+      )}
       <div className="tn-alert-actions">
         {actions.map((a) => {
           const style: CSSProperties = {};

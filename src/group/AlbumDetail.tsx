@@ -268,7 +268,7 @@ function GroupScreen({ albumId, albumName = '', albumType = '', albumRole = '' }
             aria-label="添加内容"
             onClick={() => void new TransparentRoute(() => <AddBoardWidget albumId={albumId} inAlbum />).push()}
           >
-            <IonIcon icon={add} />
+            <IonIcon aria-hidden="true" icon={add} />
           </button>
         )}
       </div>

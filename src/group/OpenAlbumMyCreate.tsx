@@ -17,7 +17,7 @@ export function OpenAlbumMyCreate() {
   };
   return (
     <button type="button" className="tn-album-card tn-album-create" onClick={open}>
-      <IonIcon icon={add} className="tn-album-create-icon" />
+      <IonIcon aria-hidden="true" icon={add} className="tn-album-create-icon" />
       <span>创建小组</span>
     </button>
   );

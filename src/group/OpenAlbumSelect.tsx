@@ -37,7 +37,7 @@ export function OpenAlbumSelect({ openAlbums }: { openAlbums: Open_albums }) {
           <span className="tn-album-joined">已加入</span>
         ) : (
           <button type="button" className="tn-album-join" aria-label="加入小组" onClick={() => void join()}>
-            <IonIcon icon={addCircleOutline} />
+            <IonIcon aria-hidden="true" icon={addCircleOutline} />
           </button>
         )}
         <span className="tn-album-grey">{openAlbums.contentNums}条内容</span>

@@ -78,11 +78,11 @@ export default function ScanQRCodeView() {
         <div className="tn-scan-tools">
           {camera.torch !== undefined && (
             <button type="button" aria-label="手电筒" aria-pressed={camera.torch} onClick={camera.toggleTorch}>
-              <IonIcon icon={flashlightOutline} />
+              <IonIcon aria-hidden="true" icon={flashlightOutline} />
             </button>
           )}
           <button type="button" aria-label="从相册选择" onClick={() => void fromPicture()}>
-            <IonIcon icon={imagesOutline} />
+            <IonIcon aria-hidden="true" icon={imagesOutline} />
           </button>
         </div>
       </div>

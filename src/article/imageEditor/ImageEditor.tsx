@@ -79,7 +79,7 @@ export default function ImageEditor({ file: initialFile }: { file: LocalFile }) 
             aria-label="选择图片"
             onClick={() => void pickAgain()}
           >
-            <IonIcon icon={imagesOutline} />
+            <IonIcon aria-hidden="true" icon={imagesOutline} />
           </button>,
           <button
             key="save"
@@ -89,7 +89,7 @@ export default function ImageEditor({ file: initialFile }: { file: LocalFile }) 
             disabled={saving}
             onClick={() => void save()}
           >
-            <IonIcon icon={checkmark} />
+            <IonIcon aria-hidden="true" icon={checkmark} />
           </button>,
         ],
       })}
@@ -114,16 +114,16 @@ export default function ImageEditor({ file: initialFile }: { file: LocalFile }) 
       </div>
       <div className="tn-image-editor-bar" style={{ background: SelectionColor.App_Blue }}>
         <button type="button" aria-label="镜像" onClick={() => setEdit(mirrorOnScreen)}>
-          <IonIcon icon={swapHorizontalOutline} />
+          <IonIcon aria-hidden="true" icon={swapHorizontalOutline} />
         </button>
         <button type="button" aria-label="向左旋转" onClick={() => setEdit((e) => turn(e, -1))}>
-          <IonIcon icon={refreshOutline} className="tn-image-editor-anticlockwise" />
+          <IonIcon aria-hidden="true" icon={refreshOutline} className="tn-image-editor-anticlockwise" />
         </button>
         <button type="button" aria-label="向右旋转" onClick={() => setEdit((e) => turn(e, 1))}>
-          <IonIcon icon={refreshOutline} />
+          <IonIcon aria-hidden="true" icon={refreshOutline} />
         </button>
         <button type="button" aria-label="还原" onClick={reset}>
-          <IonIcon icon={repeatOutline} />
+          <IonIcon aria-hidden="true" icon={repeatOutline} />
         </button>
       </div>
     </div>

@@ -111,12 +111,12 @@ export default function WebviewArticleDetail({ articleId = '', albumId, albumRol
   const title = (
     <div className="tn-web-article-title">
       <button type="button" className="tn-web-article-close" aria-label="关闭" onClick={close}>
-        <IonIcon icon={closeIcon} style={{ fontSize: 24 }} />
+        <IonIcon aria-hidden="true" icon={closeIcon} style={{ fontSize: 24 }} />
       </button>
       <div className="tn-web-article-address" style={{ background: SelectionColor.Gray_f8, color: SelectionColor.Gary_8e8e93 }}>
         <span className="tn-web-article-url">{url}</span>
         <button type="button" className="tn-web-article-reload" aria-label="刷新" onClick={() => setReloadKey((k) => k + 1)}>
-          <IonIcon icon={refresh} style={{ fontSize: 20, color: SelectionColor.Gary_8e8e93 }} />
+          <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: 20, color: SelectionColor.Gary_8e8e93 }} />
         </button>
       </div>
     </div>

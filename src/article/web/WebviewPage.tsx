@@ -47,7 +47,7 @@ export default function WebviewPage({ webviewUrl, title, data, isFrom }: Webview
         titleSpacing: 0,
         leading: (
           <button type="button" className="tn-webview-close" aria-label="关闭" onClick={close}>
-            <IonIcon icon={closeIcon} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={closeIcon} style={{ fontSize: 24 }} />
           </button>
         ),
         title: title ?? '',

@@ -22,7 +22,7 @@ export function CalendarHeader(p: CalendarHeaderProps) {
   const button = (label: string, icon: string, onClick: () => void) =>
     p.showHeaderButtons ? (
       <button type="button" className="tn-calendar-header-button" aria-label={label} onClick={onClick}>
-        <IonIcon icon={icon} style={{ color: argbColor(p.headerIconColor) }} />
+        <IonIcon aria-hidden="true" icon={icon} style={{ color: argbColor(p.headerIconColor) }} />
       </button>
     ) : (
       <span className="tn-calendar-header-button" />

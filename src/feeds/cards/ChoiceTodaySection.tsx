@@ -13,7 +13,8 @@ export function ChoiceTodaySection({ section }: { section: Data_list }) {
   const tags = (section.tags ?? []).filter((t): t is string => typeof t === 'string');
   const articles = section.articleList ?? [];
   return (
-    <div className="tn-card tn-today-section" role="button" tabIndex={0} onKeyDown={clickOnKey} onClick={() => openBriefingToday()}>
+    // The section's tags and titles are its controls; a tap between them is the section's.
+    <div className="tn-card tn-today-section" role="presentation" onClick={() => openBriefingToday()}>
       <div className="tn-divider" />
       {tags.length > 0 && (
         <div className="tn-today-tags">

@@ -9,7 +9,6 @@ import { ItemContentCommon } from './ItemContentCommon';
 import { ItemFooterOfAlbum } from './ItemFooterOfAlbum';
 import { ItemHeaderOfAlbum } from './ItemHeaderOfAlbum';
 import './cards.css';
-import { clickOnKey } from '../../frame/clickOnKey';
 
 export interface FeedThingsProps extends FeedShareActions {
   row: FeedRow;
@@ -40,9 +39,8 @@ export const FeedThings = memo(function FeedThings({
   return (
     <div
       className="tn-card tn-feed-card"
-      role="button"
-      tabIndex={0}
-      onKeyDown={clickOnKey}
+      // A tap anywhere opens the row; its title is the button that says so.
+      role="presentation"
       data-row-type={row.type}
       data-id={row.id}
       onClick={onTap}

@@ -9,7 +9,6 @@ import { ItemContentCommon } from './ItemContentCommon';
 import { ItemFooterOfAlbum } from './ItemFooterOfAlbum';
 import { ItemHeaderOfAlbum } from './ItemHeaderOfAlbum';
 import './cards.css';
-import { clickOnKey } from '../../frame/clickOnKey';
 
 export interface FeedThingsForBriefingProps extends FeedShareActions {
   row: FeedRow;
@@ -36,9 +35,8 @@ export const FeedThingsForBriefing = memo(function FeedThingsForBriefing({
   return (
     <div
       className="tn-card tn-briefing-card"
-      role="button"
-      tabIndex={0}
-      onKeyDown={clickOnKey}
+      // A tap anywhere opens the row; its title is the button that says so.
+      role="presentation"
       data-row-type={row.type}
       data-id={row.id}
       onClick={onPress}

@@ -5,7 +5,6 @@ import type { FeedRow } from '../feedRow';
 import { ItemContentCommon } from './ItemContentCommon';
 import { ItemHeaderOfAlbum } from './ItemHeaderOfAlbum';
 import './cards.css';
-import { clickOnKey } from '../../frame/clickOnKey';
 
 /**
  * A result of the composite search's group-content section; it opens the item detail with the item id only.
@@ -18,7 +17,8 @@ export const FeedThingsForSearchResult = memo(function FeedThingsForSearchResult
     void push(`${Routes.articleDetail}?articleId=${encodeURIComponent(row.id ?? '')}`).catch(() => {});
   };
   return (
-    <div className="tn-card tn-search-card" role="button" tabIndex={0} onKeyDown={clickOnKey} data-id={row.id} onClick={onPress}>
+    // A tap anywhere opens the item; its title is the button that says so.
+    <div className="tn-card tn-search-card" role="presentation" data-id={row.id} onClick={onPress}>
       <ItemHeaderOfAlbum row={row} />
       <ItemContentCommon row={row} isAlbumList maxLine={2} />
       <div className="tn-divider" />

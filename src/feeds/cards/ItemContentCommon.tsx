@@ -56,7 +56,16 @@ export function ItemContentCommon({
     <div className="tn-card-content">
       <div className="tn-card-title-line">
         {!isAlbumList && <img className="tn-card-file-icon" src={selectIconHome(row.fileType)} width={30} height={30} alt="" />}
-        <div className="tn-card-title">{row.title ?? ''}</div>
+        {/* The card's own button: a key on it reaches the card's tap, as a tap on it does. */}
+        <div
+          className="tn-card-title"
+          role="button"
+          tabIndex={0}
+          onKeyDown={clickOnKey}
+          aria-label={row.title ? undefined : (row.summary ?? undefined)}
+        >
+          {row.title ?? ''}
+        </div>
       </div>
       {oneLine ? (
         <>

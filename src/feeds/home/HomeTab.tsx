@@ -121,41 +121,41 @@ export default function HomeTab() {
             </div>
           ))}
         </div>
-        <div className="tn-home-bar" role="tablist">
-          {homeTabEntries.map((entry, i) => {
-            if (i === ADD_ENTRY_INDEX) {
+        <div className="tn-home-bar">
+          <div className="tn-home-bar-tabs" role="tablist">
+            {homeTabEntries.map((entry, i) => {
+              // The add button's place: the button itself lies over it, outside the tab list.
+              if (i === ADD_ENTRY_INDEX) return <span key={i} className="tn-home-bar-place" />;
+              const selected = i === currentIndex;
               return (
-                <button key={i} type="button" className="tn-home-bar-entry tn-home-bar-add" aria-label="添加" onClick={() => onTap(i)}>
-                  <span className="tn-home-bar-add-box" ref={attachAddButton}>
-                    <img src={assetUrl(entry.normalIcon)} alt="" />
+                <button
+                  key={i}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  className="tn-home-bar-entry"
+                  data-tab-index={i}
+                  onClick={() => onTap(i)}
+                >
+                  <span className="tn-home-bar-icon">
+                    <img src={assetUrl(selected ? entry.selectedIcon : entry.normalIcon)} width={21} height={21} alt="" />
+                    {i === 4 && badge && <span className="tn-home-badge" role="img" aria-label="未读消息" />}
+                  </span>
+                  <span
+                    className="tn-home-bar-label"
+                    style={{ color: selected ? SelectionColor.SecondAffiliatedTitleColor : SelectionColor.Unselect_CCCCCC }}
+                  >
+                    {entry.label}
                   </span>
                 </button>
               );
-            }
-            const selected = i === currentIndex;
-            return (
-              <button
-                key={i}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                className="tn-home-bar-entry"
-                data-tab-index={i}
-                onClick={() => onTap(i)}
-              >
-                <span className="tn-home-bar-icon">
-                  <img src={assetUrl(selected ? entry.selectedIcon : entry.normalIcon)} width={21} height={21} alt="" />
-                  {i === 4 && badge && <span className="tn-home-badge" aria-label="未读消息" />}
-                </span>
-                <span
-                  className="tn-home-bar-label"
-                  style={{ color: selected ? SelectionColor.SecondAffiliatedTitleColor : SelectionColor.Unselect_CCCCCC }}
-                >
-                  {entry.label}
-                </span>
-              </button>
-            );
-          })}
+            })}
+          </div>
+          <button type="button" className="tn-home-bar-entry tn-home-bar-add" aria-label="添加" onClick={() => onTap(ADD_ENTRY_INDEX)}>
+            <span className="tn-home-bar-add-box" ref={attachAddButton}>
+              <img src={assetUrl(homeTabEntries[ADD_ENTRY_INDEX]!.normalIcon)} alt="" />
+            </span>
+          </button>
         </div>
       </div>
     </HomeTabBuild>

@@ -24,7 +24,7 @@ export function NoticeHeaderView({ reply, onClose }: { reply: HomeIndexMsg; onCl
   return (
     <div className="tn-home-notice" role="region" aria-label="通知">
       <button type="button" className="tn-home-notice-close" aria-label="关闭" onClick={onClose}>
-        <IonIcon icon={close} style={{ color: SelectionColor.Gray_69, fontSize: 24 }} />
+        <IonIcon aria-hidden="true" icon={close} style={{ color: SelectionColor.Gray_69, fontSize: 24 }} />
       </button>
       <NetworkImage className="tn-home-notice-icon" src={msg.icon} width={38} height={38} fit="cover" />
       <div className="tn-home-notice-text">

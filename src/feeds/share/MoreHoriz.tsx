@@ -24,7 +24,7 @@ export function MoreHoriz({ articleConfig, albumDelete, ...callbacks }: MoreHori
       onClick={open}
       style={{ border: 0, background: 'none', padding: 8, display: 'flex' }}
     >
-      <IonIcon icon={ellipsisHorizontal} style={{ fontSize: 24 }} />
+      <IonIcon aria-hidden="true" icon={ellipsisHorizontal} style={{ fontSize: 24 }} />
     </button>
   );
 }
