@@ -55,7 +55,7 @@ export function ItemContentCommon({
   return (
     <div className="tn-card-content">
       <div className="tn-card-title-line">
-        {!isAlbumList && <img className="tn-card-file-icon" src={selectIconHome(row.fileType)} width={30} height={30} alt="" />}
+        {!isAlbumList && <span className="tn-card-file-icon" style={{ backgroundImage: `url(${selectIconHome(row.fileType)})` }} />}
         <div className="tn-card-title">{row.title ?? ''}</div>
       </div>
       {oneLine ? (
