@@ -55,7 +55,7 @@ test.describe('item cards', () => {
     await expect(row(page, '10002').locator('.tn-card-thumb')).toHaveClass(/tn-netimg-loaded/);
     expect(requested).toContain('https://files.tarnel.test/images/2024/05/xihu-sunset.jpg?tn_limit');
     await expect(row(page, '10001').locator('.tn-card-thumb')).toHaveCount(0);
-    await expect(row(page, '10003').locator('.tn-card-file-icon')).toHaveCSS(
+    await expect(row(page, '10003').locator('.tn-card-title')).toHaveCSS(
       'background-image',
       /\/assets\/images\/fileIcon\/file_pdf\.png"\)$/,
     );

@@ -54,10 +54,14 @@ export function ItemContentCommon({
   const oneLine = itemType === 4 || itemType === 6;
   return (
     <div className="tn-card-content">
-      <div className="tn-card-title-line">
-        {!isAlbumList && <span className="tn-card-file-icon" style={{ backgroundImage: `url(${selectIconHome(row.fileType)})` }} />}
+      {isAlbumList ? (
         <div className="tn-card-title">{row.title ?? ''}</div>
-      </div>
+      ) : (
+        // The file-kind icon is the title's background, beside its lines.
+        <div className="tn-card-title tn-card-title-icon" style={{ backgroundImage: `url(${selectIconHome(row.fileType)})` }}>
+          {row.title ?? ''}
+        </div>
+      )}
       {oneLine ? (
         <>
           <div className="tn-card-summary tn-card-summary-one">{row.summary ?? ''}</div>
