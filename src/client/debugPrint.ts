@@ -4,6 +4,11 @@ import { LosslessNumber } from 'lossless-json';
 // credentials, phone numbers and text codes.
 const SECRET_KEY = /token|secret|password|^mobile$|^phone$|^openid$|^unionid$|^client_id$|^code$|^invite_code$/i;
 const HIDDEN = '<hidden>';
+/**
+ * Entries of a list that a print shows. The console keeps what was printed for as long as the page
+ * lives, so a 1000-row page printed whole would stay in memory beside the rows themselves.
+ */
+const PRINTED_ENTRIES = 20;
 
 /**
  * A copy of a decoded body that is safe to print: secret values are replaced, at any depth.
@@ -12,7 +17,11 @@ const HIDDEN = '<hidden>';
 function redactForPrint(value: unknown, depth = 0): unknown {
   if (depth > 32) return '…';
   if (value instanceof LosslessNumber || typeof value === 'bigint') return value.toString();
-  if (Array.isArray(value)) return value.map((v) => redactForPrint(v, depth + 1));
+  if (Array.isArray(value)) {
+    const shown = value.slice(0, PRINTED_ENTRIES).map((v) => redactForPrint(v, depth + 1));
+    if (value.length > PRINTED_ENTRIES) shown.push(`… ${value.length - PRINTED_ENTRIES} more`);
+    return shown;
+  }
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value)) {

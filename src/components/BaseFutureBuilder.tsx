@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useScrollElement } from './useScrollElement';
 import {
+  useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
@@ -176,15 +177,22 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
   const rows = state.listData;
   const offset = hasListHeader ? 1 : 0;
   const footerIndex = rows.length + offset;
-  const renderRow = (index: number): ReactNode => {
-    if (index === footerIndex) {
-      if (state.loadMoreFailed) return <FailedWidget onRetry={() => store.loadmore()} />;
-      // A list that never loads more ends here, however full its page.
-      return enableLoadmore && state.pageCount >= PAGE_SIZE ? <MoreWidget /> : <EndWidget />;
-    }
-    if (hasListHeader && index === 0) return props.headerViewWidget?.(state.headerData) ?? null;
-    return props.itemAdapter?.(rows, index - offset) ?? null;
-  };
+  const { loadMoreFailed, pageCount, headerData } = state;
+  const { itemAdapter, headerViewWidget } = props;
+  // The same function while nothing it draws changed: the rows keep their built elements when only
+  // the load state moves (the end reached, a page on its way).
+  const renderRow = useCallback(
+    (index: number): ReactNode => {
+      if (index === footerIndex) {
+        if (loadMoreFailed) return <FailedWidget onRetry={() => store.loadmore()} />;
+        // A list that never loads more ends here, however full its page.
+        return enableLoadmore && pageCount >= PAGE_SIZE ? <MoreWidget /> : <EndWidget />;
+      }
+      if (hasListHeader && index === 0) return headerViewWidget?.(headerData) ?? null;
+      return itemAdapter?.(rows, index - offset) ?? null;
+    },
+    [footerIndex, loadMoreFailed, store, enableLoadmore, pageCount, hasListHeader, headerViewWidget, headerData, itemAdapter, rows, offset],
+  );
 
   return (
     <PullToRefresh store={store} enabled={enableRefresh} contentRef={contentRef}>

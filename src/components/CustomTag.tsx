@@ -72,25 +72,14 @@ export function TagsTextWithBorder({
     );
   }
   const isGroup = albumId !== undefined && albumId !== null;
+  // Colours and the leading icon come from the style sheet: a chip is one element, no image.
   return (
     <button
       type="button"
       className={`tn-chip ${isGroup ? 'tn-chip-group' : 'tn-chip-tag'}`}
-      style={
-        isGroup
-          ? { background: SelectionColor.Gray_f8, color: SelectionColor.Text_333 }
-          : { background: SelectionColor.Tag_bg_color_default, color: SelectionColor.Tag_text_color_default }
-      }
       onClick={() => (isGroup ? toSomething?.(text, { albumId }) : toSomething?.(text, {}))}
     >
-      <img
-        className="tn-chip-avatar"
-        src={isGroup ? 'assets/images/tag_at_icon.png' : 'assets/images/tag_hash_icon.png'}
-        alt=""
-        width={18}
-        height={18}
-      />
-      <span className="tn-chip-label">{text}</span>
+      {text}
     </button>
   );
 }

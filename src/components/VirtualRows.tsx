@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { TodoProvider } from '../frame/todoProvider';
 import { isAtScrollEnd } from './isAtScrollEnd';
@@ -45,7 +45,8 @@ export function VirtualRows({ scrollElement, count, renderRow, keepMounted, onEn
     (_: unknown, index: number) => {
       let el = rows.get(index);
       if (!el) {
-        el = <div key={index}>{renderRow(index)}</div>;
+        // No element of its own: virtua's item box is the row's only wrapper.
+        el = <Fragment key={index}>{renderRow(index)}</Fragment>;
         rows.set(index, el);
         if (rows.size > KEPT_ROWS) {
           for (const i of rows.keys()) if (Math.abs(i - index) > KEPT_ROWS / 2) rows.delete(i);

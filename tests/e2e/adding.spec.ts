@@ -154,7 +154,7 @@ test.describe('add panel', () => {
     ]);
     // Filled like the seeded links: titled with the page's host, with the link's kind icon.
     await expect(homeCards(page).first().locator('.tn-card-title')).toHaveText('example.com');
-    await expect(homeCards(page).first().locator('.tn-card-file-icon')).toHaveAttribute('src', /file_link\.png$/);
+    await expect(homeCards(page).first().locator('.tn-card-title')).toHaveCSS('background-image', /\/file_link\.png"\)$/);
     await expect(page.locator(top)).toHaveAttribute('data-route-name', '/pages/home');
   });
 
@@ -173,7 +173,7 @@ test.describe('add panel', () => {
     expect(await posts(page, '/article/new')).toEqual([expect.objectContaining({ url: text, type: 1 })]);
     const card = homeCards(page).first();
     await expect(card.locator('.tn-card-title')).toHaveText('mp.weixin.qq.com');
-    await expect(card.locator('.tn-card-file-icon')).toHaveAttribute('src', /file_link\.png$/);
+    await expect(card.locator('.tn-card-title')).toHaveCSS('background-image', /\/file_link\.png"\)$/);
   });
 
   for (const [label, albumId] of [

@@ -55,7 +55,10 @@ test.describe('item cards', () => {
     await expect(row(page, '10002').locator('.tn-card-thumb')).toHaveClass(/tn-netimg-loaded/);
     expect(requested).toContain('https://files.tarnel.test/images/2024/05/xihu-sunset.jpg?tn_limit');
     await expect(row(page, '10001').locator('.tn-card-thumb')).toHaveCount(0);
-    await expect(row(page, '10003').locator('.tn-card-file-icon')).toHaveAttribute('src', 'assets/images/fileIcon/file_pdf.png');
+    await expect(row(page, '10003').locator('.tn-card-title')).toHaveCSS(
+      'background-image',
+      /\/assets\/images\/fileIcon\/file_pdf\.png"\)$/,
+    );
     await expect(row(page, '10004').locator('.tn-card-summary-one')).toHaveText('鸡蛋、番茄、排骨、青菜，记得带购物袋。');
 
     // The briefing row: time and forward count, no forward action.

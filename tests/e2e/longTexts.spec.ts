@@ -43,9 +43,7 @@ test.describe('long backend texts', () => {
     await expect(chip).toBeVisible();
     await expectWithinScreen(card(page).locator('.tn-chip'));
     // The label is cut with an ellipsis, not wrapped onto more lines.
-    expect(
-      await chip.locator('.tn-chip-label').evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth]),
-    ).toEqual(['ellipsis', true]);
+    expect(await chip.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toEqual(['ellipsis', true]);
     expect((await chip.boundingBox())!.height).toBe(24);
     expect(await sidewaysOverflow(page.locator('.tn-kind-page[data-kind-index="0"] .tn-feed-card'))).toBe(0);
   });
@@ -78,7 +76,7 @@ test.describe('long backend texts', () => {
       await fault(page, { path: '/index', body: homeListWith(fields, id), times: 1 });
       await bootToHome(page);
       await expect(card(page, id)).toBeVisible();
-      await expectWithinScreen(card(page, id).locator('.tn-card-controls .tn-icon-count'));
+      await expectWithinScreen(card(page, id).locator('.tn-card-timeline .tn-icon-count'));
       await expectWithinScreen(card(page, id).locator('.tn-card-title, .tn-card-summary, .tn-card-time'));
       expect(await sidewaysOverflow(card(page, id))).toBe(0);
     });

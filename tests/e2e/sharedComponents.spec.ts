@@ -89,14 +89,14 @@ test.describe('tags', () => {
     await more.locator('svg').click();
     await expect(more).toHaveText('全部25个');
     expect(await effects(page)).toEqual(['add', 'to:++:-', 'to:科技:-', 'to:小组甲:7', 'more:3:reply']);
-    await expect(page.locator(top).getByRole('button', { name: '小组甲', exact: true }).locator('img')).toHaveAttribute(
-      'src',
-      'assets/images/tag_at_icon.png',
-    );
-    await expect(page.locator(top).getByRole('button', { name: '科技', exact: true }).locator('img')).toHaveAttribute(
-      'src',
-      'assets/images/tag_hash_icon.png',
-    );
+    // The chips' icons are drawn by the style sheet, before the label.
+    const icon = (name: string) =>
+      page
+        .locator(top)
+        .getByRole('button', { name, exact: true })
+        .evaluate((el) => getComputedStyle(el, '::before').backgroundImage);
+    expect(await icon('小组甲')).toMatch(/assets\/images\/tag_at_icon\.png"?\)$/);
+    expect(await icon('科技')).toMatch(/assets\/images\/tag_hash_icon\.png"?\)$/);
   });
 });
 

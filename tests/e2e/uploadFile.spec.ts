@@ -79,5 +79,5 @@ test('the file screen: a tapped document goes to the store and becomes a file it
   // On the home list, drawn as a file item.
   const card = homeCards(page).filter({ hasText: '读书笔记' }).first();
   await expect(card).toBeVisible();
-  await expect(card.locator('.tn-card-file-icon')).toHaveAttribute('src', /file_text\.png$/);
+  await expect(card.locator('.tn-card-title')).toHaveCSS('background-image', /\/file_text\.png"\)$/);
 });

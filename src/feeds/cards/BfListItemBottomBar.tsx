@@ -6,7 +6,7 @@ import { countText, type FeedRow } from '../feedRow';
 export function BfListItemBottomBar({ row }: { row: FeedRow }) {
   return (
     <CardTimeLine row={row}>
-      <IconCount icon="assets/images/xiaozu_zhuanfa.png" count={countText(row.shareNum)} />
+      <IconCount icon="forward" count={countText(row.shareNum)} />
     </CardTimeLine>
   );
 }

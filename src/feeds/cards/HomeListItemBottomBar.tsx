@@ -14,8 +14,8 @@ export function HomeListItemBottomBar({ row, ...shares }: { row: FeedRow } & Fee
   };
   return (
     <CardTimeLine row={row}>
-      <IconCount icon="assets/images/xiaozu_pinglun.png" count={countText(row.commentNum)} onTap={comment} className="tn-footer-comment" />
-      <IconCount icon="assets/images/xiaozu_zhuanfa.png" count={countText(row.shareNum)} onTap={forward} className="tn-footer-forward" />
+      <IconCount icon="comment" count={countText(row.commentNum)} onTap={comment} className="tn-footer-comment" />
+      <IconCount icon="forward" count={countText(row.shareNum)} onTap={forward} className="tn-footer-forward" />
     </CardTimeLine>
   );
 }

@@ -54,18 +54,17 @@ export function ItemContentCommon({
   const oneLine = itemType === 4 || itemType === 6;
   return (
     <div className="tn-card-content">
-      <div className="tn-card-title-line">
-        {!isAlbumList && <img className="tn-card-file-icon" src={selectIconHome(row.fileType)} width={30} height={30} alt="" />}
-        {/* The card's own button: a key on it reaches the card's tap, as a tap on it does. */}
-        <div
-          className="tn-card-title"
-          role="button"
-          tabIndex={0}
-          onKeyDown={clickOnKey}
-          aria-label={row.title ? undefined : (row.summary ?? undefined)}
-        >
-          {row.title ?? ''}
-        </div>
+      {/* The card's own button: a key on it reaches the card's tap, as a tap on it does. The file-kind
+          icon is the title's background, beside its lines. */}
+      <div
+        className={isAlbumList ? 'tn-card-title' : 'tn-card-title tn-card-title-icon'}
+        style={isAlbumList ? undefined : { backgroundImage: `url(${selectIconHome(row.fileType)})` }}
+        role="button"
+        tabIndex={0}
+        onKeyDown={clickOnKey}
+        aria-label={row.title ? undefined : (row.summary ?? undefined)}
+      >
+        {row.title ?? ''}
       </div>
       {oneLine ? (
         <>

@@ -1,19 +1,23 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { TagsTextWithBorder } from '../../components/CustomTag';
 import { toTag } from './toTag';
 import './cards.css';
 
+// A chip takes its own tap; the card around it gets none. The gaps between chips stay the card's.
+function keepChipTaps(e: MouseEvent) {
+  if (e.target instanceof Element && e.target.closest('.tn-chip')) e.stopPropagation();
+}
+
+const openTag = (t: string, o: { albumId?: string }) => toTag(t, o);
+
 /** The wrap of tag chips; each chip searches its tag. */
 export function TagsList({ tags, leading, spaceDistance = 10 }: { tags: readonly string[]; leading?: ReactNode; spaceDistance?: number }) {
   return (
-    <div className="tn-tags" style={{ columnGap: spaceDistance, rowGap: 10 }}>
+    // eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-static-element-interactions -- only keeps the chips' taps from the card
+    <div className="tn-tags" style={spaceDistance === 10 ? undefined : { columnGap: spaceDistance }} onClick={keepChipTaps}>
       {leading}
       {tags.map((tag, i) => (
-        // A chip takes its own tap; the card around it gets none.
-        // eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-static-element-interactions -- only keeps the chip's tap from the card
-        <span key={i} className="tn-tags-chip" onClick={(e) => e.stopPropagation()}>
-          <TagsTextWithBorder text={tag} toSomething={(t, o) => toTag(t, o)} />
-        </span>
+        <TagsTextWithBorder key={i} text={tag} toSomething={openTag} />
       ))}
     </div>
   );
