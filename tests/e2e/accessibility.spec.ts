@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { test, type Browser, type Page } from '@playwright/test';
 import { API, bootToHome, expect, expectTopRoute, fault, tn } from './helpers';
@@ -11,6 +12,8 @@ const enc = encodeURIComponent;
 
 interface ScreenRow {
   name: string;
+  /** The entry of the app's screen table that the row shows on top, when it shows one. */
+  screen?: string;
   /** Opens the screen from the home shell. */
   open(page: Page): Promise<void>;
   /** What the top entry shows once the screen has its content. */
@@ -42,7 +45,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 const GROUPS: Record<string, ScreenRow[]> = {
   'home and mine': [
-    { name: 'home: Tarnel tab', open: tab('Tarnel'), ready: homeCard('10001') },
+    { name: 'home: Tarnel tab', screen: 'HomeTab', open: tab('Tarnel'), ready: homeCard('10001') },
     { name: 'home: 标签 tab', open: tab('标签'), ready: '.tn-home-screen[data-tab-index="1"] .tn-tag-section' },
     { name: 'home: 小组 tab', open: tab('小组'), ready: '.tn-home-screen[data-tab-index="3"] .tn-feed-card' },
     { name: 'home: 我的 tab', open: tab('我的'), ready: '.tn-mine-card' },
@@ -51,9 +54,14 @@ const GROUPS: Record<string, ScreenRow[]> = {
       open: (page) => steps(page, tab('我的'), seen('.tn-mine-card'), tapIn('.tn-mine', '退出登录')),
       ready: '[role="alertdialog"]',
     },
-    { name: 'sign-in: phone number', open: push('/pages/loginPartPhoneNumber'), ready: '.tn-login-title' },
-    { name: 'sign-in: text code', open: push('/pages/loginPartVerificationCode?phoneNumer=13900000000'), ready: '.tn-login-sent' },
-    { name: 'profile', open: push('view/editUserInfo'), ready: '.tn-profile-row' },
+    { name: 'sign-in: phone number', screen: 'LoginPart', open: push('/pages/loginPartPhoneNumber'), ready: '.tn-login-title' },
+    {
+      name: 'sign-in: text code',
+      screen: 'LoginPartVerificationCode',
+      open: push('/pages/loginPartVerificationCode?phoneNumer=13900000000'),
+      ready: '.tn-login-sent',
+    },
+    { name: 'profile', screen: 'EditUserInfo', open: push('view/editUserInfo'), ready: '.tn-profile-row' },
     {
       name: 'bind WeChat',
       // The first tap binds (the stand-in answers at once); the bound row then opens its screen.
@@ -75,27 +83,37 @@ const GROUPS: Record<string, ScreenRow[]> = {
         }),
       ready: '.reactEasyCrop_CropArea',
     },
-    { name: 'nickname', open: push(`view/editUserInfoNickName?oldNickName=${enc('小林')}`), ready: 'input' },
-    { name: 'notices', open: push('view/noticMassage'), ready: '.tn-notice' },
+    {
+      name: 'nickname',
+      screen: 'EditUserInfoNickName',
+      open: push(`view/editUserInfoNickName?oldNickName=${enc('小林')}`),
+      ready: 'input',
+    },
+    { name: 'notices', screen: 'NoticeMessageVC', open: push('view/noticMassage'), ready: '.tn-notice' },
     {
       name: 'push settings',
       open: (page) => steps(page, push('view/noticMassage'), seen('.tn-notice'), tapIn('', '消息设置')),
       ready: '[role="switch"]',
     },
-    { name: 'manage groups', open: push('view/albumDetailTab'), ready: '.tn-album-tab-page[data-tab-index="0"] .tn-mine-album-card' },
-    { name: 'extended apps', open: push('view/extendedApps'), ready: '.tn-extended-row' },
-    { name: 'about', open: push('view/aboutTarnel'), ready: '.tn-about-row' },
+    {
+      name: 'manage groups',
+      screen: 'AlbumDetailTab',
+      open: push('view/albumDetailTab'),
+      ready: '.tn-album-tab-page[data-tab-index="0"] .tn-mine-album-card',
+    },
+    { name: 'extended apps', screen: 'ExtendedApps', open: push('view/extendedApps'), ready: '.tn-extended-row' },
+    { name: 'about', screen: 'AboutTarnel', open: push('view/aboutTarnel'), ready: '.tn-about-row' },
     { name: 'about: 关于我们', open: push('view/aboutTarnel?witchPage=about'), ready: '.tn-page' },
     {
       name: 'update dialog',
       open: (page) => steps(page, push('view/aboutTarnel'), seen('.tn-about-row'), tapIn('', '版本更新')),
       ready: '.tn-update-button',
     },
-    { name: 'share the app', open: push('view/shareAppView'), ready: '.tn-share-app-card' },
-    { name: 'files', open: push('/view/updateFileController?albumId='), ready: '.tn-files-row' },
+    { name: 'share the app', screen: 'ShareAppView', open: push('view/shareAppView'), ready: '.tn-share-app-card' },
+    { name: 'files', screen: 'UpdateFileController', open: push('/view/updateFileController?albumId='), ready: '.tn-files-row' },
   ],
   items: [
-    { name: 'item detail: link', open: push(ITEM), ready: '.tn-detail-title' },
+    { name: 'item detail: link', screen: 'ArticleDetailView', open: push(ITEM), ready: '.tn-detail-title' },
     { name: 'item detail: image', open: push('view/articleDetail?articleId=10002'), ready: '.tn-detail-title' },
     { name: 'item detail: file', open: push('view/articleDetail?articleId=10003'), ready: '.tn-detail-title' },
     { name: 'item detail: note', open: push('view/articleDetail?articleId=10004'), ready: '.tn-detail-title' },
@@ -141,34 +159,53 @@ const GROUPS: Record<string, ScreenRow[]> = {
         }),
       ready: '.tn-photo-view',
     },
-    { name: 'tag editor', open: push('view/articleDetailManager?articleID=10001'), ready: '.tn-tag-chip' },
-    { name: 'tag search', open: push('view/articleDetailTagSearch'), ready: '.tn-tag-search-field' },
-    { name: 'group editor', open: push('view/articleDetailAlbumManager?articleID=10001'), ready: '.tn-group-editor-body' },
-    { name: 'group search', open: push('view/articleDetailAlbumSearch?albumIds=11'), ready: '.tn-group-editor-body' },
+    { name: 'tag editor', screen: 'ArticleDetailManager', open: push('view/articleDetailManager?articleID=10001'), ready: '.tn-tag-chip' },
+    { name: 'tag search', screen: 'ArticleDetailTagSearch', open: push('view/articleDetailTagSearch'), ready: '.tn-tag-search-field' },
+    {
+      name: 'group editor',
+      screen: 'ArticleDetailAlbumManager',
+      open: push('view/articleDetailAlbumManager?articleID=10001'),
+      ready: '.tn-group-editor-body',
+    },
+    {
+      name: 'group search',
+      screen: 'ArticleDetailAlbumSearch',
+      open: push('view/articleDetailAlbumSearch?albumIds=11'),
+      ready: '.tn-group-editor-body',
+    },
     {
       name: 'title editor',
+      screen: 'ArticleEdit',
       open: push(`view/articleEdit?acticleDetail=${enc('旧标题')}&acticleId=10001&appTitle=${enc('编辑标题')}&articleType=1`),
       ready: '.tn-editor-field',
     },
-    { name: 'note editor', open: push('view/notesEdit?fromByWho=addActicle&albumId='), ready: '.tn-editor-field' },
+    { name: 'note editor', screen: 'NotesEdit', open: push('view/notesEdit?fromByWho=addActicle&albumId='), ready: '.tn-editor-field' },
     {
       name: 'web page',
+      screen: 'WebviewPage',
       open: push(`/view/webview?webviewUrl=${enc(`${API}/policy/privacy/v1/`)}&title=`),
       ready: '.tn-webview-frame',
       outsidePage: true,
     },
     {
       name: 'live page with ideas',
+      screen: 'WebviewArticleDetail',
       open: push('view/webviewArticleDetail?articleId=10001'),
       ready: '.tn-web-article-url',
       outsidePage: true,
     },
     {
       name: 'share picture',
+      screen: 'InspectShareImage',
       open: push(`view/inspectShareImage?imageUrl=${enc(`${API}/assets/share.png`)}`),
       ready: '.tn-inspect-share-image',
     },
-    { name: 'briefing detail', open: push('/view/HomeListDetail?brief_id=517&id=10007'), ready: '.tn-home-list-detail-content' },
+    {
+      name: 'briefing detail',
+      screen: 'HomeListDetail',
+      open: push('/view/HomeListDetail?brief_id=517&id=10007'),
+      ready: '.tn-home-list-detail-content',
+    },
     {
       name: 'briefing editor',
       open: (page) => tn(page, 'openBriefingEditor', { id: '7001' }).then(() => undefined),
@@ -219,6 +256,7 @@ const GROUPS: Record<string, ScreenRow[]> = {
   'groups and search': [
     {
       name: 'group',
+      screen: 'AlbumDetail',
       open: push(`/view/albumDetail?albumId=11&albumName=${enc('读书会')}&albumType=2&albumRole=1`),
       ready: '.tn-album-detail .tn-feed-card',
     },
@@ -227,18 +265,48 @@ const GROUPS: Record<string, ScreenRow[]> = {
       open: push(`/view/albumDetail?albumId=31&albumName=${enc('摄影爱好者1')}&albumType=3&albumRole=0`),
       ready: '.tn-album-detail-join',
     },
-    { name: 'group members', open: push('view/albumMembers?ablum_id=11'), ready: '.tn-album-member' },
-    { name: 'group code', open: push(`view/albumShare?albumId=11&albumName=${enc('读书会')}`), ready: '.tn-album-share-qr img' },
-    { name: 'new group', open: push('view/creatAlbum'), ready: '.tn-create-album' },
-    { name: 'find groups', open: push('view/findAblum'), ready: '.tn-find-album-card' },
-    { name: 'search', open: push('/view/searchController'), ready: '.tn-search-keywords .tn-tag-text' },
-    { name: 'search results', open: push(`/view/searchResultController?searchKeyword=${enc('阅读')}`), ready: '.tn-search-section-title' },
-    { name: 'search in mine', open: push(`view/searchResultForMyCollection?keyWord=${enc('阅读')}`), ready: '.tn-feed-card' },
-    { name: 'weibo', open: push('view/undertakesWeibo?eappId=5'), ready: '.tn-weibo-switch-row' },
-    { name: 'subscriptions', open: push('view/subscribeController?eappId=3'), ready: '.tn-sub-chip' },
-    { name: 'subscribed list', open: push('view/subscribeListResult?eappId=3'), ready: '.tn-sub-feed .tn-feed-card' },
-    { name: 'discovery', open: push('view/discoveryController?eappId=4'), ready: '.tn-discovery-feed .tn-feed-card' },
-    { name: 'discovery settings', open: push('view/discoverySetting?eappId=4&state=0'), ready: '.tn-sub-switch-row' },
+    { name: 'group members', screen: 'AlbumMembers', open: push('view/albumMembers?ablum_id=11'), ready: '.tn-album-member' },
+    {
+      name: 'group code',
+      screen: 'AlbumShare',
+      open: push(`view/albumShare?albumId=11&albumName=${enc('读书会')}`),
+      ready: '.tn-album-share-qr img',
+    },
+    { name: 'new group', screen: 'CreateAlbum', open: push('view/creatAlbum'), ready: '.tn-create-album' },
+    { name: 'find groups', screen: 'FindAlbumController', open: push('view/findAblum'), ready: '.tn-find-album-card' },
+    { name: 'search', screen: 'SearchController', open: push('/view/searchController'), ready: '.tn-search-keywords .tn-tag-text' },
+    {
+      name: 'search results',
+      screen: 'SearchResultController',
+      open: push(`/view/searchResultController?searchKeyword=${enc('阅读')}`),
+      ready: '.tn-search-section-title',
+    },
+    {
+      name: 'search in mine',
+      screen: 'SearchResultForMyCollection',
+      open: push(`view/searchResultForMyCollection?keyWord=${enc('阅读')}`),
+      ready: '.tn-feed-card',
+    },
+    { name: 'weibo', screen: 'UndertakesWeibo', open: push('view/undertakesWeibo?eappId=5'), ready: '.tn-weibo-switch-row' },
+    { name: 'subscriptions', screen: 'SubscribeController', open: push('view/subscribeController?eappId=3'), ready: '.tn-sub-chip' },
+    {
+      name: 'subscribed list',
+      screen: 'SubscribeListResult',
+      open: push('view/subscribeListResult?eappId=3'),
+      ready: '.tn-sub-feed .tn-feed-card',
+    },
+    {
+      name: 'discovery',
+      screen: 'DiscoveryController',
+      open: push('view/discoveryController?eappId=4'),
+      ready: '.tn-discovery-feed .tn-feed-card',
+    },
+    {
+      name: 'discovery settings',
+      screen: 'DiscoverySetting',
+      open: push('view/discoverySetting?eappId=4&state=0'),
+      ready: '.tn-sub-switch-row',
+    },
   ],
 };
 
@@ -348,6 +416,26 @@ async function unnamedTappables(page: Page): Promise<string[]> {
   }, top);
 }
 
+/** The screen table's entries, and the route paths that open each (read from the sources). */
+function screenTable(): { names: string[]; byPath: Map<string, string> } {
+  const table = readFileSync('src/screenTable.ts', 'utf8');
+  const routes = readFileSync('src/frame/router/routes.tsx', 'utf8');
+  const names = [...table.matchAll(/^\s+(\w+): load\(/gm)].map((m) => m[1]!);
+  const paths = new Map([...routes.matchAll(/^\s+(\w+): '([^']+)',$/gm)].map((m) => [m[1]!, m[2]!]));
+  const byPath = new Map<string, string>();
+  for (const [, key, name] of routes.matchAll(/define\(router, R\.(\w+), '(\w+)'/g)) {
+    const path = paths.get(key!);
+    if (path && !byPath.has(path)) byPath.set(path, name!);
+  }
+  return { names, byPath };
+}
+
+/** The screen the top entry shows: by its route path, or its own name for a screen without one. */
+async function topScreen(page: Page, byPath: Map<string, string>): Promise<string | undefined> {
+  const name = (await page.locator(top).getAttribute('data-route-name')) ?? '';
+  return byPath.get(name.split('?')[0]!);
+}
+
 async function bootSession(browser: Browser): Promise<Page> {
   // The scan opens a page of its own in the context, which must be one the test made.
   const page = await (await browser.newContext()).newPage();
@@ -356,6 +444,14 @@ async function bootSession(browser: Browser): Promise<Page> {
   await tn(page, 'markGuideShown');
   return page;
 }
+
+const table = screenTable();
+
+test('accessibility: every screen of the screen table has a row', () => {
+  const covered = new Set(Object.values(GROUPS).flatMap((rows) => rows.map((r) => r.screen)));
+  expect(table.names.length).toBeGreaterThan(30);
+  expect(table.names.filter((n) => !covered.has(n))).toEqual([]);
+});
 
 for (const [group, rows] of Object.entries(GROUPS)) {
   test.describe(`accessibility: ${group}`, () => {
@@ -371,6 +467,7 @@ for (const [group, rows] of Object.entries(GROUPS)) {
         await expectTopRoute(page, '/pages/home');
         await row.open(page);
         await expect(page.locator(top).locator(row.ready).first()).toBeVisible();
+        if (row.screen) expect(await topScreen(page, table.byPath)).toBe(row.screen);
         const problems = await axeProblems(page, row);
         expect.soft(problems, `${row.name}: serious or critical violations`).toEqual([]);
         const unnamed = await unnamedTappables(page);
