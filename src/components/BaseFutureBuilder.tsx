@@ -53,6 +53,8 @@ export type BaseFutureBuilderProps<T, R extends PageRecord<T>, K> = BaseFutureLo
   didNeedOtherData?: boolean;
   /** Is handed each page-1 record that has rows (or comes with a header). */
   needOther?: (record: R) => void;
+  /** The usual height of a row in px, for rows not yet measured (cards: about one card). */
+  rowSizeHint?: number;
   ref?: Ref<BaseFutureBuilderHandle>;
 };
 
@@ -203,6 +205,7 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
             count={footerIndex + 1}
             renderRow={renderRow}
             keepMounted={hasListHeader ? [0, footerIndex] : [footerIndex]}
+            rowSizeHint={props.rowSizeHint}
             onEndReached={enableLoadmore ? () => store.endReached() : undefined}
           />
         )}

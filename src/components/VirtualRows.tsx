@@ -20,6 +20,11 @@ export interface VirtualRowsProps {
    * can always be pulled).
    */
   onEndReached?: () => void;
+  /**
+   * The usual height of a row, for the rows not yet measured: without it the first pass builds
+   * as many rows as fit at a small guess, most of them dropped once measured.
+   */
+  rowSizeHint?: number | undefined;
 }
 
 /**
@@ -27,7 +32,7 @@ export interface VirtualRowsProps {
  * with display: none (a tab kept alive) and shown again, the element keeps its offset and the rows
  * follow it.
  */
-export function VirtualRows({ scrollElement, count, renderRow, keepMounted, onEndReached }: VirtualRowsProps) {
+export function VirtualRows({ scrollElement, count, renderRow, keepMounted, onEndReached, rowSizeHint }: VirtualRowsProps) {
   // Read once when the rows mount; the hosts mount them only once the element is known.
   const scrollRef = useRef<HTMLElement | null>(scrollElement);
   const handle = useRef<VirtualizerHandle>(null);
@@ -83,7 +88,7 @@ export function VirtualRows({ scrollElement, count, renderRow, keepMounted, onEn
   }, [scrollElement, check]);
 
   return (
-    <Virtualizer ref={handle} scrollRef={scrollRef} data={data} keepMounted={keepMounted} onScroll={check}>
+    <Virtualizer ref={handle} scrollRef={scrollRef} data={data} keepMounted={keepMounted} itemSize={rowSizeHint} onScroll={check}>
       {child}
     </Virtualizer>
   );

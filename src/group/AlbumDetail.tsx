@@ -19,7 +19,7 @@ import { TransparentRoute } from '../frame/navigator/routes';
 import { TransitionType } from '../frame/router/router';
 import { push, Routes } from '../frame/router/routes';
 import { DetailItemType } from '../feeds/cards/detailItemType';
-import { ListItemSelection } from '../feeds/cards/ListItemSelection';
+import { CARD_HEIGHT_HINT, ListItemSelection } from '../feeds/cards/ListItemSelection';
 import { ArticleConfig } from '../feeds/share/articleConfig';
 import { MoreHoriz } from '../feeds/share/MoreHoriz';
 import { DEFAULT_DISSOLUTION_TIP, dissolutionTipOf, groupControls, isRouteNumber } from './groupRoles';
@@ -256,6 +256,7 @@ function GroupScreen({ albumId, albumName = '', albumType = '', albumRole = '' }
             page={1}
             itemAdapter={itemAdapter}
             hasListHeader
+            rowSizeHint={CARD_HEIGHT_HINT}
             headerViewWidget={() => <GroupHeader albumId={albumId} values={values} />}
           />
         ) : (

@@ -47,6 +47,9 @@ export interface ListItemSelectionProps extends ItemBuilderOptions {
   row: FeedRow;
 }
 
+/** About one card's height: the lists of cards guess their unmeasured rows with it. */
+export const CARD_HEIGHT_HINT = 250;
+
 /**
  * The one place where a list row becomes its card. Memoised: a row the list did not replace keeps
  * its card as drawn.

@@ -26,7 +26,7 @@ import { loadHomePage } from './loadHomePage';
 import { homePages } from './homePages';
 import { KindPager } from './KindPager';
 import { KindTabBar } from './KindTabBar';
-import { ListItemSelection } from '../cards/ListItemSelection';
+import { CARD_HEIGHT_HINT, ListItemSelection } from '../cards/ListItemSelection';
 import { NoticeHeaderView } from './NoticeHeaderView';
 import './NewHomePage.css';
 
@@ -48,6 +48,7 @@ function kindList(type: number): ReactNode {
       type={type}
       itemAdapter={_itemAdapter}
       hasListHeader={false}
+      rowSizeHint={CARD_HEIGHT_HINT}
     />
   );
 }

@@ -3,7 +3,7 @@ import { AppBarWidget } from '../../components/appBarWidget';
 import { BaseFutureBuilder } from '../../components/BaseFutureBuilder';
 import { ListNoDataWidget } from '../../components/ListNoDataWidget';
 import type { Data_list, SubscribeListModel } from '../../entity/subscribeListModel';
-import { ListItemSelection } from '../../feeds/cards/ListItemSelection';
+import { CARD_HEIGHT_HINT, ListItemSelection } from '../../feeds/cards/ListItemSelection';
 import { FeedInvitation } from './FeedInvitation';
 import { FeedSettingsMenu } from './FeedSettingsMenu';
 import './subscribe.css';
@@ -52,6 +52,7 @@ export function ExtendedFeedPage({ title, className, isFrom, loadData, menuLabel
           page={1}
           itemAdapter={itemAdapter}
           didNeedOtherWidget
+          rowSizeHint={CARD_HEIGHT_HINT}
           noDataOtherWidget={noDataOtherWidget}
         />
       </div>
