@@ -24,7 +24,10 @@ test('a start with a stored sign-in sends the statistics left from the run befor
   await expect
     .poll(async () => {
       const left = (await tn(page, 'statisticsFiles')) as string[];
-      const texts = await Promise.all(left.map(async (n) => (await tn(page, 'statisticsFileText', n)) as string));
+      // A file listed may be sent and deleted before it is read: then it holds nothing.
+      const read = async (n: string) =>
+        ((await tn(page, 'statisticsFileText', n).catch(() => null)) as string | null) ?? '{"actionData":[]}';
+      const texts = await Promise.all(left.map(read));
       return texts.flatMap((t) => (JSON.parse(t) as { actionData: unknown[] }).actionData);
     })
     .not.toEqual(expect.arrayContaining(before.actionData));
