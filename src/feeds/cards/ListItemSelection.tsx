@@ -48,7 +48,7 @@ export interface ListItemSelectionProps extends ItemBuilderOptions {
 }
 
 /** About one card's height: the lists of cards guess their unmeasured rows with it. */
-export const CARD_HEIGHT_HINT = 250;
+export const CARD_HEIGHT_HINT = 190;
 
 /**
  * The one place where a list row becomes its card. Memoised: a row the list did not replace keeps
