@@ -40,12 +40,17 @@ async function scrollList(host: Locator, top: number): Promise<void> {
       }),
     )
     .toBeGreaterThan(top);
-  await content.evaluate(async (el, y) => {
-    const s = await (el as HTMLIonContentElement).getScrollElement();
-    s.scrollTop = y;
-    s.dispatchEvent(new Event('scroll'));
-  }, top);
-  await expect.poll(() => listScrollTop(host)).toBe(top);
+  // Rows measured on the way may change the height below the estimate: scroll again until it holds.
+  await expect
+    .poll(async () => {
+      await content.evaluate(async (el, y) => {
+        const s = await (el as HTMLIonContentElement).getScrollElement();
+        s.scrollTop = y;
+        s.dispatchEvent(new Event('scroll'));
+      }, top);
+      return listScrollTop(host);
+    })
+    .toBe(top);
 }
 
 test.describe('collections page', () => {
