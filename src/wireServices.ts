@@ -44,8 +44,16 @@ async function sendWaitingStatistics(): Promise<void> {
   await sendStatistics(await statistics());
 }
 
+const nextIdle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve, 1000));
+
 /** The screens after the splash: the home shell, and for a process without a sign-in the sign-in screen. */
 async function preloadFirstScreens(): Promise<void> {
+  // In steps with idle time between, so no one task evaluates the whole shell: first the backend
+  // client, then Ionic's React components, then the shell over them.
+  await import('./client/appService');
+  await nextIdle();
+  await import('@ionic/react');
+  await nextIdle();
   await preloadHomeShell();
   const prefs = await AppPreferences.getInstance();
   if (!prefs.getString(K.token)) await preloadSignIn();
