@@ -23,6 +23,8 @@ const detailPath = (id: number, name: string, type: string, role: string) =>
 async function openGroup(page: Page, id: number, name: string, role: string): Promise<void> {
   await tn(page, 'push', detailPath(id, name, '0', '1'));
   await expect(detail(page)).toHaveAttribute('data-role', role);
+  // The route already says role 1: the list (and its header) comes only once the read has landed.
+  await expect(detail(page).locator('.tn-album-detail-member-count')).toBeAttached();
 }
 
 async function boardEntry(page: Page, label: string): Promise<void> {
