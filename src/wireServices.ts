@@ -52,7 +52,7 @@ async function preloadFirstScreens(): Promise<void> {
   // client, then Ionic's React components, then the shell over them.
   await import('./client/appService');
   await nextIdle();
-  await import('@ionic/react');
+  await import('./components/ionicParts');
   await nextIdle();
   await preloadHomeShell();
   const prefs = await AppPreferences.getInstance();
