@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BenchBackend } from '../lib/backend';
@@ -101,11 +101,15 @@ async function markHomeList(page: Page): Promise<void> {
   });
 }
 
-/** Waits (polling from outside, which costs the page next to nothing) until the home list is in. */
-async function homeListAt(page: Page, timeout = 60_000): Promise<number> {
+/**
+ * Waits until the home list is in, polling through the DevTools protocol: Playwright's own
+ * evaluation would first build its helper script in the page, a long task that is not the app's.
+ */
+async function homeListAt(cdp: CDPSession, timeout = 60_000): Promise<number> {
   const until = Date.now() + timeout;
   while (Date.now() < until) {
-    const at = await page.evaluate(() => (window as unknown as { __startMarks: { list: number } }).__startMarks.list);
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__startMarks?.list ?? 0', returnByValue: true });
+    const at = Number(result.value);
     if (at > 0) return at;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -113,7 +117,7 @@ async function homeListAt(page: Page, timeout = 60_000): Promise<number> {
 }
 
 async function signedInRun(browser: Browser, url: string, backend: BenchBackend): Promise<SignedInFigures> {
-  const { context, page } = await phonePage(browser);
+  const { context, page, cdp } = await phonePage(browser);
   try {
     await page.goto(url);
     await storeSignIn(page, backend.url);
@@ -121,7 +125,7 @@ async function signedInRun(browser: Browser, url: string, backend: BenchBackend)
     await markHomeList(page);
     // The start that counts: signed in from the first line on.
     await page.goto(url, { waitUntil: 'commit' });
-    const homeListMs = await homeListAt(page);
+    const homeListMs = await homeListAt(cdp);
     await page.waitForTimeout(SETTLE_MS);
     const e = await pageEntries(page);
     const fcp = e.fcp ?? 0;
