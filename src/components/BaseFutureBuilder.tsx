@@ -1,13 +1,13 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useScrollElement } from './useScrollElement';
 import {
+  startTransition,
   useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -69,8 +69,23 @@ function configOf(p: { [K in keyof PagedListConfig]?: boolean }): PagedListConfi
   };
 }
 
-const noSubscribe = () => () => {};
-const noState = () => null;
+/**
+ * The store's state as drawn. A change is drawn as a transition: a page of rows arriving renders
+ * in slices between other work rather than in one long task.
+ */
+function usePagedListState<T, R>(store: PagedListStore<T, R> | null): PagedListState<T, R> | null {
+  const [seen, setSeen] = useState<{ store: PagedListStore<T, R>; state: PagedListState<T, R> } | null>(null);
+  useEffect(() => {
+    if (!store) return;
+    const pull = () => startTransition(() => setSeen({ store, state: store.getState() }));
+    const off = store.subscribe(pull);
+    // A change between the store's first draw and this subscription.
+    pull();
+    return off;
+  }, [store]);
+  if (!store) return null;
+  return seen?.store === store ? seen.state : store.getState();
+}
 
 /**
  * The paged list: loads page 1, appends further pages when the end is reached, starts again from
@@ -113,7 +128,7 @@ export function BaseFutureBuilder<T, R extends PageRecord<T> = PageRecord<T>, K 
     [store],
   );
 
-  const state = useSyncExternalStore(store?.subscribe ?? noSubscribe, store?.getState ?? noState);
+  const state = usePagedListState(store);
 
   let body: ReactNode;
   if (!store || !state || state.view === 'spinner') {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useEffectEvent, useReducer, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useEffectEvent, useReducer, useRef, useState, type ReactNode } from 'react';
 import { AppService } from '../../client/appService';
 import { AppBarWidget } from '../../components/appBarWidget';
 import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
@@ -77,7 +77,9 @@ function useLatestLoad<T>(
     start(abort.signal)?.then(
       (value) => {
         if (abort.signal.aborted) return;
-        dispatch(accept(value) ? { type: 'reply', seq: n, value } : { type: 'fail', seq: n });
+        const action: LatestLoadAction<T> = accept(value) ? { type: 'reply', seq: n, value } : { type: 'fail', seq: n };
+        // A reply draws the whole screen: as a transition it renders in slices, not one long task.
+        startTransition(() => dispatch(action));
       },
       () => dispatch({ type: 'fail', seq: n }),
     );
