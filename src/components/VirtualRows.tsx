@@ -71,10 +71,21 @@ export function VirtualRows({ scrollElement, count, renderRow, keepMounted, onEn
   }, []);
 
   // The first rows have painted: what waited for them may start (the browser's cache database).
-  // Rows of a hidden tab (display: none, no offset parent) paint nothing.
+  // Rows of a hidden tab (display: none, no offset parent) paint nothing. Asked after the next
+  // frame, when layout is clean: asked in the commit, it would lay the new rows out at once.
   const painted = count > 0;
   useEffect(() => {
-    if (painted && scrollElement.offsetParent !== null) TodoProvider.listPainted();
+    if (!painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (scrollElement.offsetParent !== null) TodoProvider.listPainted();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [painted, scrollElement]);
 
   useEffect(() => {

@@ -63,6 +63,9 @@ test('after a logout the next refusal asks again, and the guide is not shown aga
   await expect(guide).toHaveCount(1);
   await page.getByText('跳过').click();
   await expect(guide).toHaveCount(0);
+  // The hidden tabs mount one per idle moment after the home; the mine tab's start calls come
+  // last. Logged out before them, they would be refused and ask for the sign-in already.
+  await expect.poll(async () => (await journal(page)).some((e) => e.path === '/cardinfo')).toBe(true);
 
   await page.evaluate(() => (window as unknown as { __tn: { components: { logout(): void } } }).__tn.components.logout());
   await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
