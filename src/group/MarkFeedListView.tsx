@@ -135,13 +135,11 @@ function useShownOnce(): [(el: HTMLDivElement | null) => void, boolean] {
   const [shown, setShown] = useState(false);
   const ref = useCallback((el: HTMLDivElement | null) => {
     if (!el) return;
-    const check = () => el.getClientRects().length > 0;
-    if (check()) {
-      setShown(true);
-      return;
-    }
-    const observer = new ResizeObserver(() => {
-      if (!check()) return;
+    // The observer's own sizes, reported once on observing and at each change: reading the box
+    // here would lay out the page in the middle of the commit.
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (!box || (box.width === 0 && box.height === 0)) return;
       observer.disconnect();
       setShown(true);
     });

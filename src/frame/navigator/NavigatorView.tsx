@@ -1,5 +1,5 @@
 import { createAnimation, createGesture, type Animation, type Gesture } from '@ionic/core/components';
-import { startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator, type NavEntry } from './navigatorController';
 import { RouteContext } from './routeContext';
 import { getAnimationScale, transitionSpec } from './transitions';
@@ -28,8 +28,7 @@ export function NavigatorView({ fallback }: { fallback?: ReactNode }) {
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set(appNavigator.entries.map((e) => e.id)));
 
   useEffect(() => {
-    // A new screen renders as a transition: in slices, not one long task, before it enters.
-    const sub = appNavigator.entries$.subscribe((next) => startTransition(() => setRendered((prev) => merge(prev, next))));
+    const sub = appNavigator.entries$.subscribe((next) => setRendered((prev) => merge(prev, next)));
     return () => sub.unsubscribe();
   }, []);
 
