@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, useCallback, useEffect, useState } from 'react';
 import { AppService } from '../client/appService';
 import type { ArticleDetail } from '../entity/articleDetail';
 import type { Datalist } from '../entity/articleNote';
@@ -7,9 +7,11 @@ import { DragContainer } from '../article/ideas/DragContainer';
 import { useDragController } from '../article/ideas/dragController';
 import { DragListHead } from '../article/ideas/DragListHead';
 import { DragListWidget } from '../article/ideas/DragListWidget';
-import { HeroPhotoViewWrapper } from '../article/photo/HeroPhotoViewWrapper';
-import { ArticleDetailText } from '../article/text/ArticleDetailText';
 import { pushScreen } from '../frame/navigator/routes';
+
+// Loaded with their first use, as the app loads them: the hooks are there from the first line.
+const HeroPhotoViewWrapper = lazy(() => import('../article/photo/HeroPhotoViewWrapper').then((m) => ({ default: m.HeroPhotoViewWrapper })));
+const ArticleDetailText = lazy(() => import('../article/text/ArticleDetailText').then((m) => ({ default: m.ArticleDetailText })));
 
 // A host of the ideas panel as the item screens assemble it, over an item of the fake backend.
 function IdeasPanelTestPage({ id }: { id: string }) {
