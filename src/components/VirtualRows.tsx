@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { Fragment, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { TodoProvider } from '../frame/todoProvider';
 import { isAtScrollEnd } from './isAtScrollEnd';
@@ -63,6 +63,26 @@ export function VirtualRows({ scrollElement, count, renderRow, keepMounted, onEn
   );
   const data = useMemo(() => ({ length: count }), [count]);
 
+  // The first pass builds the rows of a whole screen. Virtua learns the view's height only from
+  // its observer, after this pass; the rows it would add then are built inside that callback, in
+  // one task with their layout.
+  const [firstScreen, setFirstScreen] = useState(true);
+  useEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => startTransition(() => setFirstScreen(false)));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, []);
+  const mounted = useMemo(() => {
+    if (!firstScreen) return keepMounted;
+    const rows = Math.min(count, Math.ceil(window.innerHeight / (rowSizeHint ?? 100)) + 1);
+    return [...new Set([...Array.from({ length: rows }, (_, i) => i), ...(keepMounted ?? [])])].sort((a, b) => a - b);
+  }, [firstScreen, count, rowSizeHint, keepMounted]);
+
   // Sizes come from the virtualizer's own measurements: no layout is read while scrolling.
   const check = useCallback(() => {
     const h = handle.current;
@@ -99,7 +119,7 @@ export function VirtualRows({ scrollElement, count, renderRow, keepMounted, onEn
   }, [scrollElement, check]);
 
   return (
-    <Virtualizer ref={handle} scrollRef={scrollRef} data={data} keepMounted={keepMounted} itemSize={rowSizeHint} onScroll={check}>
+    <Virtualizer ref={handle} scrollRef={scrollRef} data={data} keepMounted={mounted} itemSize={rowSizeHint} onScroll={check}>
       {child}
     </Virtualizer>
   );

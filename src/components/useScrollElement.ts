@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useState, type RefObject } from 'react';
 
 /** The scroll element inside an `IonContent`, once Ionic has made it (null until then). */
 export function useScrollElement(contentRef: RefObject<HTMLIonContentElement | null>): HTMLElement | null {
@@ -6,7 +6,8 @@ export function useScrollElement(contentRef: RefObject<HTMLIonContentElement | n
   useEffect(() => {
     let live = true;
     void contentRef.current?.getScrollElement().then((el) => {
-      if (live) setScrollEl(el);
+      // The rows mount with it: as a transition they render in slices.
+      if (live) startTransition(() => setScrollEl(el));
     });
     return () => {
       live = false;
