@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
-import { bootToHome, expect, fault, journal, test, tn } from './helpers';
+import { bootToHome, expect, fault, journal, test, tn, type JournalEntry } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 
@@ -65,7 +65,14 @@ test('after a logout the next refusal asks again, and the guide is not shown aga
   await expect(guide).toHaveCount(0);
   // The hidden tabs mount one per idle moment after the home; the mine tab's start calls come
   // last. Logged out before them, they would be refused and ask for the sign-in already.
-  await expect.poll(async () => (await journal(page)).some((e) => e.path === '/cardinfo')).toBe(true);
+  const answered = (entries: JournalEntry[], path: string) => entries.filter((e) => e.path === path && e.status === 200).length;
+  await expect
+    .poll(async () => {
+      const entries = await journal(page);
+      // The sign-in itself reads the card once.
+      return answered(entries, '/noticemsg/unread') >= 1 && answered(entries, '/cardinfo') >= 2;
+    })
+    .toBe(true);
 
   await page.evaluate(() => (window as unknown as { __tn: { components: { logout(): void } } }).__tn.components.logout());
   await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
