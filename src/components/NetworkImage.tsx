@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { pictureUrl } from './pictureUrl';
+import './NetworkImage.css';
 
 export interface NetworkImageProps {
   /** The address; an empty, absent or non-picture one (javascript:, a bare path) shows the error state at once. */
@@ -40,7 +41,8 @@ function NetworkImageFor({
   return (
     <span
       className={`tn-netimg tn-netimg-${phase}${className ? ` ${className}` : ''}`}
-      style={{ position: 'relative', display: 'block', overflow: 'hidden', width, height, borderRadius, ...style }}
+      // The fixed parts are the style sheet's: lists mount these while they scroll.
+      style={{ width, height, borderRadius, ...style }}
     >
       {src && phase !== 'failed' && (
         <img
@@ -50,11 +52,11 @@ function NetworkImageFor({
           decoding="async"
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
+          style={fit === 'cover' ? undefined : { objectFit: fit }}
         />
       )}
-      {phase === 'loading' && placeholder !== undefined && <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>}
-      {phase === 'failed' && error !== undefined && <span style={{ position: 'absolute', inset: 0 }}>{error}</span>}
+      {phase === 'loading' && placeholder !== undefined && <span className="tn-netimg-layer">{placeholder}</span>}
+      {phase === 'failed' && error !== undefined && <span className="tn-netimg-layer">{error}</span>}
     </span>
   );
 }
