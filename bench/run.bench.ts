@@ -221,7 +221,8 @@ function summary(): string {
     );
     notes.push(
       `long list, median of ${list.runs} turns, ${SCROLL_STEP} px a frame; virtua's rows as tall as the home rows on average; virtua's long frames counted as at least 1 in the ratio; ` +
-        `long frames of each turn: app ${list.longFramesEach.app.join('/')}, virtua ${list.longFramesEach.virtua.join('/')}`,
+        `long frames of each turn: app ${list.longFramesEach.app.join('/')}, virtua ${list.longFramesEach.virtua.join('/')}; ` +
+        `timed over 50.0 ms, three-tick frames read at 50.1 ms included: app ${app.timedOver50}, virtua ${v.timedOver50}`,
       `  app: median frame ${ms(app.medianFrameMs)}, heap grew ${mb(app.heapGrowth)} over the scroll, rows at 0/25/50/75/100 %: ${app.domRowsAt.join('/')}, ` +
         `${app.elementsPerRow.toFixed(1)} elements and ${app.imagesPerRow.toFixed(1)} <img> per row, ${app.blankFrames} frames with no row mid-view, ${Math.round(app.scrollHeight)} px`,
       `  virtua: median frame ${ms(v.medianFrameMs)}, heap grew ${mb(v.heapGrowth)}, rows ${v.domRowsAt.join('/')}, ${v.elementsPerRow.toFixed(1)} elements per row, ${v.blankFrames} blank frames, ${Math.round(v.scrollHeight)} px`,

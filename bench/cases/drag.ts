@@ -2,7 +2,7 @@ import type { Browser } from '@playwright/test';
 import type { BenchBackend } from '../lib/backend';
 import { storeSignIn, waitForHomeRoute } from '../lib/app';
 import { median, phonePage, quantile, runs, type PhonePage } from '../lib/browser';
-import { LONG_FRAME_MS } from '../lib/scroll';
+import { isLongFrame } from '../lib/scroll';
 
 // The ideas panel dragged by one finger on the e2e build's panel page (the panel as the item
 // screens assemble it, over a seeded item): open from its head, closed again, a move a frame.
@@ -116,7 +116,7 @@ export async function dragPanel(browser: Browser, appUrl: string, backend: Bench
   const n = runs(3);
   const turns: Turn[] = [];
   for (let i = 0; i < n; i++) turns.push(await turn(browser, appUrl, backend));
-  const long = (t: Turn) => t.frames.filter((f) => f > LONG_FRAME_MS).length;
+  const long = (t: Turn) => t.frames.filter(isLongFrame).length;
   const mid = (pick: (t: Turn) => number) => median(turns.map(pick));
   return {
     runs: n,

@@ -3,7 +3,7 @@ import type { BenchBackend } from '../lib/backend';
 import { LONG_LIST_ROWS } from '../lib/backend';
 import { storeSignIn, waitForHomeRoute, waitForListRows } from '../lib/app';
 import { median, phonePage, quantile, retainedHeap, runs, type PhonePage } from '../lib/browser';
-import { findList, LONG_FRAME_MS, rowsAt, scrollEndToEnd, type ListHost } from '../lib/scroll';
+import { findList, isLongFrame, LONG_FRAME_MS, rowsAt, scrollEndToEnd, type ListHost } from '../lib/scroll';
 
 // The real home list (the e2e build, signed in, the backend's first page holding 1000 rows) beside
 // plain virtua rows with the same rows, scrolled end to end the same way, in turns.
@@ -11,6 +11,8 @@ import { findList, LONG_FRAME_MS, rowsAt, scrollEndToEnd, type ListHost } from '
 export interface ListFigures {
   frames: number;
   longFrames: number;
+  /** Frames the timer put over 50 ms, three-tick frames read at 50.1 ms included. */
+  timedOver50: number;
   p95FrameMs: number;
   medianFrameMs: number;
   /** JS heap kept after the scroll, and what the scroll added to it (both after a full GC). */
@@ -41,7 +43,8 @@ async function measure({ page, cdp }: PhonePage, host: ListHost) {
   const at = await rowsAt(page);
   return {
     frames: scroll.frames.length,
-    longFrames: scroll.frames.filter((f) => f > LONG_FRAME_MS).length,
+    longFrames: scroll.frames.filter(isLongFrame).length,
+    timedOver50: scroll.frames.filter((f) => f > LONG_FRAME_MS).length,
     p95FrameMs: quantile(scroll.frames, 0.95),
     medianFrameMs: median(scroll.frames),
     heapAfter,
@@ -94,6 +97,7 @@ function medians(all: ListFigures[]): ListFigures {
   return {
     frames: mid((f) => f.frames),
     longFrames: mid((f) => f.longFrames),
+    timedOver50: mid((f) => f.timedOver50),
     p95FrameMs: mid((f) => f.p95FrameMs),
     medianFrameMs: mid((f) => f.medianFrameMs),
     heapAfter: mid((f) => f.heapAfter),

@@ -3,6 +3,16 @@ import type { Page } from '@playwright/test';
 /** Pixels the list moves each frame: a steady fling. */
 export const SCROLL_STEP = 320;
 export const LONG_FRAME_MS = 50;
+/**
+ * Frame times are the display's 60 Hz ticks, read through a timer of 0.1 ms: a frame of three
+ * ticks (50.0 ms, not over 50) reads anywhere from 49.9 to 50.1 ms. A frame is long once it is
+ * over 50 ms by more than that jitter, so a three-tick frame never counts by the timer's chance.
+ */
+export const TICK_JITTER_MS = 1;
+
+export function isLongFrame(ms: number): boolean {
+  return ms > LONG_FRAME_MS + TICK_JITTER_MS;
+}
 
 export interface ScrollRun {
   frames: number[];
