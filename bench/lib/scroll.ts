@@ -8,7 +8,7 @@ export const LONG_FRAME_MS = 50;
  * ticks (50.0 ms, not over 50) reads anywhere from 49.9 to 50.1 ms. A frame is long once it is
  * over 50 ms by more than that jitter, so a three-tick frame never counts by the timer's chance.
  */
-export const TICK_JITTER_MS = 1;
+const TICK_JITTER_MS = 1;
 
 export function isLongFrame(ms: number): boolean {
   return ms > LONG_FRAME_MS + TICK_JITTER_MS;
