@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTopRoute, fault, test } from './helpers';
+import { expect, expectTopRoute, fault, mineStartAnswered, test } from './helpers';
 import {
   bootWithComponents,
   clearEffects,
@@ -43,6 +43,7 @@ test.describe('confirmation dialogs', () => {
       ),
     );
     await comp(page, 'openScreen', 'mine');
+    await mineStartAnswered(page);
     await comp(page, 'logout');
     await clearEffects(page);
     await button(page, '确认').click();

@@ -20,6 +20,21 @@ export async function fault(page: Page, f: { path: string; status?: number; dela
   await page.request.post(`${API}/__fault`, { data: f });
 }
 
+/**
+ * Waits until the mine tab's start calls are answered. The hidden tabs mount one per idle moment
+ * after the home, the mine tab last; logged out before its calls, they would be refused and ask
+ * for the sign-in already. `cards` counts the card reads to wait for (a sign-in reads one too).
+ */
+export async function mineStartAnswered(page: Page, cards = 1): Promise<void> {
+  const answered = (entries: JournalEntry[], path: string) => entries.filter((e) => e.path === path && e.status === 200).length;
+  await expect
+    .poll(async () => {
+      const entries = await journal(page);
+      return answered(entries, '/noticemsg/unread') >= 1 && answered(entries, '/cardinfo') >= cards;
+    })
+    .toBe(true);
+}
+
 /** Each test starts on a fresh fake backend and a fresh browser profile. */
 export const test = base.extend<{ resetBackend: void }>({
   resetBackend: [

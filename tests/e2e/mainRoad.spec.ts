@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
-import { bootToHome, expect, fault, journal, test, tn, type JournalEntry } from './helpers';
+import { bootToHome, expect, fault, journal, mineStartAnswered, test, tn } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 
@@ -63,16 +63,8 @@ test('after a logout the next refusal asks again, and the guide is not shown aga
   await expect(guide).toHaveCount(1);
   await page.getByText('跳过').click();
   await expect(guide).toHaveCount(0);
-  // The hidden tabs mount one per idle moment after the home; the mine tab's start calls come
-  // last. Logged out before them, they would be refused and ask for the sign-in already.
-  const answered = (entries: JournalEntry[], path: string) => entries.filter((e) => e.path === path && e.status === 200).length;
-  await expect
-    .poll(async () => {
-      const entries = await journal(page);
-      // The sign-in itself reads the card once.
-      return answered(entries, '/noticemsg/unread') >= 1 && answered(entries, '/cardinfo') >= 2;
-    })
-    .toBe(true);
+  // The sign-in itself reads the card once.
+  await mineStartAnswered(page, 2);
 
   await page.evaluate(() => (window as unknown as { __tn: { components: { logout(): void } } }).__tn.components.logout());
   await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
@@ -91,6 +83,7 @@ test('a home page that comes back after a logout leaves none of its rows to the 
   await expect(page.locator(`${top} .tn-feed-card`).first()).toBeVisible();
   const homeRequests = async () => (await journal(page)).filter((e) => e.path === '/index');
   const before = (await homeRequests()).length;
+  await mineStartAnswered(page);
 
   // Page 1 again, slowly; the logout comes while it is on the way.
   await fault(page, { path: '/index', delayMs: 1500, times: 1 });
