@@ -16,8 +16,19 @@ const byType: Record<string, string> = {
   brief_article: 'writeBriefing.png',
 };
 
+function iconFile(type: string | null | undefined): string {
+  return typeof type === 'string' && Object.hasOwn(byType, type) ? byType[type]! : 'unknown.png';
+}
+
 /** The icon of a collected file by the row's `file_type`, compared case-sensitively. */
 export function selectIconHome(type: string | null | undefined): string {
-  const icon = typeof type === 'string' && Object.hasOwn(byType, type) ? byType[type] : 'unknown.png';
-  return DIR + icon;
+  return DIR + iconFile(type);
+}
+
+/**
+ * The same icon as a class of the style sheet (`.tn-file-icon-<file>`), for the cards a list
+ * builds as it scrolls: no inline style of their own.
+ */
+export function selectIconHomeClass(type: string | null | undefined): string {
+  return `tn-file-icon-${iconFile(type).replace(/\.png$/, '')}`;
 }

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { argbColor } from './argbColor';
 import { SelectionColor, SelectionColorArgb } from './selectionColor';
 import { selectIcon } from './selectIcon';
-import { selectIconHome } from './selectIconHome';
+import { readFileSync } from 'node:fs';
+import { selectIconHome, selectIconHomeClass } from './selectIconHome';
 
 describe('SelectionColor', () => {
   it('has 43 names, with the shared and the odd values as given', () => {
@@ -72,7 +73,9 @@ describe('file icons', () => {
     ['text', 'file_text.png'],
     ['brief_article', 'writeBriefing.png'],
     ['toString', 'unknown.png'],
-  ])('selectIconHome(%s) is %s', (type, icon) => {
+  ])('selectIconHome(%s) is %s, and its class draws that icon', (type, icon) => {
     expect(selectIconHome(type)).toBe(`assets/images/fileIcon/${icon}`);
+    const rule = new RegExp(`\\.${selectIconHomeClass(type)} \\{\\s*background-image: url\\('/([^']+)'\\);`);
+    expect(readFileSync('src/feeds/cards/cards.css', 'utf8').match(rule)?.[1]).toBe(selectIconHome(type));
   });
 });

@@ -4,7 +4,7 @@ import { NetworkImage } from '../../components/NetworkImage';
 import { insertData } from '../feedStatistics';
 import { rowGroups, rowTags, type FeedRow, type RowGroup } from '../feedRow';
 import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
-import { selectIconHome } from '../../components/selectIconHome';
+import { selectIconHomeClass } from '../../components/selectIconHome';
 import { TagsList } from './TagsList';
 import { toAlbum } from './toAlbum';
 import './cards.css';
@@ -57,8 +57,7 @@ export function ItemContentCommon({
       {/* The card's own button: a key on it reaches the card's tap, as a tap on it does. The file-kind
           icon is the title's background, beside its lines. */}
       <div
-        className={isAlbumList ? 'tn-card-title' : 'tn-card-title tn-card-title-icon'}
-        style={isAlbumList ? undefined : { backgroundImage: `url(${selectIconHome(row.fileType)})` }}
+        className={isAlbumList ? 'tn-card-title' : `tn-card-title tn-card-title-icon ${selectIconHomeClass(row.fileType)}`}
         role="button"
         tabIndex={0}
         onKeyDown={clickOnKey}

@@ -35,9 +35,8 @@ describe('the content block', () => {
         <ItemContentCommon row={{ type: 1, summary: '摘要。', albumList: groups, fileType: 'pdf' }} isAlbumList={isAlbumList} />,
       );
       expect(container.querySelector('.tn-card-summary')!.textContent).toBe('摘要。@读书会@家庭账本');
-      expect(container.querySelector<HTMLElement>('.tn-card-title')?.style.backgroundImage).toBe(
-        isAlbumList ? '' : 'url("assets/images/fileIcon/file_pdf.png")',
-      );
+      // Outside groups the title carries the file-kind icon's class.
+      expect(container.querySelector('.tn-card-title')!.classList.contains('tn-file-icon-file_pdf')).toBe(!isAlbumList);
       const [, second] = container.querySelectorAll('.tn-card-group');
       assert.exists(second);
       fireEvent.click(second);

@@ -1,0 +1,107 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { bootToHome, expect, fault, test } from './helpers';
+
+// The home list hands the elements of rows that left the view to the rows that come into it: a
+// card must then show its own row, never what the element showed before.
+
+type Row = Record<string, unknown> & { id: string; type: number; title: string; url: string; tags: string[]; addtime: string };
+
+/** The seeded cards again and again, each copy in another order and with texts of its own. */
+function longHomeList(): { body: string; rows: Row[] } {
+  const reply = JSON.parse(readFileSync('fake-backend/fixtures/home_list.json', 'utf8')) as {
+    data: { data_list: Record<string, unknown>[] };
+  };
+  const cards = reply.data.data_list.filter((r) => [1, 2, 3, 4].includes(r.type as number)) as Row[];
+  const ads = reply.data.data_list.filter((r) => r.type === 106);
+  const rows: Row[] = [];
+  const list: Record<string, unknown>[] = [];
+  for (let copy = 0; copy < 12; copy++) {
+    for (let i = 0; i < cards.length; i++) {
+      const from = cards[(i + copy) % cards.length]!;
+      const row: Row = {
+        ...from,
+        id: `${from.id}-${copy}`,
+        title: `${from.title}（第${copy}份）`,
+        // A picture that loads offline; the fragment tells the copies apart.
+        url:
+          from.type === 2 ? `data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='4' height='4'/%3E#copy=${copy}` : from.url,
+        // Every other copy without tags: a reused card must drop its chips.
+        tags: copy % 2 ? [] : from.tags.map((t) => `${t}${copy}`),
+        addtime: `${copy + 1}天前`,
+      };
+      rows.push(row);
+      list.push(row);
+    }
+    if (copy % 4 === 1) list.push(...ads);
+  }
+  return { body: JSON.stringify({ ...reply, data: { ...reply.data, data_list: list } }), rows };
+}
+
+interface Drawn {
+  id: string | null;
+  title: string;
+  thumb: string | null | undefined;
+  tags: string[];
+  time: string;
+}
+
+async function drawnCards(page: Page): Promise<Drawn[]> {
+  return page.locator('.tn-route[data-top="true"] .tn-feed-card').evaluateAll((cards) =>
+    cards.map((c) => ({
+      id: c.getAttribute('data-id'),
+      title: c.querySelector('.tn-card-title')?.textContent ?? '',
+      // undefined: no thumbnail box; null: the box without its picture (loading failed).
+      thumb: c.querySelector('.tn-card-thumb') ? (c.querySelector('.tn-card-thumb > img')?.getAttribute('src') ?? null) : undefined,
+      tags: Array.from(c.querySelectorAll('.tn-chip')).map((t) => t.textContent ?? ''),
+      time: c.querySelector('.tn-card-time')?.textContent ?? '',
+    })),
+  );
+}
+
+function expectOwnRows(drawn: Drawn[], rows: Map<string, Row>) {
+  expect(drawn.length).toBeGreaterThan(0);
+  for (const d of drawn) {
+    const row = rows.get(d.id ?? '');
+    expect(row, `card ${d.id}`).toBeDefined();
+    expect(d.title).toBe(row!.title);
+    expect(d.tags).toEqual(row!.tags);
+    expect(d.time).toBe(row!.addtime);
+    if (row!.type === 2) expect(d.thumb ?? '', `thumbnail of ${d.id}`).toContain(`copy=${d.id!.split('-')[1]}`);
+    else expect(d.thumb, `thumbnail of ${d.id}`).toBeUndefined();
+  }
+}
+
+test('scrolled down and back up, every card shows its own row: title, thumbnail, tags and time', async ({ page }) => {
+  const { body, rows } = longHomeList();
+  const byId = new Map(rows.map((r) => [r.id, r]));
+  await fault(page, { path: '/index', body });
+  await bootToHome(page);
+  const last = rows[rows.length - 1]!;
+  await expect(page.locator('.tn-route[data-top="true"] .tn-feed-card').first()).toBeVisible();
+
+  const scrollBy = (dy: number) =>
+    page.evaluate(async (dy) => {
+      const content = Array.from(document.querySelectorAll<HTMLIonContentElement>('.tn-route[data-top="true"] ion-content')).find(
+        (c) => c.getBoundingClientRect().height > 0 && c.querySelector('.tn-feed-card'),
+      )!;
+      const el = await content.getScrollElement();
+      const before = el.scrollTop;
+      el.scrollTop = before + dy;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return el.scrollTop !== before;
+    }, dy);
+
+  const seen = new Set<string>();
+  for (const dy of [700, -700]) {
+    for (let step = 0; step < 200 && (await scrollBy(dy)); step++) {
+      const drawn = await drawnCards(page);
+      expectOwnRows(drawn, byId);
+      for (const d of drawn) seen.add(d.id!);
+    }
+  }
+  // The whole list went by, both ways.
+  expect(seen.has(last.id)).toBe(true);
+  expect(seen.size).toBe(rows.length);
+  expectOwnRows(await drawnCards(page), byId);
+});
