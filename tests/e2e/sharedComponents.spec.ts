@@ -89,12 +89,12 @@ test.describe('tags', () => {
     await more.locator('svg').click();
     await expect(more).toHaveText('全部25个');
     expect(await effects(page)).toEqual(['add', 'to:++:-', 'to:科技:-', 'to:小组甲:7', 'more:3:reply']);
-    // The chips' icons are drawn by the style sheet, before the label.
+    // The chips' icons are drawn by the style sheet as their own backgrounds, before the label.
     const icon = (name: string) =>
       page
         .locator(top)
         .getByRole('button', { name, exact: true })
-        .evaluate((el) => getComputedStyle(el, '::before').backgroundImage);
+        .evaluate((el) => getComputedStyle(el).backgroundImage);
     expect(await icon('小组甲')).toMatch(/assets\/images\/tag_at_icon\.png"?\)$/);
     expect(await icon('科技')).toMatch(/assets\/images\/tag_hash_icon\.png"?\)$/);
   });
