@@ -13,6 +13,7 @@ import {
   type RefObject,
 } from 'react';
 import { RefreshConfiguration } from '../frame/refreshConfiguration';
+import { whenIdle } from '../frame/whenIdle';
 import { BuildProgressIndicator } from './buildProgressIndicator';
 import { EndWidget, FailedWidget, MoreWidget } from './ListFooterRows';
 import { RowWriterContext } from './rowWriter';
@@ -23,6 +24,9 @@ import { VirtualRows } from './VirtualRows';
 import { loadData } from './loadData';
 import { PAGE_SIZE, type PageRecord, type PagedListConfig, type PagedListState } from './pagedListReducer';
 import './BaseFutureBuilder.css';
+
+/** How long a list waits at most for idle time before its pull indicator is set up. */
+const REFRESHER_WAIT_MS = 1000;
 
 /** The loader with the list's `type`: given the page alone when `type` is unset. */
 export type BaseFutureLoader<R, K> =
@@ -160,21 +164,27 @@ interface PullToRefreshProps<T, R> {
 /** The list's scroll area under the pull-to-refresh indicator, whose pull runs `refresh`. */
 function PullToRefresh<T, R>({ store, enabled, contentRef, children }: PullToRefreshProps<T, R>) {
   const refreshConfig = useContext(RefreshConfiguration);
+  // The indicator joins once the rows have painted: it shows nothing until pulled, and setting it
+  // up in the rows' own task would make that task long.
+  const [withRefresher, setWithRefresher] = useState(false);
+  useEffect(() => whenIdle(() => setWithRefresher(true), REFRESHER_WAIT_MS), []);
   return (
     <IonContent ref={contentRef} className="tn-paged-list-content">
-      <IonRefresher
-        slot="fixed"
-        disabled={!enabled}
-        pullMin={refreshConfig.refreshingDistance}
-        pullMax={refreshConfig.headerHeight}
-        closeDuration={`${refreshConfig.completeDuration}ms`}
-        onIonRefresh={(e) => {
-          const { detail } = e;
-          void store.refresh({ immediately: false }).then(() => detail.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {withRefresher && (
+        <IonRefresher
+          slot="fixed"
+          disabled={!enabled}
+          pullMin={refreshConfig.refreshingDistance}
+          pullMax={refreshConfig.headerHeight}
+          closeDuration={`${refreshConfig.completeDuration}ms`}
+          onIonRefresh={(e) => {
+            const { detail } = e;
+            void store.refresh({ immediately: false }).then(() => detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {children}
     </IonContent>
   );

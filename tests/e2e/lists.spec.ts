@@ -71,6 +71,7 @@ test('a failed first page shows the request-failed view; its retry starts again 
     el.scrollTop = 0;
   });
   await expect(row(page, 1)).toBeVisible();
+  await expect(onTop(page).locator('ion-refresher')).toHaveClass(/hydrated/);
   await fault(page, { path: '/__test/list', status: 500, times: 1 });
   await pullDown(page);
 
@@ -99,6 +100,7 @@ test('a pull refreshes the list from page 1', async ({ page }) => {
   await expect(row(page, 1)).toBeVisible();
 
   // Page 1 answers slowly this time, so the central spinner can be seen.
+  await expect(onTop(page).locator('ion-refresher')).toHaveClass(/hydrated/);
   await fault(page, { path: '/__test/list', delayMs: 1500, times: 1 });
   await pullDown(page);
   await expect(page.locator('ion-refresher.refresher-refreshing')).toBeAttached();

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { pushReplacementNamed, Routes } from '../router/routes';
+import { whenIdle } from '../whenIdle';
 import { TimerUtil } from './timerUtil';
 import './LaunchScreen.css';
 
@@ -25,14 +26,39 @@ function takeOverBootSplash(root: HTMLElement | null): void {
   }
 }
 
+// The weights the first screens draw Chinese text in. A font's first use loads and parses its file
+// inside the layout that needs it (a CJK face is tens of megabytes): done while the splash stands
+// still, that load is not part of the home's or the sign-in's first frame.
+const WARM_WEIGHTS = [400, 500, 600, 700];
+
+function warmFonts(host: HTMLElement): void {
+  const box = document.createElement('div');
+  box.className = 'tn-launch-fonts';
+  box.setAttribute('aria-hidden', 'true');
+  for (const weight of WARM_WEIGHTS) {
+    const line = document.createElement('span');
+    line.style.fontWeight = String(weight);
+    line.textContent = '收藏';
+    box.append(line);
+  }
+  host.append(box);
+  void box.offsetWidth;
+  box.remove();
+}
+
 /** The brand splash: counts down three seconds, then hands over to the home shell. */
 export function LaunchScreen() {
   const started = useRef(false);
   const root = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     takeOverBootSplash(root.current);
+    const host = root.current;
+    const warming = host ? whenIdle(() => warmFonts(host), 1000) : () => {};
     // Whatever happened to the images, the launch screen never outlives this splash.
-    return () => document.getElementById('tn-boot-splash')?.remove();
+    return () => {
+      warming();
+      document.getElementById('tn-boot-splash')?.remove();
+    };
   }, []);
   useEffect(() => {
     if (started.current) return;
