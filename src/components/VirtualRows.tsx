@@ -79,7 +79,9 @@ export function VirtualRows({ scrollElement, count, renderRow, keepMounted, onEn
   }, []);
   const mounted = useMemo(() => {
     if (!firstScreen) return keepMounted;
-    const rows = Math.min(count, Math.ceil(window.innerHeight / (rowSizeHint ?? 100)) + 1);
+    // As many as the list's own view holds (the window's height while it has none).
+    const view = scrollRef.current?.clientHeight || window.innerHeight;
+    const rows = Math.min(count, Math.ceil(view / (rowSizeHint ?? 100)) + 1);
     return [...new Set([...Array.from({ length: rows }, (_, i) => i), ...(keepMounted ?? [])])].sort((a, b) => a - b);
   }, [firstScreen, count, rowSizeHint, keepMounted]);
 

@@ -83,18 +83,22 @@ export function NewHomePage() {
     // The notice's load is given up when the page goes away: its reply writes nothing.
     const loading = new AbortController();
     const waited = setTimeout(() => setNoticeSettled(true), NOTICE_WAIT_MS);
-    AppService.postHomeMessage({ signal: loading.signal })
-      .then(
-        (reply) => {
-          setNotice(reply);
-          setNoticeFlag(reply.code === 1);
-        },
-        () => {},
-      )
-      .finally(() => {
-        clearTimeout(waited);
-        if (!loading.signal.aborted) setNoticeSettled(true);
-      });
+    // Asked in a task of its own: the first request sets the client up, and made beside the
+    // list's first request it would join the home's first effects into one long task.
+    const asking = setTimeout(() => {
+      AppService.postHomeMessage({ signal: loading.signal })
+        .then(
+          (reply) => {
+            setNotice(reply);
+            setNoticeFlag(reply.code === 1);
+          },
+          () => {},
+        )
+        .finally(() => {
+          clearTimeout(waited);
+          if (!loading.signal.aborted) setNoticeSettled(true);
+        });
+    });
     // The push token is registered once the first screen is up: the list doesn't need it.
     const registering = whenIdle(() => {
       ZqUmeng.getDeviceToken().then(
@@ -110,6 +114,7 @@ export function NewHomePage() {
     }, 2000);
     return () => {
       clearTimeout(waited);
+      clearTimeout(asking);
       loading.abort();
       registering();
     };
