@@ -463,6 +463,8 @@ for (const [group, rows] of Object.entries(GROUPS)) {
 
     for (const row of rows) {
       test(row.name, async () => {
+        // A toast of an earlier row, fading out, would be scanned with this screen.
+        await expect(page.locator('.tn-toast')).toHaveCount(0);
         await tn(page, 'popToHome');
         await expectTopRoute(page, '/pages/home');
         await row.open(page);
