@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { randomUUID } from 'node:crypto';
 import type { User } from './model.ts';
-import type { Ctx } from './server.ts';
+import type { Ctx } from './context.ts';
 import type { Session } from './state.ts';
 
 /** The session named by the `token` of the request's `CLIENT` header, if any. */

@@ -4,6 +4,9 @@ import { fixture } from './fixture.ts';
 /** The seeded user's phone number; the fixtures are this user's data. */
 export const DEV_PHONE = '13800138000';
 
+/** The text code that "/mobilelogin" accepts; a development setting. */
+export const DEV_SMS_CODE = process.env.FAKE_SMS_CODE ?? '1234';
+
 /** Lists that page hold this many rows: two full pages of 20 and a partial third. */
 const PAGED_TOTAL = 45;
 

@@ -1,10 +1,11 @@
 import { serve, type ServerType } from '@hono/node-server';
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { newState, type FakeState, type Fault } from './state.ts';
 import { routeFamilies } from './routes/index.ts';
 import { serveSampleFiles, serveSampleImages } from './sampleImages.ts';
-import { DEV_PHONE } from './seed.ts';
+import type { Ctx } from './context.ts';
+import { DEV_PHONE, DEV_SMS_CODE } from './seed.ts';
 
 export interface FakeBackend {
   url: string;
@@ -14,12 +15,9 @@ export interface FakeBackend {
   close(): Promise<void>;
 }
 
-/** The text code that "/mobilelogin" accepts; a development setting. */
-export const DEV_SMS_CODE = process.env.FAKE_SMS_CODE ?? '1234';
-
-export interface Ctx {
-  state: () => FakeState;
-}
+// Outside the fake backend, this module is its entry: tests and tools take these from here.
+export type { Ctx } from './context.ts';
+export { DEV_SMS_CODE } from './seed.ts';
 
 export function createApp(opts: { sampleImages?: boolean } = {}): { app: Hono; ctx: Ctx; reset(): void } {
   let state = newState();
@@ -105,11 +103,6 @@ function takeFault(state: FakeState, path: string): Fault | undefined {
     if (f.times <= 0) state.faults.splice(i, 1);
   }
   return f;
-}
-
-/** The reply envelope. */
-export function reply(c: Context, data: unknown, code = 1, msg = code === 1 ? '成功' : '失败') {
-  return c.json(data === undefined ? { code, msg } : { code, msg, data });
 }
 
 /** The port to listen on is held by another process. */

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Ctx } from './server.ts';
+import type { Ctx } from './context.ts';
 
 function issued(ctx: Ctx): Set<string> {
   const data = ctx.state().data;

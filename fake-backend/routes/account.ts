@@ -3,7 +3,8 @@ import { createSession, userOf } from '../auth.ts';
 import { fixture } from '../fixture.ts';
 import type { Notice } from '../model.ts';
 import { findGroup, pageOf, roleIn, userInfo } from '../rows.ts';
-import { DEV_SMS_CODE, reply, type Ctx } from '../server.ts';
+import { reply, type Ctx } from '../context.ts';
+import { DEV_SMS_CODE } from '../seed.ts';
 import { int, openPost, pageNumber, text, userPost } from './post.ts';
 
 // Sign-in, WeChat binding, the profile, the version check, push settings and the notice centre.

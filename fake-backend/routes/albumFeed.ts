@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { markFeedListData } from '../rows.ts';
-import { reply, type Ctx } from '../server.ts';
+import { reply, type Ctx } from '../context.ts';
 import { userPost } from './post.ts';
 
 // The groups feed: featured and own groups on page 1, the latest items of the own groups page by page.

@@ -3,7 +3,7 @@ import { userOf } from '../auth.ts';
 import { fixture } from '../fixture.ts';
 import type { Briefing, FakeData, Json } from '../model.ts';
 import { itemFromRow } from '../seed.ts';
-import { reply, type Ctx } from '../server.ts';
+import { reply, type Ctx } from '../context.ts';
 import { text, userPost } from './post.ts';
 
 // Briefings: saving, reading back, deleting and sharing them, and the daily briefing of a date.

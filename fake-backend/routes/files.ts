@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { Ctx } from '../server.ts';
+import type { Ctx } from '../context.ts';
 import { isUploadToken } from '../uploadTokens.ts';
 
 // The cloud store's upload endpoint and the public file host.

@@ -15,7 +15,7 @@ import {
   pageOf,
   roleIn,
 } from '../rows.ts';
-import { reply, type Ctx } from '../server.ts';
+import { reply, type Ctx } from '../context.ts';
 import type { Session } from '../state.ts';
 import { int, pageNumber, text, userPost } from './post.ts';
 

@@ -4,7 +4,7 @@ import { fixture } from '../fixture.ts';
 import type { FakeData, Item } from '../model.ts';
 import { articleDetail, findGroup, findItem, homeListData, myGroups } from '../rows.ts';
 import { itemFromRow } from '../seed.ts';
-import { reply, type Ctx } from '../server.ts';
+import { reply, type Ctx } from '../context.ts';
 import { int, text, textList, userPost } from './post.ts';
 import { linkPattern } from '../../src/components/linkPattern.ts';
 

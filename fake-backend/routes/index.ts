@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { Ctx } from '../server.ts';
+import type { Ctx } from '../context.ts';
 import { registerAccount } from './account.ts';
 import { registerAlbumFeed } from './albumFeed.ts';
 import { registerBriefings } from './briefings.ts';

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { requireUser } from '../auth.ts';
 import { jsonBody } from '../jsonBody.ts';
 import type { Json } from '../model.ts';
-import type { Ctx } from '../server.ts';
+import type { Ctx } from '../context.ts';
 import type { Session } from '../state.ts';
 
 type Reply = Response | Promise<Response>;

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { fixture } from '../fixture.ts';
 import type { Item, Json } from '../model.ts';
 import { PAGE_SIZE, homeRow, inCollectionOf, itemMatches, myGroupRows, openAlbum, pageOf, searchRow } from '../rows.ts';
-import { reply, type Ctx } from '../server.ts';
+import { reply, type Ctx } from '../context.ts';
 import { pageNumber, text, textList, userPost } from './post.ts';
 
 // Searches and their history, subscriptions, discovery, the extended apps and Weibo posting.

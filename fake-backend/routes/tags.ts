@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { requireUser } from '../auth.ts';
-import type { Ctx } from '../server.ts';
+import type { Ctx } from '../context.ts';
 import { fixture } from '../state.ts';
 
 export function registerTags(app: Hono, ctx: Ctx): void {

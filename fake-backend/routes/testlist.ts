@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { reply } from '../server.ts';
+import { reply } from '../context.ts';
 import { openPost, pageNumber } from './post.ts';
 
 /** Rows per page of the test list: two full pages, then nothing. */

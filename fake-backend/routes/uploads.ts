@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { requireUser } from '../auth.ts';
-import { reply, type Ctx } from '../server.ts';
+import { reply, type Ctx } from '../context.ts';
 import { fixture } from '../state.ts';
 import { issueUploadToken } from '../uploadTokens.ts';
 

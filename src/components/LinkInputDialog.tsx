@@ -4,7 +4,6 @@ import { AlertDialog } from './AlertDialog';
 import { DialogHost } from './DialogHost';
 import { containsLink } from './linkPattern';
 import { saveLink } from './saveLink';
-import { ShowDialog } from './showDialog';
 import './LinkDialogs.css';
 
 /** The link text of one link-input dialog, kept while that dialog is open. */
@@ -33,8 +32,8 @@ export function LinkInputField({ holder }: { holder: LinkHolder }) {
   );
 }
 
-/** "添加链接": a link typed (or pasted) by the user, saved into `albumId`. */
-export function LinkInputDialog({ holder, albumId }: { holder: LinkHolder; albumId: string }) {
+/** "添加链接": a link typed (or pasted) by the user, saved into `albumId`; `saveFailed` runs when that save fails. */
+export function LinkInputDialog({ holder, albumId, saveFailed }: { holder: LinkHolder; albumId: string; saveFailed: () => void }) {
   return (
     <DialogHost>
       {(close) => (
@@ -54,8 +53,7 @@ export function LinkInputDialog({ holder, albumId }: { holder: LinkHolder; album
                   showNativeToast('请输入合法URL');
                   return;
                 }
-                // A save that fails brings the dialog back with the link, which the holder kept.
-                saveLink(text, albumId, { failed: () => void ShowDialog.showInputURL(albumId, holder) });
+                saveLink(text, albumId, { failed: saveFailed });
                 close();
               },
             },

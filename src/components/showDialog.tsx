@@ -32,7 +32,9 @@ export const ShowDialog = {
 
   /** "添加链接": the user types a link, saved into `albumId` ("" for the own collection). */
   showInputURL(albumId: string, holder: LinkHolder = { url: '' }): Promise<void> {
-    return done(showDialog(<LinkInputDialog holder={holder} albumId={albumId} />, { barrierDismissible: true }));
+    // A save that fails brings the dialog back with the link, which the holder kept.
+    const reopen = () => void ShowDialog.showInputURL(albumId, holder);
+    return done(showDialog(<LinkInputDialog holder={holder} albumId={albumId} saveFailed={reopen} />, { barrierDismissible: true }));
   },
 
   /** "已复制URL链接：": offers the clipboard text for saving; only the close image and back close it. */
