@@ -197,34 +197,50 @@ describe('transport errors', () => {
 });
 
 describe('time-outs', () => {
+  // The client's time-out and the backend's delay run on a fake clock that the test moves; the
+  // requests themselves go over the real socket.
   const timeout = settings.connectTimeout;
-  beforeEach(() => {
-    settings.connectTimeout = 50;
-  });
-  afterEach(() => {
-    settings.connectTimeout = timeout;
+  afterEach(async () => {
+    // Lets the backend's held reply go, so no request is left open.
+    await vi.runOnlyPendingTimersAsync();
+    vi.useRealTimers();
   });
 
-  it('a reply later than the time-out fails the call as a time-out and shows the network toast', async () => {
+  /** Starts `call` on the fake clock; resolves once its request is at the backend. */
+  async function inFlight(path: string, call: () => Promise<unknown>) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let outcome: { value: unknown } | { error: unknown } | undefined;
+    const settled = call().then(
+      (value: unknown) => (outcome = { value }),
+      (error: unknown) => (outcome = { error }),
+    );
+    while (requestsTo(backend, path).length === 0) await new Promise((r) => setImmediate(r));
+    return { settled, outcome: () => outcome };
+  }
+
+  it.each([
+    { path: '/getuploadtoken', call: () => AppService.postQiNiuToken(), toasts: [['网络请求失败', 'bottom']] },
+    // "/sms" shows nothing: the older toast stays.
+    { path: '/sms', call: () => AppService.postSms('13800000000'), toasts: [['older', 'center']] },
+  ])('a reply later than the time-out fails $path as a time-out, at the time-out', async ({ path, call, toasts }) => {
     await signIn(backend);
     toasts$.next([{ id: -1, text: 'older', position: 'center', duration: 2300 }]);
-    await fault(backend, { path: '/getuploadtoken', delayMs: 400, times: 1 });
-    await expect(AppService.postQiNiuToken()).rejects.toMatchObject({ code: 'ETIMEDOUT' });
-    expect(toasts$.value.map((t) => [t.text, t.position])).toEqual([['网络请求失败', 'bottom']]);
+    await fault(backend, { path, delayMs: timeout + 1000, times: 1 });
+    const request = await inFlight(path, call);
+    await vi.advanceTimersByTimeAsync(timeout - 1);
+    expect(request.outcome()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(request.settled).resolves.toMatchObject({ error: { code: 'ETIMEDOUT' } });
+    expect(toasts$.value.map((t) => [t.text, t.position])).toEqual(toasts);
   });
 
-  it('a reply within the time-out is read as usual', async () => {
-    // Far from the reply's delay, so a busy machine can't turn it into a time-out.
-    settings.connectTimeout = 5000;
+  it('a reply just within the time-out is read as usual', async () => {
     await signIn(backend);
-    await fault(backend, { path: '/getuploadtoken', delayMs: 10, times: 1 });
-    await expect(AppService.postQiNiuToken()).resolves.toMatchObject({ code: 1 });
-    expect(toasts$.value).toHaveLength(0);
-  });
-
-  it('"/sms" times out as well, without a toast', async () => {
-    await fault(backend, { path: '/sms', delayMs: 400, times: 1 });
-    await expect(AppService.postSms('13800000000')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    await fault(backend, { path: '/getuploadtoken', delayMs: timeout - 1, times: 1 });
+    const request = await inFlight('/getuploadtoken', () => AppService.postQiNiuToken());
+    // The clock stands still while the reply travels, so the time-out cannot overtake it.
+    await vi.advanceTimersByTimeAsync(timeout - 1);
+    await expect(request.settled).resolves.toMatchObject({ value: { code: 1 } });
     expect(toasts$.value).toHaveLength(0);
   });
 });
