@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeBackend } from '../../../fake-backend/server';
 import { fault, freshClientState, requestsTo, signIn, startBackend, switchOff, switchOn } from '../../client/testSupport/clientTestKit';
 import { appNavigator, type NavEntry } from '../../frame/navigator/navigatorController';
@@ -48,7 +48,6 @@ beforeEach(async () => {
 
 const bodies = (path: string) => requestsTo(backend, path).map((e) => JSON.parse(e.body) as unknown);
 const open = () => appNavigator.entries.map((e) => (e === list ? 'list' : e === sheet ? 'sheet' : e.name));
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe('list-row share actions', () => {
   it('微信: the mini-program card of the item (type 2) goes to the bridge as is, whatever the code; the sheet stays', async () => {
@@ -106,6 +105,13 @@ describe('list-row share actions', () => {
 });
 
 describe('list-row share actions that end early', () => {
+  // A fake clock, run out after the action: whatever it would still open late, it opens in the test.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
   const actions = {
     微信: (args: ShareArgs) => ShareListByFeedItem.shareToWx(args),
     朋友圈: (args: ShareArgs) => ShareListByFeedItem.shareToTimeLine(args),
@@ -123,7 +129,7 @@ describe('list-row share actions that end early', () => {
     if (how === 'offline') switchOff();
     else for (const path of ['/share/miniprogram', '/share/share_content']) await fault(backend, { path, body, times: 1 });
     await actions[label]({ context: list, data: row });
-    await settle();
+    await vi.runAllTimersAsync();
     expect(zqUmengWeb.calls).toEqual([]);
     expect(open()).toEqual(left);
   });
