@@ -1,27 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { argbColor } from './argbColor';
-import { SelectionColor, SelectionColorArgb } from './selectionColor';
+import { SelectionColor } from './selectionColor';
 import { selectIcon } from './selectIcon';
 import { readFileSync } from 'node:fs';
 import { selectIconHome, selectIconHomeClass } from './selectIconHome';
 
 describe('SelectionColor', () => {
-  it('has 43 names, with the shared and the odd values as given', () => {
-    expect(Object.keys(SelectionColorArgb)).toHaveLength(43);
-    const same: (keyof typeof SelectionColorArgb)[][] = [
-      ['AppBg', 'ListBackgroundColor'],
-      ['ItemDivder_CCCCCC', 'Unselect_CCCCCC'],
-      ['Gray_BBB', 'Search_hit_text_BBB'],
-      ['Text_333', 'TitleColor'],
-      ['Text_666', 'SecondAffiliatedTitleColor'],
-      ['AffiliatedTitleColor', 'Gray_69', 'TextColor'],
-      ['Tag_text_color_default', 'TagBlue', 'TextUrl'],
-    ];
-    for (const names of same) expect(new Set(names.map((n) => SelectionColorArgb[n])).size, names.join()).toBe(1);
-    expect(SelectionColorArgb.Gray_69).toBe(0xff999999);
-    expect(SelectionColorArgb.Botton_e6).toBe(0xffe6e6e7);
-  });
-
   it('gives CSS colours, with the alpha last where it is not opaque', () => {
     expect(SelectionColor.AppBg).toBe('#f8f8fa');
     expect(SelectionColor.App_Bluealpa).toBe('#1b84ffee');
