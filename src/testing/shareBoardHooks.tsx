@@ -1,6 +1,7 @@
 import { showModalBottomSheet } from '../frame/navigator/routes';
 import { ArticleConfig } from '../feeds/share/articleConfig';
 import { InfoListView } from '../feeds/share/InfoListView';
+import { callbackOfLabel } from '../feeds/share/shareCallbacks';
 
 const calls: string[] = [];
 
@@ -9,23 +10,8 @@ export const feedsTestHooks = {
   /** Opens the action board of a screen kind; every callback records its name. */
   showBoard(dataType: string | undefined, withCancel: boolean) {
     const record = (name: string) => () => calls.push(name);
-    const names = [
-      'shareToWx',
-      'shareToTimeLine',
-      'shareByImage',
-      'shareToAlbum',
-      'articleDelete',
-      'articleEdit',
-      'articleLink',
-      'report',
-      'feedback',
-      'addTn',
-      'albumQr',
-      'albumEdit',
-      'albumDelete',
-      'albumOut',
-    ] as const;
-    const cbs = Object.fromEntries(names.map((n) => [n, record(n)]));
+    // Every callback a board label can select.
+    const cbs = Object.fromEntries(Object.values(callbackOfLabel).map((n) => [n, record(n)]));
     void showModalBottomSheet(
       <InfoListView
         itemData={ArticleConfig.getArticleConfig({ dataType, albumRole: 1, author: true, html: true })}
