@@ -68,7 +68,12 @@ let sub: { unsubscribe(): void };
 beforeEach(async () => {
   vi.useFakeTimers();
   AppPreferences.reset({ plain: new MemoryPreferenceBackend(), secure: new MemoryPreferenceBackend() });
-  await TodoProvider.useDatabase(async () => ({ execute: async () => 0, query: async () => [], close: async () => {} }));
+  await TodoProvider.useDatabase(async () => ({
+    execute: async () => 0,
+    query: async () => [],
+    close: async () => {},
+    reset: async () => {},
+  }));
   menuOpenings = 0;
   popMenuEvents = 0;
   sub = ShowGuideConstants.eventBus.on(ShowGuideEvent).subscribe((e) => {

@@ -1,5 +1,5 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryByteStore } from './db/byteStore';
 import { SqlJsDatabase } from './db/sqlJsDatabase';
 import { TodoProvider, homeListTypeSymbol, settingTypeSymbol, tagListTypeSymbol } from './todoProvider';
@@ -17,6 +17,11 @@ beforeEach(async () => {
 });
 
 const row = (columnType: string, columnContent: string) => ({ columnType, columnContent });
+const fileText = () => new TextDecoder().decode(file.bytes ?? new Uint8Array());
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('TodoProvider', () => {
   it('reads back what was inserted by key, and deletes by key', async () => {
@@ -78,6 +83,44 @@ describe('TodoProvider', () => {
   it('yields the same connection every time it is opened', async () => {
     const [a, b] = await Promise.all([TodoProvider.open(), TodoProvider.open()]);
     expect(a).toBe(b);
+  });
+
+  it('after deleteAll the file holds no byte of the rows', async () => {
+    await TodoProvider.insert(row(settingTypeSymbol, `secret-note ${'x'.repeat(5000)}`));
+    await TodoProvider.insert(row(tagListTypeSymbol, 'secret-tags'));
+    expect(fileText()).toMatch(/secret-note[^]*secret-tags|secret-tags[^]*secret-note/);
+    expect(await TodoProvider.deleteAll()).toBe(2);
+    expect(fileText().match(/secret-\w+/g)).toBeNull();
+    // The table is there, empty, for the next user.
+    await TodoProvider.insert(row(tagListTypeSymbol, 'next'));
+    expect(await TodoProvider.getTodo(tagListTypeSymbol)).toHaveLength(1);
+  });
+
+  it.each([
+    ['not a database', () => new TextEncoder().encode('this is no database file. '.repeat(200))],
+    [
+      'a database whose table pages are damaged',
+      async () => {
+        const db = new SQL.Database();
+        db.run('create table todo (_id integer primary key autoincrement, columnType text not null, columnContent text not null)');
+        for (let i = 0; i < 50; i++) db.run('insert into todo (columnType, columnContent) values (?, ?)', ['k', 'y'.repeat(2000)]);
+        const bytes = db.export();
+        db.close();
+        // The pages after the first two: the table's, not the schema's.
+        bytes.fill(0xff, 8192, bytes.length);
+        return bytes;
+      },
+    ],
+  ])('drops a stored file that is %s, tells it once, and works on an empty one', async (_, make) => {
+    const told = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    file.bytes = await make();
+    await TodoProvider.useDatabase(() => SqlJsDatabase.open(SQL, file));
+    expect(await TodoProvider.getTodo('k')).toBeNull();
+    await TodoProvider.insert(row(tagListTypeSymbol, 'refilled'));
+    expect(told.mock.calls.filter((c) => /cache database/.test(String(c[0])))).toHaveLength(1);
+    // What was written since is in the stored file.
+    await TodoProvider.useDatabase(() => SqlJsDatabase.open(SQL, file));
+    expect((await TodoProvider.getTodo(tagListTypeSymbol))?.[0]?.columnContent).toBe('refilled');
   });
 
   it('fails the operation on a database error and recovers for the next one', async () => {

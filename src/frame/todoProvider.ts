@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { Database } from './db/database';
+import { isDamagedDatabase, tellDatabaseReplaced, type Database } from './db/database';
 import { openCacheDatabase } from './db/openCacheDatabase';
 
 const databaseName = 'tnrWk_db.db';
@@ -58,11 +58,25 @@ function allowOpenWhenIdle(): void {
   }, 5000);
 }
 
+/** A file that isn't a database, or a damaged one, is dropped for an empty one: copies refill. */
+async function dropDamaged(db: Database, error: unknown): Promise<void> {
+  if (!isDamagedDatabase(error)) throw error;
+  tellDatabaseReplaced(error);
+  await db.reset();
+  await db.execute(createTodo);
+}
+
 function openOnce(): Promise<Database> {
   connection ??= (async () => {
     await openAllowed;
     const db = await opener();
-    await db.execute(createTodo);
+    try {
+      await db.execute(createTodo);
+      // The engine reads a file's pages only when asked: read the table once now.
+      await db.query(`select count(*) as n from ${tableTodo}`);
+    } catch (error) {
+      await dropDamaged(db, error);
+    }
     return db;
   })();
   // A failed open is tried again by the next operation.
@@ -73,7 +87,17 @@ function openOnce(): Promise<Database> {
 }
 
 function enqueue<T>(work: (db: Database) => Promise<T>): Promise<T> {
-  const run = queue.then(async () => work(await openOnce()));
+  const run = queue.then(async () => {
+    const db = await openOnce();
+    try {
+      return await work(db);
+    } catch (error) {
+      // Damage found later (a page past the ones read at open) is dropped too, and the work
+      // done again on the empty file.
+      await dropDamaged(db, error);
+      return work(db);
+    }
+  });
   queue = run.catch(() => undefined);
   return run;
 }
@@ -114,10 +138,17 @@ export const TodoProvider = {
     return enqueue((db) => db.execute(`delete from ${tableTodo} where ${columnType} = ?`, [key]));
   },
 
-  /** Empties the table (a user's copies must not outlive their sign-in). */
+  /**
+   * Empties the table (a user's copies must not outlive their sign-in), and rewrites the file
+   * without the pages the rows were in: a delete alone leaves their bytes in the file's free pages.
+   */
   deleteAll(): Promise<number> {
     allowOpenWhenIdle();
-    return enqueue((db) => db.execute(`delete from ${tableTodo}`));
+    return enqueue(async (db) => {
+      const deleted = await db.execute(`delete from ${tableTodo}`);
+      await db.execute('vacuum');
+      return deleted;
+    });
   },
 
   /** The rows of the key, or null (not an empty list) when there are none. */

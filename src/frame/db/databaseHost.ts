@@ -2,7 +2,7 @@ import type { Database, SqlRow, SqlValue } from './database';
 
 // The messages between a database living in a worker and the page that uses it.
 
-type Ask = { op: 'execute' | 'query'; sql: string; params: SqlValue[] } | { op: 'close' };
+type Ask = { op: 'execute' | 'query'; sql: string; params: SqlValue[] } | { op: 'close' } | { op: 'reset' };
 export type HostRequest = Ask & { id: number };
 
 export type HostReply = { id: number; ok: true; value: number | SqlRow[] | null } | { id: number; ok: false; message: string };
@@ -16,6 +16,10 @@ export function hostDatabase(opening: Promise<Database>): (request: HostRequest)
       const db = await opening;
       if (request.op === 'close') {
         await db.close();
+        return { id: request.id, ok: true, value: null };
+      }
+      if (request.op === 'reset') {
+        await db.reset();
         return { id: request.id, ok: true, value: null };
       }
       const value = request.op === 'execute' ? await db.execute(request.sql, request.params) : await db.query(request.sql, request.params);
@@ -77,5 +81,9 @@ export class RemoteDatabase implements Database {
 
   async close(): Promise<void> {
     await this.ask({ op: 'close' });
+  }
+
+  async reset(): Promise<void> {
+    await this.ask({ op: 'reset' });
   }
 }

@@ -11,13 +11,14 @@ const DML = /^\s*(insert|update|delete|replace)\b/i;
  */
 export class SqlJsDatabase implements Database {
   private constructor(
-    private readonly db: SqlJsHandle,
+    private readonly sql: SqlJsStatic,
+    private db: SqlJsHandle,
     private readonly store: ByteStore | undefined,
   ) {}
 
   static async open(sql: SqlJsStatic, store?: ByteStore): Promise<SqlJsDatabase> {
     const bytes = store ? await store.load() : null;
-    return new SqlJsDatabase(bytes ? new sql.Database(bytes) : new sql.Database(), store);
+    return new SqlJsDatabase(sql, bytes ? new sql.Database(bytes) : new sql.Database(), store);
   }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<number> {
@@ -42,5 +43,16 @@ export class SqlJsDatabase implements Database {
 
   async close(): Promise<void> {
     this.db.close();
+  }
+
+  async reset(): Promise<void> {
+    // A file that isn't a database may not even close cleanly.
+    try {
+      this.db.close();
+    } catch {
+      // dropped all the same
+    }
+    this.db = new this.sql.Database();
+    if (this.store) await this.store.save(this.db.export());
   }
 }
