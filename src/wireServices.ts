@@ -6,7 +6,7 @@ import { AppPreferences } from './frame/appPreferences';
 import { FailureNotices, failureNoticeText } from './client/failureNotices';
 import { showNetworkToast } from './frame/toast/toast';
 import { PreferenceKeys as K } from './frame/preferenceKeys';
-import { StatisticsUploadSlot } from './frame/statisticsUpload';
+import { StatisticsSignInSlot, StatisticsUploadSlot } from './frame/statisticsUpload';
 import type { FeedRow } from './feeds/feedRow';
 import { FeedShareSlot } from './feeds/share/feedShare';
 import { whenIdle } from './frame/whenIdle';
@@ -76,6 +76,8 @@ export function wireServices(): void {
   // Logout sends the statistics. The upload takes the credentials when it is called, before logout
   // clears them, so once the module is there it is called without a wait.
   StatisticsUploadSlot.fill(() => (statisticsLoaded ? sendStatistics(statisticsLoaded) : statistics().then(sendStatistics)));
+  // A sign-in deletes the statistics of other accounts.
+  StatisticsSignInSlot.fill((uid) => statistics().then((m) => m.SendAppStatistics.signedIn(uid)));
   // So does the start-up of a process that holds a stored sign-in, once the first screen is up.
   // The first screens' code loads in the splash's idle time, so they are not held up by it.
   AppSetUpSlot.fill(() => {

@@ -248,31 +248,64 @@ describe('SendAppStatistics.sendAppData', () => {
     expect(memoryFilesystem.text(waiting[0] ?? '', 'DATA')).toContain('"copy 3"');
   });
 
-  it('a file holds one user: another user signing in without a logout starts their own, and each copy goes with its own user', async () => {
+  it('a file holds one user: a copy goes with its own user, and another account signing in deletes the copies of others', async () => {
     const alice = await signIn(backend);
-    void record(A.tab_homeList, P.homeTabPage);
-    await appendsDone();
+    const aliceRecordsAndIsRefused = async () => {
+      void record(A.home_page_search, P.searchResultpage, 'alice searched this');
+      await appendsDone();
+      const sent = requestsTo(backend, '/survey').length;
+      await fault(backend, { path: '/survey', status: 502, times: 1 });
+      await sendNow();
+      await vi.waitFor(() => expect(requestsTo(backend, '/survey')).toHaveLength(sent + 1));
+      void record(A.tab_homeList, P.homeTabPage, 'alice again');
+      await appendsDone();
+      expect(await StatisticsFile.outbox()).toHaveLength(1);
+    };
+    await aliceRecordsAndIsRefused();
 
-    // Alice's sign-in runs out; Bob signs in without a logout and records.
-    const bob = createSession(backendCtx(backend), '13900000002');
-    await Login.saveUserInfo({ data: { token: bob.token, uid: bob.uid } });
-    void record(A.tab_tagList, P.tagTabPage);
-    await sendNow();
-    await vi.waitFor(() => expect(uploads()).toHaveLength(1));
-    expect(uploads()[0]?.fields).toEqual({ token: bob.token, uid: bob.uid, from: 'app' });
-    expect(uploads()[0]?.text).toContain(`"userid":"${bob.uid}"`);
-    expect(uploads()[0]?.text).not.toContain('tab_homeList');
-    // Alice's copy waits for Alice.
-    await vi.waitFor(async () => expect(await StatisticsFile.outbox()).toHaveLength(1));
-
+    // Alice's sign-in runs out and she signs in again: her copies stay, and go with her new sign-in.
     const again = createSession(backendCtx(backend), '13800138000');
     await Login.saveUserInfo({ data: { token: again.token, uid: again.uid } });
     await sendNow();
     await vi.waitFor(() => expect(uploads()).toHaveLength(2));
-    expect(uploads()[1]?.fields).toEqual({ token: again.token, uid: alice.uid, from: 'app' });
-    expect(uploads()[1]?.text).toContain('tab_homeList');
-    expect(requestsTo(backend, '/survey')[1]?.client).toMatchObject({ token: again.token, uid: alice.uid });
+    expect(uploads().map((u) => u.fields)).toEqual([
+      { token: again.token, uid: alice.uid, from: 'app' },
+      { token: again.token, uid: alice.uid, from: 'app' },
+    ]);
     await vi.waitFor(async () => expect(await StatisticsFile.outbox()).toEqual([]));
+
+    // Bob signs in without a logout: nobody can send Alice's copies now, and they go.
+    await aliceRecordsAndIsRefused();
+    const bob = createSession(backendCtx(backend), '13900000002');
+    await Login.saveUserInfo({ data: { token: bob.token, uid: bob.uid } });
+    await vi.waitFor(async () => expect(await StatisticsFile.outbox()).toEqual([]));
+    await vi.waitFor(() => expect(memoryFilesystem.text(FILE, 'DATA')).toBeUndefined());
+    void record(A.tab_tagList, P.tagTabPage);
+    await sendNow();
+    await vi.waitFor(() => expect(uploads()).toHaveLength(3));
+    expect(uploads()[2]?.fields).toEqual({ token: bob.token, uid: bob.uid, from: 'app' });
+    expect(uploads()[2]?.text).toContain(`"userid":"${bob.uid}"`);
+    expect(uploads()[2]?.text).not.toContain('alice');
+  });
+
+  it(`a sign-in keeps the copies of nobody signed in, and of the copies waiting the newest ${OUTBOX_LIMIT}`, async () => {
+    void record(A.tab_homeList, P.homeTabPage, 'signed out');
+    await StatisticsFile.moveAside();
+    // Copies left by an earlier version that kept more.
+    for (let i = 1; i <= OUTBOX_LIMIT + 2; i++) {
+      await memoryFilesystem.writeFile({
+        path: `CollectionUpdata.sending.${i}.json`,
+        directory: 'DATA',
+        data: JSON.stringify({ userid: null, actionData: [] }),
+        encoding: 'utf8',
+      });
+    }
+    await SendAppStatistics.signedIn('20231');
+    const waiting = await StatisticsFile.outbox();
+    expect(waiting).toHaveLength(OUTBOX_LIMIT);
+    // 23 in all: the three oldest go.
+    expect(waiting[0]).toBe('CollectionUpdata.sending.4.json');
+    expect(memoryFilesystem.text(waiting.at(-1) ?? '', 'DATA')).toContain('signed out');
   });
 
   it('a copy recorded while nobody was signed in goes without a sign-in', async () => {

@@ -73,4 +73,15 @@ export const SendAppStatistics = {
     }, STATISTICS_UPLOAD_DELAY_MS);
     return Promise.resolve();
   },
+
+  /**
+   * `uid` has signed in: the statistics of other accounts are deleted, after a sending pass under
+   * way (which may still send them with the credentials it started with).
+   */
+  signedIn(uid: string | null): Promise<void> {
+    sending = sending
+      .then(() => StatisticsFile.keepOnlyFor(uid))
+      .catch((error: unknown) => debugPrint('statistics of other accounts not deleted', error instanceof Error ? error.message : error));
+    return sending;
+  },
 };

@@ -60,11 +60,26 @@ async function moveAsideNow(now: number): Promise<string> {
   lastOutboxStamp = Math.max(now, lastOutboxStamp + 1);
   const to = `CollectionUpdata.sending.${lastOutboxStamp}.json`;
   await Filesystem.rename({ from: STATISTICS_FILE, to, directory, toDirectory: directory });
+  await trimOutbox();
+  return to;
+}
+
+/** Of the copies waiting, the newest `OUTBOX_LIMIT` stay. */
+async function trimOutbox(): Promise<void> {
   const waiting = await outboxNow();
   for (const name of waiting.slice(0, Math.max(0, waiting.length - OUTBOX_LIMIT))) {
     await Filesystem.deleteFile({ path: name, directory });
   }
-  return to;
+}
+
+/** Whether the file was recorded for a signed-in account other than `uid`; one that doesn't read belongs to nobody. */
+async function ofAnotherAccount(name: string, uid: string | null): Promise<boolean> {
+  try {
+    const owner = (await readRecord(name)).userid ?? null;
+    return owner !== null && owner !== uid;
+  } catch {
+    return false;
+  }
 }
 
 async function appendNow(entry: StatisticsEntry, uid: string | null | undefined): Promise<void> {
@@ -102,6 +117,23 @@ export const StatisticsFile = {
    */
   moveAside(now: number = Date.now()): Promise<string | null> {
     return enqueue(async () => ((await exists(STATISTICS_FILE)) ? moveAsideNow(now) : null));
+  },
+
+  /**
+   * `uid` has signed in: the file and the copies of other accounts go (nobody can send them now,
+   * and they hold what those people searched for), and of the copies waiting, all but the newest
+   * `OUTBOX_LIMIT`. Those of nobody signed in stay: they go without a sign-in.
+   */
+  keepOnlyFor(uid: string | null): Promise<void> {
+    return enqueue(async () => {
+      if ((await exists(STATISTICS_FILE)) && (await ofAnotherAccount(STATISTICS_FILE, uid))) {
+        await Filesystem.deleteFile({ path: STATISTICS_FILE, directory });
+      }
+      for (const name of await outboxNow()) {
+        if (await ofAnotherAccount(name, uid)) await Filesystem.deleteFile({ path: name, directory });
+      }
+      await trimOutbox();
+    });
   },
 
   /** The copies waiting to be sent, oldest first. */

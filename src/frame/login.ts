@@ -3,6 +3,7 @@ import { LoginSuccessConstants, LoginSuccessEvent, ShowGuideConstants, ShowGuide
 import { LoginGuideView } from './loginGuideView';
 import { PreferenceKeys as K, previousUserKeys } from './preferenceKeys';
 import { SignInSession } from './signInSession';
+import { statisticsSignedIn } from './statisticsUpload';
 import { TodoProvider } from './todoProvider';
 
 /** The payload of a sign-in reply, as far as the sign-in state needs it. */
@@ -34,6 +35,9 @@ export const Login = {
       for (const key of previousUserKeys) void prefs.remove(key);
       TodoProvider.deleteAll().catch((error: unknown) => console.warn('cache: could not clear', error));
     }
+
+    // The usage statistics of other accounts can't be sent by anyone now.
+    statisticsSignedIn(data.uid ?? null);
 
     // Replies to requests made before this point write nothing of theirs.
     SignInSession.next();

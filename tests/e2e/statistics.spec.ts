@@ -1,4 +1,4 @@
-import { bootToHome, expect, journal, test, tn } from './helpers';
+import { DEV_SMS_CODE, bootToHome, expect, fault, journal, test, tn } from './helpers';
 
 const surveys = async (page: Parameters<typeof journal>[0]) => (await journal(page)).filter((e) => e.path === '/survey');
 
@@ -31,4 +31,41 @@ test('a start with a stored sign-in sends the statistics left from the run befor
       return texts.flatMap((t) => (JSON.parse(t) as { actionData: unknown[] }).actionData);
     })
     .not.toEqual(expect.arrayContaining(before.actionData));
+});
+
+test('another account signing in deletes the copies of the one before that could not be sent', async ({ page }) => {
+  const top = '.tn-route[data-top="true"]';
+  await bootToHome(page);
+  await tn(page, 'markGuideShown');
+  const first = await page.evaluate(() =>
+    (window as unknown as { __tn: { preferences: { getString(k: string): Promise<string | null> } } }).__tn.preferences.getString('uid'),
+  );
+  await page.locator('.tn-new-home').getByRole('tab', { name: '文章', exact: true }).click();
+  await expect.poll(() => tn(page, 'statisticsFiles')).toEqual(['CollectionUpdata.json']);
+  // The upload that the logout starts fails: the copy stays, waiting for its user.
+  await fault(page, { path: '/survey', status: 500, times: 100 });
+  const mine = page.locator(`${top} .tn-home-screen[data-tab-index="4"]`);
+  await page.locator(`${top} .tn-home-bar-entry[data-tab-index="4"]`).click();
+  await mine.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+  await expect.poll(async () => (await surveys(page)).map((e) => e.status)).toEqual([500]);
+  const owners = async () => {
+    const texts = await Promise.all(
+      ((await tn(page, 'statisticsFiles')) as string[]).map(
+        async (n) => (await tn(page, 'statisticsFileText', n).catch(() => null)) as string | null,
+      ),
+    );
+    return texts.map((t) => (t === null ? null : (JSON.parse(t) as { userid: string | null }).userid));
+  };
+  expect(await owners()).toContain(first);
+
+  await tn(page, 'push', '/pages/loginPartPhoneNumber');
+  const login = page.locator(`${top} .tn-login`);
+  await login.getByLabel('手机号').fill('13900001234');
+  await login.getByRole('checkbox', { name: '同意协议' }).click();
+  await login.getByRole('button', { name: '下一步' }).click();
+  await page.locator(`${top} .tn-login`).getByLabel('验证码').fill(DEV_SMS_CODE);
+  await page.locator(`${top} .tn-login .tn-login-button`).click();
+  await expect.poll(() => tn(page, 'names')).not.toContain('/pages/loginPartVerificationCode?phoneNumer=13900001234');
+  await expect.poll(owners).not.toContain(first);
 });
