@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { clearEffects, effects, reply } from './componentHelpers';
-import { bootToHome, expect, expectTopRoute, fault, test, tn, topRouteName } from './helpers';
+import { API, bootToHome, expect, expectTopRoute, fault, test, tn, topRouteName } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const HOME = '/pages/home';
@@ -14,6 +14,7 @@ const HOSTILE = [
   'data:text/html,<script>window.__pwned=3</script>',
   'intent://scan/#Intent;scheme=zxing;package=evil;end',
   'file:///etc/passwd',
+  'ftp://evil.example/x.png',
   '//evil.example/x',
   '../evil.html',
   '/view/nowhere',
@@ -269,5 +270,67 @@ test("a link item's live page loads its address only when it is an http(s) page"
     await tn(page, 'popToHome');
     await expect.poll(() => names(page)).toEqual([HOME]);
   }
+  await expectNothingRan(page, errors);
+});
+
+test('the share-image preview: never opened from outside; inside, it draws, saves and shares only a picture address', async ({ page }) => {
+  const errors = watchErrors(page);
+  await bootToHome(page);
+  await tn(page, 'markGuideShown');
+  const picture = `${API}/files/sample/share-10001.png`;
+  const shareRoute = (url: string) => `view/inspectShareImage?imageUrl=${enc(url)}`;
+  // From a notice or a link, not even a good picture opens it.
+  expect(await tn(page, 'openExternalRoute', shareRoute(picture))).toBe(false);
+  const request = (p: string) =>
+    page.evaluate(
+      (x) => (window as unknown as { __tn: { zqUmeng: { emitRouteRequest(p: string): Promise<void> } } }).__tn.zqUmeng.emitRouteRequest(x),
+      p,
+    );
+  await request(shareRoute(picture));
+  // Requests open in the order they came: once this one is up, the one above was refused.
+  await request(webRoute(WEB));
+  await expect.poll(() => names(page)).toEqual([HOME, webRoute(WEB)]);
+  await tn(page, 'popToHome');
+
+  const screen = page.locator(top);
+  for (const address of HOSTILE) {
+    await tn(page, 'push', shareRoute(address));
+    await expectTopRoute(page, shareRoute(address));
+    await expect(screen.getByText('图片生成')).toBeVisible();
+    // Nothing drawn, nothing to fetch or hand to WeChat.
+    await expect(screen.locator('img')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: '保存图片' })).toBeDisabled();
+    await expect(screen.getByRole('button', { name: '分享' })).toBeDisabled();
+    await tn(page, 'popToHome');
+    await expect.poll(() => names(page)).toEqual([HOME]);
+  }
+  await tn(page, 'push', shareRoute(picture));
+  await expect(screen.locator('img.tn-inspect-share-image-picture')).toHaveAttribute('src', picture);
+  await expect(screen.getByRole('button', { name: '保存图片' })).toBeEnabled();
+  await expectNothingRan(page, errors);
+});
+
+test("a briefing's image blocks draw only picture addresses", async ({ page }) => {
+  const errors = watchErrors(page);
+  const picture = `${API}/files/sample/share-10001.png`;
+  const stored = JSON.parse(readFileSync('fake-backend/fixtures/briefing_model.json', 'utf8')) as { data: { content: unknown[] } };
+  const images = [...HOSTILE, picture].map((content) => ({ type: 'BriefingEditorItemType.briefingEditorItem_image', content }));
+  await fault(page, {
+    path: '/brief_article/info',
+    body: JSON.stringify({ ...stored, data: { ...stored.data, content: [stored.data.content[0], ...images] } }),
+  });
+  await bootToHome(page);
+  await tn(page, 'markGuideShown');
+  // A picture that fails shows the same as one never asked for: what was asked for tells them apart.
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(r.url()));
+  await tn(page, 'openBriefingEditor', { id: '7001', onlyShowWithQrCode: true });
+  const blocks = page.locator(`${top} .tn-briefing-image`);
+  await expect(blocks).toHaveCount(images.length);
+  await expect(blocks.locator('img')).toHaveCount(1);
+  await expect(blocks.locator('img')).toHaveAttribute('src', picture);
+  await expect(blocks.locator('.tn-briefing-image-missing')).toHaveCount(HOSTILE.length);
+  await expect.poll(() => asked.filter((u) => u.startsWith(picture))).toHaveLength(1);
+  expect(asked.filter((u) => /evil|passwd|nowhere|loginPartPhoneNumber/.test(u))).toEqual([]);
   await expectNothingRan(page, errors);
 });

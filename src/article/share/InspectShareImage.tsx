@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useMemo } from 'react';
 import { AppBarWidget } from '../../components/appBarWidget';
 import { ImageFileSelect } from '../../components/imageFileSelect';
+import { pictureUrl } from '../../components/pictureUrl';
 import { SelectionColor } from '../../components/selectionColor';
 import { showModalBottomSheet } from '../../frame/navigator/routes';
 import { showToast } from '../../frame/toast/toast';
@@ -22,11 +23,14 @@ async function saveToGallery(imageUrl: string): Promise<void> {
   showToast('下载完成');
 }
 
-/** "图片生成": the share image the backend made, to save or to share to WeChat by its address. */
+/**
+ * "图片生成": the share image the backend made, to save or to share to WeChat by its address. An
+ * address that can't be a picture is neither drawn, fetched nor handed to WeChat.
+ */
 export default function InspectShareImage({ imageUrl }: { imageUrl?: string }) {
-  const url = imageUrl ?? '';
+  const url = pictureUrl(imageUrl);
   const board = useMemo(() => ArticleConfig.getArticleConfig({ dataType: 'imageShareForCreatImage' }), []);
-  const share = () => {
+  const share = (url: string) => {
     void showModalBottomSheet(
       <InfoListView
         itemData={board}
@@ -40,13 +44,19 @@ export default function InspectShareImage({ imageUrl }: { imageUrl?: string }) {
     <div className="tn-inspect-share-image">
       {AppBarWidget.buildAppBar({ title: '图片生成' })}
       <IonContent className="tn-inspect-share-image-content">
-        {url !== '' && <img className="tn-inspect-share-image-picture" src={url} alt="分享图片" />}
+        {url && <img className="tn-inspect-share-image-picture" src={url} alt="分享图片" />}
       </IonContent>
       <div className="tn-inspect-share-image-bar">
-        <button type="button" className="tn-inspect-save" onClick={() => void saveToGallery(url)}>
+        <button type="button" className="tn-inspect-save" disabled={!url} onClick={() => url && void saveToGallery(url)}>
           保存图片
         </button>
-        <button type="button" className="tn-inspect-share" style={{ background: SelectionColor.TagBlue }} onClick={share}>
+        <button
+          type="button"
+          className="tn-inspect-share"
+          style={{ background: SelectionColor.TagBlue }}
+          disabled={!url}
+          onClick={() => url && share(url)}
+        >
           分享
         </button>
       </div>

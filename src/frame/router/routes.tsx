@@ -242,8 +242,11 @@ export function popToHome(): void {
   appNavigator.popUntil(Routes.home);
 }
 
-/** Screens only the app itself opens: a sign-in step never starts from a link or a notification. */
-const insideOnly: ReadonlySet<string> = new Set([Routes.loginPart, Routes.loginPartVerificationCode]);
+/**
+ * Screens only the app itself opens: a sign-in step never starts from a link or a notification,
+ * nor does the share-image preview, whose address only the app's own share actions hand it.
+ */
+const insideOnly: ReadonlySet<string> = new Set([Routes.loginPart, Routes.loginPartVerificationCode, Routes.inspectShareImage]);
 
 /**
  * A path from outside (push notification, backend link, scanned code): only a
