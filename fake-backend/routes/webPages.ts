@@ -34,8 +34,28 @@ const OWN_PAGE = `<!doctype html>
 </html>
 `;
 
+// A page that tries to open windows of its own: a link with a new-window target and a button
+// that calls window.open, which marks the body with whether a window came back.
+const POPUP_PAGE = `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Tarnel</title></head>
+<body>
+<p><a id="blank" href="/webpage/own?popup=link" target="_blank">新窗口</a></p>
+<p><button type="button" id="open">打开窗口</button></p>
+<script>
+document.getElementById('open').addEventListener('click', function () {
+  var opened = window.open('/webpage/own?popup=script', '_blank');
+  document.body.setAttribute('data-opened', String(opened !== null && opened !== undefined));
+});
+document.body.setAttribute('data-ready', '1');
+</script>
+</body>
+</html>
+`;
+
 export function registerWebPages(app: Hono): void {
   app.get('/webpage/own', (c) => c.html(OWN_PAGE, 200, { 'Cache-Control': 'no-store' }));
+  app.get('/webpage/popups', (c) => c.html(POPUP_PAGE, 200, { 'Cache-Control': 'no-store' }));
 }
 
 export { OWN_PAGE };

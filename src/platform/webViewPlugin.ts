@@ -12,7 +12,8 @@ export interface WebViewFrame {
  * The device's in-app web view, laid over a box of the app's page so that the app's own bars and
  * panels stay around and above it. `channels` are the script channels the page can post on
  * (`window.SDS.postMessage(text)`); a message arrives as "channelMessage" with the view's id.
- * "pageFinished" carries the address of every page that finished loading in the view.
+ * "pageFinished" carries the address of every page that finished loading in the view. The view
+ * opens no window of its own: a page's new-window link or `window.open` opens nothing.
  * There is no web implementation: the browser build draws a sandboxed frame instead.
  */
 export interface TnWebViewPlugin {

@@ -105,6 +105,23 @@ test.describe('the in-app web page', () => {
     await expect.poll(() => tn(page, 'names')).toEqual(['/pages/home']);
   });
 
+  test("a page's new-window link and window.open open no window outside the app", async ({ page }) => {
+    const windows: string[] = [];
+    page.context().on('page', (p) => windows.push(p.url()));
+    await hook(page, 'openWebviewPage', `${OWN}/webpage/popups`, undefined, undefined, 'popups');
+    const frame = frameIn(page, 'popups');
+    await expect(frame.locator('body[data-ready="1"]')).toHaveCount(1);
+    await frame.locator('#blank').click();
+    await frame.locator('#open').click();
+    // The script's answer comes after both taps were handled.
+    await expect(frame.locator('body')).toHaveAttribute('data-opened', 'false');
+    expect(windows).toEqual([]);
+    expect(page.context().pages()).toEqual([page]);
+    // The page itself stays, with the app around it.
+    await expect(page.locator(top)).toHaveAttribute('data-route-name', 'popups');
+    await expect(frame.locator('#blank')).toBeVisible();
+  });
+
   test('only an http(s) address loads: any other shows the failure state and opens nothing', async ({ page }) => {
     const cases = [
       ['http', `${OWN}/webpage/own`, true],

@@ -57,9 +57,9 @@ describe('a page message', () => {
 });
 
 describe('the frame sandbox', () => {
-  it('keeps another site on its own origin and never lets it navigate the app', () => {
+  it('keeps another site on its own origin and never lets it navigate the app or open a window', () => {
     const s = frameSandbox('https://a.example/x', 'http://127.0.0.1:4173');
-    expect(s.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts']);
+    expect(s.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
   });
 
   it("runs a page of the app's own origin opaque", () => {

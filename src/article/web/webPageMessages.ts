@@ -46,11 +46,12 @@ export function readPageMessage(data: unknown): PageMessage | null {
 }
 
 /**
- * The frame's sandbox: scripts, forms and pop-ups, never the top window's navigation. A page of
- * another origin keeps its own origin (its storage, and the origin check of `get_user`); one of
- * the app's own origin runs opaque, or it could reach into the app.
+ * The frame's sandbox: scripts and forms, never the top window's navigation nor a window of its
+ * own (a new window would stand outside the app's address checks). A page of another origin keeps
+ * its own origin (its storage, and the origin check of `get_user`); one of the app's own origin
+ * runs opaque, or it could reach into the app.
  */
 export function frameSandbox(address: string, appOrigin: string): string {
-  const base = 'allow-scripts allow-forms allow-popups';
+  const base = 'allow-scripts allow-forms';
   return webOrigin(address) === appOrigin ? base : `${base} allow-same-origin`;
 }
