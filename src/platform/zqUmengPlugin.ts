@@ -19,9 +19,10 @@ export interface RouteRequest {
 /**
  * The `zq_umeng` channel of the Umeng SDK bridge (analytics, push, WeChat and Weibo). Method names
  * and argument keys are the native side's contract and must not change.
- * Native calls into the client arrive as the event "routeRequest" with `{ routesPath }`; the
- * native side sends them without retention, so a request made before the collections page has
- * installed its handler is dropped.
+ * Native calls into the client arrive as the event "routeRequest" with `{ routesPath }`. The
+ * device side holds the requests that come before the collections page has installed its handler
+ * (a cold start from a tapped notification) and hands them over in order once it has: Capacitor's
+ * `notifyListeners("routeRequest", data, true)`, as the web stand-in does.
  */
 export interface ZqUmengPlugin {
   getDeviceToken(): Promise<BridgeTextAnswer>;

@@ -25,9 +25,9 @@ export class ZqUmengWeb extends ZqUmengWebStandIn {
     this.calls.length = 0;
   }
 
-  /** Plays a route request from a tapped notification; nothing happens without a listener. */
+  /** Plays a route request from a tapped notification; held until the app listens. */
   emitRouteRequest(routesPath: string): void {
-    this.notifyListeners('routeRequest', { routesPath });
+    this.deliverRouteRequest(routesPath);
   }
 }
 

@@ -25,6 +25,14 @@ export class ZqUmengWebStandIn extends WebPlugin implements ZqUmengPlugin {
     super();
   }
 
+  /**
+   * Hands a route request to the app: held until the app's handler is installed, then given in
+   * the order they came, as the device side does.
+   */
+  protected deliverRouteRequest(routesPath: string): void {
+    this.notifyListeners('routeRequest', { routesPath }, true);
+  }
+
   private record(method: string, args?: Record<string, unknown>): void {
     this.calls.push({ method, args: args === undefined ? undefined : { ...args } });
   }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bootToHome, expect, journal, test, tn } from './helpers';
+import { bootToHome, expect, installPausedClock, journal, storeSignIn, test, tn } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 
@@ -67,4 +67,21 @@ test('the text-code page opened by its route text sends no code until asked', as
   await resend.click();
   await expect.poll(() => smsPosts(page)).toEqual([{ mobile: '13900000000', type: 1 }]);
   await expect(resend).toHaveText(/秒后重新发送$/);
+});
+
+test('requests from a cold start, made before the home is up, open in the order they came once it is', async ({ page }) => {
+  await installPausedClock(page);
+  await page.goto('/?noanim=1');
+  await expect(page.locator('.tn-launch')).toBeVisible();
+  await storeSignIn(page);
+  // The app was started by the tap: the bridge hands the request over while the splash stands.
+  await routeRequest(page, 'view/noticMassage');
+  await routeRequest(page, '/view/webview?webviewUrl=https%3A%2F%2Fwww.example.com%2F');
+  await expect(page.locator('.tn-launch')).toBeVisible();
+  await page.clock.runFor(3100);
+  await page.clock.resume();
+  await expect
+    .poll(() => tn(page, 'names'))
+    .toEqual(['/pages/home', 'view/noticMassage', '/view/webview?webviewUrl=https%3A%2F%2Fwww.example.com%2F']);
+  await expect(page.locator(top)).toHaveAttribute('data-route-name', '/view/webview?webviewUrl=https%3A%2F%2Fwww.example.com%2F');
 });
