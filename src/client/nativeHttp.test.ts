@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { File as NodeFile } from 'node:buffer';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,6 +15,18 @@ vi.mock('@capacitor/filesystem', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor/filesystem')>()),
   Filesystem: (await import('./testSupport/memoryFilesystem')).memoryFilesystem,
 }));
+
+// Node's form parser (undici, from Node 22) builds each file part with the global File and then
+// asserts it is Node's own File; under jsdom the global is jsdom's, so every multipart body the
+// servers here read failed. This File builds Node's files and still answers `instanceof` for
+// jsdom's, which the bridge script checks on the client side.
+const JsdomFile = globalThis.File;
+class ServerSideFile extends NodeFile {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return value instanceof JsdomFile || Function.prototype[Symbol.hasInstance].call(NodeFile, value);
+  }
+}
+globalThis.File = ServerSideFile as unknown as typeof File;
 
 // The test's own requests go past the patched fetch.
 const testFetch = fetch.bind(globalThis);
