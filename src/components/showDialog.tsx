@@ -198,7 +198,7 @@ export const ShowDialog = {
   /** The update prompt: the account screens' update dialog, which closes itself. */
   updateVersionHandle(reply: AppVersionModel): Promise<void> {
     const d = reply.data;
-    const content = UpdateVersionDialogSlot.get()(new UpdateVersion(d?.appStoreUrl, d?.apkUrl, d?.versionAlias, d?.content));
+    const content = UpdateVersionDialogSlot.get()(new UpdateVersion(d?.appStoreUrl, d?.apkUrl, d?.versionAlias, d?.content, d?.apkSha256));
     if (content === undefined) return Promise.resolve();
     return done(showDialog(content, { barrierDismissible: false }));
   },

@@ -2,7 +2,10 @@ import { parseDecimalInteger } from './decimalInteger';
 import { envelope } from './envelope';
 import { record, text, type RecordOf } from './record';
 
-/** The version check; every field is text, `versionName` the newest build number. */
+/**
+ * The version check; every field is text, `versionName` the newest build number, `apkSha256`
+ * (where the backend names it) the package's SHA-256 in hex.
+ */
 export const Data = record({
   appStoreUrl: text,
   apkUrl: text,
@@ -10,6 +13,7 @@ export const Data = record({
   content: text,
   force_update: text,
   versionAlias: text,
+  apkSha256: text,
 });
 export type Data = RecordOf<typeof Data>;
 

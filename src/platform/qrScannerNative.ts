@@ -82,6 +82,13 @@ export class QrScannerNative extends WebPlugin implements QrScannerPlugin {
     });
   }
 
+  /** ML Kit reads the picked file where it lies: no canvas, no page-side decoder. */
+  async readPicture({ path }: { path: string }): Promise<QrScanResult> {
+    const { barcodes } = await BarcodeScanner.readBarcodesFromImage({ path, formats: [BarcodeFormat.QrCode] });
+    const text = barcodes[0]?.rawValue;
+    return text ? { text } : {};
+  }
+
   async cancel(): Promise<void> {
     const finish = this.finish;
     if (!finish) return;

@@ -7,11 +7,13 @@ export interface QrScanResult {
 
 /**
  * The camera code reader. `scan` completes with the first code's text, or without one when the
- * user leaves the reader (or `cancel` ends the run).
+ * user leaves the reader (or `cancel` ends the run). `readPicture` reads the first code of a
+ * picture file of the device (a gallery pick), without one when it has none.
  */
 export interface QrScannerPlugin {
   scan(): Promise<QrScanResult>;
   cancel(): Promise<void>;
+  readPicture(options: { path: string }): Promise<QrScanResult>;
 }
 
 const device = () => import('./qrScannerNative').then((m) => new m.QrScannerNative());

@@ -17,6 +17,11 @@ export class QrScannerWebStandIn extends WebPlugin implements QrScannerPlugin {
     this.finish({});
   }
 
+  /** A browser's picture is read by the page itself; this reader finds nothing in it. */
+  async readPicture(): Promise<QrScanResult> {
+    return {};
+  }
+
   /** Ends the waiting run, if any, with this result; false when no run waits. */
   protected finish(result: QrScanResult): boolean {
     const w = this.waiting;

@@ -2,7 +2,7 @@ import { AppPreferences } from '../frame/appPreferences';
 import { LoginSuccessConstants, LoginSuccessEvent } from '../frame/events';
 
 const packageInfo = () => import('../platform/packageInfoWeb').then((m) => m.packageInfoWeb);
-const updateChannel = () => import('../platform/updateVersionWeb').then((m) => m.updateVersionWeb);
+const updateChannel = () => import('../platform/packageDownloadWeb').then((m) => m.packageDownloadWeb);
 
 // Browser-test access to the account screens; loaded only outside the store build.
 
@@ -23,12 +23,12 @@ export const accountTestHooks = {
   async scriptPackageInfo(info: { version?: string; buildNumber?: string }): Promise<void> {
     (await packageInfo()).scriptPackageInfo(info);
   },
-  /** Which package the download channel follows, every one it was told, how often the settings opened. */
+  /** Which package the download follows, every one it was told, how often the settings opened. */
   async updateChannelState(): Promise<{ following: string | null; listens: string[]; settingsOpened: number }> {
     return (await updateChannel()).channelState();
   },
   /** One progress event of the package download. */
   async scriptUpdateProgress(percent: number): Promise<void> {
-    (await updateChannel()).scriptProgress({ percent });
+    (await updateChannel()).scriptProgress(percent);
   },
 };

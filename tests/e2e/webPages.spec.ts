@@ -157,6 +157,10 @@ test.describe('the in-app web page', () => {
     await expect(outside).toHaveCount(0);
     await page.clock.fastForward(10_000);
     await expect(outside).toBeVisible();
+    // It opens the page in the browser, outside the app.
+    const popup = page.waitForEvent('popup');
+    await outside.click();
+    await expect.poll(async () => (await popup).url()).toBe(`${OWN}/webpage/own`);
   });
 
   test('the board of a row-opened page: link shares without the backend, and "加入Tarnel" by the opening feed', async ({ page }) => {

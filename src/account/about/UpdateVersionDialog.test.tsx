@@ -6,9 +6,9 @@ import { UpdateVersion } from '../../components/updateVersion';
 
 const platform = vi.hoisted(() => ({ name: 'android', storage: 'granted', canOpen: true }));
 const channel = vi.hoisted(() => ({
-  listeners: [] as ((e: { percent?: number }) => void)[],
-  addListener: vi.fn(),
-  listen: vi.fn(),
+  onPercent: undefined as ((percent: number) => void) | undefined,
+  settle: undefined as ((error?: Error) => void) | undefined,
+  start: vi.fn(),
   cancel: vi.fn(),
   openAppSettings: vi.fn(),
 }));
@@ -26,7 +26,7 @@ vi.mock('@capacitor/filesystem', () => ({
   },
 }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
-vi.mock('../../platform/updateVersionPlugin', () => ({ UpdateVersionChannel: channel }));
+vi.mock('../../platform/packageDownload', () => ({ packageDownload: async () => channel }));
 vi.mock('../../frame/navigator/routes', () => ({
   showDialog: (element: ReactElement) => {
     dialogs.shown.push(element);
@@ -45,13 +45,11 @@ beforeEach(() => {
   vi.clearAllMocks();
   Object.assign(platform, { name: 'android', storage: 'granted', canOpen: true });
   dialogs.shown = [];
-  channel.listeners = [];
-  channel.addListener.mockImplementation(async (_name: string, fn: (e: { percent?: number }) => void) => {
-    channel.listeners.push(fn);
-    return { remove: async () => void channel.listeners.splice(channel.listeners.indexOf(fn), 1) };
+  channel.start.mockImplementation((_request: unknown, onPercent: (percent: number) => void) => {
+    channel.onPercent = onPercent;
+    return new Promise<void>((resolve, reject) => (channel.settle = (error) => (error ? reject(error) : resolve())));
   });
-  channel.listen.mockResolvedValue(undefined);
-  channel.cancel.mockResolvedValue(undefined);
+  channel.cancel.mockReturnValue(undefined);
   channel.openAppSettings.mockResolvedValue(undefined);
   launcher.canOpenUrl.mockImplementation(async () => ({ value: platform.canOpen }));
   launcher.openUrl.mockResolvedValue({ completed: true });
@@ -67,17 +65,30 @@ describe('the update dialog on Android', () => {
     await flush();
     fireEvent.click(button());
     await flush();
-    expect(channel.listen).toHaveBeenCalledTimes(1);
-    expect(channel.listen).toHaveBeenCalledWith({ apkUrl: 'https://file.tarnel.com/app/t.apk' });
-    act(() => channel.listeners.forEach((l) => l({ percent: 57 })));
-    expect(button().textContent).toBe('升级中57%');
-    // An event without a percent changes nothing.
-    act(() => channel.listeners.forEach((l) => l({})));
+    expect(channel.start).toHaveBeenCalledTimes(1);
+    expect(channel.start).toHaveBeenCalledWith({ apkUrl: 'https://file.tarnel.com/app/t.apk', sha256: undefined }, expect.any(Function));
+    act(() => channel.onPercent?.(57));
     expect(button().textContent).toBe('升级中57%');
     view.unmount();
     await flush();
     expect(channel.cancel).toHaveBeenCalledTimes(1);
-    expect(channel.listeners).toEqual([]);
+  });
+
+  it.each([
+    ['failed', new Error('network')],
+    ['opened the package', undefined],
+  ])('a download that %s is let go: the label stays, the next tap starts again with the digest', async (_name, error) => {
+    render(<UpdateVersionDialog data={new UpdateVersion(undefined, 'https://file.tarnel.com/t.apk', '1.4.0', '', 'ab12')} />);
+    fireEvent.click(button());
+    await flush();
+    act(() => channel.onPercent?.(40));
+    await act(async () => channel.settle?.(error));
+    await flush();
+    expect(button().textContent).toBe('升级中40%');
+    fireEvent.click(button());
+    await flush();
+    expect(channel.start).toHaveBeenCalledTimes(2);
+    expect(channel.start).toHaveBeenLastCalledWith({ apkUrl: 'https://file.tarnel.com/t.apk', sha256: 'ab12' }, expect.any(Function));
   });
 
   it('a refused storage permission asks to open the settings; "确认" opens them, nothing downloads', async () => {
@@ -85,13 +96,14 @@ describe('the update dialog on Android', () => {
     render(<UpdateVersionDialog data={DATA} />);
     fireEvent.click(button());
     await flush();
-    expect(channel.listen).not.toHaveBeenCalled();
+    expect(channel.start).not.toHaveBeenCalled();
     expect(dialogs.shown).toHaveLength(1);
     cleanup();
     render(dialogs.shown[0]);
     expect(screen.getByText('需要打开存储权限')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '确认']);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await flush();
     expect(channel.openAppSettings).toHaveBeenCalledTimes(1);
   });
 
@@ -99,7 +111,7 @@ describe('the update dialog on Android', () => {
     render(<UpdateVersionDialog data={new UpdateVersion(undefined, 'http://file.tarnel.com/t.apk', '1.4.0', '')} />);
     fireEvent.click(button());
     await flush();
-    expect(channel.listen).not.toHaveBeenCalled();
+    expect(channel.start).not.toHaveBeenCalled();
   });
 });
 
@@ -114,6 +126,6 @@ describe('the update dialog on iOS', () => {
     await flush();
     expect(launcher.canOpenUrl).toHaveBeenCalledWith({ url: settings.storePage });
     expect(launcher.openUrl).toHaveBeenCalledTimes(opened);
-    expect(channel.listen).not.toHaveBeenCalled();
+    expect(channel.start).not.toHaveBeenCalled();
   });
 });

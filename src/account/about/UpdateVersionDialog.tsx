@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../client/debugPrint';
@@ -9,7 +9,7 @@ import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute } from '../../frame/navigator/routeContext';
 import { showDialog } from '../../frame/navigator/routes';
 import { settings } from '../../platform/settings';
-import { UpdateVersionChannel } from '../../platform/updateVersionPlugin';
+import { packageDownload, type PackageDownload } from '../../platform/packageDownload';
 import { isPackageUrl } from './packageUrl';
 import { updateButtonLabel } from './updateButtonLabel';
 import './about.css';
@@ -30,7 +30,9 @@ function showSettingDialog(): void {
         {
           label: '确认',
           onPress: () => {
-            void UpdateVersionChannel.openAppSettings().catch(() => {});
+            void packageDownload()
+              .then((d) => d.openAppSettings())
+              .catch(() => {});
             appNavigator.pop();
           },
         },
@@ -46,20 +48,16 @@ function showSettingDialog(): void {
 export function UpdateVersionDialog({ data }: { data: UpdateVersion }) {
   const entry = useRoute();
   const [progress, setProgress] = useState(0);
-  const download = useRef<Promise<PluginListenerHandle> | undefined>(undefined);
+  // The download the dialog follows, until it has ended: then a tap opens the fetched package
+  // again, or tries again after a failure.
+  const download = useRef<Promise<PackageDownload> | undefined>(undefined);
 
   useEffect(
     () => () => {
       // Closing the dialog ends the download it follows.
       const d = download.current;
       download.current = undefined;
-      if (d)
-        void d
-          .then((h) => h.remove())
-          .then(
-            () => UpdateVersionChannel.cancel(),
-            () => {},
-          );
+      if (d) void d.then((channel) => channel.cancel()).catch(() => {});
     },
     [],
   );
@@ -76,12 +74,15 @@ export function UpdateVersionDialog({ data }: { data: UpdateVersion }) {
       debugPrint('update package refused', apkUrl);
       return;
     }
-    download.current = UpdateVersionChannel.addListener('progress', (e) => {
-      if (typeof e.percent === 'number') setProgress(e.percent);
-    });
-    void download.current
-      .then(() => UpdateVersionChannel.listen({ apkUrl }))
-      .catch((error: unknown) => debugPrint('update download', error));
+    const sha256 = data.apkSha256 || undefined;
+    const following = packageDownload();
+    download.current = following;
+    void following
+      .then((channel) => channel.start({ apkUrl, sha256 }, (percent) => download.current === following && setProgress(percent)))
+      .catch((error: unknown) => debugPrint('update download', error))
+      .finally(() => {
+        if (download.current === following) download.current = undefined;
+      });
   };
 
   const update = async () => {

@@ -60,7 +60,13 @@ export default function ScanQRCodeView() {
   const fromPicture = async () => {
     const picked = await selectImageFromAlbum();
     if (!picked) return;
-    const text = await readQrCodeFromPicture(displayUrl(picked.path));
+    // A device reads the file with its own code reader; a browser decodes the picture in the page.
+    const text = web
+      ? await readQrCodeFromPicture(displayUrl(picked.path))
+      : await QrScanner.readPicture({ path: picked.path }).then(
+          (r) => r.text ?? undefined,
+          () => undefined,
+        );
     if (text) onScan(text);
     else showNativeToast('未识别到二维码');
   };

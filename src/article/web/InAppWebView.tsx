@@ -1,17 +1,8 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { TnWebView, type WebViewFrame } from '../../platform/webViewPlugin';
-import {
-  CLOSE_CHANNEL,
-  frameSandbox,
-  GET_USER,
-  getUserArgument,
-  getUserScript,
-  isOwnPage,
-  readPageMessage,
-  webOrigin,
-} from './webPageMessages';
+import { pageRefusesFraming } from './frameRefusal';
+import { CLOSE_CHANNEL, frameSandbox, GET_USER, getUserArgument, isOwnPage, readPageMessage, webOrigin } from './webPageMessages';
 import './InAppWebView.css';
 
 /** A framed page that has not loaded by then is taken as refusing to be framed. */
@@ -33,25 +24,46 @@ export interface InAppWebViewProps {
   title?: string;
 }
 
+/** "在浏览器打开": the system's in-app browser on a phone, a new tab in a browser. */
 function openOutside(url: string): void {
-  AppLauncher.openUrl({ url }).catch(() => {});
+  Browser.open({ url }).catch(() => {});
 }
 
-/** The in-app web view: the device's own view on a phone, a sandboxed frame in the browser. */
-export function InAppWebView(props: InAppWebViewProps) {
-  return Capacitor.isNativePlatform() ? <DeviceWebView {...props} /> : <FramedWebView {...props} />;
+/**
+ * Whether the page may be framed: on a device its headers are asked first, so a page that
+ * refuses framing shows its fallback at once; a browser cannot read another site's headers and
+ * frames it straight away. `undefined` while the answer is awaited.
+ */
+function useFramingAllowed(url: string): boolean | undefined {
+  const native = Capacitor.isNativePlatform();
+  const [answer, setAnswer] = useState<{ url: string; allowed: boolean } | null>(null);
+  useEffect(() => {
+    if (!native) return;
+    let live = true;
+    void pageRefusesFraming(url, window.location.origin).then((refused) => {
+      if (live) setAnswer({ url, allowed: !refused });
+    });
+    return () => {
+      live = false;
+    };
+  }, [url, native]);
+  if (!native) return true;
+  return answer?.url === url ? answer.allowed : undefined;
 }
 
-function FramedWebView({ url, reloadKey = 0, onPageFinished, onCloseChannel, getUser, hideUntilLoaded, title }: InAppWebViewProps) {
+/** The in-app web view: a sandboxed frame inside the screen, on a phone as in the browser. */
+export function InAppWebView({ url, reloadKey = 0, onPageFinished, onCloseChannel, getUser, hideUntilLoaded, title }: InAppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const allowed = useFramingAllowed(url);
   const load = `${reloadKey} ${url}`;
   const [loaded, setLoaded] = useState<string | null>(null);
   const [timedOut, setTimedOut] = useState<string | null>(null);
 
   useEffect(() => {
+    if (!allowed) return;
     const timer = setTimeout(() => setTimedOut(load), LOAD_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [load]);
+  }, [load, allowed]);
 
   const onMessage = useEffectEvent((e: MessageEvent) => {
     // Only the view's own frame speaks for the page; another frame or window is not heard.
@@ -74,23 +86,25 @@ function FramedWebView({ url, reloadKey = 0, onPageFinished, onCloseChannel, get
     return () => window.removeEventListener('message', listener);
   }, []);
 
-  const refused = timedOut === load && loaded !== load;
+  const refused = allowed === false || (timedOut === load && loaded !== load);
   return (
     <div className="tn-webview">
-      <iframe
-        key={load}
-        ref={frame}
-        className="tn-webview-frame"
-        style={hideUntilLoaded && loaded === null ? { visibility: 'hidden' } : undefined}
-        src={url}
-        title={title ?? url}
-        sandbox={frameSandbox(url, window.location.origin)}
-        referrerPolicy="strict-origin-when-cross-origin"
-        onLoad={() => {
-          setLoaded(load);
-          onPageFinished?.();
-        }}
-      />
+      {allowed && (
+        <iframe
+          key={load}
+          ref={frame}
+          className="tn-webview-frame"
+          style={hideUntilLoaded && loaded === null ? { visibility: 'hidden' } : undefined}
+          src={url}
+          title={title ?? url}
+          sandbox={frameSandbox(url, window.location.origin)}
+          referrerPolicy="strict-origin-when-cross-origin"
+          onLoad={() => {
+            setLoaded(load);
+            onPageFinished?.();
+          }}
+        />
+      )}
       {refused && (
         <div className="tn-webview-refused">
           <button type="button" className="tn-webview-outside" onClick={() => openOutside(url)}>
@@ -100,64 +114,4 @@ function FramedWebView({ url, reloadKey = 0, onPageFinished, onCloseChannel, get
       )}
     </div>
   );
-}
-
-function frameOf(el: HTMLElement): WebViewFrame {
-  const r = el.getBoundingClientRect();
-  return { x: r.left, y: r.top, width: r.width, height: r.height };
-}
-
-function DeviceWebView({ url, reloadKey = 0, onPageFinished, onCloseChannel, getUser }: InAppWebViewProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const view = useRef<string | undefined>(undefined);
-  const hasChannel = onCloseChannel !== undefined;
-
-  const finished = useEffectEvent((viewId: string, pageUrl: string) => {
-    onPageFinished?.();
-    if (!getUser || !isOwnPage(pageUrl, getUser.host)) return;
-    getUser
-      .phone()
-      .then((phone) => TnWebView.evaluate({ viewId, script: getUserScript(phone) }))
-      .catch(() => {});
-  });
-  const message = useEffectEvent((channel: string, text: string) => {
-    if (channel === CLOSE_CHANNEL) onCloseChannel?.(text);
-  });
-
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    let gone = false;
-    const handles: Promise<PluginListenerHandle>[] = [
-      TnWebView.addListener('pageFinished', (e) => e.viewId === view.current && finished(e.viewId, e.url)),
-      TnWebView.addListener('channelMessage', (e) => e.viewId === view.current && message(e.channel, e.message)),
-    ];
-    TnWebView.open({ url, frame: frameOf(el), channels: hasChannel ? [CLOSE_CHANNEL] : [] }).then(
-      ({ viewId }) => {
-        if (gone) void TnWebView.close({ viewId }).catch(() => {});
-        else view.current = viewId;
-      },
-      () => {},
-    );
-    const resized = new ResizeObserver(() => {
-      const viewId = view.current;
-      if (viewId) TnWebView.setFrame({ viewId, frame: frameOf(el) }).catch(() => {});
-    });
-    resized.observe(el);
-    return () => {
-      gone = true;
-      resized.disconnect();
-      for (const h of handles) void h.then((l) => l.remove()).catch(() => {});
-      const viewId = view.current;
-      view.current = undefined;
-      if (viewId) TnWebView.close({ viewId }).catch(() => {});
-    };
-  }, [url, hasChannel]);
-
-  useEffect(() => {
-    const viewId = view.current;
-    if (reloadKey > 0 && viewId) TnWebView.reload({ viewId }).catch(() => {});
-  }, [reloadKey]);
-
-  return <div ref={box} className="tn-webview" />;
 }

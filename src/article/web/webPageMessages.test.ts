@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameSandbox, getUserArgument, getUserScript, isOwnPage, readPageMessage } from './webPageMessages';
+import { frameSandbox, getUserArgument, isOwnPage, readPageMessage } from './webPageMessages';
 
 const OWN = 'https://www.tarnel.com';
 
@@ -39,7 +39,6 @@ describe('get_user', () => {
     ['digits and a new line', '138\n00', '{"mobile_phone_number":null}'],
   ])('%s', (_name, phone, argument) => {
     expect(getUserArgument(phone)).toBe(argument);
-    expect(getUserScript(phone)).toBe(`get_user(${argument})`);
   });
 });
 

@@ -29,11 +29,6 @@ export function getUserArgument(phone: string | null | undefined): string {
   return `{"mobile_phone_number":${digits}}`;
 }
 
-/** The script the device's view runs in an own page. */
-export function getUserScript(phone: string | null | undefined): string {
-  return `${GET_USER}(${getUserArgument(phone)})`;
-}
-
 /** A message a framed page posts to the app: `{channel: "SDS", message}` or `{channel: "get_user"}`. */
 export type PageMessage = { channel: typeof CLOSE_CHANNEL; message: unknown } | { channel: typeof GET_USER };
 
