@@ -6,7 +6,7 @@ import type { PackageDownload, PackageRequest } from './packageDownload';
 
 const APK_TYPE = 'application/vnd.android.package-archive';
 /** In the app's cache, under the FileProvider path the installer is handed the package by. */
-const PACKAGE_PATH = 'update/tarnel.apk';
+export const PACKAGE_PATH = 'update/tarnel.apk';
 
 /** Thrown when the fetched package is not the one the version reply names. */
 export class PackageDigestError extends Error {

@@ -58,10 +58,10 @@ export interface AndroidBridge {
 }
 
 const HTTP_METHODS = ['request', 'get', 'post', 'put', 'patch', 'delete'];
-// Every Android plugin has these beside its own methods.
+// Every Android plugin has these beside its own methods, with Plugin.java's return types.
 const LISTENER_METHODS = [
-  { name: 'addListener', rtype: 'callback' },
-  { name: 'removeListener', rtype: 'promise' },
+  { name: 'addListener', rtype: 'none' },
+  { name: 'removeListener', rtype: 'none' },
   { name: 'removeAllListeners', rtype: 'promise' },
 ];
 
@@ -204,7 +204,8 @@ export function installAndroidBridge(options: AndroidBridgeOptions = {}): Androi
           if (l.pluginId === msg.pluginId && (msg.methodName === 'removeAllListeners' || l.callbackId === msg.options.callbackId))
             listeners.splice(i, 1);
         }
-        answer({ ...base, success: true, data: {} });
+        // removeListener answers nothing; removeAllListeners resolves.
+        if (msg.callbackId !== '-1') answer({ ...base, success: true, data: {} });
         return;
       }
       const method = plugins[msg.pluginId]?.[msg.methodName];
