@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y-x';
 import boundaries from 'eslint-plugin-boundaries';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+import compat from 'eslint-plugin-compat';
 import globals from 'globals';
 
 const screens = 'feeds|article|group|briefing|search|account';
@@ -53,6 +54,13 @@ export default tseslint.config(
     },
   },
   { files: ['src/**/*.tsx'], ignores: ['**/*.test.tsx'], ...jsxA11y.configs.recommended },
+  // The app's code runs in the engines of package.json's `browserslist`: web APIs they lack fail.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, ...testHooks],
+    ...compat.configs['flat/recommended'],
+    settings: { lintAllEsApis: true },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries },

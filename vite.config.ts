@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import browserslistToEsbuild from 'browserslist-to-esbuild';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { readHosts } from './src/platform/hosts.ts';
@@ -133,7 +134,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
-    target: 'es2022',
+    // The engines of package.json's `browserslist`, for the scripts and (by default) the CSS.
+    target: browserslistToEsbuild(),
     chunkSizeWarningLimit: 2000,
     modulePreload: false,
     rolldownOptions: {

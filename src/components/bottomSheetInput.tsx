@@ -2,6 +2,7 @@ import { createGesture } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { showModalBottomSheet } from '../frame/navigator/routes';
 import { DialogHost } from './DialogHost';
+import { useGrowWithText } from './growWithText';
 import { limitText } from './limitText';
 import { SelectionColor } from './selectionColor';
 import { useKeyboardInset } from './useKeyboardInset';
@@ -69,12 +70,7 @@ function BottomSheetInput({ resultString, hintText, initialText, close }: Bottom
   }, []);
 
   // Grows with its text, however many lines.
-  useEffect(() => {
-    const el = field.current;
-    if (!el) return;
-    el.style.height = 'auto';
-    el.style.height = `${el.scrollHeight}px`;
-  }, [text]);
+  useGrowWithText(field, text, { always: true });
 
   const change = (value: string) => {
     // An IME's unfinished syllables are not cut; the limit applies when they are committed.

@@ -176,7 +176,7 @@ function withField<T>(row: T, field: string, value: unknown): T {
 
 function applyFeedUpdate<T, R>(s: PagedListState<T, R>, e: FeedUpdate): Step<T, R> {
   const deleted = e.action === 'delete';
-  const field = deleted ? 'type' : Object.hasOwn(updatedField, e.action) ? updatedField[e.action] : undefined;
+  const field = deleted ? 'type' : Object.prototype.hasOwnProperty.call(updatedField, e.action) ? updatedField[e.action] : undefined;
   if (field === undefined) return { state: s, effects: [] };
   const value = deleted ? DELETED_ROW_TYPE : e.value;
   const effects: PagedListEffect<R>[] = [];

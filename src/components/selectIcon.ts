@@ -35,6 +35,6 @@ export function selectIcon(isFile: boolean, entity: FileSystemEntity): string {
     console.error(`selectIcon: no extension in "${name}"`);
     return `${DIR}unknown.png`;
   }
-  const icon = (Object.hasOwn(byPiece, piece) ? byPiece[piece] : undefined) ?? 'file.png';
+  const icon = (Object.prototype.hasOwnProperty.call(byPiece, piece) ? byPiece[piece] : undefined) ?? 'file.png';
   return DIR + icon;
 }

@@ -17,7 +17,7 @@ const byType: Record<string, string> = {
 };
 
 function iconFile(type: string | null | undefined): string {
-  return typeof type === 'string' && Object.hasOwn(byType, type) ? byType[type]! : 'unknown.png';
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(byType, type) ? byType[type]! : 'unknown.png';
 }
 
 /** The icon of a collected file by the row's `file_type`, compared case-sensitively. */

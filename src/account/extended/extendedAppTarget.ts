@@ -15,7 +15,7 @@ export function extendedAppTarget(row: { id?: string; name?: string }): Extended
   const name = row.name ?? '';
   if (name === '上传文件') return { kind: 'upFile' };
   if (name === '扫码二维码') return { kind: 'scan' };
-  const screen = Object.hasOwn(screens, name) ? screens[name] : undefined;
+  const screen = Object.prototype.hasOwnProperty.call(screens, name) ? screens[name] : undefined;
   if (!screen) return undefined;
   return { kind: 'route', action: screen.action, path: `${screen.path}?eappId=${encodeURIComponent(row.id ?? '')}` };
 }

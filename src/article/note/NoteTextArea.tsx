@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { useGrowWithText } from '../../components/growWithText';
 import { limitText } from '../../components/limitText';
 import { SelectionColor } from '../../components/selectionColor';
 import './NoteTextArea.css';
@@ -16,9 +18,12 @@ export interface NoteTextAreaProps {
 /** The note editor's text area: full width, 40 to 144 high, longer input cut at the limit. */
 export function NoteTextArea({ fromByWho, value, onChange }: NoteTextAreaProps) {
   const max = noteLimit(fromByWho);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useGrowWithText(field, value);
   return (
     <div className="tn-note-edit">
       <textarea
+        ref={field}
         className="tn-note-edit-field"
         // eslint-disable-next-line jsx-a11y-x/no-autofocus -- the editor opens for typing: the field takes the focus as it shows
         autoFocus

@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
+import { useGrowWithText } from '../../components/growWithText';
 import { limitText } from '../../components/limitText';
 
 export interface BlockFieldProps {
@@ -17,6 +18,8 @@ export interface BlockFieldProps {
 /** A borderless text field that wraps and grows with its text, as every block's field does. */
 export function BlockField({ value, onChange, hint, readOnly, label, max, enterKeyHint, className, style }: BlockFieldProps) {
   const composing = useRef(false);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useGrowWithText(field, value);
   const change = (el: HTMLTextAreaElement) => {
     // An IME's unfinished syllables are not cut; the limit applies once they are committed.
     const next = max === undefined || composing.current ? el.value : limitText(el.value, max);
@@ -25,6 +28,7 @@ export function BlockField({ value, onChange, hint, readOnly, label, max, enterK
   };
   return (
     <textarea
+      ref={field}
       className={`tn-block-field${className ? ` ${className}` : ''}`}
       style={style}
       rows={1}
