@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { test, type Browser, type Page } from '@playwright/test';
-import { API, bootToHome, expect, expectTopRoute, fault, tn } from './helpers';
+import type { Browser, Page } from '@playwright/test';
+import { API, bootToHome, expect, expectTopRoute, fault, tn, workerTest as test } from './helpers';
 
 // Every screen a user reaches, and the boards and dialogs over them, under axe-core's WCAG 2.1 A/AA
 // rules: no serious or critical violation, and every control a finger can tap has a role and a

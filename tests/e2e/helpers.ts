@@ -1,6 +1,12 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { apiOrigin, appOrigin, startAppServers } from './servers';
 
-export const API = 'http://127.0.0.1:18787';
+/** This worker's slot: its own fake backend and app server (servers.ts). */
+const SLOT = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+/** This worker's fake backend. */
+export const API = apiOrigin(SLOT);
+/** This worker's app server (the tests' `baseURL`). */
+export const APP = appOrigin(SLOT);
 
 export interface JournalEntry {
   method: string;
@@ -35,8 +41,20 @@ export async function mineStartAnswered(page: Page, cards = 1): Promise<void> {
     .toBe(true);
 }
 
+/** Tests on this worker's own servers, started once per worker, without a reset per test. */
+export const workerTest = base.extend<object, { appServers: void }>({
+  appServers: [
+    async ({}, use) => {
+      const stop = await startAppServers(SLOT);
+      await use();
+      await stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+});
+
 /** Each test starts on a fresh fake backend and a fresh browser profile. */
-export const test = base.extend<{ resetBackend: void }>({
+export const test = workerTest.extend<{ resetBackend: void }>({
   resetBackend: [
     async ({ request }, use) => {
       await request.post(`${API}/__reset`);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Json } from '../../fake-backend/model.ts';
 import { fakeClient } from '../../fake-backend/testing.ts';
-import { API, bootToHome, expect, fault, test, tn } from './helpers';
+import { API, APP, bootToHome, expect, fault, test, tn } from './helpers';
 
 // Hostile text in every field the screens draw. Each screen's replies are the fake backend's own,
 // with every text swapped for all the payloads below at once and every picture address for one of
@@ -120,7 +120,6 @@ function onePerKind(reply: Json): Json {
 /** Strips that scroll sideways by design: what is in them keeps within its own box. */
 const SIDEWAYS = ['tn-album-feed-cards'];
 
-const APP = new URL('http://127.0.0.1:4173').origin;
 /** The app, the backend, the seeded picture host, and the seeded item's page that its live page opens. */
 const KNOWN = new Set([APP, new URL(API).origin, 'https://files.tarnel.test', 'https://read.example.cn']);
 

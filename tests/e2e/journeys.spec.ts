@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
-import { API, bootToHome, expect, expectTopRoute, journal, pullUntilSent, test } from './helpers';
+import { API, APP, bootToHome, expect, expectTopRoute, journal, pullUntilSent, test } from './helpers';
 
 // A newcomer's day, through the screens only: the taps, typing and picks a person makes.
 
@@ -380,7 +380,7 @@ test('a newcomer: sign in, collect, file, brief, search, join, approve, set push
 
   await test.step('offline, after a restart, the second user has their own copies and none of the first', async () => {
     // The app's own files are on the phone: only the network goes.
-    await page.context().route('http://127.0.0.1:4173/**', async (route) => route.fulfill({ response: await route.fetch() }));
+    await page.context().route(`${APP}/**`, async (route) => route.fulfill({ response: await route.fetch() }));
     await page.context().setOffline(true);
     const asked = (await journal(page)).length;
     await page.reload();

@@ -238,13 +238,13 @@ test('the policy links open the web page; back does not leave the sign-in page',
   await phone.root.getByRole('button', { name: '《用户注册协议》' }).click();
   await expect(page.locator(top)).toHaveAttribute(
     'data-route-name',
-    `/view/webview?webviewUrl=${encodeURIComponent('http://127.0.0.1:18787/policy/reg/v1/')}&title=`,
+    `/view/webview?webviewUrl=${encodeURIComponent(`${API}/policy/reg/v1/`)}&title=`,
   );
   await page.goBack();
   await phone.root.getByRole('button', { name: '《隐私协议》' }).click();
   await expect(page.locator(top)).toHaveAttribute(
     'data-route-name',
-    `/view/webview?webviewUrl=${encodeURIComponent('http://127.0.0.1:18787/policy/privacy/v1/')}&title=`,
+    `/view/webview?webviewUrl=${encodeURIComponent(`${API}/policy/privacy/v1/`)}&title=`,
   );
   await page.goBack();
   await expect(page.locator(top)).toHaveAttribute('data-route-name', '/pages/loginPartPhoneNumber');

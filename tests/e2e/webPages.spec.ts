@@ -4,9 +4,10 @@ import { OWN_PAGE } from '../../fake-backend/routes/webPages';
 import { API, bootToHome, expect, fault, journal, result, test, tn, topRouteName } from './helpers';
 
 // The in-app web page against the fake backend's page of the own web host (the e2e build names
-// it http://localhost:18787), the web article detail and the share-image preview.
+// it localhost on the backend's port), the web article detail and the share-image preview.
 
-const OWN = 'http://localhost:18787';
+const OWN = API.replace('127.0.0.1', 'localhost');
+const OWN_PORT = Number(new URL(OWN).port);
 const PHONE = '13800138000';
 const top = '.tn-route[data-top="true"]';
 
@@ -47,10 +48,10 @@ test.describe('the in-app web page', () => {
 
   test('a page of the own host is handed the phone; a look-alike host never is', async ({ page }) => {
     const lookAlikes = [
-      ['a subdomain', 'http://www.localhost:18787'],
-      ['a suffix', 'http://localhost.evil.test:18787'],
+      ['a subdomain', `http://www.localhost:${OWN_PORT}`],
+      ['a suffix', `http://localhost.evil.test:${OWN_PORT}`],
       // (An address with userinfo is not framed by the browser at all; the unit table has it.)
-      ['another port', 'http://localhost:18788'],
+      ['another port', `http://localhost:${OWN_PORT + 1}`],
       ['the backend by its address', API],
     ] as const;
     for (const [, origin] of lookAlikes) if (origin !== API) await serveLookAlike(page, origin);
