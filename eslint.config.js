@@ -21,7 +21,18 @@ const testHooks = ['src/testing/**'];
 
 export default tseslint.config(
   {
-    ignores: ['dist/', 'dist-e2e/', 'dist-e2e-slots/', 'bench/.out/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', '.ci-out/'],
+    ignores: [
+      'dist/',
+      'dist-e2e/',
+      'dist-e2e-slots/',
+      'bench/.out/',
+      'node_modules/',
+      'android/',
+      'ios/',
+      'test-results/',
+      'playwright-report/',
+      '.ci-out/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,

@@ -10,26 +10,14 @@ export function fitToText(el: HTMLTextAreaElement): void {
 }
 
 /**
- * Makes a text area as high as its text, on every change of `text` and of the field's width (a
- * narrower field wraps into more lines). Where the engine has `field-sizing: content` the CSS does
- * it and this stays out; `always` measures even then (a field whose CSS doesn't ask for it).
+ * Makes a text area as high as its text, when it mounts and on every change of `text` (the app is
+ * held in portrait, so a field's width stays as it mounted). Where the engine has
+ * `field-sizing: content` the CSS does it and this stays out; `always` measures even then, for a
+ * field whose CSS doesn't ask for it.
  */
 export function useGrowWithText(ref: RefObject<HTMLTextAreaElement | null>, text: string, { always = false } = {}): void {
   useLayoutEffect(() => {
     const el = ref.current;
     if (el && (always || !sizesItself())) fitToText(el);
   }, [ref, text, always]);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || (!always && sizesItself()) || typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
-    const watch = new ResizeObserver(() => {
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
-      fitToText(el);
-    });
-    watch.observe(el);
-    return () => watch.disconnect();
-  }, [ref, always]);
 }

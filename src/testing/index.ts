@@ -11,8 +11,10 @@ import { accountTestHooks } from './accountHooks';
 import { briefingTestHooks } from './briefingHooks';
 import { webTestHooks } from './webHooks';
 import { openStartRoute } from './startRoute';
+import { pageFaults, watchPageFaults } from './pageFaults';
 
 export function install(): void {
+  watchPageFaults();
   startComponentLog();
   Object.assign(
     testHooks,
@@ -26,6 +28,7 @@ export function install(): void {
     briefingTestHooks,
     { components: componentTestHooks },
     webTestHooks,
+    { pageFaults },
   );
   installTestHooks();
   openStartRoute();

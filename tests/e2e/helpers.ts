@@ -44,6 +44,7 @@ export async function mineStartAnswered(page: Page, cards = 1): Promise<void> {
 /** Tests on this worker's own servers, started once per worker, without a reset per test. */
 export const workerTest = base.extend<object, { appServers: void }>({
   appServers: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
     async ({}, use) => {
       const stop = await startAppServers(SLOT);
       await use();
