@@ -1328,6 +1328,9 @@ test('every path the fake backend answers has a row, or is listed with the reaso
 });
 
 test.describe('the fault table', () => {
+  // Every cell starts from a fresh backend and page: the rows spread over the workers.
+  test.describe.configure({ mode: 'parallel' });
+
   for (const row of ROWS) {
     test(`${row.label ?? row.path}: each of the seven faults is told and leaves the screen usable`, async ({ page }) => {
       await row.open(page);

@@ -20,6 +20,8 @@ export interface App {
   /** The first element under `scope` that is a button, tab or link named `name` (its text or label). */
   named(name: string, scope?: string): Promise<WebElement>;
   tap(name: string, scope?: string): Promise<void>;
+  /** A tap on the first element of `selector`, once it is laid out, scrolled into view. */
+  tapOn(selector: string): Promise<void>;
   type(selector: string, text: string): Promise<void>;
   quit(): Promise<void>;
 }
@@ -61,6 +63,13 @@ export async function openApp(): Promise<App> {
     named,
     tap: async (name, scope) => {
       const el = await named(name, scope);
+      await js('arguments[0].scrollIntoView({ block: "center" })', el);
+      await el.click();
+    },
+    tapOn: async (selector) => {
+      const laidOut = `const r = document.querySelector(arguments[0])?.getBoundingClientRect(); return !!r && r.width > 0 && r.height > 0`;
+      await until(laidOut, selector, selector);
+      const el = await driver.findElement(By.css(selector));
       await js('arguments[0].scrollIntoView({ block: "center" })', el);
       await el.click();
     },

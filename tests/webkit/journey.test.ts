@@ -103,15 +103,13 @@ const shownDay = () =>
 
 async function tapDay(within: string, day: string): Promise<void> {
   const cell = `${viewer} ${within} .tn-calendar-page[aria-hidden="false"] [data-day="${day}"]`;
-  await app.until(`return !!document.querySelector(arguments[0])`, cell, cell);
-  await app.driver.findElement({ css: cell }).click();
+  await app.tapOn(cell);
 }
 
 test('the calendar and the day pager move by taps', async () => {
   await boot(app);
   await app.js('return window.__tn.markGuideShown()');
-  await app.until(`return !!document.querySelector('${home} .tn-choice-today')`, 'the daily-briefing card');
-  await app.driver.findElement({ css: `${home} .tn-choice-today` }).click();
+  await app.tapOn(`${home} .tn-choice-today`);
   await expectTopRoute(app, 'BriefingTodayView');
   const today = ymd(new Date());
   await app.until(
