@@ -4,7 +4,7 @@ import { useLayoutEffect, type RefObject } from 'react';
 const sizesItself = () => typeof CSS !== 'undefined' && CSS.supports('field-sizing', 'content');
 
 /** Sets a text area's height to its content's, borders included; its CSS min- and max-height still bound it. */
-export function fitToText(el: HTMLTextAreaElement): void {
+function fitToText(el: HTMLTextAreaElement): void {
   el.style.height = 'auto';
   el.style.height = `${el.scrollHeight + el.offsetHeight - el.clientHeight}px`;
 }
