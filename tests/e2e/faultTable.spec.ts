@@ -1304,6 +1304,7 @@ const NO_ROW: Record<string, string> = {
   '/__health': 'test control',
   '/__test/list': 'a test list for the list components, not a backend path',
   '/webpage/own': 'a web page the web-view tests open, not a backend call',
+  '/webpage/popups': 'a web page the web-view tests open, not a backend call',
   // Files: fetched by the web view or an <img>, not through the client's call frame.
   '/files/:key': 'file download, read by the web view',
   '/files/sample/*': 'sample images and files, drawn by <img>',
