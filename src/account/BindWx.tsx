@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
+import { useSending } from '../components/sendOnce';
 import { AppPreferences } from '../frame/appPreferences';
 import { appNavigator } from '../frame/navigator/navigatorController';
 import { PreferenceKeys as K } from '../frame/preferenceKeys';
@@ -11,7 +12,7 @@ import './account.css';
 /** "绑定微信": the bound WeChat name and the way to unbind it. */
 export function BindWx() {
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { sending: busy, send } = useSending();
 
   useEffect(() => {
     let live = true;
@@ -21,13 +22,10 @@ export function BindWx() {
     };
   }, []);
 
-  const unbind = () => {
-    setBusy(true);
-    void unbindWeChat().then((done) => {
-      if (done) appNavigator.pop();
-      else setBusy(false);
+  const unbind = () =>
+    void send(async () => {
+      if (await unbindWeChat()) appNavigator.pop();
     });
-  };
 
   return (
     <div className="tn-page">

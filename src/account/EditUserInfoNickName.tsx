@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AppService } from '../client/appService';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
+import { useSending } from '../components/sendOnce';
 import { showReplyMsg } from '../components/showReplyMsg';
 import { AppPreferences } from '../frame/appPreferences';
 import { LoginSuccessConstants, LoginSuccessEvent } from '../frame/events';
@@ -15,7 +16,7 @@ const MAX_LENGTH = 16;
 /** "编辑昵称": a new nickname, saved at the backend, then in the preferences. */
 export default function EditUserInfoNickName({ oldNickName }: { oldNickName?: string }) {
   const [text, setText] = useState(oldNickName ?? '');
-  const [saving, setSaving] = useState(false);
+  const { sending: saving, send } = useSending();
 
   const save = async () => {
     // Only spaces is no name either.
@@ -28,16 +29,16 @@ export default function EditUserInfoNickName({ oldNickName }: { oldNickName?: st
       appNavigator.pop();
       return;
     }
-    setSaving(true);
-    const reply = await AppService.postEditNickname(text).catch(() => undefined);
-    if (reply?.code !== 1) {
-      showReplyMsg(reply);
-      setSaving(false);
-      return;
-    }
-    LoginSuccessConstants.eventBus.fire(new LoginSuccessEvent('loginSuccess'));
-    await (await AppPreferences.getInstance()).setString(K.nickname, text);
-    appNavigator.pop(text);
+    await send(async () => {
+      const reply = await AppService.postEditNickname(text).catch(() => undefined);
+      if (reply?.code !== 1) {
+        showReplyMsg(reply);
+        return;
+      }
+      LoginSuccessConstants.eventBus.fire(new LoginSuccessEvent('loginSuccess'));
+      await (await AppPreferences.getInstance()).setString(K.nickname, text);
+      appNavigator.pop(text);
+    });
   };
 
   return (

@@ -12,7 +12,7 @@ import { Login } from '../frame/login';
 import { LoginGuideView } from '../frame/loginGuideView';
 import { useWillPop } from '../frame/navigator/routeContext';
 import { pushScreen, showDialog } from '../frame/navigator/routes';
-import { push, replaceAllWithHome, Routes } from '../frame/router/routes';
+import { push, Routes } from '../frame/router/routes';
 import { showToast } from '../frame/toast/toast';
 import { ZqUmeng } from '../frame/zqUmeng';
 import { AgreementDialog } from './AgreementDialog';
@@ -20,6 +20,7 @@ import { asset } from './asset';
 import { DigitField } from './DigitField';
 import { LoginPartVerificationCode } from './LoginPartVerificationCode';
 import { blurFocusOutsideControls, closeKeyboard } from './keyboard';
+import { accountBeforeSignIn, leaveSignIn } from './leaveSignIn';
 import './login.css';
 
 const PHONE_NUMBER_LENGTH = 11;
@@ -66,6 +67,7 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
   const [bindMode, setBindMode] = useState(bindModeGiven);
   const wx = useRef<WechatCredentials>({ accessToken: wxAccessToken, openid: wxOpenID });
   const mounted = useRef(true);
+  const wechatStarted = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -99,13 +101,17 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
 
   // No authorisation: back to the plain sign-in with the WeChat entry, saying why.
   const authorisationEnded = (why: string) => {
+    wechatStarted.current = false;
     if (!mounted.current) return;
     setBindMode(false);
     showToast(why);
   };
 
   const signInWithWechat = async () => {
-    // Hiding the WeChat entry first also keeps a second tap from starting a second sign-in.
+    // Hiding the WeChat entry takes a render; the flag keeps a second tap in the same frame from
+    // starting a second sign-in.
+    if (wechatStarted.current) return;
+    wechatStarted.current = true;
     setBindMode(true);
     let answer;
     try {
@@ -125,6 +131,7 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
     wx.current = credentials;
 
     let reply: UserInfo;
+    const previousUid = await accountBeforeSignIn();
     try {
       reply = await AppService.postPlatformWxLogin(credentials.accessToken ?? null, credentials.openid ?? null);
     } catch {
@@ -140,7 +147,7 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
 
     Login.saveUserInfo(reply).catch((error: unknown) => console.warn('sign-in: could not store', error));
     Constants.eventBus.fire(new HomePageRefresh('refresh_home'));
-    replaceAllWithHome();
+    leaveSignIn(previousUid, reply.data?.uid);
   };
 
   return (

@@ -3,10 +3,10 @@ import { AppService } from '../client/appService';
 import { tellFailure } from '../client/handleError';
 import { SelectionColor } from '../components/selectionColor';
 import { showToast } from '../frame/toast/toast';
-import { replaceAllWithHome } from '../frame/router/routes';
 import { asset } from './asset';
 import { DigitField } from './DigitField';
 import { blurFocusOutsideControls, closeKeyboard } from './keyboard';
+import { accountBeforeSignIn, leaveSignIn } from './leaveSignIn';
 import { VerificationCountdown } from './verificationCountdown';
 import './login.css';
 
@@ -80,12 +80,13 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID,
     if (!canFinish || signingIn.current) return;
     signingIn.current = true;
     try {
+      const previousUid = await accountBeforeSignIn();
       const reply = await AppService.postLogin(phone, code, '', {
         accessToken: wxAccessToken ?? '',
         openId: wxOpenID ?? '',
       });
-      // Success leaves a new home shell as the only screen; a refusal says why.
-      if (reply.code === 1) replaceAllWithHome();
+      // Success closes the sign-in (see leaveSignIn); a refusal says why.
+      if (reply.code === 1) leaveSignIn(previousUid, reply.data?.uid);
       else if (!page.current.signal.aborted && reply.msg) showToast(reply.msg);
     } catch (error) {
       // Said once: unless the client's central handling has shown it already.

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { AppService } from '../client/appService';
 import { AppStatistics } from '../client/appStatistics';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
@@ -23,6 +23,8 @@ export function PushSettingView() {
   const [read, setRead] = useState<Read>({ phase: 'loading' });
   const [switches, setSwitches] = useState<PushSwitches>({ do_all: false, do_find: false, do_subscribe: false });
   const [pending, setPending] = useState<ReadonlySet<PushKey>>(new Set());
+  // The same switches, set in the tap's own task: a second flip in that frame sends nothing.
+  const inFlight = useRef(new Set<PushKey>());
 
   useEffect(() => {
     let live = true;
@@ -41,12 +43,15 @@ export function PushSettingView() {
   }, [request]);
 
   const change = (key: PushKey, on: boolean) => {
+    if (inFlight.current.has(key)) return;
+    inFlight.current.add(key);
     void AppStatistics.insertData({ action: actions[key], collection: C.noticeSettingPage, content: 'default' });
     setSwitches((s) => ({ ...s, [key]: on }));
     setPending((p) => new Set(p).add(key));
     const settle = (ok: boolean) => {
       // A write the backend did not take puts the switch back.
       if (!ok) setSwitches((s) => ({ ...s, [key]: !on }));
+      inFlight.current.delete(key);
       setPending((p) => {
         const next = new Set(p);
         next.delete(key);

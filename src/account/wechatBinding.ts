@@ -1,4 +1,5 @@
 import { AppService } from '../client/appService';
+import { oneAtATime } from '../components/sendOnce';
 import { showReplyMsg } from '../components/showReplyMsg';
 import { AppPreferences } from '../frame/appPreferences';
 import { PreferenceKeys as K } from '../frame/preferenceKeys';
@@ -11,7 +12,7 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
  * backend has taken it (and the preferences say so); nothing when the user cancels, the bridge
  * fails or the backend refuses (its `msg` is shown).
  */
-export async function bindWeChat(): Promise<string | undefined> {
+export const bindWeChat = oneAtATime(async (): Promise<string | undefined> => {
   let answer;
   try {
     answer = await ZqUmeng.loginPlatformTypeWechat();
@@ -33,10 +34,10 @@ export async function bindWeChat(): Promise<string | undefined> {
   await prefs.setString(K.wxName, name);
   await prefs.setInt(K.hasWeixin, 1);
   return name;
-}
+});
 
 /** Drops the binding at the backend, then revokes the device's authorisation; true once unbound. */
-export async function unbindWeChat(): Promise<boolean> {
+export const unbindWeChat = oneAtATime(async (): Promise<boolean> => {
   const reply = await AppService.postUnbindWx().catch(() => undefined);
   if (!reply) return false;
   if (reply.code !== 1) {
@@ -48,4 +49,4 @@ export async function unbindWeChat(): Promise<boolean> {
   await prefs.setInt(K.hasWeixin, 0);
   await prefs.remove(K.wxName);
   return true;
-}
+});

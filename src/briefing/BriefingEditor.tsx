@@ -5,6 +5,7 @@ import { AlertDialog } from '../components/AlertDialog';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
 import { DialogHost } from '../components/DialogHost';
+import { useSending } from '../components/sendOnce';
 import { ShowDialog } from '../components/showDialog';
 import type { BriefingModel } from '../entity/briefingModel';
 import type { BriefingSubmitBackInfoModel } from '../entity/briefingSubmitBackInfoModel';
@@ -35,6 +36,7 @@ import {
   type QuoteFields,
 } from './briefingBlocks';
 import { BriefingDraft } from './briefingDraft';
+import { useDraftAutosave } from './useDraftAutosave';
 import { BriefingEditorItemBriefing } from './blocks/BriefingEditorItemBriefing';
 import { BriefingEditorItemDefault } from './blocks/BriefingEditorItemDefault';
 import { BriefingEditorItemImage } from './blocks/BriefingEditorItemImage';
@@ -163,13 +165,13 @@ export function BriefingEditor(props: BriefingEditorProps) {
   const [hasRecords, setHasRecords] = useState(false);
   // The id saves go under: the stored briefing's, or the new one's once it has been saved.
   const [savedId, setSavedId] = useState(id);
-  const [saving, setSaving] = useState(false);
+  const { sending: saving, send } = useSending();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const latest = useRef(blocks);
   const captureRef = useRef<HTMLDivElement>(null);
-  // Set once the draft has been written or cleared on the way out: closing then leaves it be.
-  const draftSettled = useRef(false);
+  // A new briefing's editor shows the draft it read: from then on, what is typed is kept.
+  const [draftRead, setDraftRead] = useState(false);
 
   useEffect(() => {
     latest.current = blocks;
@@ -180,6 +182,7 @@ export function BriefingEditor(props: BriefingEditorProps) {
     let live = true;
     const fill = (model: BriefingModel | undefined) => {
       if (!live) return;
+      if (mode === 'new') setDraftRead(true);
       if (!model) {
         setBlocks(emptyBriefing(defaultTitle));
         return;
@@ -201,16 +204,8 @@ export function BriefingEditor(props: BriefingEditorProps) {
     };
   }, [mode, id, defaultTitle]);
 
-  // A new briefing's editor closed other than through "保存" clears the draft.
-  useEffect(() => {
-    if (mode !== 'new' || !entry) return;
-    const sub = appNavigator.entries$.subscribe((entries) => {
-      if (entries.includes(entry) || draftSettled.current) return;
-      draftSettled.current = true;
-      void BriefingDraft.clear();
-    });
-    return () => sub.unsubscribe();
-  }, [mode, entry]);
+  // The draft is cleared only by the person ("删除", a successful save), never by the stack going.
+  const draft = useDraftAutosave(draftRead, blocks, () => briefingDocument(latest.current, defaultTitle, savedId));
 
   const close = useCallback(() => {
     if (entry) appNavigator.removeRoute(entry);
@@ -224,12 +219,12 @@ export function BriefingEditor(props: BriefingEditorProps) {
           if (mode === 'new') {
             void ShowDialog.quitEditDialog(
               () => {
-                draftSettled.current = true;
+                draft.settle();
                 void BriefingDraft.save(document);
                 close();
               },
               () => {
-                draftSettled.current = true;
+                draft.settle();
                 void BriefingDraft.clear();
                 close();
               },
@@ -273,28 +268,30 @@ export function BriefingEditor(props: BriefingEditorProps) {
   );
 
   /** "下一步" of an editable editor: the briefing saved, then its preview. */
-  const submitBriefing = async () => {
-    const { document, hasContent } = briefingDocument(latest.current, defaultTitle, savedId);
-    if (!hasContent) {
-      showToast('没有内容提交不了哦', { position: 'bottom' });
-      return;
-    }
-    setSaving(true);
-    try {
-      const reply = savedId ? await AppService.posteditWriteBriefing(document) : await AppService.postWriteBriefing(document);
-      if (reply.code !== 1) return;
-      const saved = reply.data?.id;
-      showNativeToast(reply.msg ?? '');
-      // Saved again later, it is the same briefing.
-      if (saved) setSavedId(saved);
-      void pushScreen(<BriefingEditor id={saved} isShowResult onlyShowWithQrCode backInfoModel={reply} />, 'native', 'BriefingEditor');
-    } catch (error) {
-      // The client has told of a transport failure; the editor stays for another try.
-      console.debug('briefing not saved', error instanceof Error ? error.message : error);
-    } finally {
-      setSaving(false);
-    }
-  };
+  const submitBriefing = () =>
+    send(async () => {
+      const { document, hasContent } = briefingDocument(latest.current, defaultTitle, savedId);
+      if (!hasContent) {
+        showToast('没有内容提交不了哦', { position: 'bottom' });
+        return;
+      }
+      try {
+        const reply = savedId ? await AppService.posteditWriteBriefing(document) : await AppService.postWriteBriefing(document);
+        if (reply.code !== 1) return;
+        const saved = reply.data?.id;
+        if (mode === 'new') {
+          draft.settle();
+          void BriefingDraft.clear();
+        }
+        showNativeToast(reply.msg ?? '');
+        // Saved again later, it is the same briefing.
+        if (saved) setSavedId(saved);
+        void pushScreen(<BriefingEditor id={saved} isShowResult onlyShowWithQrCode backInfoModel={reply} />, 'native', 'BriefingEditor');
+      } catch (error) {
+        // The client has told of a transport failure; the editor stays for another try.
+        console.debug('briefing not saved', error instanceof Error ? error.message : error);
+      }
+    });
 
   /** "下一步" of a just-saved preview: the briefing as an image, uploaded and registered, then the share page. */
   const shareImageFlow = async () => {

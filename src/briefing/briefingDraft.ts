@@ -20,6 +20,20 @@ export const BriefingDraft = {
     }
   },
 
+  /** The account a draft written from now on belongs to (null when signed out). */
+  async owner(): Promise<string | null> {
+    return (await AppPreferences.getInstance()).getString(PreferenceKeys.uid);
+  },
+
+  /**
+   * Writes the draft (none: clears it) for the account `owner`, unless another account has signed
+   * in since: a draft is never written into another user's session.
+   */
+  async keepFor(owner: string | null, document: JsonObject | undefined): Promise<void> {
+    if ((await AppPreferences.getInstance()).getString(PreferenceKeys.uid) !== owner) return;
+    await (document ? BriefingDraft.save(document) : BriefingDraft.clear());
+  },
+
   async save(document: JsonObject): Promise<void> {
     await (await AppPreferences.getInstance()).setString(PreferenceKeys.briefing, JSON.stringify(document));
   },

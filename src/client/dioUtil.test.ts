@@ -11,6 +11,7 @@ import { toasts$ } from '../frame/toast/toast';
 import { AppService } from './appService';
 import { call } from './callFrame';
 import { tellFailure } from './handleError';
+import { FailureNotices, failureNoticeText } from './failureNotices';
 import { Common } from '../entity/common';
 import { RequestHookError } from './dioUtil';
 import { PostUploadFile } from './postUploadFile';
@@ -176,16 +177,31 @@ describe('transport errors', () => {
     expect(toasts$.value.map((t) => t.text)).toEqual(['网络错误 code[503]']);
   });
 
-  it('no connection fails the call and shows nothing', async () => {
+  it('no connection fails the call and is told once per burst of failures', async () => {
     await signIn(backend);
+    vi.useFakeTimers({ toFake: ['Date'] });
     const { DioUtil } = await import('./dioUtil');
     DioUtil.configure({ baseUrl: 'http://127.0.0.1:9' });
+    const shown: string[] = [];
+    const sub = FailureNotices.subscribe((notice) => shown.push(failureNoticeText(notice)));
     try {
       await expect(AppService.postQiNiuToken()).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+      vi.advanceTimersByTime(1000);
+      await expect(AppService.postQiNiuToken()).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+      // The text-code page tells its own failures: the same burst, not told again.
+      const sms: unknown = await AppService.postSms('13800000000').catch((e: unknown) => e);
+      tellFailure(sms);
+      expect(toasts$.value.map((t) => [t.text, t.position])).toEqual([['网络连接失败，请检查网络设置', 'bottom']]);
+      expect(shown).toEqual(['网络连接失败，请检查网络设置']);
+      // A failure after a quiet while is a new burst.
+      vi.advanceTimersByTime(3000);
+      await expect(AppService.postQiNiuToken()).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+      expect(shown).toEqual(['网络连接失败，请检查网络设置', '网络连接失败，请检查网络设置']);
     } finally {
+      sub.unsubscribe();
+      vi.useRealTimers();
       DioUtil.configure({ baseUrl: backend.url });
     }
-    expect(toasts$.value).toHaveLength(0);
   });
 
   it('accepts 304 like 200', async () => {

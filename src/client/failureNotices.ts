@@ -1,10 +1,14 @@
 import { Subject } from 'rxjs';
 
 /**
- * A failed call the user should hear of: a reply with a status of 500 and above, or a call that
- * got no readable reply (a time-out, a reply that can't be read).
+ * A failed call the user should hear of: a reply with a status of 500 and above, a call that
+ * got no readable reply (a time-out, a reply that can't be read), or a call that reached no
+ * backend at all (connection refused, reset, aborted by the network).
  */
-export type FailureNotice = { readonly kind: 'status'; readonly status: number } | { readonly kind: 'noReply' };
+export type FailureNotice =
+  | { readonly kind: 'status'; readonly status: number }
+  | { readonly kind: 'noReply' }
+  | { readonly kind: 'noConnection' };
 
 /**
  * What the client reports about failed calls. The client shows nothing itself; the app level
@@ -14,5 +18,12 @@ export const FailureNotices = new Subject<FailureNotice>();
 
 /** The network toast's text for a notice. */
 export function failureNoticeText(notice: FailureNotice): string {
-  return notice.kind === 'status' ? `网络错误 code[${notice.status}]` : '网络请求失败';
+  switch (notice.kind) {
+    case 'status':
+      return `网络错误 code[${notice.status}]`;
+    case 'noConnection':
+      return '网络连接失败，请检查网络设置';
+    default:
+      return '网络请求失败';
+  }
 }

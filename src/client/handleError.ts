@@ -25,11 +25,38 @@ function report(failure: unknown, notice: FailureNotice): void {
 }
 
 const NO_REPLY: FailureNotice = { kind: 'noReply' };
+const NO_CONNECTION: FailureNotice = { kind: 'noConnection' };
+
+/** Transport failures closer together than this are one burst: the connection is gone, told once. */
+const BURST_GAP_MS = 3000;
+let lastTransportFailure = Number.NEGATIVE_INFINITY;
+
+/**
+ * A call that reached no backend (refused, reset, cut off): told once per burst, since a lost
+ * connection fails every call a screen makes.
+ */
+function reportNoConnection(failure: object): void {
+  told.add(failure);
+  const now = Date.now();
+  const sameBurst = now - lastTransportFailure < BURST_GAP_MS;
+  lastTransportFailure = now;
+  if (!sameBurst) FailureNotices.next(NO_CONNECTION);
+}
+
+/** Tests: the next transport failure starts a new burst. */
+export function resetFailureBursts(): void {
+  lastTransportFailure = Number.NEGATIVE_INFINITY;
+}
+
+/** No reply at all, and neither a time-out nor a call its caller gave up. */
+function isTransportFailure(error: unknown): error is AxiosError {
+  return error instanceof AxiosError && !error.response && !isCancel(error) && error.code !== AxiosError.ETIMEDOUT;
+}
 
 /**
  * The central mapping of transport failures: 403 asks for a sign-in once (until the flag is
- * cleared again), 500 and above and a time-out are reported for the network toast, everything
- * else (a cancellation too) is only printed.
+ * cleared again), 500 and above and a time-out are reported for the network toast, a call that
+ * reached no backend once per burst; everything else (a cancellation too) is only printed.
  */
 export function handleError(error: AxiosError): void {
   const config = error.config;
@@ -37,7 +64,8 @@ export function handleError(error: AxiosError): void {
   const response = error.response;
   if (!response) {
     if (error.code === AxiosError.ETIMEDOUT) report(error, NO_REPLY);
-    // No connection, a cancellation: nothing more.
+    else if (isTransportFailure(error)) reportNoConnection(error);
+    // A cancellation: nothing more.
     return;
   }
 
@@ -80,6 +108,7 @@ export function handleUnreadableReply(path: string, error: unknown): void {
 export function tellFailure(error: unknown): void {
   if (typeof error === 'object' && error !== null && told.has(error)) return;
   if (isCancel(error)) return;
+  if (isTransportFailure(error)) return reportNoConnection(error);
   const status = error instanceof AxiosError ? error.response?.status : undefined;
   report(error, status === undefined ? NO_REPLY : { kind: 'status', status });
 }

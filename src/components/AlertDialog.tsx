@@ -1,4 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useWhileOpen } from './sendOnce';
 import './AlertDialog.css';
 
 export interface DialogAction {
@@ -27,6 +28,8 @@ export function AlertDialog({
   className?: string;
 }) {
   const id = useId();
+  // A button that closed the dialog answers once, however fast the second tap.
+  const whileOpen = useWhileOpen();
   const hasTitle = title !== undefined;
   const hasContent = children !== undefined;
   // Named by its title, or by its message when it has none; the message describes a titled one.
@@ -55,7 +58,7 @@ export function AlertDialog({
           if (a.color) style.color = a.color;
           if (a.fontSize) style.fontSize = a.fontSize;
           return (
-            <button key={a.label} type="button" className="tn-alert-button" style={style} onClick={a.onPress}>
+            <button key={a.label} type="button" className="tn-alert-button" style={style} onClick={whileOpen(a.onPress)}>
               {a.label}
             </button>
           );

@@ -3,6 +3,7 @@ import { AppService } from '../client/appService';
 import { showNativeToast } from '../frame/toast/toast';
 import { FeedbackOption, feedbackReason } from './feedbackOption';
 import { SelectionColor } from './selectionColor';
+import { useWhileOpen } from './sendOnce';
 import { showReplyMsg } from './showReplyMsg';
 import './ArticleFeedBackView.css';
 
@@ -35,7 +36,9 @@ export function ArticleFeedBackView({
   const [options, setOptions] = useState(() => dataList.map((t) => new FeedbackOption(t)));
   const [feedback] = useState(isFeedBack);
 
-  const submit = () => {
+  // The form closes with its answer: a second tap in that frame sends nothing.
+  const whileOpen = useWhileOpen();
+  const submit = whileOpen(() => {
     const reason = feedbackReason(options);
     if (reason === '') {
       showNativeToast('请选择要提交的反馈内容');
@@ -53,7 +56,7 @@ export function ArticleFeedBackView({
       },
       () => {},
     );
-  };
+  });
 
   return (
     <div className="tn-afb">

@@ -4,6 +4,7 @@ import { showModalBottomSheet } from '../frame/navigator/routes';
 import { DialogHost } from './DialogHost';
 import { useGrowWithText } from './growWithText';
 import { limitText } from './limitText';
+import { useWhileOpen } from './sendOnce';
 import { SelectionColor } from './selectionColor';
 import { useKeyboardInset } from './useKeyboardInset';
 import './bottomSheetInput.css';
@@ -30,6 +31,7 @@ function BottomSheetInput({ resultString, hintText, initialText, close }: Bottom
   const field = useRef<HTMLTextAreaElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
   const inset = useKeyboardInset();
+  const whileOpen = useWhileOpen();
   const closeRef = useRef(close);
   useEffect(() => {
     closeRef.current = close;
@@ -111,10 +113,10 @@ function BottomSheetInput({ resultString, hintText, initialText, close }: Bottom
             type="button"
             className="tn-bsi-done"
             style={{ background: SelectionColor.TagBlue }}
-            onClick={() => {
+            onClick={whileOpen(() => {
               resultString(stored.current);
               close();
-            }}
+            })}
           >
             完成
           </button>

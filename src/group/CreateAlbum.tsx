@@ -5,6 +5,7 @@ import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
 import { DialogHost } from '../components/DialogHost';
 import { limitText } from '../components/limitText';
+import { useSending } from '../components/sendOnce';
 import { showReplyMsg } from '../components/showReplyMsg';
 import { BackToTopConstants, BackToTopEvent } from '../frame/events';
 import { appNavigator } from '../frame/navigator/navigatorController';
@@ -56,7 +57,7 @@ function TypePicker({ onPick }: { onPick: (type: AlbumType, label: string) => vo
 export default function CreateAlbum(props: AlbumFormParams & Record<string, string | undefined>) {
   const entry = useRoute();
   const [form, setForm] = useState<AlbumForm>(() => setUpAlbumForm(props));
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useSending();
   // The latest values, for a submit that a stale render started.
   const latest = useRef(form);
   latest.current = form;
@@ -72,30 +73,27 @@ export default function CreateAlbum(props: AlbumFormParams & Record<string, stri
     void showDialog(<TypePicker onPick={(type, typeLabel) => update({ type, typeLabel })} />, { barrierDismissible: true });
   };
 
-  const submit = async () => {
-    if (sending) return;
-    const f = latest.current;
-    setSending(true);
-    try {
-      if (isEditForm(f)) {
-        const reply = await AppService.postEditAlbum(f.name, f.intro, f.type, f.groupId);
-        if (reply.code === 1) return close(String(f.type));
-        showReplyMsg(reply);
-      } else {
-        const reply = await AppService.postCreateAlbum(f.name, f.intro, f.type);
-        if (reply.code === 1) {
-          close(f.type);
-          BackToTopConstants.eventBus.fire(new BackToTopEvent('top'));
-          return;
+  const submit = () =>
+    send(async () => {
+      const f = latest.current;
+      try {
+        if (isEditForm(f)) {
+          const reply = await AppService.postEditAlbum(f.name, f.intro, f.type, f.groupId);
+          if (reply.code === 1) return close(String(f.type));
+          showReplyMsg(reply);
+        } else {
+          const reply = await AppService.postCreateAlbum(f.name, f.intro, f.type);
+          if (reply.code === 1) {
+            close(f.type);
+            BackToTopConstants.eventBus.fire(new BackToTopEvent('top'));
+            return;
+          }
+          showReplyMsg(reply);
         }
-        showReplyMsg(reply);
+      } catch {
+        // The central handling has told the user; the form keeps its values.
       }
-    } catch {
-      // The central handling has told the user; the form keeps its values.
-    } finally {
-      setSending(false);
-    }
-  };
+    });
 
   return (
     <div className="tn-create-album">

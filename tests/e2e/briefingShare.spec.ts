@@ -87,7 +87,7 @@ test.describe('saving and sharing a briefing', () => {
       /^#读书周报\n这周读了两本书，也骑了一次西湖。\n此简报由TarnelAPP生成:.+,添加微信申请简报生成器优先使用特权:.+\n$/,
     );
 
-    // The close button goes home, past the preview and the editor, which clears the draft.
+    // The close button goes home, past the preview and the editor; the save has cleared the draft.
     await share.getByRole('button', { name: '关闭' }).click();
     await expectTopRoute(page, '/pages/home');
     expect(await tn(page, 'briefingDraft')).toBe('');

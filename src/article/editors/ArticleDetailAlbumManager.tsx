@@ -23,6 +23,7 @@ import { saveChoice } from './saveChoice';
 import { EditorBar } from './EditorBar';
 import './editors.css';
 import './groups.css';
+import { useSending } from '../../components/sendOnce';
 
 export const GROUPS_SAVED = 'ArticleDetailAlbumManager_success';
 
@@ -37,7 +38,7 @@ export default function ArticleDetailAlbumManager({ articleID = '' }: ArticleDet
   const current = useRef(choice);
   const [shown, setShown] = useState<readonly GroupEntry[] | null>(null);
   const [text, setText] = useState('');
-  const [saving, setSaving] = useState(false);
+  const { sending: saving, send } = useSending();
   // A failed read of the item's groups or of the user's own offers a retry; each retry is a new load.
   const [failed, setFailed] = useState(false);
   const [load, setLoad] = useState(0);
@@ -94,17 +95,17 @@ export default function ArticleDetailAlbumManager({ articleID = '' }: ArticleDet
 
   const save = async () => {
     // Before the item's groups are known the choice is empty: saving it would take the item out of them.
-    if (!current.current.loaded || saving) return;
-    setSaving(true);
-    const closed = await saveChoice(
-      () =>
-        AppService.postSaveArticleAlbum(
-          articleID,
-          current.current.chosen.map((g) => g.albumId),
-        ),
-      () => entry !== null && appNavigator.removeRoute(entry, GROUPS_SAVED),
+    if (!current.current.loaded) return;
+    await send(() =>
+      saveChoice(
+        () =>
+          AppService.postSaveArticleAlbum(
+            articleID,
+            current.current.chosen.map((g) => g.albumId),
+          ),
+        () => entry !== null && appNavigator.removeRoute(entry, GROUPS_SAVED),
+      ),
     );
-    if (!closed && mounted.current) setSaving(false);
   };
 
   return (

@@ -16,6 +16,7 @@ import { saveChoice } from './saveChoice';
 import { EditorBar } from './EditorBar';
 import './editors.css';
 import './tagEditor.css';
+import { useSending } from '../../components/sendOnce';
 
 export const TAGS_SAVED = 'ArticleDetailManager_success';
 
@@ -48,7 +49,7 @@ export default function ArticleDetailManager({ articleID = '' }: ArticleDetailMa
   const entry = useRoute();
   const [choice, setChoice] = useState<TagChoice>(initialTagChoice);
   const current = useRef(choice);
-  const [saving, setSaving] = useState(false);
+  const { sending: saving, send } = useSending();
   // A failed read of the item's tags offers a retry; each retry is a new load.
   const [failed, setFailed] = useState(false);
   const [load, setLoad] = useState(0);
@@ -99,13 +100,13 @@ export default function ArticleDetailManager({ articleID = '' }: ArticleDetailMa
 
   const save = async () => {
     // Before the item's tags are known the choice is empty: saving it would wipe them.
-    if (!current.current.loaded || saving) return;
-    setSaving(true);
-    const closed = await saveChoice(
-      () => AppService.postSaveArticleTags(articleID, current.current.chosen),
-      () => entry !== null && appNavigator.removeRoute(entry, TAGS_SAVED),
+    if (!current.current.loaded) return;
+    await send(() =>
+      saveChoice(
+        () => AppService.postSaveArticleTags(articleID, current.current.chosen),
+        () => entry !== null && appNavigator.removeRoute(entry, TAGS_SAVED),
+      ),
     );
-    if (!closed && mounted.current) setSaving(false);
   };
 
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { SelectionColor } from '../../components/selectionColor';
+import { useSending } from '../../components/sendOnce';
 import { showReplyMsg } from '../../components/showReplyMsg';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute } from '../../frame/navigator/routeContext';
@@ -19,7 +20,7 @@ export interface ArticleEditProps {
 export default function ArticleEdit({ acticleDetail = '', acticleId = '', appTitle = '' }: ArticleEditProps) {
   const entry = useRoute();
   const [text, setText] = useState(acticleDetail);
-  const [saving, setSaving] = useState(false);
+  const { sending: saving, send } = useSending();
   const mounted = useRef(true);
   const field = useRef<HTMLTextAreaElement>(null);
 
@@ -32,24 +33,22 @@ export default function ArticleEdit({ acticleDetail = '', acticleId = '', appTit
     };
   }, []);
 
-  const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    const sent = text;
-    try {
-      const reply = await saveField(appTitle, acticleId, sent);
-      if (!mounted.current) return;
-      if (reply.code === 1) {
-        if (entry) appNavigator.removeRoute(entry, sent);
-        return;
+  const save = () =>
+    send(async () => {
+      const sent = text;
+      try {
+        const reply = await saveField(appTitle, acticleId, sent);
+        if (!mounted.current) return;
+        if (reply.code === 1) {
+          if (entry) appNavigator.removeRoute(entry, sent);
+          return;
+        }
+        // Refused: the editor stays with the text, so the user can mend it.
+        showReplyMsg(reply);
+      } catch {
+        // A transport failure is told by the client; the text stays for another try.
       }
-      // Refused: the editor stays with the text, so the user can mend it.
-      showReplyMsg(reply);
-    } catch {
-      // A transport failure is told by the client; the text stays for another try.
-    }
-    if (mounted.current) setSaving(false);
-  };
+    });
 
   return (
     <div className="tn-editor tn-article-edit">

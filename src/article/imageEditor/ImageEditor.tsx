@@ -15,6 +15,7 @@ import { editAvatarPixels, mirrorOnScreen, NO_EDIT, turn, type CropRect, type Vi
 import { decodePicture, displayUrl, encodeJpeg } from './pictureCodec';
 import { saveAvatar } from './saveAvatar';
 import './imageEditor.css';
+import { useSending } from '../../components/sendOnce';
 
 const RATIOS = [new AspectRatioItem('1*1', 1.0)];
 const JPEG_QUALITY = 10;
@@ -29,7 +30,7 @@ export default function ImageEditor({ file: initialFile }: { file: LocalFile }) 
   const [crop, setCrop] = useState<Point>(ORIGIN);
   const [zoom, setZoom] = useState(1);
   const [edit, setEdit] = useState<ViewEdit>(NO_EDIT);
-  const [saving, setSaving] = useState(false);
+  const { sending: saving, send } = useSending();
   // In picture pixels, of the picture as it is turned.
   const rect = useRef<CropRect | undefined>(undefined);
 
@@ -47,18 +48,16 @@ export default function ImageEditor({ file: initialFile }: { file: LocalFile }) 
     setFile(picked);
   };
 
-  const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    const shown = { file, edit, rect: rect.current };
-    const saved = await saveAvatar(async () => {
-      if (!shown.rect) throw new Error('the picture has not been laid out yet');
-      const pixels = editAvatarPixels(await decodePicture(shown.file.path), { ...shown.edit, rect: shown.rect });
-      return encodeJpeg(pixels, JPEG_QUALITY);
+  const save = () =>
+    send(async () => {
+      const shown = { file, edit, rect: rect.current };
+      const saved = await saveAvatar(async () => {
+        if (!shown.rect) throw new Error('the picture has not been laid out yet');
+        const pixels = editAvatarPixels(await decodePicture(shown.file.path), { ...shown.edit, rect: shown.rect });
+        return encodeJpeg(pixels, JPEG_QUALITY);
+      });
+      if (saved && entry && appNavigator.contains(entry)) appNavigator.removeRoute(entry);
     });
-    if (saved && entry && appNavigator.contains(entry)) appNavigator.removeRoute(entry);
-    else setSaving(false);
-  };
 
   const onCropComplete = (_: Area, px: Area) => {
     rect.current = { left: px.x, top: px.y, right: px.x + px.width, bottom: px.y + px.height };

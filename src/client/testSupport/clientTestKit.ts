@@ -12,6 +12,7 @@ import { showNetworkToast, toasts$ } from '../../frame/toast/toast';
 import type { Subscription } from 'rxjs';
 import { FailureNotices, failureNoticeText } from '../failureNotices';
 import { DioUtil } from '../dioUtil';
+import { resetFailureBursts } from '../handleError';
 import { memoryDevice } from './memoryDevice';
 import { memoryFilesystem } from './memoryFilesystem';
 
@@ -43,6 +44,7 @@ export async function freshClientState(backend: FakeBackend): Promise<void> {
   LoginGuideView.isLogin = false;
   LoginGuideView.hasToken = false;
   toasts$.next([]);
+  resetFailureBursts();
   showFailureNotices();
 }
 

@@ -4,6 +4,7 @@ import { AppBarTextWidget } from '../../components/appBarTextWidget';
 import { AppBarWidget } from '../../components/appBarWidget';
 import { IosSwitch } from '../../components/IosSwitch';
 import { showReplyMsg } from '../../components/showReplyMsg';
+import { useSending } from '../../components/sendOnce';
 import { BaseFutureConstants, BaseFutureEvent } from '../../frame/events';
 import '../subscribe/subscribe.css';
 
@@ -13,7 +14,7 @@ import '../subscribe/subscribe.css';
  */
 export default function DiscoverySetting({ eappId, state }: { eappId?: string; state?: string }) {
   const [on, setOn] = useState(state === '0');
-  const [pending, setPending] = useState(false);
+  const { sending: pending, send } = useSending();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -22,24 +23,20 @@ export default function DiscoverySetting({ eappId, state }: { eappId?: string; s
     };
   }, []);
 
-  const changed = (value: boolean) => {
-    setOn(value);
-    setPending(true);
-    const settle = (taken: boolean) => {
-      if (taken) BaseFutureConstants.eventBus.fire(new BaseFutureEvent());
-      if (!alive.current) return;
-      if (!taken) setOn(!value);
-      setPending(false);
-    };
-    AppService.postDiscoverySave(eappId ?? '', value ? '0' : '1').then(
-      (reply) => {
+  const changed = (value: boolean) =>
+    void send(async () => {
+      setOn(value);
+      let taken = false;
+      try {
+        const reply = await AppService.postDiscoverySave(eappId ?? '', value ? '0' : '1');
         if (reply.code !== 1) showReplyMsg(reply);
-        settle(reply.code === 1);
-      },
-      // The client has told the user.
-      () => settle(false),
-    );
-  };
+        taken = reply.code === 1;
+      } catch {
+        // The client has told the user.
+      }
+      if (taken) BaseFutureConstants.eventBus.fire(new BaseFutureEvent());
+      else if (alive.current) setOn(!value);
+    });
 
   return (
     <div className="tn-sub-page tn-discovery-setting">
