@@ -29,7 +29,9 @@ function NoticeMessageItem({ notice }: { notice: Notice }) {
   const waiting = notice.type === JOIN_REQUEST && isNew && !isAnswered;
 
   const answer = (status: 2 | 3) => {
-    // Hidden before the request leaves, so a row sends one answer at a time.
+    // Hidden before the request leaves, so a row sends one answer at a time; the set, unlike the
+    // hidden buttons, holds from the tap's own task on.
+    if (answered.has(notice)) return;
     answered.add(notice);
     setAnswered(true);
     const back = () => {

@@ -6,9 +6,7 @@ import { Subject } from 'rxjs';
  * backend at all (connection refused, reset, aborted by the network).
  */
 export type FailureNotice =
-  | { readonly kind: 'status'; readonly status: number }
-  | { readonly kind: 'noReply' }
-  | { readonly kind: 'noConnection' };
+  { readonly kind: 'status'; readonly status: number } | { readonly kind: 'noReply' } | { readonly kind: 'noConnection' };
 
 /**
  * What the client reports about failed calls. The client shows nothing itself; the app level

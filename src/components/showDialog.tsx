@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { AppService } from '../client/appService';
 import type { AppVersionModel } from '../entity/appVersionModel';
 import type { ArticleDetail } from '../entity/articleDetail';
+import { afterSignInPrompt } from '../frame/afterSignInPrompt';
 import { FeedListUpdateConstants, FeedListUpdateEvent } from '../frame/events';
 import { Logout } from '../frame/logout';
 import { appNavigator } from '../frame/navigator/navigatorController';
@@ -33,7 +34,8 @@ export const ShowDialog = {
   /** "添加链接": the user types a link, saved into `albumId` ("" for the own collection). */
   showInputURL(albumId: string, holder: LinkHolder = { url: '' }): Promise<void> {
     // A save that fails brings the dialog back with the link, which the holder kept.
-    const reopen = () => void ShowDialog.showInputURL(albumId, holder);
+    // After a refusal that asked for a sign-in, the dialog comes back once that sign-in is over.
+    const reopen = () => afterSignInPrompt(() => void ShowDialog.showInputURL(albumId, holder));
     return done(showDialog(<LinkInputDialog holder={holder} albumId={albumId} saveFailed={reopen} />, { barrierDismissible: true }));
   },
 

@@ -28,6 +28,7 @@ export default function FindAlbumController({ keyWord }: { keyWord?: string }) {
   const [state, setState] = useState(stateRef.current);
   const [field, setField] = useState('');
   const alive = useRef(true);
+  const joining = useRef(new Set<string>());
 
   const commit = (next: FindAlbumState) => {
     stateRef.current = next;
@@ -70,6 +71,9 @@ export default function FindAlbumController({ keyWord }: { keyWord?: string }) {
   const join = async (index: number) => {
     const { generation, groups } = stateRef.current;
     const id = groups[index]?.id ?? '';
+    // One ask per group at a time, however fast the taps.
+    if (joining.current.has(id)) return;
+    joining.current.add(id);
     try {
       const reply = await AppService.postJoinAlbum(id);
       if (reply.code === 1) {
@@ -78,6 +82,8 @@ export default function FindAlbumController({ keyWord }: { keyWord?: string }) {
       } else showReplyMsg(reply);
     } catch {
       // The central handling has told the user.
+    } finally {
+      joining.current.delete(id);
     }
   };
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { clearEffects, dialogButtons, effects, posts } from './componentHelpers';
-import { bootToHome, expect, expectTopRoute, fault, journal, test, tn } from './helpers';
+import { bootToHome, DEV_SMS_CODE, expect, expectTopRoute, fault, journal, test, tn } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const editor = (page: Page) => page.locator(`${top} .tn-briefing-editor`);
@@ -189,4 +189,102 @@ test.describe('the briefing editor', () => {
     await back(page);
     await expectTopRoute(page, '/pages/home');
   });
+
+  test('a new briefing is kept as the draft while it is typed: at once when the page is hidden, and it outlives a reload', async ({
+    page,
+  }) => {
+    await openNewBriefing(page);
+    await holdTimers(page);
+    await editor(page).getByLabel('标题', { exact: true }).fill('读书周报');
+    await editor(page).getByLabel('文本').fill('这周读了两篇文章。');
+    // Not yet: the draft is written a moment after the typing stops.
+    expect(await tn(page, 'briefingDraft')).toBeNull();
+    // The page hidden (the app sent to the background, where it may be killed): written at once.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(() => draftTexts(page)).toEqual(['读书周报', '这周读了两篇文章。']);
+
+    // Typing on: written once the typing has paused.
+    await editor(page).getByLabel('文本').fill('这周读了三篇文章。');
+    await page.clock.runFor(DRAFT_DELAY);
+    await expect.poll(() => draftTexts(page)).toEqual(['读书周报', '这周读了三篇文章。']);
+
+    // The app starts again: the next new briefing starts from what was typed.
+    await page.reload();
+    await page.clock.runFor(3100);
+    await expect.poll(() => tn(page, 'names').catch(() => []), { timeout: 15_000 }).toEqual(['/pages/home']);
+    await page.clock.resume();
+    await openNewBriefing(page);
+    await expect(editor(page).getByLabel('标题', { exact: true })).toHaveValue('读书周报');
+    await expect(editor(page).getByLabel('文本')).toHaveValue('这周读了三篇文章。');
+  });
+
+  test("another account signing in where a refusal asked gets a new home, and not the first user's draft", async ({ page }) => {
+    await openNewBriefing(page);
+    await editor(page).getByLabel('文本').fill('只给自己看的草稿。');
+    await page.clock.runFor(DRAFT_DELAY);
+    await expect.poll(() => draftTexts(page)).toEqual(['', '只给自己看的草稿。']);
+    // A change still waiting to be written when the other account signs in.
+    await holdTimers(page);
+    await editor(page).getByLabel('文本').fill('只给自己看的草稿，又改了。');
+    await fault(page, { path: '/brief_article/add', status: 403, body: '{"code":0,"msg":"请重新登录"}', times: 1 });
+    await page.locator(top).getByRole('button', { name: '下一步' }).click();
+    await expect(page.locator(top).getByRole('heading', { name: '欢迎登录Tarnel', exact: true })).toBeVisible();
+    await signInAs(page, '13700137000');
+    await expect.poll(() => tn(page, 'names')).toEqual(['/pages/home']);
+    await expect(page.locator('.tn-briefing-editor')).toHaveCount(0);
+    expect(await tn(page, 'briefingDraft')).toBeNull();
+    await page.clock.runFor(DRAFT_DELAY);
+    expect(await tn(page, 'briefingDraft')).toBeNull();
+    await openNewBriefing(page);
+    await expect(editor(page).getByLabel('文本')).toHaveValue('');
+  });
+
+  test('the same account signing in again gets the editor back as it was, and the draft is kept', async ({ page }) => {
+    await openNewBriefing(page);
+    await editor(page).getByLabel('文本').fill('写到一半的简报。');
+    await page.clock.runFor(DRAFT_DELAY);
+    await expect.poll(() => draftTexts(page)).toEqual(['', '写到一半的简报。']);
+    await fault(page, { path: '/brief_article/add', status: 403, body: '{"code":0,"msg":"请重新登录"}', times: 1 });
+    await page.locator(top).getByRole('button', { name: '下一步' }).click();
+    await expect(page.locator(top).getByRole('heading', { name: '欢迎登录Tarnel', exact: true })).toBeVisible();
+    const beneath = ((await tn(page, 'names')) as string[]).slice(0, -1);
+    await signInAs(page, '13800138000');
+    await expect.poll(() => tn(page, 'names')).toEqual(beneath);
+    await expect(editor(page).getByLabel('文本')).toHaveValue('写到一半的简报。');
+    expect(await draftTexts(page)).toEqual(['', '写到一半的简报。']);
+    // Saved this time: the draft has done its work.
+    await page.locator(top).getByRole('button', { name: '下一步' }).click();
+    await expect(editor(page).locator('.tn-appbar-title')).toHaveText('预览');
+    await expect.poll(() => tn(page, 'briefingDraft')).toBe('');
+  });
 });
+
+const DRAFT_DELAY = 1000;
+
+/** The texts of the stored draft's blocks. */
+async function draftTexts(page: Page): Promise<string[] | null> {
+  const text = (await tn(page, 'briefingDraft')) as string | null;
+  if (!text) return null;
+  return (JSON.parse(text) as { content: { content: string }[] }).content.map((b) => b.content.replace(/^\d+年\d+月\d+日简报$/, ''));
+}
+
+/** Stops the page's timers where they are (far ahead first, where none waits yet, then back). */
+async function holdTimers(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 60 * 60_000);
+  await page.clock.setSystemTime(now + 1);
+}
+
+/** The sign-in screens as a user goes through them. */
+async function signInAs(page: Page, phone: string): Promise<void> {
+  const root = page.locator(`${top} .tn-login`);
+  await root.getByLabel('手机号').fill(phone);
+  await root.getByRole('checkbox', { name: '同意协议' }).click();
+  await root.getByRole('button', { name: '下一步' }).click();
+  const code = page.locator(`${top} .tn-login`).filter({ hasText: '请输入验证码' });
+  await code.getByLabel('验证码').fill(DEV_SMS_CODE);
+  await code.getByRole('button', { name: /^完\s+成$/ }).click();
+}

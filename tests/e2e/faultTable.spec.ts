@@ -2,17 +2,20 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { createApp } from '../../fake-backend/server.ts';
 import { clearEffects, effects } from './componentHelpers';
-import { bootToHome, expect, fault, journal, pullUntilSent, test, tn } from './helpers';
+import { API, bootToHome, DEV_SMS_CODE, expect, fault, journal, pullUntilSent, test, tn } from './helpers';
 
-// Every backend path the built screens call, under seven faults of the fake backend. Each cell ends
-// in something the user is told (the network toast, or the sign-in screen a refusal opens), the
-// screen settles (no endless spinner; a failed first load shows its failure view), and a text
-// the user typed comes back. One boot serves a whole row; the cells run in order, the 403 last
-// because it may open the sign-in screen over everything.
+// Every backend path the built screens call, under seven faults of the fake backend and a cut
+// connection. Each cell ends in something the user is told (the network toast, or the sign-in
+// screen a refusal opens), the screen settles (no endless spinner; a failed first load shows its
+// failure view), and a text the user typed comes back. One boot serves a whole row; the cells run
+// in order, the 403 last because it opens the sign-in screen over everything: signed in again as
+// the same account, the user is back on the screens it lay over, with what they held.
 
 interface Fault {
   name: string;
   fault: { status?: number; delayMs?: number; body?: string };
+  /** No backend answers at all: the browser gives the request up (connection refused). */
+  cut?: boolean;
   /** A reply came but can't be read: an offline copy does not stand in for it. */
   unreadable?: boolean;
 }
@@ -25,14 +28,18 @@ const FAULTS: Fault[] = [
   { name: 'a 200 that is not JSON', fault: { body: '<html>ok</html>' }, unreadable: true },
   { name: 'a 200 with a JSON list', fault: { body: '[{"code":1,"msg":"成功"}]' }, unreadable: true },
   { name: 'a 200 with wrong JSON types', fault: { body: '{"code":"1","msg":["成功"],"data":"none"}' }, unreadable: true },
+  { name: 'no connection', fault: {}, cut: true },
   { name: '403', fault: { status: 403, body: '{"code":0,"msg":"请重新登录"}' } },
 ];
+
+const NO_CONNECTION = 'toast:网络连接失败，请检查网络设置';
 
 const SIGN_IN = 'open:/pages/loginPartPhoneNumber';
 
 /** What the central handling tells the user of a fault. */
 function centrally(f: Fault): string {
   const status = f.fault.status;
+  if (f.cut) return NO_CONNECTION;
   if (status === 403) return SIGN_IN;
   return status ? `toast:网络错误 code[${status}]` : 'toast:网络请求失败';
 }
@@ -40,6 +47,7 @@ function centrally(f: Fault): string {
 /** What a screen that tells the user itself shows (the text-code calls). */
 function byTheScreen(f: Fault): string {
   const status = f.fault.status;
+  if (f.cut) return NO_CONNECTION;
   return status ? `toast:网络错误 code[${status}]` : 'toast:网络请求失败';
 }
 
@@ -1268,25 +1276,62 @@ async function groupStays(page: Page, role: string): Promise<void> {
   await expect(groupScreen(page)).toHaveAttribute('data-role', role);
 }
 
+/**
+ * Cuts the connection for the next request to each path: the browser gives it up as refused, and
+ * nothing reaches the backend. Answers how many were cut so far.
+ */
+async function cutNext(page: Page, paths: readonly string[]): Promise<() => number> {
+  const waiting = new Set(paths);
+  let cut = 0;
+  await page.route(
+    (url) => url.origin === API && waiting.has(url.pathname),
+    async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (route.request().method() !== 'POST' || !waiting.delete(path)) return route.fallback();
+      cut += 1;
+      await route.abort('connectionrefused');
+    },
+  );
+  return () => cut;
+}
+
+/** The sign-in screens as the user goes through them, for the account that was signed in. */
+async function signInAgain(page: Page): Promise<void> {
+  const phone = page.locator(`${top} .tn-login`);
+  await phone.getByLabel('手机号').fill(PHONE);
+  await phone.getByRole('checkbox', { name: '同意协议' }).click();
+  await phone.getByRole('button', { name: '下一步' }).click();
+  await codePage(page).getByLabel('验证码').fill(DEV_SMS_CODE);
+  await codePage(page)
+    .getByRole('button', { name: /^完\s+成$/ })
+    .click();
+}
+
 /** Arms one fault for the next request to the path, acts, and sees the cell through. */
 async function cell(page: Page, row: Row, f: Fault): Promise<void> {
   await clearEffects(page);
   const before = await requests(page, row.path);
-  await fault(page, { path: row.path, ...f.fault, times: 1 });
+  const cut = f.cut ? await cutNext(page, [row.path]) : undefined;
+  if (!f.cut) await fault(page, { path: row.path, ...f.fault, times: 1 });
   await row.act(page);
-  await expect.poll(() => requests(page, row.path)).toBe(before + 1);
+  if (cut) await expect.poll(cut).toBe(1);
+  else await expect.poll(() => requests(page, row.path)).toBe(before + 1);
   // The request is out and held: move the page's clock past the time-out.
   if (f.fault.delayMs) await page.clock.fastForward(5_000);
   const told = (row.told ?? centrally)(f);
   await expect.poll(() => effects(page), { message: `${row.path} × ${f.name}: ${told}` }).toContain(told);
+  if (cut) await page.unrouteAll();
   const signInOver = told === SIGN_IN && !row.onSignIn;
   if (signInOver) {
-    // The sign-in screen has painted over the screen; taken away again, it leaves the screen on top,
-    // whose state is then looked at as the user sees it.
+    // The sign-in screen has painted over the screens; the same account signed in again through
+    // it, the screens beneath are all still there and the one on top is looked at as the user sees it.
     const signIn = page.getByRole('heading', { name: '欢迎登录Tarnel', exact: true });
     await expect(signIn).toBeVisible();
-    await tn(page, 'closeSignIn');
+    const names = (await tn(page, 'names')) as string[];
+    const beneath = names.slice(0, names.indexOf('/pages/loginPartPhoneNumber'));
+    await signInAgain(page);
     await expect(signIn).toHaveCount(0);
+    await expect.poll(() => tn(page, 'names')).toEqual(beneath);
   }
   await row.settled(page, f);
   if (signInOver) await tn(page, 'popToHome');
@@ -1333,7 +1378,7 @@ test.describe('the fault table', () => {
   test.describe.configure({ mode: 'parallel' });
 
   for (const row of ROWS) {
-    test(`${row.label ?? row.path}: each of the seven faults is told and leaves the screen usable`, async ({ page }) => {
+    test(`${row.label ?? row.path}: each of the eight faults is told and leaves the screen usable`, async ({ page }) => {
       await row.open(page);
       for (const f of FAULTS) {
         await test.step(`${row.path} × ${f.name}`, () => cell(page, row, f));
@@ -1343,13 +1388,16 @@ test.describe('the fault table', () => {
 
   for (const f of FAULTS) {
     test(`start-up calls (${START_UP.join(', ')}) × ${f.name}: told, and the home shell stands`, async ({ page }) => {
-      for (const path of START_UP) await fault(page, { path, ...f.fault, times: 1 });
+      const cut = f.cut ? await cutNext(page, START_UP) : undefined;
+      if (!f.cut) for (const path of START_UP) await fault(page, { path, ...f.fault, times: 1 });
       await bootToHome(page);
-      await expect.poll(async () => Promise.all(START_UP.map((p) => requests(page, p)))).toEqual(START_UP.map(() => 1));
+      if (cut) await expect.poll(cut).toBe(START_UP.length);
+      else await expect.poll(async () => Promise.all(START_UP.map((p) => requests(page, p)))).toEqual(START_UP.map(() => 1));
       if (f.fault.delayMs) await page.clock.fastForward(5_000);
       const told = centrally(f);
-      // One message per failed call; the sign-in screen opens once for both refusals.
-      const times = told === SIGN_IN ? 1 : START_UP.length;
+      // One message per failed call; the sign-in screen opens once for both refusals, and a lost
+      // connection is told once for the burst.
+      const times = told === SIGN_IN || f.cut ? 1 : START_UP.length;
       await expect.poll(async () => (await effects(page)).filter((e) => e === told).length, { message: told }).toBe(times);
       await expect(allKinds(page).locator('.tn-feed-card').first()).toBeAttached();
     });

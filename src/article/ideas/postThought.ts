@@ -1,6 +1,7 @@
 import { AppService, type AlbumId } from '../../client/appService';
 import { bottomSheetInput } from '../../components/bottomSheetInput';
 import { showReplyMsg } from '../../components/showReplyMsg';
+import { afterSignInPrompt } from '../../frame/afterSignInPrompt';
 
 /**
  * "写想法": the input sheet, then the thought posted on the item. A blank thought sends nothing; a
@@ -10,7 +11,7 @@ export function postThought(id: string, albumId: AlbumId, onSaved: () => void, t
   bottomSheetInput(
     (typed) => {
       if (typed === undefined || typed.trim() === '') return;
-      const again = () => postThought(id, albumId, onSaved, typed);
+      const again = () => afterSignInPrompt(() => postThought(id, albumId, onSaved, typed));
       AppService.addArticleNote(typed, id, albumId ?? null).then(
         (reply) => {
           if (reply.code === 1) return onSaved();

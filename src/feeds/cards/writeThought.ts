@@ -1,6 +1,7 @@
 import { AppService, type AlbumId } from '../../client/appService';
 import { bottomSheetInput } from '../../components/bottomSheetInput';
 import { showReplyMsg } from '../../components/showReplyMsg';
+import { afterSignInPrompt } from '../../frame/afterSignInPrompt';
 
 /**
  * The comment control: the input sheet, then the thought posted on the item. Outside groups the
@@ -12,7 +13,7 @@ export function writeThought(id: string | undefined, albumId: AlbumId, text?: st
   bottomSheetInput(
     (typed) => {
       if (typed === undefined || typed.trim() === '') return;
-      const again = () => writeThought(id, albumId, typed);
+      const again = () => afterSignInPrompt(() => writeThought(id, albumId, typed));
       AppService.addArticleNote(typed, id ?? '', albumId ?? null).then(
         (reply) => {
           if (reply.code === 1) return;
