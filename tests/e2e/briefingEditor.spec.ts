@@ -226,12 +226,27 @@ test.describe('the briefing editor', () => {
     await editor(page).getByLabel('文本').fill('只给自己看的草稿。');
     await page.clock.runFor(DRAFT_DELAY);
     await expect.poll(() => draftTexts(page)).toEqual(['', '只给自己看的草稿。']);
-    // A change still waiting to be written when the other account signs in.
+    // A change still waiting to be written when the other account signs in: the page's timers move
+    // only in small steps from here, never as far as the draft's delay.
     await holdTimers(page);
     await editor(page).getByLabel('文本').fill('只给自己看的草稿，又改了。');
     await fault(page, { path: '/brief_article/add', status: 403, body: '{"code":0,"msg":"请重新登录"}', times: 1 });
     await page.locator(top).getByRole('button', { name: '下一步' }).click();
-    await expect(page.locator(top).getByRole('heading', { name: '欢迎登录Tarnel', exact: true })).toBeVisible();
+    const signIn = page.locator(top).getByRole('heading', { name: '欢迎登录Tarnel', exact: true });
+    let moved = 0;
+    await expect
+      .poll(
+        async () => {
+          if (moved < 500) {
+            await page.clock.runFor(20);
+            moved += 20;
+          }
+          return signIn.isVisible();
+        },
+        { intervals: [100] },
+      )
+      .toBe(true);
+    expect(await draftTexts(page)).toEqual(['', '只给自己看的草稿。']);
     await signInAs(page, '13700137000');
     await expect.poll(() => tn(page, 'names')).toEqual(['/pages/home']);
     await expect(page.locator('.tn-briefing-editor')).toHaveCount(0);
