@@ -4,7 +4,7 @@ import { addLifecycleObserver, LifecycleEventHandler } from '../frame/lifecycleE
 import { BriefingDraft } from './briefingDraft';
 
 /** Quiet time after the last change before the draft is written. */
-export const DRAFT_WRITE_DELAY_MS = 800;
+const DRAFT_WRITE_DELAY_MS = 800;
 
 /**
  * Keeps the new briefing's draft as the person types, so that a reload or an app killed in the
