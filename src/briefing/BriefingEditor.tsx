@@ -215,7 +215,11 @@ export function BriefingEditor(props: BriefingEditorProps) {
     editable
       ? () => {
           const { document, hasContent } = briefingDocument(latest.current, defaultTitle, savedId);
-          if (!hasContent) return true;
+          if (!hasContent) {
+            // Emptied by the person: no draft is left, written as the editor goes.
+            draft.flush();
+            return true;
+          }
           if (mode === 'new') {
             void ShowDialog.quitEditDialog(
               () => {

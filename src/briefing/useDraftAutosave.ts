@@ -13,14 +13,15 @@ const DRAFT_WRITE_DELAY_MS = 800;
  * the account signed in when the editor opened; once another has signed in nothing more is written.
  *
  * `enabled` from the moment the editor shows what it loaded; each later `content` (a new value
- * per change) is a change by the person. `settle` drops a pending write: the person has just
- * kept or dropped the draft another way (the leave dialog, a successful save).
+ * per change) is a change by the person. `flush` writes a pending change now (the person leaves
+ * the editor); `settle` drops it: the person has just kept or dropped the draft another way (the
+ * leave dialog, a successful save).
  */
 export function useDraftAutosave(
   enabled: boolean,
   content: unknown,
   current: () => { document: JsonObject; hasContent: boolean },
-): { settle: () => void } {
+): { flush: () => void; settle: () => void } {
   const owner = useRef<Promise<string | null> | null>(null);
   const pending = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -73,5 +74,5 @@ export function useDraftAutosave(
     timer.current = setTimeout(flush, DRAFT_WRITE_DELAY_MS);
   }, [enabled, content, flush]);
 
-  return { settle };
+  return { flush, settle };
 }
