@@ -424,6 +424,11 @@ describe('paging', () => {
     expect(await sizes(1)).toEqual([20, 2, 0]);
     const feed = async (page: number) => rowsOf(data(await fake.post('/album/list', { page }))).length;
     expect([await feed(1), await feed(2)]).toEqual([20, 20]);
+    // The featured groups come with every page, not with page 1 alone.
+    const featured = async (page: number) => rowsOf(data(await fake.post('/album/list', { page })), 'open_albums').map((g) => g.id);
+    const onFirst = await featured(1);
+    expect(onFirst.length).toBeGreaterThan(1);
+    expect(await featured(2)).toEqual(onFirst);
   });
 });
 

@@ -315,7 +315,8 @@ export function markFeedListData(data: FakeData, uid: string, page: number): Jso
   };
   return {
     page_size: PAGE_SIZE,
-    open_albums: page === 1 ? [discovery, ...data.groups.filter((g) => g.featured).map((g) => openAlbum(data, g, uid))] : [],
+    // Every page carries the featured groups: the tab shows the newest page's own.
+    open_albums: [discovery, ...data.groups.filter((g) => g.featured).map((g) => openAlbum(data, g, uid))],
     my_albums: page === 1 ? mine.map((g) => myAlbum(data, g)) : [],
     data_list: pageOf(rows, page),
   };

@@ -17,6 +17,7 @@ import { whenIdle } from '../frame/whenIdle';
 import { BuildProgressIndicator } from './buildProgressIndicator';
 import { EndWidget, FailedWidget, MoreWidget } from './ListFooterRows';
 import { RowWriterContext } from './rowWriter';
+import { rowId } from './rowWrites';
 import { ListNoDataWidget } from './ListNoDataWidget';
 import { PagedListStore } from './pagedListStore';
 import { RequestFailComponent } from './requestFailComponent';
@@ -221,6 +222,15 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
     [footerIndex, loadMoreFailed, store, enableLoadmore, pageCount, hasListHeader, headerViewWidget, headerData, itemAdapter, rows, offset],
   );
 
+  // A row is the record it draws: a reload that puts another record at an index builds it anew.
+  const rowKey = useCallback(
+    (index: number): string | undefined => {
+      const id = index === footerIndex || (hasListHeader && index === 0) ? undefined : rowId(rows[index - offset]);
+      return typeof id === 'string' || typeof id === 'number' ? `id:${id}` : undefined;
+    },
+    [footerIndex, hasListHeader, rows, offset],
+  );
+
   return (
     <PullToRefresh store={store} enabled={enableRefresh} contentRef={contentRef}>
       <RowWriterContext.Provider value={store.writeRow}>
@@ -229,6 +239,7 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
             scrollElement={scrollEl}
             count={footerIndex + 1}
             renderRow={renderRow}
+            rowKey={rowKey}
             keepMounted={hasListHeader ? [0, footerIndex] : [footerIndex]}
             rowSizeHint={props.rowSizeHint}
             onEndReached={enableLoadmore ? () => store.endReached() : undefined}

@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useScrollElement } from './useScrollElement';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type Key, type ReactNode } from 'react';
 import { RefreshConfiguration } from '../frame/refreshConfiguration';
 import { useObservable } from '../frame/useObservable';
 import { LoadMoreFooter } from './LoadMoreFooter';
@@ -18,6 +18,8 @@ export interface FusionViewProps {
   onLoading: () => void;
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
+  /** The identity of the row at an index (see `VirtualRows`). */
+  rowKey?: (index: number) => Key | undefined;
   /** Pull to refresh; on when absent. */
   enablePullDown?: boolean;
   /** Load more at the end; off when absent. */
@@ -34,6 +36,7 @@ export function FusionView({
   onLoading,
   itemCount,
   itemBuilder,
+  rowKey,
   enablePullDown = true,
   enablePullUp = false,
 }: FusionViewProps) {
@@ -86,6 +89,7 @@ export function FusionView({
             scrollElement={scrollEl}
             count={itemCount + 1}
             renderRow={(i) => (i === itemCount ? <LoadMoreFooter loadStatus={footerStatus} /> : itemBuilder(i))}
+            rowKey={rowKey}
             keepMounted={[itemCount]}
             onEndReached={
               enablePullUp

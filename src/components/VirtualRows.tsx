@@ -1,4 +1,15 @@
-import { Fragment, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Fragment,
+  startTransition,
+  type Key,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { TodoProvider } from '../frame/todoProvider';
 import { isAtScrollEnd } from './isAtScrollEnd';
@@ -13,6 +24,11 @@ export interface VirtualRowsProps {
   count: number;
   /** Builds the row at an index; called only for the indexes near the view. */
   renderRow: (index: number) => ReactNode;
+  /**
+   * The identity of the row at an index (its record's id): a row whose identity changed at the
+   * same index (a reload) is built anew, with none of the old row's state.
+   */
+  rowKey?: (index: number) => Key | undefined;
   /** Indexes kept mounted out of view (a header with state of its own, the footer). */
   keepMounted?: readonly number[];
   /**
@@ -32,7 +48,7 @@ export interface VirtualRowsProps {
  * with display: none (a tab kept alive) and shown again, the element keeps its offset and the rows
  * follow it.
  */
-export function VirtualRows({ scrollElement, count, renderRow, keepMounted, onEndReached, rowSizeHint }: VirtualRowsProps) {
+export function VirtualRows({ scrollElement, count, renderRow, rowKey, keepMounted, onEndReached, rowSizeHint }: VirtualRowsProps) {
   // Read once when the rows mount; the hosts mount them only once the element is known.
   const scrollRef = useRef<HTMLElement | null>(scrollElement);
   const handle = useRef<VirtualizerHandle>(null);
@@ -51,7 +67,9 @@ export function VirtualRows({ scrollElement, count, renderRow, keepMounted, onEn
       let el = rows.get(index);
       if (!el) {
         // No element of its own: virtua's item box is the row's only wrapper.
-        el = <Fragment key={index}>{renderRow(index)}</Fragment>;
+        const key = rowKey?.(index);
+        const row = renderRow(index);
+        el = <Fragment key={index}>{key === undefined ? row : <Fragment key={key}>{row}</Fragment>}</Fragment>;
         rows.set(index, el);
         if (rows.size > KEPT_ROWS) {
           for (const i of rows.keys()) if (Math.abs(i - index) > KEPT_ROWS / 2) rows.delete(i);
@@ -59,7 +77,7 @@ export function VirtualRows({ scrollElement, count, renderRow, keepMounted, onEn
       }
       return el;
     },
-    [rows, renderRow],
+    [rows, renderRow, rowKey],
   );
   const data = useMemo(() => ({ length: count }), [count]);
 

@@ -11,8 +11,14 @@ import './bottomSheetInput.css';
 
 const BOTTOM_SHEET_INPUT_MAX = 50;
 
+/**
+ * What "完成" hands the text to. A promise keeps the sheet open until it settles: true closes it,
+ * false leaves it with the text (the caller has told why).
+ */
+type SheetResult = (text: string | undefined) => void | Promise<boolean>;
+
 interface BottomSheetInputProps {
-  resultString: (text: string | undefined) => void;
+  resultString: SheetResult;
   hintText: string;
   /** The text the field starts with (a thought given back after a failed save). */
   initialText?: string;
@@ -28,6 +34,8 @@ function BottomSheetInput({ resultString, hintText, initialText, close }: Bottom
   // Absent until the first change, unless the field starts with a text.
   const stored = useRef<string | undefined>(initialText);
   const composing = useRef(false);
+  // An answer is awaited: another "完成" sends nothing more.
+  const waiting = useRef(false);
   const field = useRef<HTMLTextAreaElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
   const inset = useKeyboardInset();
@@ -114,8 +122,22 @@ function BottomSheetInput({ resultString, hintText, initialText, close }: Bottom
             className="tn-bsi-done"
             style={{ background: SelectionColor.TagBlue }}
             onClick={whileOpen(() => {
-              resultString(stored.current);
-              close();
+              if (waiting.current) return;
+              const answer = resultString(stored.current);
+              if (!answer) {
+                close();
+                return;
+              }
+              waiting.current = true;
+              void answer.then(
+                (done) => {
+                  waiting.current = false;
+                  if (done) close();
+                },
+                () => {
+                  waiting.current = false;
+                },
+              );
             })}
           >
             完成
@@ -130,15 +152,16 @@ function BottomSheetInput({ resultString, hintText, initialText, close }: Bottom
 /**
  * Asks for a short text (at most 50 characters) in a sheet from the bottom and returns at once.
  * Only "完成" calls `resultString`; a tap outside, the back key or a swipe down close without it.
+ * A `resultString` that answers with a promise closes the sheet only when it answers true.
  */
 export function bottomSheetInput(
-  resultString: (text: string | undefined) => void,
+  resultString: SheetResult,
   { hintText = '输入一个你想提取摘要的链接', text }: { hintText?: string; text?: string } = {},
 ): void {
   void showModalBottomSheet(_buildBottomSheet(resultString, hintText, text), { isDismissible: true });
 }
 
-function _buildBottomSheet(resultString: (text: string | undefined) => void, hintText: string, initialText?: string): ReactElement {
+function _buildBottomSheet(resultString: SheetResult, hintText: string, initialText?: string): ReactElement {
   return (
     <DialogHost>
       {(close) => <BottomSheetInput resultString={resultString} hintText={hintText} initialText={initialText} close={close} />}

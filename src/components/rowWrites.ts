@@ -52,3 +52,15 @@ export function reduceRowWrite<T, S extends RowWriteState<T>>(s: S, action: RowW
   writing.delete(id);
   return { ...s, listData: replaceRow(s.listData, id, action.patch ?? before), writing };
 }
+
+/**
+ * The rows a list holds when its source hands a new list: rows appended behind the same records
+ * (a later page) keep what was written on the earlier ones; any other list (a reload) replaces
+ * them, and the writes still in flight no longer touch it.
+ */
+export function followSource<T>(s: RowWriteState<T>, before: readonly T[], source: readonly T[]): RowWriteState<T> {
+  if (source === before) return s;
+  const appended = source.length >= before.length && before.every((row, i) => source[i] === row);
+  if (appended) return { ...s, listData: [...s.listData, ...source.slice(before.length)] };
+  return { listData: source, writing: noWrites };
+}

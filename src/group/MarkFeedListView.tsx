@@ -1,10 +1,11 @@
-import { use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { use, useCallback, useEffect, useState } from 'react';
 import { AppStatistics } from '../client/appStatistics';
 import { BuildProgressIndicator } from '../components/buildProgressIndicator';
 import { FusionView } from '../components/FusionView';
 import { RefreshController } from '../components/refreshController';
-import { RowWriterContext, type RowWriter } from '../components/rowWriter';
-import { withFields, type RowPatch } from '../components/rowWrites';
+import { RequestFailComponent } from '../components/requestFailComponent';
+import { RowWriterContext } from '../components/rowWriter';
+import { useRowWritesOver } from '../components/useRowWrites';
 import type { Data_list, My_albums, Open_albums } from '../entity/markFeedList';
 import { useBloc } from '../frame/BlocProvider';
 import { CollectionDataActionType } from '../frame/collectionDataActionType';
@@ -22,6 +23,7 @@ import { createCardPlaceholder, isCreateCardPlaceholder, withOwnGroups } from '.
 import './group.css';
 
 const WIDGET_ID = 'albumFeedlistController';
+const noRows: readonly Data_list[] = [];
 
 /** What a load status does to the list: its footer and its pull indicator. */
 function applyStatus(controller: RefreshController, status: AlbumFeedStatus): void {
@@ -94,38 +96,6 @@ function FeedHeader({ openAlbums, myCards, tab, onTab, onBuilt }: HeaderProps) {
   );
 }
 
-/** Likes written on the feed's rows by id, shown at once and kept or dropped when answered. */
-function useFeedRowWrites(rows: readonly Data_list[]): [readonly Data_list[], RowWriter] {
-  const [kept, setKept] = useState<ReadonlyMap<string, RowPatch>>(new Map());
-  const [pending, setPending] = useState<ReadonlyMap<string, RowPatch>>(new Map());
-  const inFlight = useRef(new Set<string>());
-  const write = useCallback<RowWriter>((id, patch, commit) => {
-    if (inFlight.current.has(id)) return;
-    inFlight.current.add(id);
-    setPending((m) => new Map(m).set(id, patch));
-    const settle = (answer: RowPatch | null) => {
-      inFlight.current.delete(id);
-      setPending((m) => {
-        const next = new Map(m);
-        next.delete(id);
-        return next;
-      });
-      if (answer) setKept((m) => new Map(m).set(id, { ...m.get(id), ...answer }));
-    };
-    commit().then(settle, () => settle(null));
-  }, []);
-  const shown = useMemo(
-    () =>
-      rows.map((row) => {
-        const id = row.id ?? '';
-        const patch = kept.has(id) || pending.has(id) ? { ...kept.get(id), ...pending.get(id) } : undefined;
-        return patch ? withFields(row, patch) : row;
-      }),
-    [rows, kept, pending],
-  );
-  return [shown, write];
-}
-
 /**
  * Whether the element has been on screen: a tab kept hidden from the start draws its long list
  * only once it is first shown (its data loads all the same), so a start on another tab doesn't
@@ -157,7 +127,8 @@ export function MarkFeedListView() {
   const [controller] = useState(() => new RefreshController());
   const [tab, setTab] = useState(0);
   const [myCards, setMyCards] = useState<readonly My_albums[]>(() => [createCardPlaceholder()]);
-  const [rows, writer] = useFeedRowWrites(feed?.dataList ?? []);
+  const [rows, writer] = useRowWritesOver(feed?.dataList ?? noRows);
+  const status = useObservable<AlbumFeedStatus | null>(bloc.albumFeedListEventStream, null);
   const [hostRef, shown] = useShownOnce();
 
   useEffect(() => {
@@ -186,6 +157,14 @@ export function MarkFeedListView() {
     // Two or more featured cards move the header to the user's groups each time it is drawn.
     if ((openAlbums?.length ?? 0) > 1) setTab(1);
   }, [openAlbums]);
+
+  // The first load failed and there is no offline copy: the failure view with its retry.
+  if (!feed && status === 'failed' && shown)
+    return (
+      <div className="tn-album-feed" ref={hostRef}>
+        {RequestFailComponent.requestFailCallWidget(() => void bloc.loadFirstPage({ widgetId: WIDGET_ID }))}
+      </div>
+    );
 
   if (!feed || !shown)
     return (
@@ -217,6 +196,7 @@ export function MarkFeedListView() {
           onLoading={() => void bloc.onLoadMore({ widgetId: WIDGET_ID })}
           itemCount={rows.length + 1}
           itemBuilder={itemBuilder}
+          rowKey={(i) => (i === 0 ? 'header' : rows[i - 1]?.id)}
           enablePullDown
           enablePullUp
         />

@@ -5,13 +5,17 @@ import type { Open_albums } from '../entity/markFeedList';
 import { AvatarOverlapWidget } from './AvatarOverlapWidget';
 import { joinGroup } from './joinGroup';
 import { openGroupAfterRead } from './openGroup';
+import './group.css';
 
 // A card that joined keeps the mark on its record, so the card drawn again for the same record
 // (scrolled back into view) still shows "已加入".
 const joinedRecords = new WeakSet<Open_albums>();
 
-/** A featured group: avatars and member count, name, introduction, the join icon or "已加入", and its content count. */
-export function OpenAlbumSelect({ openAlbums }: { openAlbums: Open_albums }) {
+/**
+ * A featured group: avatars and member count, name, introduction, the join icon or "已加入", and its
+ * content count. `onOpen` runs before a tap on the card (not its join control) opens the group.
+ */
+export function OpenAlbumSelect({ openAlbums, onOpen }: { openAlbums: Open_albums; onOpen?: () => void }) {
   const [, redraw] = useState(0);
   const joined = openAlbums.userAlbum !== 0 || joinedRecords.has(openAlbums);
   const id = openAlbums.id ?? '';
@@ -25,7 +29,15 @@ export function OpenAlbumSelect({ openAlbums }: { openAlbums: Open_albums }) {
 
   return (
     <div className="tn-album-card tn-album-select" data-id={id}>
-      <button type="button" className="tn-album-card-open" aria-label={openAlbums.name ?? ''} onClick={() => void openGroupAfterRead(id)} />
+      <button
+        type="button"
+        className="tn-album-card-open"
+        aria-label={openAlbums.name ?? ''}
+        onClick={() => {
+          onOpen?.();
+          void openGroupAfterRead(id);
+        }}
+      />
       <div className="tn-album-select-top">
         <AvatarOverlapWidget height={15} avatarList={openAlbums.avatarList} />
         <span className="tn-album-grey">等{openAlbums.info}人</span>

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppService } from '../client/appService';
 import { AppBarWidget } from '../components/appBarWidget';
 import type { Data_list as HomeListRow } from '../entity/homeList';
 import type { Data_list as GroupFeedRow, Open_albums } from '../entity/markFeedList';
@@ -10,7 +9,7 @@ import { useObservable } from '../frame/useObservable';
 import { openArticleDetail } from '../feeds/cards/cardScreens';
 import { FeedThingsForSearchResult } from '../feeds/cards/FeedThingsForSearchResult';
 import { ListItemSelection } from '../feeds/cards/ListItemSelection';
-import { openGroup } from '../group/openGroup';
+import { OpenAlbumSelect } from '../group/OpenAlbumSelect';
 import { SearchResultForAlbumContent } from '../group/SearchResultForAlbumContent';
 import { BarSearchWidget } from './BarSearchWidget';
 import { cutSection, SECTION_LIMITS } from './compositeSections';
@@ -56,31 +55,6 @@ function MineRow({ row }: { row: HomeListRow }) {
   );
 }
 
-/** A group found: a tap opens its detail once the backend has told its type and the user's role. */
-function GroupCard({ group }: { group: Open_albums }) {
-  const open = async () => {
-    const id = group.id ?? '';
-    recordSearchAction('album', `album_id:${id}`);
-    try {
-      // The code is not looked at; a reply without the card opens nothing.
-      const card = (await AppService.postAlbumShare(id)).data?.dataList;
-      if (card) openGroup(id, card.name ?? '', String(card.type ?? ''), String(card.role ?? ''));
-    } catch {
-      // Nothing opens; the client has told the user.
-    }
-  };
-  return (
-    <div className="tn-search-group-card" data-id={group.id}>
-      <button type="button" className="tn-search-group-open" aria-label={group.name ?? ''} onClick={() => void open()} />
-      <div className="tn-search-group-name">{group.name}</div>
-      <div className="tn-search-group-counts">
-        {group.users ?? '0'}人 · {group.contentNums ?? '0'}条
-      </div>
-      <div className="tn-search-group-intro">{group.intro}</div>
-    </div>
-  );
-}
-
 function drawRow(row: Row): ReactNode {
   switch (row.kind) {
     case 'title':
@@ -91,7 +65,11 @@ function drawRow(row: Row): ReactNode {
       return (
         <div className="tn-search-groups">
           {row.groups.map((g, i) => (
-            <GroupCard key={`${i}:${g.id ?? ''}`} group={g} />
+            <OpenAlbumSelect
+              key={`${i}:${g.id ?? ''}`}
+              openAlbums={g}
+              onOpen={() => recordSearchAction('album', `album_id:${g.id ?? ''}`)}
+            />
           ))}
         </div>
       );

@@ -206,6 +206,25 @@ describe('search engines: paging, failures, overlapping searches, disposal', () 
       },
     ],
     [
+      'composite: a failed page 2 over related rows alone (none of the own items) keeps them',
+      'composite',
+      [
+        ['refresh', '读书'],
+        ['reply', 0, composite('a', { mine: 0, related: 2 })],
+        ['loadMore', '读书'],
+        ['fail', 1],
+      ],
+      {
+        asked: [
+          ['1', '读书'],
+          ['2', '读书'],
+        ],
+        states: ['canLoading', 'idle', 'canLoading'],
+        shown: { mine: [], groups: [], inGroups: [], related: ids('ar', 2) },
+        page: 1,
+      },
+    ],
+    [
       'composite: a reply without group_list keeps my collections, tells the user, and steps back',
       'composite',
       [

@@ -118,7 +118,9 @@ export class SearchResultBloc extends BlocBase {
         this.searchResultEventStream.next(rows.length === 0 ? 'noMore' : 'idle');
       },
       () => {
-        if (this.myCollections.length === 0) {
+        // With rows shown in any section, a failure only steps the counter back.
+        const nothingShown = [this.myCollections, this.groups, this.groupCollections, this.related].every((l) => l.length === 0);
+        if (nothingShown) {
           this.myCollectionSearchStream.next(SEARCH_ERROR);
           this.searchResultEventStream.next('failed');
         }

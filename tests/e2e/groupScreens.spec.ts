@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { effects } from './componentHelpers';
-import { API, bootToHome, expect, expectTopRoute, fault, journal, test, tn, topRouteName } from './helpers';
+import { API, bootToHome, expect, expectTopRoute, fault, journal, pullUntilSent, test, tn, topRouteName } from './helpers';
 
 // The groups tab and the group screens against the fake backend: detail, members, joining,
 // leaving, dissolving and the invitation card.
@@ -198,4 +198,23 @@ test('ids from a route that are not numbers open the screens empty and send noth
   await tn(page, 'push', 'view/showAlbumInfo?modleJson=%7B%22id%22%3A11%7D');
   await expect(page.locator(`${top} .tn-album-share .tn-no-group`)).toBeVisible();
   for (const path of ['/album/members', '/album/info', '/album']) expect(await sent(page, path)).toEqual([]);
+});
+
+test('groups tab: a like the server no longer holds is gone after a pull to refresh', async ({ page }) => {
+  await page.getByRole('tab', { name: '小组', exact: true }).click();
+  const card = groupsTab(page).locator('.tn-feed-card').first();
+  await expect(card).toBeVisible();
+  const id = await card.getAttribute('data-id');
+  const like = groupsTab(page).locator(`.tn-feed-card[data-id="${id}"] .tn-album-button-0`);
+  const count = Number(await like.textContent());
+  const praised = await like.getAttribute('data-praised');
+  // The backend answers the like without keeping it: the next list it sends holds the old state.
+  const answer = { code: 1, msg: '点赞成功', data: { has_praise: praised === 'true' ? 0 : 1, num: count + 1 } };
+  await fault(page, { path: '/praise', body: JSON.stringify(answer), times: 1 });
+  await like.click();
+  await expect(like).toHaveText(String(count + 1));
+  await pullUntilSent(page, groupsTab(page), '/album/list', 420);
+  await expect.poll(async () => (await sent(page, '/album/list')).length).toBeGreaterThanOrEqual(2);
+  await expect(like).toHaveText(String(count));
+  await expect(like).toHaveAttribute('data-praised', praised ?? 'false');
 });

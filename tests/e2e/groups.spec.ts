@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bootToHome, expect, fault, journal, result, test, tn, topRouteName } from './helpers';
+import { API, bootToHome, expect, fault, journal, result, test, tn, topRouteName } from './helpers';
 
 // The group screens against the fake backend: the manage tabs, the create and edit form, discovery.
 
@@ -175,4 +175,18 @@ test.describe('发现小组', () => {
     await expect(grid(page).getByPlaceholder('请输入搜索内容')).toHaveCount(0);
     expect(await sent(page, '/album/recommend_album')).toEqual([{ page: 1, keyword: '摄影' }]);
   });
+});
+
+test('groups tab: a failed first load with no offline copy shows the failure view, and "重新加载" loads it', async ({ page }) => {
+  // Every ask fails until the retry: the tab may ask more than once while it is drawn.
+  await fault(page, { path: '/album/list', status: 500, body: '{"code":0,"msg":"服务异常"}' });
+  await bootToHome(page);
+  await tn(page, 'markGuideShown');
+  await page.getByRole('tab', { name: '小组', exact: true }).click();
+  const retry = page.locator('.tn-home-screen[data-tab-index="3"]').getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await page.request.post(`${API}/__fault`, { data: { clear: true } });
+  await retry.click();
+  await expect(page.locator('.tn-home-screen[data-tab-index="3"]').locator('.tn-album-feed-header')).toBeVisible();
+  await expect(page.locator('.tn-home-screen[data-tab-index="3"]').locator('.tn-feed-card').first()).toBeVisible();
 });

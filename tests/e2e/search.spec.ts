@@ -148,4 +148,79 @@ test.describe('search', () => {
     await page.locator(top).getByRole('button', { name: '取消' }).click();
     await expectTopRoute(page, '/pages/home');
   });
+
+  test('the group strip draws the featured-group cards: member count, content count, its own join, a tap opens the group', async ({
+    page,
+  }) => {
+    await home(page);
+    await tn(page, 'push', composite('阅读'));
+    const strip = page.locator(`${top} .tn-search-groups`);
+    await scrollTo(page, strip);
+    const cards = strip.locator('.tn-album-select');
+    await expect(cards.first()).toBeVisible();
+    for (const card of await cards.all()) {
+      // "等" + the member count + "人": a number, never the list of member ids.
+      await expect(card.locator('.tn-album-select-top')).toHaveText(/^等\d+人$/);
+      await expect(card.locator('.tn-album-select-bottom .tn-album-grey')).toHaveText(/^\d+条内容$/);
+    }
+    const id = await cards
+      .filter({ has: page.getByRole('button', { name: '加入小组' }) })
+      .first()
+      .getAttribute('data-id');
+    const joinable = strip.locator(`.tn-album-select[data-id="${id}"]`);
+    await fault(page, { path: '/album/join', body: JSON.stringify({ code: 1, msg: '小组加入成功' }), times: 1 });
+    await joinable.getByRole('button', { name: '加入小组' }).click();
+    await expect(joinable.getByText('已加入')).toBeVisible();
+    await expect.poll(() => posts(page, '/album/join')).toEqual([{ album_id: id }]);
+    // The join opened nothing; a tap on the card opens the group after reading it.
+    await expectTopRoute(page, composite('阅读'));
+    await joinable.getByRole('button', { name: (await joinable.locator('.tn-album-card-name').textContent()) ?? '' }).click();
+    await expect(page.locator(top)).toHaveAttribute('data-route-name', new RegExp(`^/view/albumDetail\\?albumId=${id}&`));
+  });
+
+  test('a failed load-more over rows, with none of the own items, keeps every row and asks the same page again', async ({ page }) => {
+    await home(page);
+    const first = page.waitForResponse((r) => r.url().endsWith('/search/new_search'));
+    await tn(page, 'push', composite('阅读'));
+    const real = (await (await first).json()) as { code: number; msg: string; data: Record<string, unknown[]> };
+    const related = real.data.pubgroup_content_list ?? [];
+    expect(related.length).toBeGreaterThan(0);
+    // A keyword that none of the own items match: the first page brings groups and related content only.
+    const noneOfMine = { ...real, data: { ...real.data, data_list: [], group_content_list: [] } };
+    await fault(page, { path: '/search/new_search', body: JSON.stringify(noneOfMine), times: 1 });
+    await fault(page, { path: '/search/new_search', status: 500, body: '{"code":0,"msg":"服务异常"}', times: 1 });
+    const result = page.locator(top);
+    await result.getByRole('searchbox').fill('无此关键词');
+    await result.getByRole('searchbox').press('Enter');
+    await expect(result.locator('.tn-search-section-title').first()).toHaveText(/^小组/);
+    await expect.poll(async () => (await posts(page, '/search/new_search')).length).toBe(2);
+    await expect(result.locator('.tn-search-section-title').filter({ hasText: '相关内容' })).toHaveCount(1);
+    await expect
+      .poll(async () => {
+        await page.locator(`${top} ion-content`).evaluate(async (el) => {
+          const scroller = await (el as HTMLIonContentElement).getScrollElement();
+          scroller.scrollBy(0, 2000);
+        });
+        return (await posts(page, '/search/new_search')).filter((b) => (b as { page: string }).page === '2').length;
+      })
+      .toBe(1);
+    // The failure view never takes the list's place; the rows stay.
+    await expect(result.locator('.tn-feed-card').first()).toBeVisible();
+    await expect(result.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    // Reaching the end again asks page 2 again, not page 1.
+    await expect
+      .poll(async () => {
+        await page.locator(`${top} ion-content`).evaluate(async (el) => {
+          const scroller = await (el as HTMLIonContentElement).getScrollElement();
+          scroller.scrollBy(0, -400);
+          await new Promise(requestAnimationFrame);
+          scroller.scrollBy(0, 4000);
+        });
+        return (await posts(page, '/search/new_search')).filter((b) => (b as { page: string }).page === '2').length;
+      })
+      .toBeGreaterThanOrEqual(2);
+    expect((await posts(page, '/search/new_search')).map((b) => (b as { page: string }).page)).toEqual(['1', '1', '2', '2']);
+    await page.locator(`${top} ion-content`).evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await expect(result.locator('.tn-search-section-title').first()).toHaveText(/^小组/);
+  });
 });

@@ -7,6 +7,7 @@ import { AppBarWidget } from '../../components/appBarWidget';
 import { bottomSheetInput } from '../../components/bottomSheetInput';
 import { IosSwitch } from '../../components/IosSwitch';
 import { SelectionColor } from '../../components/selectionColor';
+import { showReplyMsg } from '../../components/showReplyMsg';
 import type { ArticleManageTagModel } from '../../entity/articleManageTagModel';
 import { CollectionDataActionType as A } from '../../frame/collectionDataActionType';
 import { CollectionDataControllerName as C } from '../../frame/collectionDataControllerName';
@@ -94,7 +95,8 @@ export default function SubscribeController({ eappId }: { eappId?: string }) {
   // The lists as the last settings reply gave them, sent by a switch-off after a failed refetch.
   const loaded = useRef<SubscribeLists>(emptyLists);
   const refetch = useRef<Promise<boolean> | null>(null);
-  const saving = useRef(false);
+  const saving = useRef<Promise<void> | null>(null);
+  const switchOffQueued = useRef(false);
   const alive = useRef(true);
 
   const commit = (next: SubscribeLists) => {
@@ -137,47 +139,74 @@ export default function SubscribeController({ eappId }: { eappId?: string }) {
     refetch.current = pending;
   };
 
-  const save = async (state: 0 | 1) => {
-    if (saving.current) return;
-    saving.current = true;
+  const send = async (state: 0 | 1) => {
     try {
       // The lists are sent once a running refetch has filled them, never emptied on the way.
       const fetched = refetch.current ? await refetch.current : true;
       const source = state === 1 && !fetched ? loaded.current : listsRef.current;
       const reply = await AppService.postSubscribeSave(saveBody(eAppid, state, source));
-      if (reply.code !== 1) return;
+      // A switch-off waiting behind this save says the last word, and closes the screen itself.
+      if (reply.code !== 1 || switchOffQueued.current) return;
       showNativeToast('保存成功');
       BaseFutureConstants.eventBus.fire(new BaseFutureEvent());
       if (entry) appNavigator.removeRoute(entry);
     } catch {
       // The client has told the user; the screen stays for another try.
-    } finally {
-      saving.current = false;
     }
+  };
+
+  // One save at a time. Another save tap while one is out is dropped; a switch-off is never
+  // dropped: it goes out once the running save has answered.
+  const save = (state: 0 | 1) => {
+    const running = saving.current;
+    if (running) {
+      if (state === 1 && !switchOffQueued.current) {
+        switchOffQueued.current = true;
+        void running.then(() => {
+          switchOffQueued.current = false;
+          save(1);
+        });
+      }
+      return;
+    }
+    const done: Promise<void> = send(state).finally(() => {
+      if (saving.current === done) saving.current = null;
+    });
+    saving.current = done;
   };
 
   const changed = (value: boolean) => {
     if (value) loadData();
-    else void save(1);
+    else save(1);
     record(A.subscription_setting_switch, String(value));
     setOn(value);
   };
 
   const addFromText = () => {
     record(A.subscription_setting_add_tage, 'default');
+    // The sheet closes once tags came; without any it stays with the text and the reason.
     bottomSheetInput(
       (typed) => {
         const text = typedText(typed);
         if (text === undefined) return;
         SingletonStreamNet.showLoading();
-        AppService.postSubscribeText2Tag(text).then(
+        return AppService.postSubscribeText2Tag(text).then(
           (reply) => {
             SingletonStreamNet.hideLoading();
             const tags = (reply.data?.dataList ?? []).map((t) => t?.tag).filter((t): t is string => t !== undefined);
-            if (tags.length === 0) showNativeToast('没有提取到标签');
-            else commit(addSubscribed(listsRef.current, tags));
+            if (tags.length > 0) {
+              commit(addSubscribed(listsRef.current, tags));
+              return true;
+            }
+            if (reply.code !== 1 && reply.msg) showReplyMsg(reply);
+            else showNativeToast('没有提取到标签');
+            return false;
           },
-          () => SingletonStreamNet.hideLoading(),
+          () => {
+            // The client has told the user why.
+            SingletonStreamNet.hideLoading();
+            return false;
+          },
         );
       },
       { hintText: '请输入你想要订阅的信息主题和特征' },
@@ -254,7 +283,7 @@ export default function SubscribeController({ eappId }: { eappId?: string }) {
         )}
       </div>
       {on && (
-        <button type="button" className="tn-sub-save" style={{ background: SelectionColor.TagBlue }} onClick={() => void save(0)}>
+        <button type="button" className="tn-sub-save" style={{ background: SelectionColor.TagBlue }} onClick={() => save(0)}>
           保存设置
         </button>
       )}
