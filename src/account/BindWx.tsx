@@ -4,6 +4,7 @@ import { AppBarWidget } from '../components/appBarWidget';
 import { useSending } from '../components/sendOnce';
 import { AppPreferences } from '../frame/appPreferences';
 import { appNavigator } from '../frame/navigator/navigatorController';
+import { useRoute } from '../frame/navigator/routeContext';
 import { PreferenceKeys as K } from '../frame/preferenceKeys';
 import { asset } from './asset';
 import { unbindWeChat } from './wechatBinding';
@@ -13,6 +14,7 @@ import './account.css';
 export function BindWx() {
   const [name, setName] = useState('');
   const { sending: busy, send } = useSending();
+  const entry = useRoute();
 
   useEffect(() => {
     let live = true;
@@ -24,7 +26,8 @@ export function BindWx() {
 
   const unbind = () =>
     void send(async () => {
-      if (await unbindWeChat()) appNavigator.pop();
+      // This page only, if still open: after a back the reply closes nothing.
+      if ((await unbindWeChat()) && entry) appNavigator.removeRoute(entry);
     });
 
   return (

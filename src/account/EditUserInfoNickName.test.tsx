@@ -7,14 +7,27 @@ import { toasts$ } from '../frame/toast/toast';
 
 const service = vi.hoisted(() => ({ postEditNickname: vi.fn() }));
 const pop = vi.hoisted(() => vi.fn());
+const entry = vi.hoisted(() => ({ id: -1 }));
 vi.mock('../client/appService', () => ({ AppService: service }));
 vi.mock('../frame/navigator/navigatorController', async (original) => {
   const m = await original<typeof import('../frame/navigator/navigatorController')>();
-  m.appNavigator.pop = pop;
+  // The page closes its own entry: what it is closed with is the value.
+  m.appNavigator.removeRoute = (e, value) => {
+    expect(e).toBe(entry);
+    pop(value);
+    return true;
+  };
   return m;
 });
 
-const { default: EditUserInfoNickName } = await import('./EditUserInfoNickName');
+const { default: Page } = await import('./EditUserInfoNickName');
+const { RouteContext } = await import('../frame/navigator/routeContext');
+type NavEntry = import('../frame/navigator/navigatorController').NavEntry;
+const EditUserInfoNickName = (props: { oldNickName?: string }) => (
+  <RouteContext value={entry as unknown as NavEntry}>
+    <Page {...props} />
+  </RouteContext>
+);
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const field = () => screen.getByLabelText<HTMLInputElement>('昵称');

@@ -7,6 +7,7 @@ import { showReplyMsg } from '../components/showReplyMsg';
 import { AppPreferences } from '../frame/appPreferences';
 import { LoginSuccessConstants, LoginSuccessEvent } from '../frame/events';
 import { appNavigator } from '../frame/navigator/navigatorController';
+import { useRoute } from '../frame/navigator/routeContext';
 import { PreferenceKeys as K } from '../frame/preferenceKeys';
 import { showNativeToast } from '../frame/toast/toast';
 import './account.css';
@@ -17,6 +18,11 @@ const MAX_LENGTH = 16;
 export default function EditUserInfoNickName({ oldNickName }: { oldNickName?: string }) {
   const [text, setText] = useState(oldNickName ?? '');
   const { sending: saving, send } = useSending();
+  const entry = useRoute();
+  // Closes this page only, and only while it is open: a reply that comes after a back closes nothing.
+  const close = (value?: string) => {
+    if (entry) appNavigator.removeRoute(entry, value);
+  };
 
   const save = async () => {
     // Only spaces is no name either.
@@ -26,7 +32,7 @@ export default function EditUserInfoNickName({ oldNickName }: { oldNickName?: st
     }
     // The name it already has: nothing to send.
     if (text === (oldNickName ?? '')) {
-      appNavigator.pop();
+      close();
       return;
     }
     await send(async () => {
@@ -37,7 +43,7 @@ export default function EditUserInfoNickName({ oldNickName }: { oldNickName?: st
       }
       LoginSuccessConstants.eventBus.fire(new LoginSuccessEvent('loginSuccess'));
       await (await AppPreferences.getInstance()).setString(K.nickname, text);
-      appNavigator.pop(text);
+      close(text);
     });
   };
 

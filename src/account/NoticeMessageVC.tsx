@@ -24,7 +24,14 @@ const answered = new WeakSet<Notice>();
 const record = (action: A, content = 'default') => void AppStatistics.insertData({ action, collection: C.messageCenterPage, content });
 
 function NoticeMessageItem({ notice }: { notice: Notice }) {
-  const [isAnswered, setAnswered] = useState(() => notice.isClickButton === true || answered.has(notice));
+  // Read from the record at each drawing: a row drawn for another record never keeps this one's answer.
+  const [, redraw] = useState(0);
+  const isAnswered = notice.isClickButton === true || answered.has(notice);
+  const setAnswered = (value: boolean) => {
+    if (value) answered.add(notice);
+    else answered.delete(notice);
+    redraw((n) => n + 1);
+  };
   const isNew = isNewNotice(notice);
   const waiting = notice.type === JOIN_REQUEST && isNew && !isAnswered;
 
@@ -32,12 +39,8 @@ function NoticeMessageItem({ notice }: { notice: Notice }) {
     // Hidden before the request leaves, so a row sends one answer at a time; the set, unlike the
     // hidden buttons, holds from the tap's own task on.
     if (answered.has(notice)) return;
-    answered.add(notice);
     setAnswered(true);
-    const back = () => {
-      answered.delete(notice);
-      setAnswered(false);
-    };
+    const back = () => setAnswered(false);
     AppService.postJoinAudit(notice.id ?? 0, status).then(
       (reply) => {
         if (reply.code === 1) return;

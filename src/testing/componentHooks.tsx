@@ -186,7 +186,9 @@ export const componentTestHooks = {
   bottomSheetInput(hintText?: string): void {
     results.sheet = [];
     bottomSheetInput(
-      (text) => (results.sheet as unknown[]).push(text === undefined ? { absent: true } : { text }),
+      (text) => {
+        (results.sheet as unknown[]).push(text === undefined ? { absent: true } : { text });
+      },
       hintText === undefined ? {} : { hintText },
     );
   },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
-import { API, bootToHome, expect, fault, journal, test, tn } from './helpers';
+import { API, bootToHome, expect, expectTopRoute, fault, journal, test, tn } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const mineTab = (page: Page) => page.locator(`${top} .tn-home-screen[data-tab-index="4"]`);
@@ -240,3 +240,66 @@ test('push settings: the seeded switches, a write per switch, a refused write go
     .filter((b) => Object.keys(b).length > 0);
   expect(writes).toEqual([{ do_subscribe: '1' }, { do_find: '0' }, { do_all: '0' }]);
 });
+
+test('notices: after "全部已读" a new join request where an answered one stood shows 忽略 and 同意', async ({ page }) => {
+  await requestToJoin(page);
+  await openMine(page);
+  await mineTab(page).locator('.tn-mine-row', { hasText: '消息中心' }).click();
+  const list = page.locator(top);
+  const first = list.locator('.tn-notice').first();
+  await expect(first).toContainText('用户5678');
+  await first.getByRole('button', { name: '同意' }).click();
+  await expect(first.locator('.tn-notice-buttons')).toHaveCount(0);
+
+  // Another user asks meanwhile; the reload puts that request first, where the answered one stood.
+  await page.request.post(`${API}/album/join`, { data: { album_id: 12 }, headers: await signedIn(page, '13900004321') });
+  const before = (await posts(page, '/noticemsg')).length;
+  await list.getByRole('button', { name: '全部已读' }).click();
+  await expect.poll(async () => (await posts(page, '/noticemsg')).length).toBe(before + 1);
+  await expect(first).toContainText('用户4321');
+  await expect(first.getByRole('button', { name: '忽略' })).toBeVisible();
+  await expect(first.getByRole('button', { name: '同意' })).toBeVisible();
+  await expect(list.locator('.tn-notice', { hasText: '用户5678' }).locator('.tn-notice-buttons')).toHaveCount(0);
+});
+
+// A reply that comes after the person went back closes nothing: the profile stays.
+for (const { name, path, key, handled, open, act } of [
+  {
+    name: 'the nickname',
+    path: '/nickname',
+    key: 'nickname',
+    handled: '小林同学' as unknown,
+    open: (page: Page) => profileRow(page, '昵称').click(),
+    act: async (page: Page) => {
+      await page.locator(top).getByLabel('昵称').fill('小林同学');
+      await page.locator(top).getByRole('button', { name: '完成' }).click();
+    },
+  },
+  {
+    name: 'the unbinding',
+    path: '/unbindwx',
+    key: 'hasWeixin',
+    handled: 0 as unknown,
+    open: async (page: Page) => {
+      await profileRow(page, '微信号').click();
+      await expect(profileRow(page, '微信号')).toContainText('林晓的微信');
+      await profileRow(page, '微信号').click();
+    },
+    act: (page: Page) => page.locator(top).getByRole('button', { name: '解除绑定' }).click(),
+  },
+]) {
+  test(`back while ${name} is out: its reply leaves the profile open`, async ({ page }) => {
+    await openProfile(page);
+    await open(page);
+    await expect.poll(() => tn(page, 'names').then((n) => (n as string[]).length)).toBe(3);
+    await fault(page, { path, delayMs: 1500, times: 1 });
+    await act(page);
+    await expect.poll(async () => (await posts(page, path)).length).toBe(1);
+    await page.locator(top).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => tn(page, 'names')).toEqual(['/pages/home', 'view/editUserInfo']);
+    // The reply has been handled (its preference is written), and the profile is still open.
+    await expect.poll(() => pref(page, key)).toBe(handled);
+    await expectTopRoute(page, 'view/editUserInfo');
+    expect(await tn(page, 'names')).toEqual(['/pages/home', 'view/editUserInfo']);
+  });
+}

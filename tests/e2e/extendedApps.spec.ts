@@ -213,3 +213,53 @@ test('Weibo: saved with the stored account, authorised anew through the bridge, 
   await page.locator(top).getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => tn(page, 'names')).toEqual(['/pages/home']);
 });
+
+test('subscriptions: a switch-off while a save is out goes out after it, and the backend ends off', async ({ page }) => {
+  await openHub(page);
+  await hubRow(page, '订阅主题').click();
+  await expectTopRoute(page, 'view/subscribeListResult?eappId=3');
+  await tn(page, 'push', 'view/subscribeController?eappId=3');
+  const settings = route(page, 'view/subscribeController?eappId=3');
+  await expect(settings.locator('.tn-sub-subscribed .tn-sub-chip:not(.tn-sub-chip-add)').first()).toBeVisible();
+  await fault(page, { path: '/subscribe/subscribe_save', delayMs: 1500, times: 1 });
+  await clearEffects(page);
+  await settings.getByRole('button', { name: '保存设置' }).click();
+  await expect.poll(async () => (await posts(page, '/subscribe/subscribe_save')).length).toBe(1);
+  await settings.getByRole('switch', { name: '订阅' }).click();
+  await expect(settings.locator('.tn-sub-switch-row')).toHaveText('订阅  (未开启)');
+  await expect.poll(async () => (await bodies(page, '/subscribe/subscribe_save')).map((b) => b.state)).toEqual([0, 1]);
+  await expectTopRoute(page, 'view/subscribeListResult?eappId=3');
+  expect((await effects(page)).filter((e) => e === 'toast:保存成功')).toEqual(['toast:保存成功']);
+  // The backend holds the switch-off.
+  await tn(page, 'push', 'view/subscribeController?eappId=3');
+  await expect(route(page, 'view/subscribeController?eappId=3').locator('.tn-sub-switch-row')).toHaveText('订阅  (未开启)');
+});
+
+test('subscriptions: the topic sheet closes on tags only; a failure or no tags keep it with the text and the reason', async ({ page }) => {
+  await openHub(page);
+  await tn(page, 'push', 'view/subscribeController?eappId=3');
+  const settings = route(page, 'view/subscribeController?eappId=3');
+  const subscribed = settings.locator('.tn-sub-subscribed .tn-sub-chip:not(.tn-sub-chip-add)');
+  await expect(subscribed).toHaveText(['新能源', '骑行']);
+  await settings.getByRole('button', { name: '添加订阅标签' }).click();
+  const field = page.getByPlaceholder('请输入你想要订阅的信息主题和特征');
+  await field.fill('徒步 露营');
+  await clearEffects(page);
+
+  await fault(page, { path: '/subscribe/text_to_tag', status: 500, body: '{"code":0,"msg":"服务异常"}', times: 1 });
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => effects(page)).toContain('toast:网络错误 code[500]');
+  await expect(page.locator('.tn-wait-overlay')).toHaveCount(0);
+  await expect(field).toHaveValue('徒步 露营');
+
+  await fault(page, { path: '/subscribe/text_to_tag', body: JSON.stringify({ code: 1, msg: '成功', data: { data_list: [] } }), times: 1 });
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => effects(page)).toContain('toast:没有提取到标签');
+  await expect(field).toHaveValue('徒步 露营');
+  await expect(subscribed).toHaveText(['新能源', '骑行']);
+
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(subscribed).toHaveText(['新能源', '骑行', '徒步', '露营']);
+  await expect(field).toHaveCount(0);
+  expect(await bodies(page, '/subscribe/text_to_tag')).toEqual(Array(3).fill({ content: '徒步 露营' }));
+});
