@@ -289,6 +289,18 @@ describe('briefings', () => {
     expect(first(itemRows(await fake.home(0, 1))).id).not.toBe(id);
   });
 
+  it("a save answers the day's figures of the saver: today's briefings, their words, minutes of reading", async () => {
+    const fake = await signedIn();
+    const words = blocks.reduce((n, b) => n + (b.content ?? '').length, 0);
+    const first = data(await fake.post('/brief_article/add', { title: '周报', content: blocks }));
+    // The seeded briefings were not saved today, so they don't count.
+    expect(first).toMatchObject({ today_nums: 1, today_total_words: String(words), save_time: Math.ceil(words / 300) });
+    const second = data(await fake.post('/brief_article/add', { title: '日报', content: blocks }));
+    expect(second).toMatchObject({ today_nums: 2, today_total_words: String(2 * words) });
+    // A save's reading time is in minutes: a few, not a clock reading in seconds.
+    expect(second.save_time as number).toBeLessThan(60);
+  });
+
   it('refuses blocks that are not objects of texts, and dates that are not year-month-day', async () => {
     const fake = await signedIn();
     expect((await fake.post('/brief_article/add', { title: 'x', content: [{ type: 'x', content: 1 }] })).json.code).toBe(0);

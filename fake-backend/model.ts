@@ -109,6 +109,9 @@ export interface Briefing {
   title: string;
   content: Record<string, string>[];
   shareImage: string;
+  /** Who saved it last, and on which day (YYYY-MM-DD, local time); absent for the seeded ones. */
+  savedBy?: string;
+  savedOn?: string;
 }
 
 export interface WeiboCategory {

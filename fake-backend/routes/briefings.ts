@@ -60,9 +60,26 @@ function syncRow(data: FakeData, b: Briefing, author: { uid: string; nickname: s
   );
 }
 
-function savedReply(data: FakeData, b: Briefing): Json {
-  const words = [...data.briefings.values()].reduce((n, x) => n + x.content.reduce((m, y) => m + (y.content ?? '').length, 0), 0);
-  return { id: b.id, today_nums: data.briefings.size, today_total_words: String(words), save_time: Math.floor(Date.now() / 1000) };
+/** Characters read in a minute, for the reading time a day's briefings save. */
+const READ_PER_MINUTE = 300;
+
+function dayOf(time: number): string {
+  const d = new Date(time);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Marks the briefing saved by `uid` now. */
+function stamp(b: Briefing, uid: string): void {
+  b.savedBy = uid;
+  b.savedOn = dayOf(Date.now());
+}
+
+/** The day's figures of the user who saved: their briefings saved today, their words, and the minutes of reading they save. */
+function savedReply(data: FakeData, b: Briefing, uid: string): Json {
+  const today = dayOf(Date.now());
+  const todays = [...data.briefings.values()].filter((x) => x.savedBy === uid && x.savedOn === today);
+  const words = todays.reduce((n, x) => n + x.content.reduce((m, y) => m + (y.content ?? '').length, 0), 0);
+  return { id: b.id, today_nums: todays.length, today_total_words: String(words), save_time: Math.ceil(words / READ_PER_MINUTE) };
 }
 
 export function registerBriefings(app: Hono, ctx: Ctx): void {
@@ -72,9 +89,10 @@ export function registerBriefings(app: Hono, ctx: Ctx): void {
     const content = blocksOf(body.content);
     if (!content) return reply(c, undefined, 0, '简报内容格式不正确');
     const b: Briefing = { id: String(data().next.briefing++), title: text(body.title), content, shareImage: '' };
+    stamp(b, session.uid);
     data().briefings.set(b.id, b);
     syncRow(data(), b, userOf(ctx, session));
-    return reply(c, savedReply(data(), b), 1, '简报保存成功');
+    return reply(c, savedReply(data(), b, session.uid), 1, '简报保存成功');
   });
 
   userPost(app, ctx, '/brief_article/edit', (c, body, session) => {
@@ -83,8 +101,9 @@ export function registerBriefings(app: Hono, ctx: Ctx): void {
     const content = blocksOf(body.content);
     if (!content) return reply(c, undefined, 0, '简报内容格式不正确');
     Object.assign(b, { title: text(body.title), content });
+    stamp(b, session.uid);
     syncRow(data(), b, userOf(ctx, session));
-    return reply(c, savedReply(data(), b), 1, '简报保存成功');
+    return reply(c, savedReply(data(), b, session.uid), 1, '简报保存成功');
   });
 
   userPost(app, ctx, '/brief_article/info', (c, body) => {

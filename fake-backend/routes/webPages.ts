@@ -56,6 +56,13 @@ document.body.setAttribute('data-ready', '1');
 export function registerWebPages(app: Hono): void {
   app.get('/webpage/own', (c) => c.html(OWN_PAGE, 200, { 'Cache-Control': 'no-store' }));
   app.get('/webpage/popups', (c) => c.html(POPUP_PAGE, 200, { 'Cache-Control': 'no-store' }));
+  // Sites that refuse to be framed, each in one of the two ways a site says so.
+  const REFUSING =
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>不可嵌入</title></head><body><p>不可嵌入</p></body></html>';
+  app.get('/webpage/deny', (c) => c.html(REFUSING, 200, { 'X-Frame-Options': 'DENY', 'Cache-Control': 'no-store' }));
+  app.get('/webpage/no-ancestors', (c) =>
+    c.html(REFUSING, 200, { 'Content-Security-Policy': "frame-ancestors 'none'", 'Cache-Control': 'no-store' }),
+  );
 }
 
 export { OWN_PAGE };

@@ -90,8 +90,14 @@ describe('the nickname page', () => {
     expect(pop).toHaveBeenCalledWith(' 小林 ');
   });
 
-  it('the field takes 16 characters at most', () => {
+  it.each([
+    ['letters', 'a'.repeat(17), 'a'.repeat(16)],
+    // A family emoji is one character to the user, however many code units it takes.
+    ['family emoji', '👨‍👩‍👧‍👦'.repeat(17), '👨‍👩‍👧‍👦'.repeat(16)],
+  ])('the field takes 16 characters at most (%s), and counts them so', (_case, typed, kept) => {
     render(<EditUserInfoNickName oldNickName="" />);
-    expect(field().maxLength).toBe(16);
+    fireEvent.change(field(), { target: { value: typed } });
+    expect(field().value).toBe(kept);
+    expect(screen.getByText('16/16')).toBeTruthy();
   });
 });

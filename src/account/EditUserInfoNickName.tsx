@@ -3,7 +3,9 @@ import { AppService } from '../client/appService';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
 import { useSending } from '../components/sendOnce';
+import { textLength } from '../components/limitText';
 import { showReplyMsg } from '../components/showReplyMsg';
+import { useLimitedField } from '../components/useLimitedField';
 import { AppPreferences } from '../frame/appPreferences';
 import { LoginSuccessConstants, LoginSuccessEvent } from '../frame/events';
 import { appNavigator } from '../frame/navigator/navigatorController';
@@ -19,6 +21,7 @@ export default function EditUserInfoNickName({ oldNickName }: { oldNickName?: st
   const [text, setText] = useState(oldNickName ?? '');
   const { sending: saving, send } = useSending();
   const entry = useRoute();
+  const nameField = useLimitedField<HTMLInputElement>(MAX_LENGTH, setText);
   // Closes this page only, and only while it is open: a reply that comes after a back closes nothing.
   const close = (value?: string) => {
     if (entry) appNavigator.removeRoute(entry, value);
@@ -63,15 +66,14 @@ export default function EditUserInfoNickName({ oldNickName }: { oldNickName?: st
           aria-label="昵称"
           placeholder="请输入昵称"
           value={text}
-          maxLength={MAX_LENGTH}
           enterKeyHint="done"
-          onChange={(e) => setText(e.target.value)}
+          {...nameField.handlers}
           onKeyDown={(e) => {
             if (e.key === 'Enter') e.currentTarget.blur();
           }}
         />
         <div className="tn-nickname-count">
-          {text.length}/{MAX_LENGTH}
+          {textLength(text)}/{MAX_LENGTH}
         </div>
       </div>
     </div>

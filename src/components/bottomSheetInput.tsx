@@ -3,10 +3,10 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { showModalBottomSheet } from '../frame/navigator/routes';
 import { DialogHost } from './DialogHost';
 import { useGrowWithText } from './growWithText';
-import { limitText } from './limitText';
 import { useWhileOpen } from './sendOnce';
 import { SelectionColor } from './selectionColor';
 import { useKeyboardInset } from './useKeyboardInset';
+import { useLimitedField } from './useLimitedField';
 import './bottomSheetInput.css';
 
 const BOTTOM_SHEET_INPUT_MAX = 50;
@@ -33,7 +33,6 @@ function BottomSheetInput({ resultString, hintText, initialText, close }: Bottom
   const [text, setText] = useState(initialText ?? '');
   // Absent until the first change, unless the field starts with a text.
   const stored = useRef<string | undefined>(initialText);
-  const composing = useRef(false);
   // An answer is awaited: another "完成" sends nothing more.
   const waiting = useRef(false);
   const field = useRef<HTMLTextAreaElement>(null);
@@ -82,16 +81,10 @@ function BottomSheetInput({ resultString, hintText, initialText, close }: Bottom
   // Grows with its text, however many lines.
   useGrowWithText(field, text, { always: true });
 
-  const change = (value: string) => {
-    // An IME's unfinished syllables are not cut; the limit applies when they are committed.
-    const next = composing.current ? value : limitText(value, BOTTOM_SHEET_INPUT_MAX);
-    // When the cut text equals the state, React keeps the field as the browser left it: put the cut
-    // text back by hand, or a 51st character would stay on screen.
-    const el = field.current;
-    if (el && el.value !== next) el.value = next;
+  const { handlers, composing } = useLimitedField<HTMLTextAreaElement>(BOTTOM_SHEET_INPUT_MAX, (next) => {
     setText(next);
     stored.current = next;
-  };
+  });
 
   return (
     <div className="tn-bsi" ref={sheet} style={{ ['--tn-bsi-hint' as string]: SelectionColor.AffiliatedTitleColor }}>
@@ -103,14 +96,7 @@ function BottomSheetInput({ resultString, hintText, initialText, close }: Bottom
           enterKeyHint="search"
           placeholder={hintText}
           value={text}
-          onChange={(e) => change(e.target.value)}
-          onCompositionStart={() => {
-            composing.current = true;
-          }}
-          onCompositionEnd={(e) => {
-            composing.current = false;
-            change(e.currentTarget.value);
-          }}
+          {...handlers}
           onKeyDown={(e) => {
             // The action key is "search" with nothing behind it: it neither submits nor breaks the line.
             if (e.key === 'Enter' && !composing.current && !e.nativeEvent.isComposing) e.preventDefault();

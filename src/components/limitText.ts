@@ -21,3 +21,12 @@ export function limitText(text: string, max: number): string {
   }
   return out;
 }
+
+/** The characters of a text as the user sees them, counted as `limitText` cuts (an emoji is one). */
+export function textLength(text: string): number {
+  const seg = graphemes();
+  if (!seg) return Array.from(text).length;
+  let n = 0;
+  for (const _ of seg.segment(text)) n++;
+  return n;
+}

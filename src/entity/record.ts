@@ -72,6 +72,25 @@ export const integer: Kind<Int64> = {
   write: same,
 };
 
+/**
+ * A figure only shown, never acted on: the kind's value, or none when the reply sends it as another
+ * JSON type, so a wrong type there never fails a reply whose other fields were read.
+ */
+export function lenient<T>(kind: Kind<T>): Kind<T | undefined> {
+  return {
+    tag: kind.tag,
+    read(value) {
+      try {
+        return kind.read(value);
+      } catch (error) {
+        if (error instanceof RecordTypeError) return undefined;
+        throw error;
+      }
+    },
+    write: (value) => (value === undefined ? null : kind.write(value)),
+  };
+}
+
 export const number: Kind<number> = {
   tag: 'number',
   read(value) {

@@ -4,8 +4,9 @@ import type { AlbumType } from '../client/service/groups';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
 import { DialogHost } from '../components/DialogHost';
-import { limitText } from '../components/limitText';
+import { textLength } from '../components/limitText';
 import { useSending } from '../components/sendOnce';
+import { useLimitedField } from '../components/useLimitedField';
 import { showReplyMsg } from '../components/showReplyMsg';
 import { BackToTopConstants, BackToTopEvent } from '../frame/events';
 import { appNavigator } from '../frame/navigator/navigatorController';
@@ -95,6 +96,9 @@ export default function CreateAlbum(props: AlbumFormParams & Record<string, stri
       }
     });
 
+  const nameField = useLimitedField<HTMLInputElement>(NAME_MAX, (name) => update({ name }));
+  const introField = useLimitedField<HTMLTextAreaElement>(INTRO_MAX, (intro) => update({ intro }));
+
   return (
     <div className="tn-create-album">
       {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: form.title }) })}
@@ -102,13 +106,7 @@ export default function CreateAlbum(props: AlbumFormParams & Record<string, stri
         <div className="tn-create-album-block">
           <label className="tn-create-album-row">
             <span className="tn-create-album-label">小组名称</span>
-            <input
-              className="tn-create-album-name"
-              type="text"
-              placeholder="名称"
-              value={form.name ?? ''}
-              onChange={(e) => update({ name: limitText(e.target.value, NAME_MAX) })}
-            />
+            <input className="tn-create-album-name" type="text" placeholder="名称" value={form.name ?? ''} {...nameField.handlers} />
           </label>
           <div className="tn-create-album-divider" />
           <div className="tn-create-album-row">
@@ -126,10 +124,10 @@ export default function CreateAlbum(props: AlbumFormParams & Record<string, stri
             placeholder="请输入小组说明"
             rows={8}
             value={form.intro ?? ''}
-            onChange={(e) => update({ intro: limitText(e.target.value, INTRO_MAX) })}
+            {...introField.handlers}
           />
           <div className="tn-create-album-counter">
-            {Array.from(form.intro ?? '').length}/{INTRO_MAX}
+            {textLength(form.intro ?? '')}/{INTRO_MAX}
           </div>
         </div>
       </div>

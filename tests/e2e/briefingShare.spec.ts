@@ -93,6 +93,28 @@ test.describe('saving and sharing a briefing', () => {
     expect(await tn(page, 'briefingDraft')).toBe('');
   });
 
+  test("the share page shows the save's figures in minutes; a figure of the wrong type shows 0 and the save stands", async ({ page }) => {
+    await writeAndSave(page);
+    await next(page).click();
+    const share = page.locator(`${top} .tn-briefing-share`);
+    // One briefing saved today, of its two texts' characters: minutes of reading, not a clock in seconds.
+    const words = '读书周报'.length + TEXT.length;
+    await expect(share.locator('.tn-briefing-share-count')).toHaveText(`摘录1篇文章，共${words}字`);
+    await expect(share.locator('.tn-briefing-share-saving')).toHaveText('阅读可节省：1分钟');
+    await share.getByRole('button', { name: '关闭' }).click();
+    await expectTopRoute(page, '/pages/home');
+
+    // The server stores the briefing but sends a count as text: the save still counts as done.
+    const stored = { code: 1, msg: '简报保存成功', data: { id: '88001', today_nums: '3', today_total_words: 12, save_time: '2' } };
+    await fault(page, { path: '/brief_article/add', body: JSON.stringify(stored), times: 1 });
+    await writeAndSave(page);
+    await next(page).click();
+    await expectTopRoute(page, 'BriefingShareZB');
+    await expect(share.locator('.tn-briefing-share-count')).toHaveText('摘录0篇文章，共0字');
+    await expect(share.locator('.tn-briefing-share-saving')).toHaveText('阅读可节省：0分钟');
+    expect(await posts(page, '/brief_article/add')).toHaveLength(2);
+  });
+
   test('a second 下一步 after going back saves the same briefing again', async ({ page }) => {
     await writeAndSave(page);
     await back(page);

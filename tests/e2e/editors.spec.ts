@@ -194,3 +194,47 @@ test('the group search ticks the given groups and returns the ticked ones, or no
   await page.locator(`${top} .tn-editor-done`).click();
   await expect.poll(() => result(page, 'none')).toBeNull();
 });
+
+test.describe('ids from a route', () => {
+  const enc = encodeURIComponent;
+  // Each route with ids that are no ids: the screen shows the failure view, sends none of its paths,
+  // and its "完成" (where it has one) sends nothing either.
+  const cases: { path: string; sends: string[]; done: boolean }[] = [
+    { path: `view/webviewArticleDetail?articleId=${enc('abc"x')}`, sends: ['/article/info', '/comment/list'], done: false },
+    { path: `view/webviewArticleDetail?articleId=${enc('1;2')}`, sends: ['/article/info', '/comment/list'], done: false },
+    { path: 'view/webviewArticleDetail?articleId=10001&albumId=x1', sends: ['/article/info', '/comment/list'], done: false },
+    { path: `view/articleEdit?acticleDetail=a&acticleId=${enc('1;2')}&appTitle=${enc('标题')}`, sends: ['/article/edit'], done: true },
+    { path: 'view/articleDetailManager?articleID=abc', sends: ['/article/contentTag', '/article/savetags'], done: true },
+    { path: `view/articleDetailAlbumManager?articleID=${enc('abc"x')}`, sends: ['/article/info', '/album/myallalbums'], done: true },
+    { path: 'view/notesEdit?fromByWho=addActicleNote&articleId=abc&albumId=', sends: ['/comment'], done: true },
+    { path: `view/notesEdit?fromByWho=addActicle&albumId=${enc('1;2')}`, sends: ['/article/new'], done: true },
+  ];
+  for (const { path, sends, done } of cases) {
+    test(`${path} sends nothing`, async ({ page }) => {
+      await tn(page, 'push', path);
+      await expect(page.locator(top).getByRole('button', { name: '重新加载' })).toBeVisible();
+      if (done) {
+        await expect(doneButton(page)).toBeDisabled();
+        await doneButton(page).click({ force: true });
+      }
+      for (const p of sends) expect(await bodies(page, p)).toEqual([]);
+    });
+  }
+
+  test('a thought without a group sends "" for it', async ({ page }) => {
+    await tn(page, 'push', 'view/notesEdit?fromByWho=addActicleNote&articleId=10001', 'thought');
+    await editorField(page).fill('值得一读');
+    await doneButton(page).click();
+    await expect.poll(() => bodies(page, '/comment')).toEqual([{ content: '值得一读', id: '10001', album_id: '' }]);
+  });
+
+  test('a refused note shows the message and keeps the text', async ({ page }) => {
+    await tn(page, 'push', 'view/notesEdit?fromByWho=addActicle&albumId=');
+    await fault(page, { path: '/article/new', body: '{"code":0,"msg":"笔记过长"}', times: 1 });
+    await editorField(page).fill('读书笔记');
+    await doneButton(page).click();
+    await expect(page.locator('.tn-toast', { hasText: '笔记过长' })).toBeVisible();
+    await expect(editorField(page)).toHaveValue('读书笔记');
+    await expect(doneButton(page)).toBeEnabled();
+  });
+});

@@ -154,7 +154,7 @@ test.describe('the in-app web page', () => {
   test('a page that never loads shows "在浏览器打开" after the load time-out', async ({ page }) => {
     await fault(page, { path: '/webpage/own', delayMs: 8_000 });
     await hook(page, 'openWebviewPage', `${OWN}/webpage/own`, undefined, undefined, 'slow');
-    const outside = route(page, 'slow').getByRole('button', { name: '在浏览器打开' });
+    const outside = route(page, 'slow').locator('.tn-webview-refused').getByRole('button', { name: '在浏览器打开' });
     await expect(outside).toHaveCount(0);
     await page.clock.fastForward(10_000);
     await expect(outside).toBeVisible();
@@ -163,6 +163,25 @@ test.describe('the in-app web page', () => {
     await outside.click();
     await expect.poll(async () => (await popup).url()).toBe(`${OWN}/webpage/own`);
   });
+
+  // The browser fires a refused frame's load event like any other and shows its own blocked page:
+  // the way out stays within reach on every page, refusing or not.
+  for (const [name, path] of [
+    ['X-Frame-Options: DENY', '/webpage/deny'],
+    ["frame-ancestors 'none'", '/webpage/no-ancestors'],
+    ['a page that frames', '/webpage/own'],
+  ] as const) {
+    test(`"在浏览器打开" opens the page outside: ${name}`, async ({ page }) => {
+      const url = `${OWN}${path}`;
+      await hook(page, 'openWebviewPage', url, undefined, undefined, 'framed');
+      await expect.poll(async () => (await journal(page)).filter((e) => e.path === path).length).toBe(1);
+      const outside = route(page, 'framed').getByRole('button', { name: '在浏览器打开' });
+      await expect(outside).toBeVisible();
+      const popup = page.waitForEvent('popup');
+      await outside.click();
+      expect((await popup).url()).toBe(url);
+    });
+  }
 
   test('the board of a row-opened page: link shares without the backend, and "加入Tarnel" by the opening feed', async ({ page }) => {
     const item = { id: '90001', title: '订阅文章', summary: '一篇订阅的文章', url: 'https://news.example.cn/a/1', dbTable: 'sub_2026' };
@@ -306,7 +325,7 @@ test.describe('the web article detail', () => {
   test('opened from the own collection: no group id, no 举报, and the shares of the item rows', async ({ page }) => {
     await hook(page, 'push', `view/webviewArticleDetail?articleId=${ITEM}`);
     await expect(screen(page).locator('.tn-web-article-url')).toHaveText(ITEM_URL);
-    expect(await posts(page, '/article/info')).toEqual([{ id: ITEM, album_id: null }]);
+    expect(await posts(page, '/article/info')).toEqual([{ id: ITEM, album_id: '' }]);
     await expect.poll(() => posts(page, '/comment/list')).toEqual([{ id: ITEM, album_id: '' }]);
 
     await hook(page, 'zqUmeng.clearCalls');

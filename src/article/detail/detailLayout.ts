@@ -80,7 +80,17 @@ const ID = /^\d+$/;
  * absent or empty group id stands for the own collection and goes as "".
  */
 export function detailIds(articleId: string | undefined, albumId: string | undefined): { id: string; albumId: string } | null {
-  if (articleId === undefined || !ID.test(articleId)) return null;
-  if (albumId === undefined || albumId === '') return { id: articleId, albumId: '' };
-  return ID.test(albumId) ? { id: articleId, albumId } : null;
+  const group = routeGroupId(albumId);
+  return articleId !== undefined && ID.test(articleId) && group !== null ? { id: articleId, albumId: group } : null;
+}
+
+/** A group id from a route: "" for none (absent or empty), null when it is not an id. */
+export function routeGroupId(albumId: string | undefined): string | null {
+  if (albumId === undefined || albumId === '') return '';
+  return ID.test(albumId) ? albumId : null;
+}
+
+/** An item id from a route, or null when it is not one. */
+export function routeItemId(articleId: string | undefined): string | null {
+  return articleId !== undefined && ID.test(articleId) ? articleId : null;
 }

@@ -20,6 +20,7 @@ import {
 } from './groupChoice';
 import { GroupRows, GroupSearchBand, NoGroups } from './GroupList';
 import { saveChoice } from './saveChoice';
+import { routeItemId } from '../detail/detailLayout';
 import { EditorBar } from './EditorBar';
 import './editors.css';
 import './groups.css';
@@ -32,8 +33,11 @@ export interface ArticleDetailAlbumManagerProps {
 }
 
 /** Files an item into groups: the item's groups and at most three of the user's own. */
-export default function ArticleDetailAlbumManager({ articleID = '' }: ArticleDetailAlbumManagerProps) {
+export default function ArticleDetailAlbumManager({ articleID: routeId }: ArticleDetailAlbumManagerProps) {
   const entry = useRoute();
+  // An id from a route can be anything: one that is no id sends nothing and shows the failure view.
+  const id = routeItemId(routeId);
+  const articleID = id ?? '';
   const [choice, setChoiceState] = useState<GroupChoice>(initialGroupChoice);
   const current = useRef(choice);
   const [shown, setShown] = useState<readonly GroupEntry[] | null>(null);
@@ -51,6 +55,7 @@ export default function ArticleDetailAlbumManager({ articleID = '' }: ArticleDet
 
   useEffect(() => {
     mounted.current = true;
+    if (id === null) return;
     void (async () => {
       try {
         const item = await AppService.postArticleDetail(articleID, '');
@@ -80,7 +85,7 @@ export default function ArticleDetailAlbumManager({ articleID = '' }: ArticleDet
     return () => {
       mounted.current = false;
     };
-  }, [articleID, load]);
+  }, [id, articleID, load]);
 
   const onTick = (group: GroupEntry, tick: boolean) => {
     const step = tickGroup(current.current, group, tick);
@@ -95,7 +100,7 @@ export default function ArticleDetailAlbumManager({ articleID = '' }: ArticleDet
 
   const save = async () => {
     // Before the item's groups are known the choice is empty: saving it would take the item out of them.
-    if (!current.current.loaded) return;
+    if (!current.current.loaded || id === null) return;
     await send(() =>
       saveChoice(
         () =>
@@ -134,6 +139,7 @@ export default function ArticleDetailAlbumManager({ articleID = '' }: ArticleDet
           ))}
         </div>
         <h2 className="tn-group-heading">我的小组</h2>
+        {id === null && RequestFailComponent.requestFailCallWidget()}
         {failed &&
           RequestFailComponent.requestFailCallWidget(() => {
             setFailed(false);

@@ -13,6 +13,7 @@ import { showNativeToast } from '../../frame/toast/toast';
 import type { ArticleManageTagModel } from './ArticleDetailTagSearch';
 import { initialTagChoice, presentTexts, stepTagChoice, TAG_LIMIT, type TagAction, type TagChoice } from './tagChoice';
 import { saveChoice } from './saveChoice';
+import { routeItemId } from '../detail/detailLayout';
 import { EditorBar } from './EditorBar';
 import './editors.css';
 import './tagEditor.css';
@@ -45,8 +46,11 @@ function TagChip({ tag, chosen, onTap }: { tag: string; chosen: boolean; onTap: 
 }
 
 /** Sets an item's tags, at most six: its own, the recommended ones, or any found by the tag search. */
-export default function ArticleDetailManager({ articleID = '' }: ArticleDetailManagerProps) {
+export default function ArticleDetailManager({ articleID: routeId }: ArticleDetailManagerProps) {
   const entry = useRoute();
+  // An id from a route can be anything: one that is no id sends nothing and shows the failure view.
+  const id = routeItemId(routeId);
+  const articleID = id ?? '';
   const [choice, setChoice] = useState<TagChoice>(initialTagChoice);
   const current = useRef(choice);
   const { sending: saving, send } = useSending();
@@ -64,6 +68,7 @@ export default function ArticleDetailManager({ articleID = '' }: ArticleDetailMa
 
   useEffect(() => {
     mounted.current = true;
+    if (id === null) return;
     AppService.postArticleDetailContentTag(articleID).then(
       (reply) => {
         if (!mounted.current) return;
@@ -86,7 +91,7 @@ export default function ArticleDetailManager({ articleID = '' }: ArticleDetailMa
     return () => {
       mounted.current = false;
     };
-  }, [articleID, load]);
+  }, [id, articleID, load]);
 
   const openSearch = async () => {
     void AppStatistics.insertData({
@@ -100,7 +105,7 @@ export default function ArticleDetailManager({ articleID = '' }: ArticleDetailMa
 
   const save = async () => {
     // Before the item's tags are known the choice is empty: saving it would wipe them.
-    if (!current.current.loaded) return;
+    if (!current.current.loaded || id === null) return;
     await send(() =>
       saveChoice(
         () => AppService.postSaveArticleTags(articleID, current.current.chosen),
@@ -118,6 +123,7 @@ export default function ArticleDetailManager({ articleID = '' }: ArticleDetailMa
         disabled={!choice.loaded || saving}
         onAction={() => void save()}
       />
+      {id === null && RequestFailComponent.requestFailCallWidget()}
       {failed &&
         RequestFailComponent.requestFailCallWidget(() => {
           setFailed(false);

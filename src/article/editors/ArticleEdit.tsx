@@ -4,6 +4,8 @@ import { useSending } from '../../components/sendOnce';
 import { showReplyMsg } from '../../components/showReplyMsg';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute } from '../../frame/navigator/routeContext';
+import { RequestFailComponent } from '../../components/requestFailComponent';
+import { routeItemId } from '../detail/detailLayout';
 import { saveField } from './fieldEdit';
 import { EditorBar } from './EditorBar';
 import './editors.css';
@@ -17,8 +19,10 @@ export interface ArticleEditProps {
 }
 
 /** Edits one text of an item (title, content or summary) and closes with the saved text. */
-export default function ArticleEdit({ acticleDetail = '', acticleId = '', appTitle = '' }: ArticleEditProps) {
+export default function ArticleEdit({ acticleDetail = '', acticleId, appTitle = '' }: ArticleEditProps) {
   const entry = useRoute();
+  // An id from a route can be anything: one that is no id sends nothing.
+  const id = routeItemId(acticleId);
   const [text, setText] = useState(acticleDetail);
   const { sending: saving, send } = useSending();
   const mounted = useRef(true);
@@ -35,9 +39,10 @@ export default function ArticleEdit({ acticleDetail = '', acticleId = '', appTit
 
   const save = () =>
     send(async () => {
+      if (id === null) return;
       const sent = text;
       try {
-        const reply = await saveField(appTitle, acticleId, sent);
+        const reply = await saveField(appTitle, id, sent);
         if (!mounted.current) return;
         if (reply.code === 1) {
           if (entry) appNavigator.removeRoute(entry, sent);
@@ -52,8 +57,18 @@ export default function ArticleEdit({ acticleDetail = '', acticleId = '', appTit
 
   return (
     <div className="tn-editor tn-article-edit">
-      <EditorBar title={appTitle} action="完成" color={SelectionColor.Appbar_blue} disabled={saving} onAction={() => void save()} />
-      <textarea className="tn-editor-field" aria-label={appTitle} ref={field} value={text} onChange={(e) => setText(e.target.value)} />
+      <EditorBar
+        title={appTitle}
+        action="完成"
+        color={SelectionColor.Appbar_blue}
+        disabled={saving || id === null}
+        onAction={() => void save()}
+      />
+      {id === null ? (
+        RequestFailComponent.requestFailCallWidget()
+      ) : (
+        <textarea className="tn-editor-field" aria-label={appTitle} ref={field} value={text} onChange={(e) => setText(e.target.value)} />
+      )}
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppService } from '../../client/appService';
-import { limitText } from '../../components/limitText';
+import { RequestFailComponent } from '../../components/requestFailComponent';
 import { ShowDialog } from '../../components/showDialog';
-import { BaseFutureConstants, BaseFutureEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '../../frame/events';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute, useWillPop } from '../../frame/navigator/routeContext';
+import { detailIds, routeGroupId } from '../detail/detailLayout';
+import { NoteTextArea } from '../note/NoteTextArea';
+import { saveNote } from '../note/saveNote';
 import { EditorBar } from './EditorBar';
 import './editors.css';
 
@@ -15,35 +16,36 @@ export interface NotesEditProps {
   albumId?: string;
 }
 
-export const THOUGHT_MAX = 400;
-export const NOTE_MAX = 4000;
-
-/** A note becomes an item of kind 4; a thought is a comment on an item. */
-async function send(thought: boolean, text: string, articleId: string, albumId: string): Promise<boolean> {
-  if (thought) return (await AppService.addArticleNote(text, articleId, albumId)).code === 1;
-  const reply = await AppService.addArticle('', 4, albumId, { note: text });
-  if (reply.code !== 1) return false;
-  PopUpdateToastConstants.eventBus.fire(new PopUpdateToastEvent('完成'));
-  BaseFutureConstants.eventBus.fire(new BaseFutureEvent());
-  return true;
+/**
+ * Where the text goes, or null when the route's ids are not ids (a route can carry anything): a
+ * thought needs its item; both take a group id or none ("").
+ */
+function noteTarget(
+  thought: boolean,
+  articleId: string | undefined,
+  albumId: string | undefined,
+): { articleId: string; albumId: string } | null {
+  if (thought) {
+    const ids = detailIds(articleId, albumId);
+    return ids && { articleId: ids.id, albumId: ids.albumId };
+  }
+  const group = routeGroupId(albumId);
+  return group === null ? null : { articleId: '', albumId: group };
 }
 
 /** Writes a note into the collection or a group, or a thought on an item. */
-export default function NotesEdit({ fromByWho = '', articleId = '', albumId = '' }: NotesEditProps) {
+export default function NotesEdit({ fromByWho = '', articleId, albumId }: NotesEditProps) {
   const thought = fromByWho === 'addActicleNote';
-  const max = thought ? THOUGHT_MAX : NOTE_MAX;
+  const target = noteTarget(thought, articleId, albumId);
   const entry = useRoute();
   const [text, setText] = useState('');
   const [saving, setSaving] = useState(false);
   const inFlight = useRef(false);
   const latest = useRef('');
-  const composing = useRef(false);
   const mounted = useRef(true);
-  const field = useRef<HTMLTextAreaElement>(null);
 
   useEffect(() => {
     mounted.current = true;
-    field.current?.focus();
     return () => {
       mounted.current = false;
     };
@@ -54,17 +56,12 @@ export default function NotesEdit({ fromByWho = '', articleId = '', albumId = ''
   };
 
   const save = async () => {
-    const sent = latest.current;
-    // Nothing to keep in a blank text; one request at a time, so a second tap makes no second note.
-    if (sent.trim() === '' || inFlight.current) return;
+    // One request at a time, so a second tap makes no second note.
+    if (!target || inFlight.current) return;
     inFlight.current = true;
     setSaving(true);
-    let saved = false;
-    try {
-      saved = await send(thought, sent, articleId, albumId);
-    } catch {
-      // Told by the client; the text stays.
-    }
+    // A refusal shows its message and a failure has been told; either way the text stays.
+    const saved = await saveNote({ fromByWho, text: latest.current, ...target });
     inFlight.current = false;
     if (!mounted.current) return;
     if (saved) close();
@@ -77,33 +74,22 @@ export default function NotesEdit({ fromByWho = '', articleId = '', albumId = ''
     return false;
   });
 
-  const change = (value: string) => {
-    // An IME's unfinished syllables are not cut; the limit applies when they are committed.
-    const next = composing.current ? value : limitText(value, max);
-    const el = field.current;
-    if (el && el.value !== next) el.value = next;
+  const change = (next: string) => {
     latest.current = next;
     setText(next);
   };
 
   return (
     <div className="tn-editor tn-notes-edit">
-      <EditorBar title={thought ? '添加想法' : '添加笔记'} action="完成" color="#000" disabled={saving} onAction={() => void save()} />
+      <EditorBar
+        title={thought ? '添加想法' : '添加笔记'}
+        action="完成"
+        color="#000"
+        disabled={saving || !target}
+        onAction={() => void save()}
+      />
       <div className="tn-notes-panel">
-        <textarea
-          ref={field}
-          className="tn-editor-field"
-          placeholder="记录你的想法"
-          value={text}
-          onChange={(e) => change(e.target.value)}
-          onCompositionStart={() => {
-            composing.current = true;
-          }}
-          onCompositionEnd={(e) => {
-            composing.current = false;
-            change(e.currentTarget.value);
-          }}
-        />
+        {target ? <NoteTextArea fromByWho={fromByWho} value={text} onChange={change} /> : RequestFailComponent.requestFailCallWidget()}
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
 import { AppService } from '../../client/appService';
 import { showReplyMsg } from '../../components/showReplyMsg';
 import { BaseFutureConstants, BaseFutureEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '../../frame/events';
-import { appNavigator } from '../../frame/navigator/navigatorController';
 
 export interface NoteToSave {
   fromByWho?: string;
@@ -19,11 +18,11 @@ export async function saveNote({ fromByWho, text, articleId, albumId }: NoteToSa
   if (text === undefined || text.trim() === '') return false;
   try {
     if (fromByWho === 'addActicleNote') {
-      const reply = await AppService.addArticleNote(text, articleId ?? '', albumId ?? null);
+      const reply = await AppService.addArticleNote(text, articleId ?? '', albumId ?? '');
       if (reply.code !== 1) showReplyMsg(reply);
       return reply.code === 1;
     }
-    const reply = await AppService.addArticle('', 4, albumId ?? null, { note: text });
+    const reply = await AppService.addArticle('', 4, albumId ?? '', { note: text });
     if (reply.code !== 1) {
       showReplyMsg(reply);
       return false;
@@ -35,9 +34,4 @@ export async function saveNote({ fromByWho, text, articleId, albumId }: NoteToSa
     // The client has told the user why.
     return false;
   }
-}
-
-/** Discards: closes the editor's topmost route (the leave-editor dialog while it shows). */
-export function cancelNote(): void {
-  appNavigator.pop();
 }

@@ -87,8 +87,15 @@ export function InAppWebView({ url, reloadKey = 0, onPageFinished, onCloseChanne
   }, []);
 
   const refused = allowed === false || (timedOut === load && loaded !== load);
+  // A refusal can't always be told from here (the browser fires a blocked frame's load event all
+  // the same, and a cross-origin frame can't be read): the way out is always within reach.
   return (
-    <div className="tn-webview">
+    <div className="tn-webview tn-webview-framed">
+      <div className="tn-webview-outside-bar">
+        <button type="button" className="tn-webview-outside-link" onClick={() => openOutside(url)}>
+          在浏览器打开
+        </button>
+      </div>
       {allowed && (
         <iframe
           key={load}
@@ -107,6 +114,7 @@ export function InAppWebView({ url, reloadKey = 0, onPageFinished, onCloseChanne
       )}
       {refused && (
         <div className="tn-webview-refused">
+          <span>页面无法在应用内打开</span>
           <button type="button" className="tn-webview-outside" onClick={() => openOutside(url)}>
             在浏览器打开
           </button>

@@ -21,6 +21,7 @@ import { DragContainer } from '../ideas/DragContainer';
 import { useDragController } from '../ideas/dragController';
 import { DragListHead } from '../ideas/DragListHead';
 import { DragListWidget } from '../ideas/DragListWidget';
+import { detailIds } from '../detail/detailLayout';
 import { ArticleDetailText } from '../text/ArticleDetailText';
 import { InAppWebView } from './InAppWebView';
 import { webArticleActions } from './webArticleActions';
@@ -57,10 +58,14 @@ function Thoughts({ notes, retry }: { notes: Notes; retry: () => void }) {
 }
 
 /** A link item's live page inside the app, with its ideas panel over the bottom of the page. */
-export default function WebviewArticleDetail({ articleId = '', albumId, albumRole }: WebviewArticleDetailProps) {
+export default function WebviewArticleDetail({ articleId: routeArticleId, albumId, albumRole }: WebviewArticleDetailProps) {
   const entry = useRoute();
   const controller = useDragController();
-  const group = albumId === undefined || albumId === '' ? null : albumId;
+  // Ids from a route can carry anything: ids that aren't ids send nothing and show the failure view.
+  // No group goes as "".
+  const ids = detailIds(routeArticleId, albumId);
+  const articleId = ids?.id ?? '';
+  const group = ids?.albumId ?? '';
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [notes, setNotes] = useState<Notes>();
@@ -68,6 +73,10 @@ export default function WebviewArticleDetail({ articleId = '', albumId, albumRol
   const [reloadKey, setReloadKey] = useState(0);
 
   useEffect(() => {
+    if (!ids) {
+      setLoad({ state: 'failed' });
+      return;
+    }
     let live = true;
     AppService.postArticleDetail(articleId, group).then(
       (detail) => live && setLoad(detail.code === 1 && detail.data ? { state: 'ready', detail } : { state: 'failed' }),
@@ -76,18 +85,23 @@ export default function WebviewArticleDetail({ articleId = '', albumId, albumRol
     return () => {
       live = false;
     };
+    // `ids` is read through its two texts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [articleId, group, attempt]);
 
   useEffect(() => {
+    if (!ids) return;
     let live = true;
     // A failed read keeps the thoughts shown so far; with none yet, it offers a retry.
-    AppService.postArticleNote(articleId, group ?? '').then(
+    AppService.postArticleNote(articleId, group).then(
       (reply) => live && setNotes(reply.data?.datalist ?? []),
       () => live && setNotes((shown) => (shown === undefined || shown === 'failed' ? 'failed' : shown)),
     );
     return () => {
       live = false;
     };
+    // `ids` is read through its two texts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [articleId, group, notesRound]);
 
   const loadArticleNoteData = useCallback(() => setNotesRound((n) => n + 1), []);
@@ -156,10 +170,14 @@ export default function WebviewArticleDetail({ articleId = '', albumId, albumRol
       <div className="tn-web-article-body">
         {load.state === 'loading' && BuildProgressIndicator.buildProgressIndicator()}
         {load.state === 'failed' &&
-          RequestFailComponent.requestFailCallWidget(() => {
-            setLoad({ state: 'loading' });
-            setAttempt((n) => n + 1);
-          })}
+          RequestFailComponent.requestFailCallWidget(
+            ids
+              ? () => {
+                  setLoad({ state: 'loading' });
+                  setAttempt((n) => n + 1);
+                }
+              : undefined,
+          )}
         {detail && (
           <BottomDragWidget
             body={isWebUrl(url) ? <InAppWebView url={url} reloadKey={reloadKey} /> : RequestFailComponent.commonListNoDataWidget()}

@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { useGrowWithText } from '../../components/growWithText';
-import { limitText } from '../../components/limitText';
+import { useLimitedField } from '../../components/useLimitedField';
 
 export interface BlockFieldProps {
   value: string;
@@ -17,15 +17,9 @@ export interface BlockFieldProps {
 
 /** A borderless text field that wraps and grows with its text, as every block's field does. */
 export function BlockField({ value, onChange, hint, readOnly, label, max, enterKeyHint, className, style }: BlockFieldProps) {
-  const composing = useRef(false);
   const field = useRef<HTMLTextAreaElement>(null);
   useGrowWithText(field, value);
-  const change = (el: HTMLTextAreaElement) => {
-    // An IME's unfinished syllables are not cut; the limit applies once they are committed.
-    const next = max === undefined || composing.current ? el.value : limitText(el.value, max);
-    if (el.value !== next) el.value = next;
-    onChange?.(next);
-  };
+  const { handlers } = useLimitedField<HTMLTextAreaElement>(max, (text) => onChange?.(text));
   return (
     <textarea
       ref={field}
@@ -37,14 +31,7 @@ export function BlockField({ value, onChange, hint, readOnly, label, max, enterK
       placeholder={hint}
       readOnly={readOnly}
       enterKeyHint={enterKeyHint}
-      onChange={(e) => change(e.currentTarget)}
-      onCompositionStart={() => {
-        composing.current = true;
-      }}
-      onCompositionEnd={(e) => {
-        composing.current = false;
-        change(e.currentTarget);
-      }}
+      {...handlers}
     />
   );
 }
