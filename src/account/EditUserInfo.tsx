@@ -3,6 +3,7 @@ import { AppStatistics } from '../client/appStatistics';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
 import { selectImageFromAlbum } from '../feeds/add/imageSources';
+import { AvatarPlaceholder } from '../components/AvatarPlaceholder';
 import { NetworkImage } from '../components/NetworkImage';
 import { AppPreferences } from '../frame/appPreferences';
 import { CollectionDataActionType as A } from '../frame/collectionDataActionType';
@@ -76,6 +77,8 @@ export default function EditUserInfo() {
       if (!file) return;
       const { default: ImageEditor } = await import('../article/imageEditor/ImageEditor');
       await pushScreen(<ImageEditor file={file} />, 'native', 'ImageEditor');
+      // Back from the editor, the row shows the avatar it saved.
+      reread();
     });
   };
 
@@ -105,7 +108,7 @@ export default function EditUserInfo() {
         {profile && (
           <>
             <Row label="头像" onTap={changeAvatar}>
-              <NetworkImage src={profile.avatar} width={55} height={55} borderRadius="50%" />
+              <NetworkImage src={profile.avatar} width={55} height={55} borderRadius="50%" error={<AvatarPlaceholder />} />
               {arrow}
             </Row>
             <Row label="昵称" onTap={changeNickname}>
@@ -114,7 +117,7 @@ export default function EditUserInfo() {
             </Row>
             <Row label="ID">{profile.uid}</Row>
             <Row label="微信号" onTap={wechat}>
-              <span className="tn-profile-wechat">{bound ? (profile.wxName ?? '') : '去绑定'}</span>
+              <span className="tn-profile-wechat">{bound && profile.wxName ? profile.wxName : '去绑定'}</span>
               {arrow}
             </Row>
           </>

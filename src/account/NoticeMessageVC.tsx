@@ -4,9 +4,11 @@ import { AppStatistics } from '../client/appStatistics';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
 import { BaseFutureBuilder } from '../components/BaseFutureBuilder';
+import { AvatarPlaceholder } from '../components/AvatarPlaceholder';
 import { NetworkImage } from '../components/NetworkImage';
 import { showReplyMsg } from '../components/showReplyMsg';
 import { isNewNotice, type Data_list as Notice, type NoticeMessage } from '../entity/noticeMessage';
+import { clickOnKey } from '../frame/clickOnKey';
 import { CollectionDataActionType as A } from '../frame/collectionDataActionType';
 import { CollectionDataControllerName as C } from '../frame/collectionDataControllerName';
 import { BackToTopConstants, BackToTopEvent, NoticeResolveBadges, NoticeResolveBadgesEvent } from '../frame/events';
@@ -64,8 +66,15 @@ function NoticeMessageItem({ notice }: { notice: Notice }) {
   return (
     <div className="tn-notice" data-id={String(notice.id)}>
       {isNew && <span className="tn-notice-dot" data-testid="notice-new" />}
-      <div className="tn-notice-main" role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
-        <NetworkImage src={notice.avatar} width={36} height={36} borderRadius="50%" className="tn-notice-avatar" />
+      <div className="tn-notice-main" role="button" tabIndex={0} onClick={open} onKeyDown={clickOnKey}>
+        <NetworkImage
+          src={notice.avatar}
+          width={36}
+          height={36}
+          borderRadius="50%"
+          className="tn-notice-avatar"
+          error={<AvatarPlaceholder />}
+        />
         <div className="tn-notice-text">
           <div className="tn-notice-line">
             <span className="tn-notice-title">

@@ -6,6 +6,7 @@ import { RequestFailComponent } from '../components/requestFailComponent';
 import { ShowDialog } from '../components/showDialog';
 import type { UserInfo } from '../entity/userInfo';
 import { LoginSuccessConstants, LoginSuccessEvent, NoticeResolveBadges, NoticeResolveBadgesEvent } from '../frame/events';
+import { clickOnKey } from '../frame/clickOnKey';
 import { LoginGuideView } from '../frame/loginGuideView';
 import { useEvent } from '../frame/useEvent';
 import { asset } from './asset';
@@ -21,7 +22,7 @@ function askUnread(): void {
 function UserCard({ reply }: { reply: UserInfo }) {
   const data = reply.data;
   return (
-    <div className="tn-mine-card" role="button" tabIndex={0} onClick={openProfile} onKeyDown={(e) => e.key === 'Enter' && openProfile()}>
+    <div className="tn-mine-card" role="button" tabIndex={0} onClick={openProfile} onKeyDown={clickOnKey}>
       {/* The avatar takes its tap and opens nothing. */}
       {/* eslint-disable-next-line jsx-a11y-x/click-events-have-key-events, jsx-a11y-x/no-static-element-interactions -- a tap sink, not a control */}
       <span className="tn-mine-avatar" onClick={(e) => e.stopPropagation()}>

@@ -172,6 +172,14 @@ export function BriefingEditor(props: BriefingEditorProps) {
   const captureRef = useRef<HTMLDivElement>(null);
   // A new briefing's editor shows the draft it read: from then on, what is typed is kept.
   const [draftRead, setDraftRead] = useState(false);
+  // A block just added from the menu, whose field takes the focus once it is drawn.
+  const focusNext = useRef<number | null>(null);
+  useEffect(() => {
+    const id = focusNext.current;
+    if (id === null) return;
+    focusNext.current = null;
+    captureRef.current?.querySelector<HTMLTextAreaElement>(`.tn-briefing-cell[data-block-id="${id}"] textarea`)?.focus();
+  }, [blocks]);
 
   useEffect(() => {
     latest.current = blocks;
@@ -243,7 +251,10 @@ export function BriefingEditor(props: BriefingEditorProps) {
 
   const popMenuAddItem = useCallback((type: number, anchor: number) => {
     if (type >= 0 && type <= 2) {
-      setBlocks((b) => addAfter(b, anchor, textBlock(TEXT_KINDS[type])));
+      const block = textBlock(TEXT_KINDS[type]);
+      // What is typed next goes into the new block.
+      focusNext.current = block.id;
+      setBlocks((b) => addAfter(b, anchor, block));
       return;
     }
     if (type === 3) {
@@ -389,7 +400,11 @@ export function BriefingEditor(props: BriefingEditorProps) {
     }
   };
 
-  const items: { key: number | string; node: ReactNode }[] = blocks.map((b) => ({ key: b.id, node: render(b) }));
+  const items: { key: number | string; node: ReactNode; blockId?: number }[] = blocks.map((b) => ({
+    key: b.id,
+    node: render(b),
+    blockId: b.id,
+  }));
   // A just-saved preview ends with the QR footer, once its blocks are there.
   if (mode === 'preview' && props.onlyShowWithQrCode === true && hasRecords) items.push({ key: 'qr', node: <BottomShareQrCode /> });
 

@@ -9,13 +9,13 @@ export function Capturer({
   items,
 }: {
   captureRef: Ref<HTMLDivElement>;
-  items: readonly { key: number | string; node: ReactNode }[];
+  items: readonly { key: number | string; node: ReactNode; blockId?: number }[];
 }) {
   return (
     <div className="tn-briefing-scroll">
       <div ref={captureRef} className="tn-briefing-capture">
-        {items.map(({ key, node }) => (
-          <div key={key} className="tn-briefing-cell">
+        {items.map(({ key, node, blockId }) => (
+          <div key={key} className="tn-briefing-cell" data-block-id={blockId}>
             {node}
           </div>
         ))}

@@ -17,12 +17,18 @@ export interface LimitedField<E extends TextElement> {
 /**
  * The change handlers of a field of at most `max` characters as the user sees them (no limit when
  * absent). An input method's unfinished syllables are never cut: the limit applies when they are
- * committed, so a cut never leaves a stray letter behind.
+ * committed, so a cut never leaves a stray letter behind. A `singleLine` field drops line breaks.
  */
-export function useLimitedField<E extends TextElement>(max: number | undefined, onText: (text: string) => void): LimitedField<E> {
+export function useLimitedField<E extends TextElement>(
+  max: number | undefined,
+  onText: (text: string) => void,
+  { singleLine = false }: { singleLine?: boolean } = {},
+): LimitedField<E> {
   const composing = useRef(false);
   const take = (el: E) => {
-    const next = max === undefined || composing.current ? el.value : limitText(el.value, max);
+    // A one-line field holds no line break, pasted or not.
+    const value = singleLine ? el.value.replace(/[\r\n]+/g, '') : el.value;
+    const next = max === undefined || composing.current ? value : limitText(value, max);
     // When the cut text equals the state, React keeps the field as the browser left it: put the cut
     // text back by hand, or the character past the limit would stay on screen.
     if (el.value !== next) el.value = next;

@@ -19,6 +19,8 @@ export interface Kind<T> {
   readonly tag: KindTag;
   /** The element or nested record, for `list` and `record`. */
   readonly of?: RecordCodec<object>;
+  /** A value of another JSON type reads as empty instead of failing the record. */
+  readonly lenient?: boolean;
   read(value: unknown): T;
   write(value: T): unknown;
 }
@@ -79,6 +81,7 @@ export const integer: Kind<Int64> = {
 export function lenient<T>(kind: Kind<T>): Kind<T | undefined> {
   return {
     tag: kind.tag,
+    lenient: true,
     read(value) {
       try {
         return kind.read(value);

@@ -188,8 +188,9 @@ function mutations(codec: Codec, value: Json): Mutation[] {
       const as = [...names, spec.name];
       if (v != null && !done.has(spec.key)) {
         done.add(spec.key);
+        // A lenient field (a figure only shown) reads a value of another type as empty.
         for (const wrong of wrongValues[spec.kind.tag]) {
-          out.push({ keys: at, names: as, spec, value: wrong, fails: true, element: false });
+          out.push({ keys: at, names: as, spec, value: wrong, fails: spec.kind.lenient !== true, element: false });
         }
         out.push({ keys: at, names: as, spec, value: null, fails: false, element: false });
         out.push({ keys: at, names: as, spec, value: undefined, fails: false, element: false });
@@ -349,7 +350,14 @@ const cases: [string, Codec, string, string | Check][] = [
     (r) => expect(r.data.dataList[0].tags).toEqual([undefined]),
   ],
   ['no lead text', BriefingTodaySimple, '{"data":{"data_list":[]}}', (r) => expect(r.data.briefInfo).toBeUndefined()],
-  ['today_nums as text', BriefingSubmitBackInfoModel, '{"data":{"today_nums":"3"}}', 'data.today_nums'],
+  // The day's figures of a save are only shown: a wrong type reads as empty, the id still fails.
+  [
+    'today_nums as text',
+    BriefingSubmitBackInfoModel,
+    '{"data":{"id":"7","today_nums":"3","today_total_words":12,"save_time":"2"}}',
+    (r) => expect(r.data).toEqual({ id: '7' }),
+  ],
+  ['briefing id as a number', BriefingSubmitBackInfoModel, '{"data":{"id":7,"today_nums":3}}', 'data.id'],
   // sharing
   ['share without mini keys', ShareMsgModel, '{"data":{"title":"t"}}', (r) => expect(r.data).toEqual({ title: 't' })],
   ['share icon a number', ShareMsgModel, '{"data":{"icon":1}}', 'data.icon'],

@@ -8,6 +8,7 @@ import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
 import { BaseFutureBuilder } from '../components/BaseFutureBuilder';
 import { BuildProgressIndicator } from '../components/buildProgressIndicator';
+import { AvatarPlaceholder } from '../components/AvatarPlaceholder';
 import { NetworkImage } from '../components/NetworkImage';
 import { ShowDialog } from '../components/showDialog';
 import type { AlbumListDetail, Data_list } from '../entity/albumDetail';
@@ -89,7 +90,14 @@ function GroupHeader({ albumId, values }: { albumId: string; values: GroupValues
       <div className="tn-album-detail-intro">{values.intro}</div>
       <div className="tn-album-detail-divider" />
       <button type="button" className="tn-album-detail-members" onClick={openMembers}>
-        <NetworkImage src={values.avatar} width={25} height={25} borderRadius={12.5} className="tn-album-detail-avatar" />
+        <NetworkImage
+          src={values.avatar}
+          width={25}
+          height={25}
+          borderRadius={12.5}
+          className="tn-album-detail-avatar"
+          error={<AvatarPlaceholder />}
+        />
         <span className="tn-album-detail-author">
           {values.author}于{values.addtime}创建
         </span>

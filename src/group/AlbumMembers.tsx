@@ -3,6 +3,7 @@ import { AppService } from '../client/appService';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
 import { BaseFutureBuilder } from '../components/BaseFutureBuilder';
+import { AvatarPlaceholder } from '../components/AvatarPlaceholder';
 import { NetworkImage } from '../components/NetworkImage';
 import { SelectionColor } from '../components/selectionColor';
 import type { AlbumMemberListModel, Member_list } from '../entity/albumMemberListModel';
@@ -22,7 +23,7 @@ function itemBuilder(rows: readonly (Member_list | undefined)[], index: number):
   if (!m) return null;
   return (
     <div className="tn-album-member">
-      <NetworkImage src={m.avatar ?? ''} width={40} height={40} borderRadius={20} />
+      <NetworkImage src={m.avatar ?? ''} width={40} height={40} borderRadius={20} error={<AvatarPlaceholder />} />
       <span className="tn-album-member-name">{m.nickname ?? ''}</span>
     </div>
   );

@@ -103,7 +103,10 @@ test('about → 版本更新: a newer build opens the update dialog, whose butto
     times: 1,
   });
   await page.locator(top).getByRole('button', { name: '版本更新' }).click();
+  await clearEffects(page);
   await dialog(page).locator('.tn-update-button').click();
+  // Not a silent tap: the person is told.
+  await expect.poll(() => effects(page)).toContain('toast:升级包地址无效，请稍后再试');
   await expect(dialog(page).locator('.tn-update-button')).toHaveText('立即升级');
   expect(((await tn(page, 'updateChannelState')) as { listens: string[] }).listens).toHaveLength(1);
 });

@@ -303,3 +303,48 @@ for (const { name, path, key, handled, open, act } of [
     expect(await tn(page, 'names')).toEqual(['/pages/home', 'view/editUserInfo']);
   });
 }
+
+test('profile: a bound WeChat without a stored name offers "去绑定"; a changed avatar shows on return; avatars that fail show the placeholder', async ({
+  page,
+}) => {
+  const real = await page.request.post(`${API}/cardinfo`, { data: {}, headers: await signedIn(page, '13800138000') });
+  const body = (await real.json()) as { data: Record<string, unknown> };
+  const boundNoName = { ...body, data: { ...body.data, has_bind_weixin: 1, wx_app_nickname: null } };
+  await fault(page, { path: '/cardinfo', body: JSON.stringify(boundNoName), times: 1 });
+  await openProfile(page);
+  await expect(profileRow(page, '微信号')).toContainText('去绑定');
+  // The seeded avatar addresses don't load here: the placeholder stands in, not an empty hole.
+  await expect(profileRow(page, '头像').locator('.tn-avatar-placeholder')).toBeVisible();
+
+  // A new avatar saved in the editor is on the row once the profile is back on top.
+  const picked = page.waitForEvent('filechooser');
+  await profileRow(page, '头像').click();
+  const dataUrl = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 4;
+    c.height = 4;
+    c.getContext('2d')!.fillRect(0, 0, 4, 4);
+    return c.toDataURL('image/png');
+  });
+  const png = Buffer.from(dataUrl.split(',')[1]!, 'base64');
+  await (await picked).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  const editor = page.locator('.tn-route[data-route-name="ImageEditor"]');
+  await expect(editor.locator('.reactEasyCrop_CropArea')).toBeVisible();
+  await editor.getByRole('button', { name: '完成' }).click();
+  await expectTopRoute(page, 'view/editUserInfo');
+  const [sent] = (await posts(page, '/avatar')).map((e) => JSON.parse(e.body) as { avatar: string });
+  await expect(profileRow(page, '头像').locator('.tn-netimg img')).toHaveAttribute('src', sent!.avatar);
+});
+
+test('the mine card and a notice row answer Space as they answer a tap', async ({ page }) => {
+  await openMine(page);
+  await card(page).focus();
+  await page.keyboard.press(' ');
+  await expectTopRoute(page, 'view/editUserInfo');
+  await page.goBack();
+  await mineTab(page).locator('.tn-mine-row', { hasText: '消息中心' }).click();
+  const row = page.locator(`${top} .tn-notice[data-id="9002"] .tn-notice-main`);
+  await row.focus();
+  await page.keyboard.press(' ');
+  await expect(page.locator(top)).toHaveAttribute('data-route-name', /^view\/articleDetail\?articleId=/);
+});

@@ -143,6 +143,56 @@ test.describe('the briefing editor', () => {
     await kindsAre(page, ['title', 'default']);
   });
 
+  test('one-line fields take no line break; a block added from the menu takes what is typed next', async ({ page }) => {
+    await openNewBriefing(page);
+    const title = editor(page).getByLabel('标题', { exact: true });
+    await title.fill('周');
+    await title.press('End');
+    await title.press('Enter');
+    await page.keyboard.type('报');
+    await expect(title).toHaveValue('周报');
+    // A pasted line break goes too.
+    await title.fill('周\n报');
+    await expect(title).toHaveValue('周报');
+
+    await menu(page, 1, '标题');
+    await kindsAre(page, ['title', 'default', 'bold', 'default']);
+    const bold = editor(page).getByLabel('加粗');
+    await expect(bold).toBeFocused();
+    await page.keyboard.type('重点');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('内容');
+    await expect(bold).toHaveValue('重点内容');
+    // The paragraph still breaks its lines, and took nothing of the above.
+    const text = editor(page).getByLabel('文本').first();
+    await expect(text).toHaveValue('');
+    await text.fill('第一行');
+    await text.press('End');
+    await text.press('Enter');
+    await page.keyboard.type('第二行');
+    await expect(text).toHaveValue('第一行\n第二行');
+  });
+
+  test('the add menu of a block near the bottom of the screen opens upwards, on screen', async ({ page }) => {
+    await openNewBriefing(page);
+    for (let n = 0; n < 6; n++) await menu(page, 1, '文本');
+    await kindsAre(page, ['title', ...Array<string>(7).fill('default')]);
+    // The last block at the bottom of the screen: too little room below it for the menu.
+    await editor(page)
+      .locator('.tn-briefing-scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const add = cells(page).last().getByRole('button', { name: '添加', exact: true });
+    const height = page.viewportSize()!.height;
+    const strip = (await add.boundingBox())!;
+    expect(height - (strip.y + strip.height)).toBeLessThan(6 * 44);
+    await add.click();
+    const box = (await page.locator(top).getByRole('menu', { name: '添加内容' }).boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(height);
+    await page.locator(top).getByRole('menuitem', { name: '文本' }).click();
+    await kindsAre(page, ['title', ...Array<string>(8).fill('default')]);
+  });
+
   test('a refused photo upload adds no block and tells of it, without "完成"', async ({ page }) => {
     await openNewBriefing(page);
     await clearEffects(page);

@@ -104,8 +104,9 @@ test.describe('saving and sharing a briefing', () => {
     await share.getByRole('button', { name: '关闭' }).click();
     await expectTopRoute(page, '/pages/home');
 
-    // The server stores the briefing but sends a count as text: the save still counts as done.
-    const stored = { code: 1, msg: '简报保存成功', data: { id: '88001', today_nums: '3', today_total_words: 12, save_time: '2' } };
+    // The server has the briefing but sends a count as text: the save still counts as done, and the
+    // preview opens the briefing of the reply's id (a stored one).
+    const stored = { code: 1, msg: '简报保存成功', data: { id: '7001', today_nums: '3', today_total_words: 12, save_time: '2' } };
     await fault(page, { path: '/brief_article/add', body: JSON.stringify(stored), times: 1 });
     await writeAndSave(page);
     await next(page).click();

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../client/debugPrint';
 import { AlertDialog } from '../../components/AlertDialog';
 import type { UpdateVersion } from '../../components/updateVersion';
+import { showNativeToast } from '../../frame/toast/toast';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute } from '../../frame/navigator/routeContext';
 import { showDialog } from '../../frame/navigator/routes';
@@ -72,6 +73,8 @@ export function UpdateVersionDialog({ data }: { data: UpdateVersion }) {
     // Only a package of the service's own hosts, over https.
     if (!isPackageUrl(apkUrl)) {
       debugPrint('update package refused', apkUrl);
+      // Told, so the tap is not a silent one.
+      showNativeToast('升级包地址无效，请稍后再试');
       return;
     }
     const sha256 = data.apkSha256 || undefined;

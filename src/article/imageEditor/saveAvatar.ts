@@ -2,7 +2,9 @@ import { AppService } from '../../client/appService';
 import { debugPrint } from '../../client/debugPrint';
 import { TakeQiNiuToken, UPLOAD_FAILED_TEXT } from '../../client/takeQiNiuToken';
 import { ImageFileSelect } from '../../components/imageFileSelect';
+import { AppPreferences } from '../../frame/appPreferences';
 import { LoginSuccessConstants, LoginSuccessEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '../../frame/events';
+import { PreferenceKeys as K } from '../../frame/preferenceKeys';
 import { showNativeToast } from '../../frame/toast/toast';
 import { settings } from '../../platform/settings';
 
@@ -23,6 +25,7 @@ function failed(text: string = UPLOAD_FAILED_TEXT): false {
 export async function saveAvatar(jpeg: () => Promise<Uint8Array>): Promise<boolean> {
   uploadToast('上传');
   let path: string;
+  let avatar: string;
   try {
     path = await ImageFileSelect.check({ cropData: await jpeg() });
   } catch (error) {
@@ -36,13 +39,18 @@ export async function saveAvatar(jpeg: () => Promise<Uint8Array>): Promise<boole
     if (!token) return failed(reply.code !== 1 && reply.msg ? reply.msg : UPLOAD_FAILED_TEXT);
     const key = TakeQiNiuToken.objectKey({ path }, Date.now());
     if (!(await TakeQiNiuToken.upload(path, token, key))) return failed();
-    const set = await AppService.postEditAvatar(`${settings.avatarHost}${key}`);
+    avatar = `${settings.avatarHost}${key}`;
+    const set = await AppService.postEditAvatar(avatar);
     if (set.code !== 1) return failed(set.msg?.trim() ? set.msg : UPLOAD_FAILED_TEXT);
   } catch (error) {
     // A transport failure has had the central toast; the save is still told as failed.
     debugPrint('avatar not saved', error instanceof Error ? error.message : error);
     return failed();
   }
+  // The profile shows the new avatar as soon as it is back, before the card's reload has answered.
+  await AppPreferences.getInstance()
+    .then((prefs) => prefs.setString(K.avatar, avatar))
+    .catch(() => {});
   LoginSuccessConstants.eventBus.fire(new LoginSuccessEvent('loginSuccess'));
   uploadToast('完成');
   return true;

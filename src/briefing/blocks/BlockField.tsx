@@ -19,7 +19,9 @@ export interface BlockFieldProps {
 export function BlockField({ value, onChange, hint, readOnly, label, max, enterKeyHint, className, style }: BlockFieldProps) {
   const field = useRef<HTMLTextAreaElement>(null);
   useGrowWithText(field, value);
-  const { handlers } = useLimitedField<HTMLTextAreaElement>(max, (text) => onChange?.(text));
+  // Every field but a paragraph is one line: its action key moves on, it never breaks the line.
+  const singleLine = enterKeyHint !== undefined && enterKeyHint !== 'enter';
+  const { handlers, composing } = useLimitedField<HTMLTextAreaElement>(max, (text) => onChange?.(text), { singleLine });
   return (
     <textarea
       ref={field}
@@ -32,6 +34,9 @@ export function BlockField({ value, onChange, hint, readOnly, label, max, enterK
       readOnly={readOnly}
       enterKeyHint={enterKeyHint}
       {...handlers}
+      onKeyDown={(e) => {
+        if (singleLine && e.key === 'Enter' && !composing.current && !e.nativeEvent.isComposing) e.preventDefault();
+      }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { SelectionColor } from '../../components/selectionColor';
 
 /** The add menu's entries: value, label and icon. */
@@ -10,6 +10,10 @@ export const ADD_MENU = [
   { value: '4', label: '照片', icon: 'briefing_photo.png', width: 18 },
   { value: '5', label: '拍照', icon: 'briefing_camera.png', width: 18 },
 ] as const;
+
+/** The open menu's height (its entries are 44 high) and the room it keeps from the screen's edge. */
+const MENU_HEIGHT = ADD_MENU.length * 44;
+const MENU_GAP = 8;
 
 export interface BlockActions {
   /** The add menu's choice (0 to 5) after the block `id`. */
@@ -33,7 +37,15 @@ function creatMenuItem(entry: (typeof ADD_MENU)[number], choose: (value: string)
  */
 export function BriefingItemBottom({ children, id, addFunction, deleteFunction }: BlockActions & { children: ReactNode; id: number }) {
   const [open, setOpen] = useState(false);
+  // Opens upwards when the space below the strip can't hold it.
+  const [upwards, setUpwards] = useState(false);
+  const strip = useRef<HTMLDivElement>(null);
   if (!deleteFunction) return <>{children}</>;
+  const openMenu = () => {
+    const box = strip.current?.getBoundingClientRect();
+    setUpwards(box !== undefined && window.innerHeight - box.bottom < MENU_HEIGHT + MENU_GAP);
+    setOpen(true);
+  };
   const choose = (value: string) => {
     setOpen(false);
     addFunction(Number.parseInt(value, 10), id);
@@ -41,14 +53,14 @@ export function BriefingItemBottom({ children, id, addFunction, deleteFunction }
   return (
     <>
       {children}
-      <div className="tn-briefing-strip">
+      <div className="tn-briefing-strip" ref={strip}>
         <button
           type="button"
           className="tn-briefing-strip-button"
           aria-label="添加"
           aria-haspopup="menu"
           aria-expanded={open}
-          onClick={() => setOpen(true)}
+          onClick={openMenu}
         >
           <img src="assets/images/briefing_add.png" width={22} height={22} alt="" />
         </button>
@@ -58,7 +70,7 @@ export function BriefingItemBottom({ children, id, addFunction, deleteFunction }
         {open && (
           <>
             <button type="button" className="tn-briefing-menu-shade" aria-label="关闭菜单" onClick={() => setOpen(false)} />
-            <div className="tn-briefing-menu" role="menu" aria-label="添加内容">
+            <div className="tn-briefing-menu" data-upwards={upwards} role="menu" aria-label="添加内容">
               {ADD_MENU.map((e) => creatMenuItem(e, choose))}
             </div>
           </>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppService } from '../../client/appService';
 import { briefingDateText } from '../../client/service/briefings';
+import { AvatarPlaceholder } from '../../components/AvatarPlaceholder';
 import { NetworkImage } from '../../components/NetworkImage';
 import type { BriefingTodaySimple } from '../../entity/briefingTodaySimple';
 import { ChoiceTodaySection } from '../../feeds/cards/ChoiceTodaySection';
@@ -36,7 +37,14 @@ export function BriefingTodayPageItem({ date }: { date: Date }) {
     <div className="tn-today-page" data-day={day}>
       <div className="tn-today-head">
         <div className="tn-today-user">
-          <NetworkImage src={user?.userImg ?? ''} width={40} height={40} borderRadius="50%" className="tn-today-avatar" />
+          <NetworkImage
+            src={user?.userImg ?? ''}
+            width={40}
+            height={40}
+            borderRadius="50%"
+            className="tn-today-avatar"
+            error={<AvatarPlaceholder />}
+          />
           <div className="tn-today-user-text">
             <div className="tn-today-nickname">{user?.nickname ?? ''}</div>
             <div className="tn-today-time">{user?.briefingTime ?? ''}</div>

@@ -1,3 +1,4 @@
+import { AvatarPlaceholder } from '../../components/AvatarPlaceholder';
 import { NetworkImage } from '../../components/NetworkImage';
 import type { FeedRow } from '../feedRow';
 import './cards.css';
@@ -6,7 +7,7 @@ import './cards.css';
 export function ItemHeaderOfAlbum({ row }: { row: FeedRow }) {
   return (
     <div className="tn-card-header">
-      <NetworkImage src={row.avatar} width={28} height={28} borderRadius="50%" className="tn-card-avatar" />
+      <NetworkImage src={row.avatar} width={28} height={28} borderRadius="50%" className="tn-card-avatar" error={<AvatarPlaceholder />} />
       <div className="tn-card-header-text">
         <div className="tn-card-author">{row.author ?? ''}</div>
         <div className="tn-card-addtime">{row.addtime ?? ''}</div>
