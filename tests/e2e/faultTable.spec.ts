@@ -663,14 +663,19 @@ const ROWS: Row[] = [
     path: '/subscribe/text_to_tag',
     open: openSubscribeSettings,
     act: async (page) => {
-      await subscribeSettings(page).getByRole('button', { name: '添加订阅标签' }).click();
-      await page.getByPlaceholder('请输入你想要订阅的信息主题和特征').fill('徒步');
+      const field = page.getByPlaceholder('请输入你想要订阅的信息主题和特征');
+      // A failure keeps the sheet open with its text: the next try is "完成" again.
+      if ((await field.count()) === 0) {
+        await subscribeSettings(page).getByRole('button', { name: '添加订阅标签' }).click();
+        await field.fill('徒步');
+      }
       await page.getByRole('button', { name: '完成' }).click();
     },
-    // Nothing added, and the loading overlay is gone.
+    // Nothing added, the loading overlay is gone, and the sheet still holds the text.
     settled: async (page) => {
       await expect(page.locator('.tn-wait-overlay')).toHaveCount(0);
       await expect(subscribedChips(page)).toHaveText(['新能源', '骑行']);
+      await expect(page.getByPlaceholder('请输入你想要订阅的信息主题和特征')).toHaveValue('徒步');
     },
   },
   {
@@ -1350,6 +1355,8 @@ const NO_ROW: Record<string, string> = {
   '/__test/list': 'a test list for the list components, not a backend path',
   '/webpage/own': 'a web page the web-view tests open, not a backend call',
   '/webpage/popups': 'a web page the web-view tests open, not a backend call',
+  '/webpage/deny': 'a page that refuses to be framed, for the web-view tests; not a backend call',
+  '/webpage/no-ancestors': 'a page that refuses to be framed, for the web-view tests; not a backend call',
   // Files: fetched by the web view or an <img>, not through the client's call frame.
   '/files/:key': 'file download, read by the web view',
   '/files/sample/*': 'sample images and files, drawn by <img>',

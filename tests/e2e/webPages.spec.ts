@@ -282,6 +282,25 @@ test.describe('the web article detail', () => {
     await bootToHome(page);
   });
 
+  test('the bar: the address right after the close button, both actions at their size; the ideas head on one line', async ({ page }) => {
+    await hook(page, 'push', `view/webviewArticleDetail?articleId=${ITEM}`);
+    await expect(screen(page).locator('.tn-web-article-url')).toHaveText(ITEM_URL);
+    const box = async (selector: string) => (await screen(page).locator(selector).first().boundingBox())!;
+    const close = await box('.tn-web-article-close');
+    const address = await box('.tn-web-article-address');
+    const text = await box('.tn-web-article-text');
+    // No empty column between the close button and the address.
+    expect(address.x - (close.x + close.width)).toBeLessThanOrEqual(8);
+    expect(text.width).toBeGreaterThanOrEqual(26);
+    expect(address.x + address.width).toBeLessThanOrEqual(text.x);
+    // "写想法" and "分享" sit on the line of "想法".
+    const title = await box('.tn-ideas-title');
+    for (const action of ['.tn-ideas-write', '.tn-ideas-share']) {
+      const b = await box(action);
+      expect(Math.abs(b.y + b.height / 2 - (title.y + title.height / 2))).toBeLessThanOrEqual(3);
+    }
+  });
+
   test('opened in a group: the live page, its address in the title box, and thoughts read and written in the group', async ({ page }) => {
     await hook(page, 'push', `view/webviewArticleDetail?articleId=${ITEM}&albumId=11&albumRole=2`);
     await expect(screen(page).locator('.tn-web-article-url')).toHaveText(ITEM_URL);

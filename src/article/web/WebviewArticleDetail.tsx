@@ -122,11 +122,13 @@ export default function WebviewArticleDetail({ articleId: routeArticleId, albumI
     if (entry && appNavigator.contains(entry)) appNavigator.removeRoute(entry);
   };
 
+  const leading = (
+    <button type="button" className="tn-web-article-close" aria-label="关闭" onClick={close}>
+      <IonIcon aria-hidden="true" icon={closeIcon} style={{ fontSize: 24 }} />
+    </button>
+  );
   const title = (
     <div className="tn-web-article-title">
-      <button type="button" className="tn-web-article-close" aria-label="关闭" onClick={close}>
-        <IonIcon aria-hidden="true" icon={closeIcon} style={{ fontSize: 24 }} />
-      </button>
       <div className="tn-web-article-address" style={{ background: SelectionColor.Gray_f8, color: SelectionColor.Gary_8e8e93 }}>
         <span className="tn-web-article-url">{url}</span>
         <button type="button" className="tn-web-article-reload" aria-label="刷新" onClick={() => setReloadKey((k) => k + 1)}>
@@ -162,7 +164,7 @@ export default function WebviewArticleDetail({ articleId: routeArticleId, albumI
   return (
     <div className="tn-web-article">
       {AppBarWidget.buildAppBar({
-        automaticallyImplyLeading: false,
+        leading,
         titleSpacing: 0,
         title,
         actions: detail ? [textButton, <MoreHoriz key="more" articleConfig={config} {...actions} />] : [],
