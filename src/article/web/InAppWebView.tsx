@@ -87,15 +87,19 @@ export function InAppWebView({ url, reloadKey = 0, onPageFinished, onCloseChanne
   }, []);
 
   const refused = allowed === false || (timedOut === load && loaded !== load);
-  // A refusal can't always be told from here (the browser fires a blocked frame's load event all
-  // the same, and a cross-origin frame can't be read): the way out is always within reach.
+  // A browser can't tell a refusal (it fires a blocked frame's load event all the same, and a
+  // cross-origin frame can't be read): there the way out is always within reach. A device has
+  // read the page's headers first and offers it on a refusal.
+  const alwaysOutside = !Capacitor.isNativePlatform();
   return (
-    <div className="tn-webview tn-webview-framed">
-      <div className="tn-webview-outside-bar">
-        <button type="button" className="tn-webview-outside-link" onClick={() => openOutside(url)}>
-          在浏览器打开
-        </button>
-      </div>
+    <div className={`tn-webview${alwaysOutside ? ' tn-webview-framed' : ''}`}>
+      {alwaysOutside && (
+        <div className="tn-webview-outside-bar">
+          <button type="button" className="tn-webview-outside-link" onClick={() => openOutside(url)}>
+            在浏览器打开
+          </button>
+        </div>
+      )}
       {allowed && (
         <iframe
           key={load}
