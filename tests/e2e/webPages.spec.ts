@@ -289,7 +289,8 @@ test.describe('the web article detail', () => {
     const close = await box('.tn-web-article-close');
     const address = await box('.tn-web-article-address');
     const text = await box('.tn-web-article-text');
-    // No empty column between the close button and the address.
+    // The close button leads the bar, with no empty column before it or between it and the address.
+    expect(close.x).toBeLessThanOrEqual(16);
     expect(address.x - (close.x + close.width)).toBeLessThanOrEqual(8);
     expect(text.width).toBeGreaterThanOrEqual(26);
     expect(address.x + address.width).toBeLessThanOrEqual(text.x);
