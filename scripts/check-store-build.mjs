@@ -1,6 +1,7 @@
-// The store build (`vite build`, in dist/) must carry none of the browser tests' scripting: the
-// test hooks, the scripted stand-ins and their fixed answers. Each marker is a name or a value
-// that only those hold; each must still stand in the sources, so a rename can't empty the check.
+// The store build (`vite build`, in dist/) must carry none of the browser tests' scripting (the
+// test hooks, the scripted stand-ins and their fixed answers) and no print of reply bodies. Each
+// marker is a name or a value that only those hold; each must still stand in the sources, so a
+// rename can't empty the check.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -17,6 +18,7 @@ const markers = [
   'web-push-device-token-0001', // the fixed answers
   'web-wechat-access-code',
   'web-weibo-access-token',
+  'reply body', // the print of every reply: development and test builds only
 ];
 
 function files(dir) {
@@ -41,7 +43,7 @@ for (const f of shipped) {
 }
 
 if (problems.length > 0) {
-  console.error(`The store build carries test scripting:\n  ${problems.join('\n  ')}`);
+  console.error(`The store build carries test scripting or reply prints:\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
 console.log(`store build: none of ${markers.length} test-scripting markers in ${shipped.length} files of ${dist}/`);

@@ -98,8 +98,12 @@ async function runRequestHooks(config: InternalAxiosRequestConfig): Promise<Inte
 function runReplyHooks(response: AxiosResponse): AxiosResponse {
   // Every accepted reply is decoded here, with or without hooks.
   response.data = decodeBody(response.data, response.headers['content-type']);
-  for (const _hooks of response.config.tnHooks ?? []) {
-    debugPrint('reply', requestUrl(response.config), printableBody(response.data));
+  // Reply bodies are printed in development and test builds only: a shipped app keeps no one's
+  // texts in its console, and the console holds every printed body for as long as the page lives.
+  if (import.meta.env.MODE !== 'production') {
+    for (const _hooks of response.config.tnHooks ?? []) {
+      debugPrint('reply body', requestUrl(response.config), printableBody(response.data));
+    }
   }
   return response;
 }
