@@ -231,32 +231,33 @@ function summary(): string {
 
   if (reading) {
     const p = reading.plain;
-    const worst = reading.fraction.reduce((a, b) => (b.medianRatio > a.medianRatio ? b : a));
     const spread = (r: typeof p) =>
       `${times(r.medianRatio)} JSON.parse (middle half ${r.p25.toFixed(2)}–${r.p75.toFixed(2)}, ${r.rounds} rounds)`;
     const read = (r: typeof p) => r.rowsRead > 0;
-    rows.push(
-      {
-        what: 'strict reading of a 1000-row reply',
-        app: read(p) ? spread(p) : 'refused the reply',
-        anchor: '—',
-        ratio: '—',
-        goal: '≤ 3×',
-        holds: read(p) && p.medianRatio <= 3,
-      },
-      {
-        what: 'the same reply with one fraction literal anywhere (worst place)',
-        app: reading.fraction.every(read) ? `${spread(worst)}, in the ${worst.label}` : 'refused the reply',
-        anchor: '—',
-        ratio: '—',
-        goal: '≤ 3×',
-        holds: reading.fraction.every(read) && worst.medianRatio <= 3,
-      },
-    );
+    rows.push({
+      what: 'strict reading of a 1000-row reply',
+      app: read(p) ? spread(p) : 'refused the reply',
+      anchor: 'JSON.parse',
+      ratio: times(p.medianRatio),
+      goal: '≤ 3×',
+      holds: read(p) && p.medianRatio <= 3,
+    });
+    for (const { shape, places, worst } of reading.shapes) {
+      rows.push({
+        what: `the same reply with one ${shape.startsWith('text') ? shape : `literal ${shape}`}, at its worst place`,
+        app: places.every(read) ? `${spread(worst)}, in the ${worst.label}` : 'refused the reply',
+        anchor: 'JSON.parse',
+        ratio: times(worst.medianRatio),
+        goal: '≤ 2×',
+        holds: places.every(read) && worst.medianRatio <= 2,
+      });
+    }
     notes.push(
-      `records: JSON.parse ${p.plainMs.toFixed(2)} ms, strict ${p.strictMs.toFixed(2)} ms a read; one fraction in the ${reading.fraction
-        .map((f) => `${f.label} ${times(f.medianRatio)}`)
-        .join(', ')}`,
+      `records: JSON.parse ${p.plainMs.toFixed(2)} ms, strict ${p.strictMs.toFixed(2)} ms a read; the decoding alone (before the records) ${times(p.decodeRatio)} JSON.parse`,
+      ...reading.shapes.map(
+        ({ shape, places }) =>
+          `  ${shape}: strict / decoding alone over JSON.parse by place: ${places.map((f) => `${f.label} ${times(f.medianRatio)} / ${times(f.decodeRatio)}`).join(', ')}`,
+      ),
     );
   } else rows.push({ what: 'records', ...NOT_MEASURED, goal: '' });
 

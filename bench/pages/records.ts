@@ -1,10 +1,12 @@
 // The strict reader of the home feed's reply, in a production bundle, beside JSON.parse.
-// Its one import from the app: the home list record.
+// Its imports from the app: the home list record, and the decoding it reads from.
 import { HomeList } from '../../src/entity/homeList';
+import { parseJson } from '../../src/entity/json';
 
 /** Milliseconds per read of `text`, over `times` reads. */
-function timeRead(how: 'plain' | 'strict', text: string, times: number): number {
-  const read = how === 'plain' ? () => JSON.parse(text) as unknown : () => HomeList.fromText(text);
+function timeRead(how: 'plain' | 'strict' | 'decode', text: string, times: number): number {
+  const read =
+    how === 'plain' ? () => JSON.parse(text) as unknown : how === 'decode' ? () => parseJson(text) : () => HomeList.fromText(text);
   const start = performance.now();
   for (let i = 0; i < times; i++) read();
   return (performance.now() - start) / times;

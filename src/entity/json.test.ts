@@ -1,4 +1,4 @@
-import { isLosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { hasExactLiteral, parseJson, stringifyJson } from './json';
 
@@ -89,5 +89,43 @@ describe('parseJson', () => {
     const text = '{"a":2.0,"b":[1e2,2.5,3],"c":"2.0","d":9223372036854775807}';
     expect(stringifyJson(parseJson(text))).toBe(text);
     expect(stringifyJson({ id: 9007199254740993n, ids: [-9007199254740993n] })).toBe('{"id":9007199254740993,"ids":[-9007199254740993]}');
+  });
+
+  // The exact parser reads every number itself: what it gives is what parseJson must give.
+  const exact = (text: string): unknown =>
+    parse(text, null, {
+      parseNumber: (literal) => {
+        const value = Number(literal);
+        const kept = /[.eE]/.test(literal) ? Number.isInteger(value) : !Number.isSafeInteger(value);
+        return kept ? new LosslessNumber(literal) : value;
+      },
+      onDuplicateKey: ({ newValue }) => newValue,
+    });
+  // Kept literals tagged, objects as their own entries (a "__proto__" key included).
+  const shown = (value: unknown): unknown =>
+    value instanceof LosslessNumber
+      ? `kept ${value.value}`
+      : Array.isArray(value)
+        ? value.map(shown)
+        : typeof value === 'object' && value !== null
+          ? [Object.getPrototypeOf(value) === Object.prototype, ...Object.entries(value).map(([k, v]) => [k, shown(v)])]
+          : value;
+
+  it.each([
+    ['one in the last row', '{"code":1,"data":{"rows":[{"id":1,"n":2.5},{"id":2,"n":3.0,"t":"x"}]}}'],
+    ['several, each shape', '{"a":3.0,"b":[1e3,-0.0,12345678901234567890,4.5],"c":{"d":[{"e":1E+2}]},"f":-9223372036854775808}'],
+    ['look-alikes in texts', '{"t":"评分:3.0分","u":"a, 2.0]","v":"[1.0]","w":"x\\":4.0}","n":5.0}'],
+    ['only look-alikes in texts', '{"t":"评分:3.0分","u":"版本 1.0, 2.0","v":"{\\"a\\":1.0}"}'],
+    ['blanks around', '[ 2.0 ,\n 3.0\t]'],
+    ['a repeated key, the kept literal first', '{"a":3.0,"a":3,"b":{"c":2.0},"b":{"c":2}}'],
+    ['a repeated key, the kept literal last', '{"a":3,"a":3.0,"b":[1],"b":[2.0]}'],
+    ['under a "__proto__" key', '{"__proto__":{"x":2.0},"y":[{"__proto__":1.0}]}'],
+    ['beside the stand-in character', '{"s":"\uFDD00","n":2.0}'],
+    ['beside an escaped stand-in character', '{"s":"\\uFDD00","n":2.0,"m":[3.0]}'],
+    ['after true, false and null in a list', '[true,2.0,false,3.0,null,4.0,"x",5.0,{},6.0,[],7.0]'],
+    ['at the top', '-0.0'],
+    ['at the top, in a list', '[1e3]'],
+  ])('reads as the exact parser does: %s', (_, text) => {
+    expect(shown(parseJson(text))).toEqual(shown(exact(text)));
   });
 });
