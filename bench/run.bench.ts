@@ -10,7 +10,7 @@ import { serveDir, type StaticServer } from './lib/staticServer';
 import { kib, mb, ms, table, times, type TableRow } from './lib/table';
 import { briefingCapture, CAPTURE_BLOCKS, type BriefingCaptureResult } from './cases/briefingCapture';
 import { DRAG_STEP, dragPanel, type DragResult } from './cases/drag';
-import { lighthouseRuns, SIGNED_IN_SCREENS, type LighthouseResult } from './cases/lighthouse';
+import { lighthouseRuns, SIGNED_IN_SCREENS, type LighthouseFigures as LighthouseFigure, type LighthouseResult } from './cases/lighthouse';
 import { liveSearch, MAX_REPLY_DELAY_MS, type LiveSearchResult } from './cases/liveSearch';
 import { longList, type LongListResult } from './cases/longList';
 import { records, type RecordsResult } from './cases/records';
@@ -139,10 +139,14 @@ function summary(): string {
   if (lh && 'figures' in lh && base && standard && signedOut && signedIn) {
     // A signed-in run that never asked for the home feed did not measure the home.
     const home = signedIn.homePages >= signedIn.runs ? '' : ' (home not reached)';
+    // Medians with the lowest single run beside them; the screens people open most hold ≥ 90 in
+    // every run and ≥ 95 as a median.
+    const runsOf = (f: LighthouseFigure) => `median ${f.score}, lowest ${f.minScore} (runs ${f.scores.join('/')})`;
+    const steady = (f: LighthouseFigure) => f.minScore >= 90 && f.score >= 95;
     rows.push(
       {
         what: 'Lighthouse mobile, its standard run (ends on the splash)',
-        app: `${standard.score}, TBT ${ms(standard.tbtMs)}`,
+        app: `${runsOf(standard)}, TBT ${ms(standard.tbtMs)}`,
         anchor: `smallest app ${base.score}`,
         ratio: '—',
         goal: '≥ 95',
@@ -150,35 +154,42 @@ function summary(): string {
       },
       {
         what: 'Lighthouse mobile, signed out, sign-in screen after 5 s',
-        app: `${signedOut.score}, TBT ${ms(signedOut.tbtMs)}`,
+        app: `${runsOf(signedOut)}, TBT ${ms(signedOut.tbtMs)}`,
         anchor: '—',
         ratio: '—',
-        goal: '≥ 95, TBT ≤ 200 ms',
-        holds: signedOut.score >= 95 && signedOut.tbtMs <= 200,
+        goal: '≥ 90 every run, median ≥ 95; TBT ≤ 200 ms',
+        holds: steady(signedOut) && signedOut.tbtMs <= 200,
       },
       {
         what: 'Lighthouse mobile, signed in, home after 5 s',
-        app: `${signedIn.score}, TBT ${ms(signedIn.tbtMs)}, CLS ${signedIn.cls.toFixed(3)}${home}`,
+        app: `${runsOf(signedIn)}, TBT ${ms(signedIn.tbtMs)}, CLS ${signedIn.cls.toFixed(3)}${home}`,
         anchor: '—',
         ratio: '—',
-        goal: '≥ 90, TBT ≤ 200 ms, CLS 0',
-        holds: home === '' && signedIn.score >= 90 && signedIn.tbtMs <= 200 && signedIn.cls === 0,
+        goal: '≥ 90 every run, median ≥ 95; TBT ≤ 200 ms, CLS 0',
+        holds: home === '' && steady(signedIn) && signedIn.tbtMs <= 200 && signedIn.cls === 0,
       },
     );
     for (const f of lh.figures.slice(4)) {
       const missed = f.homePages >= f.runs && f.reached === f.runs ? '' : ' (screen not reached)';
       rows.push({
         what: `Lighthouse mobile, ${f.label} (over the home shell, after 5 s)`,
-        app: `${f.score}, TBT ${ms(f.tbtMs)}, CLS ${f.cls.toFixed(3)}${missed}`,
+        app: `${runsOf(f)}, TBT ${ms(f.tbtMs)}, CLS ${f.cls.toFixed(3)}${missed}`,
         anchor: '—',
         ratio: '—',
-        goal: '≥ 90',
-        holds: missed === '' && f.score >= 90,
+        goal: '≥ 90 every run, median ≥ 95',
+        holds: missed === '' && steady(f),
       });
     }
+    rows.push({
+      what: 'Lighthouse mobile, signed in, briefing editor',
+      app: 'not measured: no route opens the editor, so a run cannot start on it',
+      anchor: '—',
+      ratio: '—',
+      goal: '≥ 90 every run, median ≥ 95',
+    });
     notes.push(
       `Lighthouse ${lh.version}, medians of ${signedIn.runs} runs each; scores of each run and home pages served: ` +
-        lh.figures.map((f) => `${f.label} ${f.scores.join('/')}, ${f.homePages}`).join('; '),
+        lh.figures.map((f) => `${f.label} ${f.scores.join('/')} (TBT ${f.tbts.join('/')} ms), ${f.homePages}`).join('; '),
       `  screens over the home shell are opened by their route (${SIGNED_IN_SCREENS.map((s) => s.route).join(', ')}) once the shell is up`,
     );
   } else

@@ -3,7 +3,7 @@ import { launch as launchChrome } from 'chrome-launcher';
 import lighthouse, { type Flags } from 'lighthouse';
 import type { BenchBackend } from '../lib/backend';
 import { storeSignIn } from '../lib/app';
-import { BROWSER_ARGS, chromiumPath, median, runs } from '../lib/browser';
+import { BROWSER_ARGS, chromiumPath, median } from '../lib/browser';
 
 // Lighthouse's mobile run (its own phone, its simulated 4× CPU and slow network) on Debian's
 // Chromium: the standard run, and runs held open 5 s so they end on the screen after the splash.
@@ -13,6 +13,10 @@ export interface LighthouseFigures {
   score: number;
   /** Every run's score, to show the spread behind the median. */
   scores: number[];
+  /** The lowest single run. */
+  minScore: number;
+  /** Every run's blocking time. */
+  tbts: number[];
   tbtMs: number;
   cls: number;
   runs: number;
@@ -46,6 +50,12 @@ export const SIGNED_IN_SCREENS = [
     reachedBy: '/album/info',
   },
 ] as const;
+
+/** Runs of each target: LIGHTHOUSE_RUNS, else 5 (BENCH_RUNS does not lower it: the goals are on single runs). */
+export function lighthouseRunCount(): number {
+  const n = Number(process.env.LIGHTHOUSE_RUNS);
+  return Number.isInteger(n) && n > 0 ? n : 5;
+}
 
 /** The screen after the splash needs the run kept open past its 3 s. */
 const HOLD_OPEN_MS = 5000;
@@ -84,7 +94,8 @@ export async function lighthouseRuns(
     await page.close();
     await cdp.close();
 
-    const n = runs(3);
+    // Single runs count: every one is printed, the lowest beside the median.
+    const n = lighthouseRunCount();
     const seen = new Map<Target, { score: number; tbt: number; cls: number }[]>();
     let version = '';
     const homePages = new Map<Target, number>();
@@ -130,6 +141,8 @@ export async function lighthouseRuns(
           label: t.label,
           score: median(all.map((r) => r.score)),
           scores: all.map((r) => r.score),
+          minScore: Math.min(...all.map((r) => r.score)),
+          tbts: all.map((r) => Math.round(r.tbt)),
           tbtMs: median(all.map((r) => r.tbt)),
           cls: median(all.map((r) => r.cls)),
           runs: all.length,

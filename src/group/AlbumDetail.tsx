@@ -180,9 +180,19 @@ function GroupScreen({ albumId, albumName = '', albumType = '', albumRole = '' }
     if (alive.current) setListReady(true);
   }, [albumId, albumName]);
 
+  // The first page is asked for with the group's read, so the rows don't wait a round for it;
+  // the list still shows once the read has landed, and takes this page as its first load.
+  const firstPage = useRef<Promise<AlbumListDetail> | undefined>(undefined);
   useEffect(() => {
     void checkAlbumInfo();
   }, [checkAlbumInfo]);
+  useEffect(() => {
+    if (firstPage.current) return;
+    const first = AppService.postAlbumListDetail(albumId, 1);
+    // Its failure is the list's to show, when it takes the page.
+    first.catch(() => {});
+    firstPage.current = first;
+  }, [albumId]);
 
   const controls = groupControls(values.role, values.type);
   const roleRef = useRef(values.role);
@@ -195,7 +205,14 @@ function GroupScreen({ albumId, albumName = '', albumType = '', albumRole = '' }
     void checkAlbumInfo();
   };
 
-  const loadData = useCallback((page: number) => AppService.postAlbumListDetail(albumId, page), [albumId]);
+  const loadData = useCallback(
+    (page: number) => {
+      const first = firstPage.current;
+      firstPage.current = undefined;
+      return page === 1 && first ? first : AppService.postAlbumListDetail(albumId, page);
+    },
+    [albumId],
+  );
   const itemAdapter = useCallback((rows: readonly (Data_list | undefined)[], index: number): ReactNode => {
     const row = rows[index];
     if (!row) return null;

@@ -74,6 +74,26 @@ test('groups tab → a group → its members → back', async ({ page }) => {
   await expectTopRoute(page, '/pages/home');
 });
 
+test("the detail asks for its first page with the group's read, and shows it once the read has landed", async ({ page }) => {
+  await fault(page, { path: '/album/info', delayMs: 1500, times: 1 });
+  await tn(page, 'push', detailPath(11, '读书会', '0', '1'));
+  // The page goes out while the group's read is still unanswered: one round, not two.
+  await expect
+    .poll(async () => {
+      const entries = await journal(page);
+      const info = entries.find((e) => e.path === '/album/info');
+      return { page: entries.some((e) => e.path === '/album'), infoAnswered: info === undefined ? undefined : info.status !== 0 };
+    })
+    .toEqual({ page: true, infoAnswered: false });
+  // Until then the list's place shows the spinner; then the header carries the read's values.
+  await expect(detail(page).locator('.tn-album-detail-member-count')).toHaveCount(0);
+  await expect(detail(page)).toHaveAttribute('data-type', '2');
+  await expect(detail(page).locator('.tn-album-detail-member-count')).toContainText('成员');
+  await expect(detail(page).locator('.tn-feed-card').first()).toBeVisible();
+  expect(await sent(page, '/album')).toEqual([{ id: '11', page: 1 }]);
+  expect(await sent(page, '/album/info')).toEqual([{ id: '11' }]);
+});
+
 test('join a public group at once; an application to a shared group keeps the join bar', async ({ page }) => {
   await tn(page, 'push', detailPath(31, '摄影爱好者1', '3', '0'));
   const bar = detail(page).locator('.tn-album-detail-join');
