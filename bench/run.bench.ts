@@ -15,6 +15,7 @@ import { liveSearch, MAX_REPLY_DELAY_MS, type LiveSearchResult } from './cases/l
 import { longList, type LongListResult } from './cases/longList';
 import { records, type RecordsResult } from './cases/records';
 import { startUp, type StartUpResult } from './cases/startUp';
+import { VISIT_CYCLES, visits, type VisitsResult } from './cases/visits';
 
 // `npm run bench`: builds what it measures (production bundles only), measures, prints one
 // table with the goals beside the figures. Nothing here fails on time.
@@ -32,6 +33,7 @@ let lh: LighthouseResult | undefined;
 let live: LiveSearchResult | undefined;
 let capture: BriefingCaptureResult | undefined;
 let dragging: DragResult | undefined;
+let visited: VisitsResult | undefined;
 /** Other work on the machine moves every figure: the load is printed with them. */
 const loadAtStart = loadavg()[0];
 
@@ -70,6 +72,10 @@ it('long list', async () => {
 
 it('records', async () => {
   reading = await records(browser, `${urls.pages}records.html`, await backend.longListText());
+});
+
+it('visits', async () => {
+  visited = await visits(browser, urls.e2e, backend);
 });
 
 it('live search', async () => {
@@ -271,6 +277,35 @@ function summary(): string {
       ),
     );
   } else rows.push({ what: 'records', ...NOT_MEASURED, goal: '' });
+
+  if (visited) {
+    const item = visited.opens[0];
+    for (const o of visited.opens) {
+      const ratio = item ? o.tapToPaintMs / item.tapToPaintMs : NaN;
+      rows.push({
+        what: `warm tap → content painted, bench CPU: ${o.label}`,
+        app: `${ms(o.tapToPaintMs)} (opens ${o.each.map((x) => Math.round(x)).join('/')}), ${o.longTasks} long tasks${o.longTasks > 0 ? `, longest ${ms(o.longestTaskMs)}` : ''}`,
+        anchor: item ? `item detail ${ms(item.tapToPaintMs)}` : '—',
+        ratio: times(ratio),
+        goal: "≤ 1.2× the item detail's, no long task",
+        holds: ratio <= 1.2 && o.longTasks === 0,
+      });
+    }
+    for (const h of visited.heap) {
+      rows.push({
+        what: `JS heap kept per open and close, ${h.label}, ${VISIT_CYCLES} cycles (after a forced GC)`,
+        app: `${(h.perCycle / 1024).toFixed(1)} KB`,
+        anchor: '—',
+        ratio: '—',
+        goal: '≤ 2 KB a cycle',
+        holds: h.perCycle <= 2048,
+      });
+    }
+    notes.push(
+      'visits: e2e build, signed in, seeded backend; the heap cycles open each screen by its route and close it, unthrottled, console entries dropped before each reading ' +
+        '(the test build prints replies; the store build does not)',
+    );
+  } else rows.push({ what: 'visits', ...NOT_MEASURED, goal: '' });
 
   if (live) {
     rows.push({
