@@ -12,6 +12,7 @@ import { AvatarPlaceholder } from '../components/AvatarPlaceholder';
 import { NetworkImage } from '../components/NetworkImage';
 import { ShowDialog } from '../components/showDialog';
 import type { AlbumListDetail, Data_list } from '../entity/albumDetail';
+import type { Data_list as GroupCard } from '../entity/albumShareModel';
 import { CollectionDataActionType } from '../frame/collectionDataActionType';
 import { CollectionDataControllerName } from '../frame/collectionDataControllerName';
 import { appNavigator } from '../frame/navigator/navigatorController';
@@ -27,6 +28,7 @@ import { DEFAULT_DISSOLUTION_TIP, dissolutionTipOf, groupControls, isRouteNumber
 import { GroupShares } from './groupShares';
 import { joinGroup } from './joinGroup';
 import { NoGroupView } from './NoGroupView';
+import { takeGroupHandoff } from './openGroup';
 import './group.css';
 
 export interface AlbumDetailProps {
@@ -133,20 +135,44 @@ function InvalidGroup({ title }: { title: string }) {
   );
 }
 
+/** The screen's values as a read of the group's card sets them. */
+function valuesOfCard(v: GroupValues, card: GroupCard, albumName: string): GroupValues {
+  const member = count(card.member);
+  const collection = count(card.collection);
+  return {
+    ...v,
+    type: card.type === undefined ? '' : String(card.type),
+    role: card.role === undefined ? '' : String(card.role),
+    addtime: card.addtime ?? '',
+    avatar: card.avatar ?? '',
+    author: card.author ?? '',
+    intro: card.intro ?? '',
+    member,
+    collection,
+    dissolutionTip: dissolutionTipOf(albumName, collection, member),
+  };
+}
+
 function GroupScreen({ albumId, albumName = '', albumType = '', albumRole = '' }: AlbumDetailProps & { albumId: string }) {
   const entry = useRoute();
-  const [values, setValues] = useState<GroupValues>(() => ({
-    type: albumType,
-    role: albumRole,
-    intro: '',
-    avatar: '',
-    author: '',
-    addtime: '',
-    member: 0,
-    collection: 0,
-    dissolutionTip: DEFAULT_DISSOLUTION_TIP,
-  }));
-  const [listReady, setListReady] = useState(false);
+  // Opened by a group card: the card's read and the first page it asked for with it.
+  const [handed] = useState(() => takeGroupHandoff(albumId));
+  const [values, setValues] = useState<GroupValues>(() => {
+    const start: GroupValues = {
+      type: albumType,
+      role: albumRole,
+      intro: '',
+      avatar: '',
+      author: '',
+      addtime: '',
+      member: 0,
+      collection: 0,
+      dissolutionTip: DEFAULT_DISSOLUTION_TIP,
+    };
+    return handed ? valuesOfCard(start, handed.card, albumName) : start;
+  });
+  // With the card's read in hand the list is set up at once; the screen's own read still goes out.
+  const [listReady, setListReady] = useState(handed !== undefined);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -158,36 +184,23 @@ function GroupScreen({ albumId, albumName = '', albumType = '', albumRole = '' }
   const checkAlbumInfo = useCallback(async () => {
     try {
       const card = (await AppService.postAlbumShare(albumId)).data?.dataList;
-      if (card && alive.current) {
-        const member = count(card.member);
-        const collection = count(card.collection);
-        setValues((v) => ({
-          ...v,
-          type: card.type === undefined ? '' : String(card.type),
-          role: card.role === undefined ? '' : String(card.role),
-          addtime: card.addtime ?? '',
-          avatar: card.avatar ?? '',
-          author: card.author ?? '',
-          intro: card.intro ?? '',
-          member,
-          collection,
-          dissolutionTip: dissolutionTipOf(albumName, collection, member),
-        }));
-      }
+      if (card && alive.current) setValues((v) => valuesOfCard(v, card, albumName));
     } catch {
       // The values stay as they were; the client has told the user.
     }
     if (alive.current) setListReady(true);
   }, [albumId, albumName]);
 
-  // The first page is asked for with the group's read, so the rows don't wait a round for it;
-  // the list still shows once the read has landed, and takes this page as its first load.
-  const firstPage = useRef<Promise<AlbumListDetail> | undefined>(undefined);
+  // The first page is asked for with the group's read (or came with the card's), so the rows
+  // don't wait a round for it; the list takes it as its first load.
+  const firstPage = useRef<Promise<AlbumListDetail> | undefined>(handed?.firstPage);
+  const pageAskedFor = useRef(handed !== undefined);
   useEffect(() => {
     void checkAlbumInfo();
   }, [checkAlbumInfo]);
   useEffect(() => {
-    if (firstPage.current) return;
+    if (pageAskedFor.current) return;
+    pageAskedFor.current = true;
     const first = AppService.postAlbumListDetail(albumId, 1);
     // Its failure is the list's to show, when it takes the page.
     first.catch(() => {});

@@ -94,6 +94,34 @@ test("the detail asks for its first page with the group's read, and shows it onc
   expect(await sent(page, '/album/info')).toEqual([{ id: '11' }]);
 });
 
+test("a group card asks for the detail's first page with its read; the detail shows the rows without waiting for its own read", async ({
+  page,
+}) => {
+  await page.getByRole('tab', { name: '小组', exact: true }).click();
+  const card = groupsTab(page).locator('.tn-album-my[data-id="11"] .tn-album-card-open');
+  await expect(card).toBeVisible();
+  await fault(page, { path: '/album/info', delayMs: 1500, times: 2 });
+  await card.click();
+  // The page goes out while the card's read is still unanswered.
+  await expect
+    .poll(async () => {
+      const entries = await journal(page);
+      return {
+        page: entries.filter((e) => e.path === '/album').length,
+        infoAnswered: entries.some((e) => e.path === '/album/info' && e.status !== 0),
+      };
+    })
+    .toEqual({ page: 1, infoAnswered: false });
+  await expect.poll(() => topRouteName(page)).toBe(detailPath(11, '读书会', '2', '1'));
+  // The card's values and rows are drawn while the detail's own read is still on its way.
+  await expect(detail(page).locator('.tn-feed-card').first()).toBeVisible();
+  await expect(detail(page).locator('.tn-album-detail-member-count')).toContainText('成员');
+  const infos = (await journal(page)).filter((e) => e.path === '/album/info');
+  expect(infos.map((e) => e.status !== 0)).toEqual([true, false]);
+  await expect.poll(async () => (await journal(page)).filter((e) => e.path === '/album/info' && e.status === 200).length).toBe(2);
+  expect(await sent(page, '/album')).toEqual([{ id: '11', page: 1 }]);
+});
+
 test('join a public group at once; an application to a shared group keeps the join bar', async ({ page }) => {
   await tn(page, 'push', detailPath(31, '摄影爱好者1', '3', '0'));
   const bar = detail(page).locator('.tn-album-detail-join');
