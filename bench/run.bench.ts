@@ -302,7 +302,8 @@ function summary(): string {
       });
     }
     notes.push(
-      'visits: e2e build, signed in, seeded backend; the heap cycles open each screen by its route and close it, unthrottled, console entries dropped before each reading ' +
+      'visits: e2e build, signed in, seeded backend; taps are warm (each screen opened once before), 600 ms apart; the heap cycles open each screen by its route and close it, ' +
+        'unthrottled, after 10 warm cycles, console entries dropped before each reading ' +
         '(the test build prints replies; the store build does not)',
     );
   } else rows.push({ what: 'visits', ...NOT_MEASURED, goal: '' });

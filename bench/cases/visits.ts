@@ -94,7 +94,9 @@ async function tapToPaint(page: Page, o: Opening, warmOpens: number): Promise<Ta
     await page.waitForTimeout(600);
     await watch(page, o.content);
     await page.locator(o.tap).first().click();
-    const { tap, paint } = await page.evaluate(() => (window as unknown as { __tapPaint: Promise<{ tap: number; paint: number }> }).__tapPaint);
+    const { tap, paint } = await page.evaluate(
+      () => (window as unknown as { __tapPaint: Promise<{ tap: number; paint: number }> }).__tapPaint,
+    );
     // The first open loads the screen's code: only the warm ones count.
     if (i > 0) {
       each.push(paint - tap);
@@ -129,7 +131,11 @@ async function signedIn(browser: Browser, appUrl: string, backend: BenchBackend,
 /** Screens opened and closed for the heap: the detail screens, the editors and the search. */
 const VISITED = [
   { label: 'item detail', route: 'view/articleDetail?articleId=10001', ready: '.tn-detail-title' },
-  { label: 'group detail', route: `/view/albumDetail?albumId=11&albumName=${encodeURIComponent('读书会')}&albumType=0&albumRole=1`, ready: '.tn-feed-card' },
+  {
+    label: 'group detail',
+    route: `/view/albumDetail?albumId=11&albumName=${encodeURIComponent('读书会')}&albumType=0&albumRole=1`,
+    ready: '.tn-feed-card',
+  },
   { label: 'search', route: '/view/searchController', ready: 'input' },
   { label: 'note editor', route: 'view/notesEdit?fromByWho=0&articleId=10001&albumId=', ready: 'textarea' },
   {
@@ -157,6 +163,7 @@ async function visit(page: Page, route: string, ready: string): Promise<void> {
 }
 
 export const VISIT_CYCLES = 50;
+const WARM_CYCLES = 10;
 
 export async function visits(browser: Browser, appUrl: string, backend: BenchBackend): Promise<VisitsResult> {
   const opens: TapPaint[] = [];
@@ -173,7 +180,8 @@ export async function visits(browser: Browser, appUrl: string, backend: BenchBac
   const p = await signedIn(browser, appUrl, backend, false);
   try {
     for (const v of VISITED) {
-      for (let i = 0; i < 5; i++) await visit(p.page, v.route, v.ready);
+      // Warm: the screen's code loaded and compiled, the caches of its first opens filled.
+      for (let i = 0; i < WARM_CYCLES; i++) await visit(p.page, v.route, v.ready);
       const before = await keptHeap(p.cdp);
       for (let i = 0; i < VISIT_CYCLES; i++) await visit(p.page, v.route, v.ready);
       const after = await keptHeap(p.cdp);

@@ -122,6 +122,19 @@ test("a group card asks for the detail's first page with its read; the detail sh
   expect(await sent(page, '/album')).toEqual([{ id: '11', page: 1 }]);
 });
 
+test('opening and closing the group detail leaves no pending promise behind with the app', async ({ page }) => {
+  // Ionic's runtime keeps a component's promise with its loaded ancestor until the component has
+  // rendered; <ion-app> never renders again, so what stays there stays for good.
+  const pendingOnApp = () => page.evaluate(() => (document.querySelector('ion-app') as unknown as { 's-p'?: unknown[] })['s-p']?.length);
+  for (let i = 0; i < 4; i++) {
+    await tn(page, 'push', detailPath(11, '读书会', '2', '1'));
+    await expect(detail(page).locator('.tn-feed-card').first()).toBeVisible();
+    await detail(page).getByRole('button', { name: '返回' }).click();
+    await expectTopRoute(page, '/pages/home');
+  }
+  expect(await pendingOnApp()).toBe(0);
+});
+
 test('join a public group at once; an application to a shared group keeps the join bar', async ({ page }) => {
   await tn(page, 'push', detailPath(31, '摄影爱好者1', '3', '0'));
   const bar = detail(page).locator('.tn-album-detail-join');

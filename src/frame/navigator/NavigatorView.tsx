@@ -23,7 +23,22 @@ function merge(prev: Rendered[], next: readonly NavEntry[]): Rendered[] {
   return out.map((r) => (r.leaving ? r : (living[li++] ?? r)));
 }
 
+/**
+ * An Ionic component puts a promise in the pending list (`s-p`) of its nearest ancestor component
+ * until its first render, and takes it out by the index it had when put in: once earlier ones have
+ * left, that index misses. An ancestor reads the list only when it renders itself, and <ion-app>
+ * above the routes never renders again, so one promise stayed for every screen ever opened. Once
+ * a route is gone, its ancestors' lists are emptied.
+ */
+function dropPendingAbove(el: HTMLElement | null): void {
+  for (let at = el?.parentElement; at; at = at.parentElement) {
+    const pending = (at as HTMLElement & { 's-p'?: unknown[] })['s-p'];
+    if (Array.isArray(pending)) pending.length = 0;
+  }
+}
+
 export function NavigatorView({ fallback }: { fallback?: ReactNode }) {
+  const viewRef = useRef<HTMLDivElement>(null);
   const [rendered, setRendered] = useState<Rendered[]>(() => appNavigator.entries.map((entry) => ({ entry, leaving: false })));
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set(appNavigator.entries.map((e) => e.id)));
 
@@ -34,6 +49,7 @@ export function NavigatorView({ fallback }: { fallback?: ReactNode }) {
 
   const onEntered = (id: number) => setSettled((s) => new Set(s).add(id));
   const onExited = (id: number) => {
+    dropPendingAbove(viewRef.current);
     setRendered((prev) => prev.filter((r) => r.entry.id !== id));
     setSettled((s) => {
       const n = new Set(s);
@@ -65,7 +81,7 @@ export function NavigatorView({ fallback }: { fallback?: ReactNode }) {
   }, [rendered, coverFrom]);
 
   return (
-    <div className="tn-navigator">
+    <div ref={viewRef} className="tn-navigator">
       {rendered.map((r, i) => (
         <RouteHost
           key={r.entry.id}
