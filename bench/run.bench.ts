@@ -208,24 +208,25 @@ function summary(): string {
 
   if (list) {
     const { app, virtua: v } = list;
-    const frames = app.longFrames / Math.max(1, v.longFrames);
+    const p95 = app.p95FrameMs / v.p95FrameMs;
     const heap = app.heapAfter / v.heapAfter;
+    const everyTurn = Math.max(...list.longFramesEach.app);
     rows.push(
       {
-        what: `scrolling the real home list end to end, ${list.rows} rows: long frames (> 50 ms), p95`,
-        app: `${app.longFrames} of ${app.frames} frames, p95 ${ms(app.p95FrameMs)}`,
+        what: `scrolling the real home list end to end, ${list.rows} rows: long frames (> 50 ms) in every turn, p95, frames with no row mid-view`,
+        app: `${app.longFrames} of ${app.frames} frames (turns ${list.longFramesEach.app.join('/')}), p95 ${ms(app.p95FrameMs)}, ${app.blankFrames} blank`,
         anchor: `plain virtua rows: ${v.longFrames} of ${v.frames}, p95 ${ms(v.p95FrameMs)}`,
-        ratio: times(frames),
-        goal: "≤ 2× virtua's long frames",
-        holds: frames <= 2,
+        ratio: `p95 ${times(p95)}`,
+        goal: "0 long frames in every turn, p95 ≤ 1.5× virtua's, no blank frame",
+        holds: everyTurn === 0 && p95 <= 1.5 && app.blankFrames === 0,
       },
       {
         what: 'JS heap after that scroll (after a full GC)',
         app: mb(app.heapAfter),
-        anchor: `virtua ${mb(v.heapAfter)}`,
+        anchor: `the virtua page holding the same rows: ${mb(v.heapAfter)}`,
         ratio: times(heap),
-        goal: '≤ 1.5×',
-        holds: heap <= 1.5,
+        goal: '≤ 1.3×',
+        holds: heap <= 1.3,
       },
       {
         what: `DOM rows at any position, ${list.rows} rows`,
