@@ -133,6 +133,8 @@ export default defineConfig({
   plugins: [react(), sqlWasm(), fakeBackend(), contentPolicy(), inlineLaunchImages()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // The cache database's worker is created as a module worker, in the dev server as in the build.
+  worker: { format: 'es' },
   build: {
     // The engines of package.json's `browserslist`, for the scripts and (by default) the CSS.
     target: browserslistToEsbuild(),

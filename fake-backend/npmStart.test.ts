@@ -1,4 +1,5 @@
-import { spawn } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -73,6 +74,31 @@ describe('the fake backend on a busy port', { timeout: 90_000 }, () => {
     expect(settings).toContain(`"VITE_API_HOST": "http://127.0.0.1:${port}"`);
     expect(settings).not.toContain('127.0.0.1:8787');
     expect(await (await fetch(`http://127.0.0.1:${port}/__health`)).text()).toBe('ok');
+  });
+
+  // The dev server serves the cache database's worker as ES modules: a worker started as a classic
+  // script fails on its first import, and no offline copy is kept while developing.
+  it.skipIf(process.env.CI === 'true')('under npm start, the cache database opens and answers in its worker', async () => {
+    const free = await listening();
+    const port = portOf(free);
+    await new Promise((r) => free.close(r));
+    const run = await devServer({ FAKE_BACKEND_PORT: String(port) });
+    stops.push(() => run.stop());
+    const client = /Local:\s+(http:\/\/\S+?)\/?\s/.exec(run.out)![1];
+    const browser = await chromium.launch({ executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim() });
+    stops.push(() => void browser.close());
+    const page = await browser.newPage();
+    // A page of the dev server's own origin that runs none of the app.
+    await page.goto(`${client}/src/frame/db/database.ts`);
+    // Given as text: the test runner would rewrite a dynamic import in a function.
+    const rows = await page.evaluate(`(async () => {
+      const { openCacheDatabase } = await import('/src/frame/db/openCacheDatabase.ts');
+      const db = await openCacheDatabase('probe.db', 1);
+      await db.execute('CREATE TABLE t (v TEXT)');
+      await db.execute('INSERT INTO t VALUES (?)', ['kept']);
+      return db.query('SELECT v FROM t');
+    })()`);
+    expect(rows).toEqual([{ v: 'kept' }]);
   });
 });
 

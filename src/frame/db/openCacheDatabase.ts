@@ -24,7 +24,8 @@ export async function openCacheDatabase(fileName: string, version: number): Prom
   if (!response.ok) throw new Error(`database engine not loaded: ${response.status}`);
   const wasm = await response.arrayBuffer();
   const { RemoteDatabase } = await import('./databaseHost');
-  const worker = new Worker(new URL('./sqlJsWorker.ts', import.meta.url), { name: 'cache-database' });
+  // A module worker: the dev server serves its source as ES modules, and the build emits it as one.
+  const worker = new Worker(new URL('./sqlJsWorker.ts', import.meta.url), { type: 'module', name: 'cache-database' });
   const db = new RemoteDatabase(worker);
   worker.onerror = (event) => {
     db.fail(`database worker failed: ${event.message}`);
