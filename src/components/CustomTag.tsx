@@ -79,7 +79,7 @@ export function TagsTextWithBorder({
       className={`tn-chip ${isGroup ? 'tn-chip-group' : 'tn-chip-tag'}`}
       onClick={() => (isGroup ? toSomething?.(text, { albumId }) : toSomething?.(text, {}))}
     >
-      {text}
+      <span className="tn-chip-text">{text}</span>
     </button>
   );
 }
