@@ -72,6 +72,7 @@ export function DragContainer({ drawer, dragHead, defaultShowHeight = 100, heigh
   return (
     <div
       className="tn-drag-container"
+      data-toast-clear
       data-open={open}
       data-offset={Math.round(state.offset)}
       style={{ height, transform: `translateY(${state.offset}px)` }}

@@ -121,7 +121,7 @@ export default function HomeTab() {
             </div>
           ))}
         </div>
-        <div className="tn-home-bar">
+        <div className="tn-home-bar" data-toast-clear>
           <div className="tn-home-bar-tabs" role="tablist">
             {homeTabEntries.map((entry, i) => {
               // The add button's place: the button itself lies over it, outside the tab list.

@@ -32,6 +32,7 @@ export function InfoListView({ itemData, clickCancel, shareImage: _s, albumId: _
   return (
     <div
       className="tn-info-listview"
+      data-toast-clear
       style={{
         height: withActions ? 285 : 167,
         background: SelectionColor.ListBackgroundColor,
