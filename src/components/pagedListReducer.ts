@@ -54,7 +54,17 @@ export interface PagedListState<T, R> {
   view: PagedListView;
   /** Rows with a write in flight; a reset to page 1 drops them, the reloaded rows are the backend's. */
   writing: WritesInFlight;
+  /** The rows a refresh took away while it loads page 1 again: a failed refresh puts them back. */
+  held: HeldRows<T> | undefined;
   disposed: boolean;
+}
+
+/** What a refresh sets aside of the shown list. */
+export interface HeldRows<T> {
+  listData: readonly T[];
+  lastAddedPage: number | undefined;
+  pageCount: number;
+  writing: WritesInFlight;
 }
 
 export type LoadOutcome<R> = { ok: true; record: R | null | undefined } | { ok: false; error: unknown };
@@ -106,6 +116,7 @@ export function initialPagedListState<T, R>(): PagedListState<T, R> {
     resets: 0,
     view: 'spinner',
     writing: noWrites,
+    held: undefined,
     disposed: false,
   };
 }
@@ -130,9 +141,20 @@ function startLoad<T, R>(s: PagedListState<T, R>, page: number): Step<T, R> {
 }
 
 function settle<T, R>(s: PagedListState<T, R>, outcome: LoadOutcome<R>, config: PagedListConfig): Step<T, R> {
-  const next: PagedListState<T, R> = { ...s, loading: false, loadMoreBlocked: false, loadMoreFailed: false };
+  const next: PagedListState<T, R> = { ...s, loading: false, loadMoreBlocked: false, loadMoreFailed: false, held: undefined };
   const record = outcome.ok ? outcome.record : undefined;
   if (record === null || record === undefined) {
+    // A refresh that failed puts back the rows it took away, with the pages they came from: the
+    // client's network toast tells of the failure; the failure view is for a first load with
+    // nothing to show.
+    const held = s.held;
+    if (!outcome.ok && held !== undefined && held.listData.length > 0) {
+      const shownPage = held.lastAddedPage ?? 1;
+      return {
+        state: { ...next, ...held, view: 'list', currentPage: shownPage, loadMoreBlocked: held.pageCount < PAGE_SIZE },
+        effects: [],
+      };
+    }
     // A later page that brought nothing over shown rows is a failed load-more, not an empty list:
     // the rows stay, and the next load-more asks for the same page.
     if (s.listData.length > 0) {
@@ -205,7 +227,7 @@ export function reducePagedList<T, R>(s: PagedListState<T, R>, action: PagedList
   if (s.disposed) return none;
   switch (action.type) {
     case 'setUp':
-      return startLoad({ ...s, listData: [], writing: noWrites }, action.page);
+      return startLoad({ ...s, listData: [], writing: noWrites, held: undefined }, action.page);
 
     case 'loadSettled':
       // Only the load started last counts; an earlier one's result is dropped.
@@ -242,6 +264,11 @@ export function reducePagedList<T, R>(s: PagedListState<T, R>, action: PagedList
         listData: [],
         writing: noWrites,
         resets: s.resets + 1,
+        // Set aside, not dropped: a failed page 1 puts them back (a refresh over a refresh keeps the first's).
+        held:
+          s.listData.length > 0
+            ? { listData: s.listData, lastAddedPage: s.lastAddedPage, pageCount: s.pageCount, writing: s.writing }
+            : s.held,
       };
       const step = startLoad(reset, 1);
       return { state: step.state, effects: [...step.effects, { kind: 'settleRefresh', ticket: action.ticket }] };

@@ -27,8 +27,10 @@ function useGroupList(load: () => Promise<AlbumManageListCommon>, list: 'ownerLi
       (reply) => {
         if (alive.current && n === latest.current) setShown(shownOf(reply, list));
       },
+      // A failed reload keeps the groups shown (the client's network toast tells of it); the
+      // failure view is for a first load with nothing to show.
       () => {
-        if (alive.current && n === latest.current) setShown({ kind: 'failed' });
+        if (alive.current && n === latest.current) setShown((was) => (was.kind === 'list' ? was : { kind: 'failed' }));
       },
     );
   }, [load, list]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bootToHome, expect, fault, journal, pullUntilSent, test } from './helpers';
+import { bootToHome, expect, fault, journal, pullUntilSent, test, tn } from './helpers';
 
 // The home feed's paged list against "/index": what a failed page leaves on screen.
 
@@ -63,4 +63,18 @@ test('a failed first page shows the request-failed view, and a pull on it loads 
   await pullUntilSent(page, allKinds(page), '/index', 260);
   await expect(cards(page).first()).toBeVisible();
   expect(await indexPages(page)).toEqual([1, 1]);
+});
+
+test('a failed pull over shown rows keeps them and tells with the network toast (a list with no offline copy)', async ({ page }) => {
+  await bootToHome(page);
+  await tn(page, 'push', 'view/albumMembers?ablum_id=11');
+  const list = page.locator('.tn-route[data-top="true"] .tn-album-members');
+  const members = list.locator('.tn-album-member');
+  await expect(members.first()).toBeVisible();
+  const shown = await members.count();
+  await fault(page, { path: '/album/members', status: 500, body: '<html>busy</html>', times: 1 });
+  await pullUntilSent(page, list, '/album/members', 260);
+  await expect(page.locator('.tn-toast', { hasText: '网络错误 code[500]' })).toBeVisible();
+  await expect(members).toHaveCount(shown);
+  await expect(list.locator('.tn-request-fail')).toHaveCount(0);
 });

@@ -80,6 +80,20 @@ describe('TagPageBloc', () => {
     expect(seen).toEqual([null, 'first', null, 'second']);
   });
 
+  it('a refresh that fails puts the list back instead of the failure view', async () => {
+    const failed: boolean[] = [];
+    bloc.loadFailedStream.subscribe((f) => failed.push(f));
+    postTagsList.mockResolvedValueOnce(reply('first')).mockRejectedValueOnce(new Error('offline'));
+    await bloc.initData();
+    await vi.advanceTimersByTimeAsync(0);
+    const refreshing = bloc.onRefresh();
+    await vi.advanceTimersByTimeAsync(1000);
+    await refreshing;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([null, 'first', null, 'first']);
+    expect(failed).toEqual([false]);
+  });
+
   it('ignores a reply that arrives after it was disposed', async () => {
     let answer: (r: TagListModel) => void = () => {};
     postTagsList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));

@@ -17,6 +17,8 @@ export class TagPageBloc extends BlocBase {
   private readonly loadFailedSubject = new BehaviorSubject<boolean>(false);
   readonly loadFailedStream: Observable<boolean> = this.loadFailedSubject.asObservable();
   private loading = false;
+  // The reply a refresh took away while it loads again: a failed refresh puts it back.
+  private held: TagListModel | null = null;
 
   initData(): Promise<void> {
     return this.getTagListData();
@@ -42,12 +44,17 @@ export class TagPageBloc extends BlocBase {
     AppService.postTagsList().then(
       (reply) => {
         this.loading = false;
+        this.held = null;
         this._tagListSink.next(reply);
       },
-      // The client has told the user; the tab offers the retry.
+      // The client has told the user; a refresh puts the list it took away back, a first load
+      // offers the retry.
       () => {
         this.loading = false;
-        this.loadFailedSubject.next(true);
+        const held = this.held;
+        this.held = null;
+        if (held !== null) this._tagListSink.next(held);
+        else this.loadFailedSubject.next(true);
       },
     );
     return Promise.resolve();
@@ -55,6 +62,8 @@ export class TagPageBloc extends BlocBase {
 
   async onRefresh(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, TAG_REFRESH_DELAY_MS));
+    const shown = this.tagListSubject.getValue();
+    if (shown !== null) this.held = shown;
     this._tagListSink.next(null);
     await this.initData();
   }
