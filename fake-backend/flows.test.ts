@@ -1,4 +1,4 @@
-import { assert, describe, expect, it } from 'vitest';
+import { assert, describe, expect, it, vi } from 'vitest';
 import type { Json } from './model.ts';
 import { DEV_PHONE } from './seed.ts';
 import { DEV_SMS_CODE } from './server.ts';
@@ -121,7 +121,7 @@ describe('the own collection', () => {
     await fake.post('/comment', { content: '很有用', id: '10001', album_id: '' });
     const notes = data(await fake.post('/comment/list', { id: '10001', album_id: '' })).datalist as Rows;
     expect(notes[0]).toMatchObject({ nickname: '林晓', content: '很有用', time: '刚刚' });
-    expect(notes).toHaveLength(3);
+    expect(notes).toHaveLength(4);
     expect(await detail('10001')).toMatchObject({ comment_num: 4 });
 
     // 20001 starts praised with 18 praises.
@@ -183,6 +183,30 @@ describe('the own collection', () => {
     const spread = data(await fake.post('/tags/spread', { id: '1' })).tags_list as string[];
     expect(spread).toHaveLength(7);
     expect(spread.slice(0, 3)).toEqual(reading.tags);
+  });
+});
+
+describe('the seeded story', () => {
+  it('gives every seeded item as many thoughts as its count says', async () => {
+    const fake = await signedIn();
+    const seen: string[] = [];
+    for (const type of [0, 1, 2, 3, 4]) {
+      for (const row of itemRows(await fake.home(type, 1))) {
+        const notes = data(await fake.post('/comment/list', { id: row.id, album_id: '' })).datalist as Rows;
+        const detail = data(await fake.post('/article/info', { id: row.id, album_id: '' }));
+        seen.push(`${String(row.id)}: ${String(row.comment_num)} ${String(detail.comment_num)} ${notes.length}`);
+      }
+    }
+    const wrong = seen.filter((line) => new Set(line.split(': ')[1]!.split(' ')).size !== 1);
+    expect(seen.length).toBeGreaterThan(5);
+    expect(wrong).toEqual([]);
+  });
+
+  it('opens the feedback group of 意见反馈 as its own group, with its own intro', async () => {
+    const fake = await signedIn();
+    const group = data(await fake.post('/album/info', { id: 31 })).data_list as Json;
+    expect(group).toMatchObject({ name: 'Tarnelbug反馈' });
+    expect(String(group.intro)).not.toMatch(/同好/);
   });
 });
 
@@ -278,7 +302,14 @@ describe('briefings', () => {
     const quote = (opened.content as Json[])[2];
     expect(quote).toMatchObject({ briefingID: '10001', briefingTitle: '标题' });
     expect(quote).not.toHaveProperty('content_id');
-    expect(itemRows(await fake.home(0, 1))[0]).toMatchObject({ id, type: 6, title: '周报', describe: '这周很充实。' });
+    // Stored with its kind: its card draws the briefing icon.
+    expect(itemRows(await fake.home(0, 1))[0]).toMatchObject({
+      id,
+      type: 6,
+      title: '周报',
+      describe: '这周很充实。',
+      file_type: 'brief_article',
+    });
 
     await fake.post('/brief_article/edit', { title: '新周报', content: blocks.slice(0, 2), id });
     expect(data(await fake.post('/brief_article/info', { id }))).toMatchObject({ title: '新周报', content: blocks.slice(0, 2) });
@@ -454,4 +485,32 @@ it('a reset brings back the seed and ends every sign-in', async () => {
   await fake.signIn();
   expect(data(await fake.post('/article/info', { id: '10001', album_id: '' })).title).toBe('如何在一周内读完一本书');
   expect(rowsOf(data(await fake.post('/album/my', {})), 'owner_list').map((g) => g.name)).toEqual(['读书会', '家庭账本']);
+});
+
+describe('dates', () => {
+  it('gives each day its own daily briefing, dated that day', async () => {
+    const fake = await signedIn();
+    const day = async (time: string) => data(await fake.post('/index/briefing', { time }));
+    const [a, b] = [await day('2026-12-15'), await day('2026-12-16')];
+    expect(JSON.stringify([a.data_list, (a.brief_info as Json).describe3])).not.toBe(
+      JSON.stringify([b.data_list, (b.brief_info as Json).describe3]),
+    );
+    expect(b.brief_info).toMatchObject({ time: '2026-12-16' });
+    expect(b.user_info).toMatchObject({ briefing_time: '2026年12月16日 21:00' });
+  });
+
+  it("dates a new group by the local calendar, not UTC's", async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Shanghai';
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-16T20:00:00Z') });
+    try {
+      const fake = await signedIn();
+      await fake.post('/album/add', { name: '晚上建的组', intro: '简介', type: 2 });
+      const mine = data(await fake.post('/album/my', {})).owner_list as Rows;
+      expect(mine.find((g) => g.name === '晚上建的组')).toMatchObject({ create_time: '2026-12-17' });
+    } finally {
+      vi.useRealTimers();
+      process.env.TZ = zone;
+    }
+  });
 });

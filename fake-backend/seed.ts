@@ -7,6 +7,20 @@ export const DEV_PHONE = '13800138000';
 /** The text code that "/mobilelogin" accepts; a development setting. */
 export const DEV_SMS_CODE = process.env.FAKE_SMS_CODE ?? '1234';
 
+/** The group the mine tab's 意见反馈 opens. */
+const FEEDBACK_GROUP = 31;
+
+/** What the generated thoughts say, in turn. */
+const THOUGHTS = [
+  '收藏了，周末细看。',
+  '这个角度挺新的。',
+  '和我的经验一样。',
+  '已转给朋友。',
+  '里面的清单很实用。',
+  '记下了，回头试试。',
+  '写得很清楚。',
+];
+
 /** Lists that page hold this many rows: two full pages of 20 and a partial third. */
 const PAGED_TOTAL = 45;
 
@@ -183,10 +197,13 @@ export function seedData(): FakeData {
   let nextGroup = 31;
   fillTo(groups, PAGED_TOTAL, names, (name, nth): Group => {
     const owner = person(String(32000 + nth), `组长${nth}`);
+    const id = nextGroup++;
+    // The mine tab's 意见反馈 opens this group: it is the feedback group, with its own words.
+    const feedback = id === FEEDBACK_GROUP;
     return {
-      id: nextGroup++,
-      name: `${name}${nth}`,
-      intro: `${name}的同好一起交流。`,
+      id,
+      name: feedback ? 'Tarnelbug反馈' : `${name}${nth}`,
+      intro: feedback ? '遇到问题或有想法，都可以发在这里，产品经理会看到并回复。' : `${name}的同好一起交流。`,
       type: nth % 2 === 0 ? 2 : 3,
       creator: owner.id,
       members: [owner],
@@ -258,9 +275,23 @@ export function seedData(): FakeData {
     ],
   ]);
 
+  // Every item's thoughts are as many as its count says: the seeded ones first, then generated ones
+  // by the group's members.
+  const items = [...collection, ...posted, ...clubFill, ...publicContent];
+  let nextThought = 1001;
+  for (const item of items) {
+    const list = comments.get(item.id) ?? [];
+    for (let i = list.length; i < item.commentNum; i++) {
+      const by = clubMembers[(nextThought + i) % clubMembers.length]!;
+      list.push({ id: String(nextThought++), uid: by.id, nickname: by.nickname, content: THOUGHTS[i % THOUGHTS.length]!, time: '昨天' });
+    }
+    item.commentNum = list.length;
+    if (list.length > 0) comments.set(item.id, list);
+  }
+
   return {
     users: [dev],
-    items: [...collection, ...posted, ...clubFill, ...publicContent],
+    items,
     groups,
     comments,
     notices,

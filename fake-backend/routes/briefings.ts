@@ -12,6 +12,9 @@ const MISSING = '简报不存在';
 const TEXT_BLOCK = /^BriefingEditorItemType\.briefingEditorItem_(default|bold|ul)$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+/** The daily briefing's closing line, one a day in turn. */
+const CLOSING_LINES = ['记得给自己留一点复盘的时间。', '挑一篇今天收藏的，认真读完它。', '把今天的想法写下来，明天会更清楚。'];
+
 /** The blocks of a posted document; undefined unless it is a list of objects of text values. */
 function blocksOf(content: unknown): Record<string, string>[] | undefined {
   if (!Array.isArray(content)) return undefined;
@@ -44,6 +47,8 @@ function syncRow(data: FakeData, b: Briefing, author: { uid: string; nickname: s
       {
         id: b.id,
         type: 6,
+        // The kind the cards draw the briefing icon by, as the seeded briefings carry it.
+        fileType: 'brief_article',
         title: b.title,
         summary: digest(b),
         describe: digest(b),
@@ -146,10 +151,22 @@ export function registerBriefings(app: Hono, ctx: Ctx): void {
     if (!DATE.test(time)) return reply(c, undefined, 0, '日期格式不正确');
     const today = fixture<{ data: Json }>('briefing_today_simple').data;
     const user = userOf(ctx, session);
+    // Each day its own briefing: the sections in another order and another closing line.
+    const [y, m, d] = time.split('-').map(Number) as [number, number, number];
+    const day = Math.round(Date.UTC(y, m - 1, d) / 86_400_000);
+    const sections = (today.data_list as Json[] | undefined) ?? [];
+    const shift = sections.length > 0 ? day % sections.length : 0;
+    const info = today.brief_info as Json;
     return reply(c, {
       ...today,
-      brief_info: { ...(today.brief_info as Json), time },
-      user_info: { ...(today.user_info as Json), user_img: user.avatar, nickname: user.nickname },
+      data_list: [...sections.slice(shift), ...sections.slice(0, shift)],
+      brief_info: { ...info, time, describe3: CLOSING_LINES[day % CLOSING_LINES.length] ?? info.describe3 },
+      user_info: {
+        ...(today.user_info as Json),
+        user_img: user.avatar,
+        nickname: user.nickname,
+        briefing_time: `${y}年${m}月${d}日 21:00`,
+      },
     });
   });
 

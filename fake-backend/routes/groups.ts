@@ -26,7 +26,11 @@ const NO_GROUP = '小组不存在';
 /** The reply of joining and leaving: `data` is always a list. */
 const cmd = (c: Context, code: number, msg: string) => c.json({ code, msg, data: [] });
 
-const today = () => new Date().toISOString().slice(0, 10);
+/** Today as the app's calendar has it: the local date (as the phone beside npm start), not UTC's. */
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
 
 /** Checks the name, introduction and type of the create-and-edit form; the error text, if any. */
 function formError(name: string, intro: string, type: unknown): string | undefined {
