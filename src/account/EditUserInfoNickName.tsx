@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../client/appService';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
@@ -50,6 +50,15 @@ export default function EditUserInfoNickName({ oldNickName }: { oldNickName?: st
     });
   };
 
+  // The page is there to change the name: the field takes the keyboard as it opens, the caret after the name.
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const input = field.current;
+    if (!input) return;
+    input.focus({ preventScroll: true });
+    input.setSelectionRange(input.value.length, input.value.length);
+  }, []);
+
   return (
     <div className="tn-page">
       {AppBarWidget.buildAppBar({
@@ -62,6 +71,7 @@ export default function EditUserInfoNickName({ oldNickName }: { oldNickName?: st
       })}
       <div className="tn-page-body tn-nickname">
         <input
+          ref={field}
           className="tn-nickname-field"
           aria-label="昵称"
           placeholder="请输入昵称"

@@ -93,6 +93,14 @@ async function openProfile(page: Page): Promise<void> {
 
 const profileRow = (page: Page, label: string) => page.locator(`${top} .tn-profile-row`, { hasText: label });
 
+test('the nickname page opens with its field taking the keyboard, the caret after the name', async ({ page }) => {
+  await bootToHome(page);
+  await tn(page, 'push', `view/editUserInfoNickName?oldNickName=${encodeURIComponent('小林')}`);
+  const field = page.locator(`${top} .tn-nickname-field`);
+  await expect(field).toBeFocused();
+  expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([2, 2]);
+});
+
 test('profile → nickname: blank sends nothing, a refusal keeps the text, a new name reaches the card', async ({ page }) => {
   await openProfile(page);
   await expect(profileRow(page, 'ID')).toContainText('1002031');

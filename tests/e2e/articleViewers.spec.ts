@@ -113,6 +113,14 @@ test.describe('document text view', () => {
 });
 
 test.describe('zoomable image', () => {
+  test('its bar is as dark as the picture around it, the back arrow white', async ({ page }) => {
+    await home(page);
+    await tn(page, 'openPhotoView', `${API}/files/sample/photo.svg`);
+    const bar = page.locator(`${top} .tn-photo-view .tn-appbar`);
+    await expect(bar).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(bar.getByRole('button', { name: '返回' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  });
+
   test("opened with the item screen's bounds it never shows beyond 0.3 of the natural size", async ({ page }) => {
     await home(page);
     // The sample image is 300 × 300.
