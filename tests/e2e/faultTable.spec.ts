@@ -97,11 +97,12 @@ async function openTags(page: Page): Promise<void> {
 
 /**
  * Neither spinner nor blank: the rows (from the offline copy) or the failure view with its retry.
+ * A list whose refresh failed over shown rows (`keepsRows`) shows them again, whatever the fault.
  * (Attached, not visible: after a 403 the sign-in screen lies over them.)
  */
-async function listSettled(host: Locator, f: Fault, rows: string): Promise<void> {
+async function listSettled(host: Locator, f: Fault, rows: string, { keepsRows = false } = {}): Promise<void> {
   await expect(host.locator('.tn-progress-indicator')).toHaveCount(0);
-  if (f.unreadable) await expect(host.getByRole('button', { name: '重新加载' })).toBeAttached();
+  if (f.unreadable && !keepsRows) await expect(host.getByRole('button', { name: '重新加载' })).toBeAttached();
   else await expect(host.locator(rows).first()).toBeAttached();
 }
 
@@ -261,7 +262,7 @@ const ROWS: Row[] = [
       if (await retry.isVisible()) await retry.click();
       else await pullUntilSent(page, tagsTab(page), '/tags/list');
     },
-    settled: (page, f) => listSettled(tagsTab(page), f, '.tn-tag-section'),
+    settled: (page, f) => listSettled(tagsTab(page), f, '.tn-tag-section', { keepsRows: true }),
   },
   {
     path: '/tags/spread',
@@ -442,7 +443,7 @@ const ROWS: Row[] = [
     },
     // A pull: from the cards, or from the failure view of the last cell.
     act: (page) => pullUntilSent(page, allKinds(page), '/index', 260),
-    settled: (page, f) => listSettled(allKinds(page), f, '.tn-feed-card'),
+    settled: (page, f) => listSettled(allKinds(page), f, '.tn-feed-card', { keepsRows: true }),
   },
   {
     path: '/album/my',

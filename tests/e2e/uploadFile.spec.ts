@@ -81,3 +81,14 @@ test('the file screen: a tapped document goes to the store and becomes a file it
   await expect(card).toBeVisible();
   await expect(card.locator('.tn-card-title')).toHaveCSS('background-image', /\/file_text\.png"\)$/);
 });
+
+test('"选择文件" stands clear of the screen\'s right edge', async ({ page }) => {
+  await openFiles(page);
+  const pick = files(page).getByRole('button', { name: '选择文件' });
+  const textRight = await pick.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().right;
+  });
+  expect(page.viewportSize()!.width - textRight).toBeGreaterThanOrEqual(12);
+});
