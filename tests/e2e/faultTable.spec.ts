@@ -1031,7 +1031,9 @@ const ROWS: Row[] = [
       else await pullUntilSent(page, groupScreen(page), '/album', 320);
     },
     settled: async (page, f) => {
-      await expect(groupScreen(page).locator('.tn-progress-indicator')).toHaveCount(0);
+      // The list's own spinner in place of its rows (rows put back after a failed pull keep their
+      // footer's and pictures' spinners).
+      await expect(groupScreen(page).locator('.tn-paged-list > .tn-progress-indicator')).toHaveCount(0);
       // Under the sign-in screen a 403 opens, the list keeps its place but draws no rows.
       if (f.fault.status === 403) return expect(groupScreen(page).locator('.tn-paged-list')).toBeAttached();
       await expect(

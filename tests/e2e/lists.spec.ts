@@ -62,6 +62,22 @@ test('pages of 20, 20 and 0 rows load in order, and the list ends with the end l
 });
 
 test('a failed first page shows the request-failed view; its retry starts again from page 1', async ({ page }) => {
+  await fault(page, { path: '/__test/list', status: 500, times: 1 });
+  await openTestList(page);
+  const retry = onTop(page).getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(onTop(page).getByText('网络请求失败')).toBeVisible();
+  await expect(page.locator('.tn-test-row')).toHaveCount(0);
+  expect(await requestedPages(page)).toEqual([1]);
+
+  await retry.click();
+  await expect(row(page, 1)).toBeVisible();
+  expect(await requestedPages(page)).toEqual([1, 1]);
+  await expect(row(page, 21)).toHaveCount(0);
+  await expect(onTop(page).getByText('加载中...')).toBeAttached();
+});
+
+test('a pull that fails over shown rows puts them back with their pages; the next end asks for the page after them', async ({ page }) => {
   await openTestList(page);
   await expect(row(page, 1)).toBeVisible();
   await scrollToEnd(page);
@@ -75,17 +91,13 @@ test('a failed first page shows the request-failed view; its retry starts again 
   await fault(page, { path: '/__test/list', status: 500, times: 1 });
   await pullDown(page);
 
-  const retry = onTop(page).getByRole('button', { name: '重新加载' });
-  await expect(retry).toBeVisible();
-  await expect(onTop(page).getByText('网络请求失败')).toBeVisible();
-  await expect(page.locator('.tn-test-row')).toHaveCount(0);
-  expect(await requestedPages(page)).toEqual([1, 2, 1]);
-
-  await retry.click();
+  await expect.poll(() => requestedPages(page)).toEqual([1, 2, 1]);
+  await expect(page.locator('.tn-toast', { hasText: '网络错误 code[500]' })).toBeVisible();
   await expect(row(page, 1)).toBeVisible();
-  expect(await requestedPages(page)).toEqual([1, 2, 1, 1]);
-  await expect(row(page, 21)).toHaveCount(0);
-  await expect(onTop(page).getByText('加载中...')).toBeAttached();
+  await expect(onTop(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  await expect(row(page, 21)).toBeAttached();
+  await scrollToEnd(page);
+  await expect.poll(() => requestedPages(page)).toEqual([1, 2, 1, 3]);
 });
 
 test('a pull refreshes the list from page 1', async ({ page }) => {

@@ -42,8 +42,10 @@ test.describe('long backend texts', () => {
     const chip = card(page).locator('.tn-chip', { hasText: tag.slice(0, 5) });
     await expect(chip).toBeVisible();
     await expectWithinScreen(card(page).locator('.tn-chip'));
-    // The label is cut with an ellipsis, not wrapped onto more lines.
-    expect(await chip.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toEqual(['ellipsis', true]);
+    // The label is cut with an ellipsis, not wrapped onto more lines (inside the chip, whose tap box
+    // reaches past it).
+    const label = chip.locator('.tn-chip-text');
+    expect(await label.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toEqual(['ellipsis', true]);
     expect((await chip.boundingBox())!.height).toBe(24);
     expect(await sidewaysOverflow(page.locator('.tn-kind-page[data-kind-index="0"] .tn-feed-card'))).toBe(0);
   });
