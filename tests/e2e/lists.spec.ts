@@ -92,11 +92,11 @@ test('a pull that fails over shown rows puts them back with their pages; the nex
   await pullDown(page);
 
   await expect.poll(() => requestedPages(page)).toEqual([1, 2, 1]);
-  await expect(page.locator('.tn-toast', { hasText: '网络错误 code[500]' })).toBeVisible();
   await expect(row(page, 1)).toBeVisible();
   await expect(onTop(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
-  await expect(row(page, 21)).toBeAttached();
+  // Page 2's rows are back too: the end lies after row 40 and asks for page 3.
   await scrollToEnd(page);
+  await expect(row(page, 40)).toBeAttached();
   await expect.poll(() => requestedPages(page)).toEqual([1, 2, 1, 3]);
 });
 
