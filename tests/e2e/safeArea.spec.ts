@@ -1,5 +1,5 @@
-import { test, type Page } from '@playwright/test';
-import { expect } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, workerTest as test } from './helpers';
 import { SCREEN_GROUPS, WIDGETS, bootSession, openRow, top } from './screenRows';
 
 // Every screen on a phone with a status bar and a home indicator (an iPhone's insets): the controls

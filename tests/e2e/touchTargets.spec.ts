@@ -1,5 +1,5 @@
-import { test as sessionTest, type Page } from '@playwright/test';
-import { bootToHome, expect, test, tn } from './helpers';
+import type { Page } from '@playwright/test';
+import { bootToHome, expect, test, tn, workerTest as sessionTest } from './helpers';
 import { SCREEN_GROUPS, WIDGETS, bootSession, openRow, top } from './screenRows';
 
 const FINGER = 44;
