@@ -40,15 +40,18 @@ test('another account signing in deletes the copies of the one before that could
   const first = await page.evaluate(() =>
     (window as unknown as { __tn: { preferences: { getString(k: string): Promise<string | null> } } }).__tn.preferences.getString('uid'),
   );
+  // Every upload fails from here on, the start's own pass too, which may still be loading its code:
+  // the copy stays, waiting for its user.
+  await fault(page, { path: '/survey', status: 500, times: 100 });
   await page.locator('.tn-new-home').getByRole('tab', { name: '文章', exact: true }).click();
   await expect.poll(() => tn(page, 'statisticsFiles')).toEqual(['CollectionUpdata.json']);
-  // The upload that the logout starts fails: the copy stays, waiting for its user.
-  await fault(page, { path: '/survey', status: 500, times: 100 });
   const mine = page.locator(`${top} .tn-home-screen[data-tab-index="4"]`);
   await page.locator(`${top} .tn-home-bar-entry[data-tab-index="4"]`).click();
   await mine.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
-  await expect.poll(async () => (await surveys(page)).map((e) => e.status)).toEqual([500]);
+  // The logout's upload, and the start's if it came late: each one refused.
+  await expect.poll(async () => (await surveys(page)).filter((e) => e.status === 500).length).toBeGreaterThanOrEqual(1);
+  expect((await surveys(page)).every((e) => e.status === 500)).toBe(true);
   const owners = async () => {
     const texts = await Promise.all(
       ((await tn(page, 'statisticsFiles')) as string[]).map(
