@@ -117,9 +117,6 @@ const EXCUSED: { control: RegExp; why: string }[] = [
     control: /^<button class="tn-today-open"> "展开日历" 44×40: (?:-?[01],-1→\S+ class="tn-appbar-row"> ?)+$/,
     why: 'the app bar over its top 2 px',
   },
-  // The live page's 网站文本 is squeezed to 8 px between the address and ⋯ by the bar's layout; a
-  // box of its own would lie over its neighbours' centres. It gets its width back with the bar's fix.
-  { control: /^<button class="tn-web-article-text"> "网站文本" 8×/, why: 'squeezed by the web page bar' },
   // Round: the 44 px circle a fingertip covers lies inside it, the square's corners do not.
   { control: /^<button> "从相册选择" 48×48: (?!.*(?:^|[ :])0,|.*,0→)/, why: 'a round 48 px button: only the corners miss' },
 ];

@@ -52,6 +52,12 @@ export async function openApp(): Promise<App> {
     const els = [...host.querySelectorAll('button, [role="button"], [role="tab"], [role="menuitem"], a, ion-tab-button')];
     return els.find((e) => (e.getAttribute('aria-label') ?? e.textContent ?? '').replace(/\\s+/g, '') === name.replace(/\\s+/g, '')
       && e.getClientRects().length > 0) ?? null;`;
+  // A sheet or page still moving in may lie over the element: tap once it is the one under its centre.
+  const onTop = `
+    const el = arguments[0];
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (hit === el || el.contains(hit));`;
   const named = async (name: string, scope = TOP) => {
     await until(findNamed, `"${name}" in ${scope}`, name, scope);
     return js<WebElement>(findNamed, name, scope);
@@ -64,6 +70,7 @@ export async function openApp(): Promise<App> {
     tap: async (name, scope) => {
       const el = await named(name, scope);
       await js('arguments[0].scrollIntoView({ block: "center" })', el);
+      await until(onTop, `"${name}" to take taps`, el);
       await el.click();
     },
     tapOn: async (selector) => {
@@ -71,6 +78,7 @@ export async function openApp(): Promise<App> {
       await until(laidOut, selector, selector);
       const el = await driver.findElement(By.css(selector));
       await js('arguments[0].scrollIntoView({ block: "center" })', el);
+      await until(onTop, `${selector} to take taps`, el);
       await el.click();
     },
     type: async (selector, text) => {
