@@ -7,9 +7,10 @@ import { readHosts } from './src/platform/hosts.ts';
 
 const require = createRequire(import.meta.url);
 
-// sql.js loads its WASM at run time: serve it in dev and emit it in the build.
+// sql.js loads its WASM at run time: serve it in dev and emit it in the build. The page's worker
+// gets sql.js's browser build (its `browser` export), so the WASM is that build's own.
 function sqlWasm(): Plugin {
-  const file = require.resolve('sql.js/dist/sql-wasm.wasm');
+  const file = require.resolve('sql.js/dist/sql-wasm-browser.wasm');
   return {
     name: 'tn-sql-wasm',
     configureServer(server) {
