@@ -44,6 +44,9 @@ test('a newcomer signs in, collects, briefs, searches and logs out', async () =>
   await app.tap('跳过', 'body');
 
   await openAddBoard();
+  // A newcomer's first add menu brings its own guide a moment after it opens: skipped as the home's was.
+  await seen('[data-guide-step]');
+  await app.tap('跳过', 'body');
   await app.tap('链接');
   await seen(`${TOP} [role="alertdialog"] .tn-alert-title`, '添加链接');
   await app.type(`${TOP} [role="alertdialog"] textarea, ${TOP} [role="alertdialog"] input`, 'https://journey.example/articles/1');
