@@ -177,6 +177,39 @@ test.describe('the daily briefing viewer', () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  // August 2026 starts on a Saturday and needs six week rows; December 2026 needs five.
+  for (const { today, rows } of [
+    { today: '2026-08-20', rows: 6 },
+    { today: '2026-12-16', rows: 5 },
+  ]) {
+    test(`every one of a ${rows}-row month's days lies whole inside the month calendar`, async ({ page }) => {
+      await bootAt(page, `${today}T10:00:00+08:00`);
+      await openViewer(page);
+      await viewer(page).getByRole('button', { name: '展开日历' }).click();
+      await expect(overlay(page)).toHaveCSS('height', '300px');
+      const cells = overlay(page).locator('.tn-calendar-page[aria-hidden="false"] .tn-calendar-cell');
+      await expect(cells).toHaveCount(rows * 7);
+      const box = (await overlay(page).boundingBox())!;
+      const days = await overlay(page)
+        .locator('.tn-calendar-page[aria-hidden="false"] .tn-calendar-day')
+        .evaluateAll((els) =>
+          els.map((e) => {
+            const r = e.getBoundingClientRect();
+            return { top: r.top, bottom: r.bottom, height: r.height };
+          }),
+        );
+      const cell = (await cells.first().boundingBox())!;
+      for (const d of days) {
+        expect(d.top).toBeGreaterThanOrEqual(box.y);
+        expect(d.bottom).toBeLessThanOrEqual(box.y + box.height + 0.5);
+      }
+      // The rows share the height alike, the last one as tall as the first.
+      expect(days.at(-1)!.height).toBeCloseTo(days[0]!.height, 0);
+      // Where the month fits, a cell keeps its width of 1.25 times its height.
+      if (rows === 5) expect(cell.width / cell.height).toBeCloseTo(1.25, 1);
+    });
+  }
+
   test('open across midnight, the new today becomes pickable and gets its page', async ({ page }) => {
     await bootAt(page, '2026-12-23T23:59:00+08:00');
     await openViewer(page);

@@ -225,12 +225,22 @@ function CalendarPage<T extends EventInterface>({ props: p, model, state, index,
     selectedOf = (c) => c.kind === 'this' && p.selectedDateTime !== undefined && isSameDay(c.day, p.selectedDateTime);
   }
   const scrolls = p.customGridViewPhysics !== 'never';
+  const rows = Math.ceil(cells.length / 7);
+  // A grid that never scrolls would cut the rows it can't hold: its rows share the page's height
+  // alike, each as high as its cells' ratio asks while they fit.
+  const fitted: CSSProperties = scrolls
+    ? {}
+    : { aspectRatio: `${7 * p.childAspectRatio} / ${rows}`, gridTemplateRows: `repeat(${rows}, minmax(0, 1fr))` };
+  const cellRatio = scrolls ? p.childAspectRatio : undefined;
   // A scrolling grid would take horizontal swipes from the pages.
   return (
-    <div className="tn-calendar-grid" style={{ overflowY: scrolls ? 'auto' : 'hidden', touchAction: p.isScrollable ? 'pan-y' : undefined }}>
+    <div
+      className="tn-calendar-grid"
+      style={{ ...fitted, overflowY: scrolls ? 'auto' : 'hidden', touchAction: p.isScrollable ? 'pan-y' : undefined }}
+    >
       {cells.map((c, i) => {
         if (p.showOnlyCurrentMonthDate && c.kind !== 'this')
-          return <div key={i} className="tn-calendar-cell" style={{ aspectRatio: p.childAspectRatio }} />;
+          return <div key={i} className="tn-calendar-cell" style={{ aspectRatio: cellRatio }} />;
         const today = (model.weekFormat || c.kind === 'this') && isSameDay(c.day, now);
         const flags = {
           kind: c.kind,
@@ -242,7 +252,7 @@ function CalendarPage<T extends EventInterface>({ props: p, model, state, index,
         const { fill, ring } = dayButtonColours(flags, p);
         const text = textStyleCss(dayTextStyle(flags, p));
         return (
-          <div key={i} className="tn-calendar-cell" style={{ aspectRatio: p.childAspectRatio, padding: p.dayPadding }}>
+          <div key={i} className="tn-calendar-cell" style={{ aspectRatio: cellRatio, padding: p.dayPadding }}>
             <button
               type="button"
               className="tn-calendar-day"
