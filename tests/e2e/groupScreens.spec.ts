@@ -279,3 +279,18 @@ test('groups tab: a like the server no longer holds is gone after a pull to refr
   await expect(like).toHaveText(String(count));
   await expect(like).toHaveAttribute('data-praised', praised ?? 'false');
 });
+
+test('a failed pull over the groups feed keeps its cards and tells with the network toast', async ({ page }) => {
+  await page.getByRole('tab', { name: '小组', exact: true }).click();
+  const cards = groupsTab(page).locator('.tn-feed-card');
+  await expect(cards.first()).toBeVisible();
+  const first = await cards.first().getAttribute('data-id');
+  await fault(page, { path: '/album/list', status: 500, body: '<html>busy</html>', times: 1 });
+  await pullUntilSent(page, groupsTab(page), '/album/list', 420);
+  await expect(page.locator('.tn-toast', { hasText: '网络错误 code[500]' })).toBeVisible();
+  await expect(groupsTab(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  // The list draws the cards in view: the first is the one shown before the pull.
+  await expect(cards.first()).toHaveAttribute('data-id', first ?? '');
+  await expect(groupsTab(page).locator('.tn-album-feed-header')).toBeVisible();
+  await expect(groupsTab(page).locator('.tn-request-fail')).toHaveCount(0);
+});
