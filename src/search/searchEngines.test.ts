@@ -185,6 +185,45 @@ describe('search engines: paging, failures, overlapping searches, disposal', () 
       },
     ],
     [
+      'composite: the same keyword searched again over two shown pages fails: the rows stay, the next load-more asks page 3',
+      'composite',
+      [
+        ['refresh', '读书'],
+        ['reply', 0, composite('a', { mine: 1, related: 2 })],
+        ['loadMore', '读书'],
+        ['reply', 1, composite('b', { related: 1 })],
+        ['refresh', '读书'],
+        ['fail', 2],
+        ['loadMore', '读书'],
+      ],
+      {
+        asked: [
+          ['1', '读书'],
+          ['2', '读书'],
+          ['1', '读书'],
+          ['3', '读书'],
+        ],
+        states: ['canLoading', 'idle', 'canLoading', 'idle', 'canLoading', 'canLoading'],
+        shown: { mine: ids('am', 1), groups: [], inGroups: [], related: [...ids('ar', 2), ...ids('br', 1)] },
+        page: 3,
+      },
+    ],
+    [
+      'composite: another keyword searched over shown rows fails: the error takes their place',
+      'composite',
+      [
+        ['refresh', '读书'],
+        ['reply', 0, composite('a', { mine: 1, related: 2 })],
+        ['refresh', '骑行'],
+        ['fail', 1],
+      ],
+      {
+        states: ['canLoading', 'idle', 'canLoading', 'failed'],
+        shown: { mine: 'error', groups: [], inGroups: [], related: ids('ar', 2) },
+        page: 0,
+      },
+    ],
+    [
       'composite: a failed page 2 over shown rows publishes nothing and is asked again',
       'composite',
       [

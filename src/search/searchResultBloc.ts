@@ -42,6 +42,10 @@ export class SearchResultBloc extends BlocBase {
   private related: HomeListRow[] = [];
   /** The last page asked for; a failure steps it back, so it reads 0 after a failed first page. */
   private compositePage = 1;
+  /** The keyword of the composite rows. */
+  private compositeKeyword: string | undefined;
+  /** The last page of the rows a search again of the same keyword keeps while its page 1 is out. */
+  private heldPage: number | undefined;
   private readonly composite = new SearchRun();
   private readonly groupContent: PagedSearch<GroupFeedRow>;
   private readonly backend: SearchBackend;
@@ -66,10 +70,18 @@ export class SearchResultBloc extends BlocBase {
   /** Starts the search again from page 1; the pages keep the old lists until its first reply. */
   onRefresh({ param, widgetId }: SearchArgs): Promise<void> {
     if (widgetId === COMPOSITE_SEARCH) {
-      this.myCollections = [];
-      this.groups = [];
-      this.groupCollections = [];
-      this.related = [];
+      // The same keyword searched again over shown rows keeps them and their pages aside: a failed
+      // page 1 leaves them shown (the client's network toast tells of it). Another keyword's rows
+      // are not its results.
+      const shown = [this.myCollections, this.groups, this.groupCollections, this.related].some((l) => l.length > 0);
+      this.heldPage = shown && param === this.compositeKeyword ? (this.heldPage ?? this.compositePage) : undefined;
+      if (this.heldPage === undefined) {
+        this.myCollections = [];
+        this.groups = [];
+        this.groupCollections = [];
+        this.related = [];
+      }
+      this.compositeKeyword = param;
       this.compositePage = 1;
       this.composite.renew();
     } else if (widgetId === GROUP_CONTENT_SEARCH) {
@@ -100,6 +112,7 @@ export class SearchResultBloc extends BlocBase {
       () => this.backend.postCompositeSearch(page, keyword),
       (reply) => {
         if (page === 1) {
+          this.heldPage = undefined;
           this.myCollections = [];
           this.groups = [];
           this.groupCollections = [];
@@ -124,7 +137,10 @@ export class SearchResultBloc extends BlocBase {
           this.myCollectionSearchStream.next(SEARCH_ERROR);
           this.searchResultEventStream.next('failed');
         }
-        this.compositePage--;
+        if (page === 1 && this.heldPage !== undefined) {
+          this.compositePage = this.heldPage;
+          this.heldPage = undefined;
+        } else this.compositePage--;
       },
     );
   }

@@ -178,6 +178,33 @@ test.describe('search', () => {
     await expect(page.locator(top)).toHaveAttribute('data-route-name', new RegExp(`^/view/albumDetail\\?albumId=${id}&`));
   });
 
+  test('the same keyword searched again over shown rows keeps them when it fails; another keyword that fails shows the failure view', async ({
+    page,
+  }) => {
+    await home(page);
+    await tn(page, 'push', composite('阅读'));
+    const result = page.locator(top);
+    const firstRow = result.locator('.tn-search-mine-row').first();
+    await expect(firstRow).toBeVisible();
+    const rowText = await firstRow.textContent();
+    const again = async (keyword: string) => {
+      const before = (await posts(page, '/search/new_search')).length;
+      await fault(page, { path: '/search/new_search', status: 500, body: '<html>busy</html>', times: 1 });
+      await result.getByRole('searchbox').fill(keyword);
+      await result.getByRole('searchbox').press('Enter');
+      await expect.poll(async () => (await posts(page, '/search/new_search')).length).toBe(before + 1);
+      await expect(page.locator('.tn-toast', { hasText: '网络错误 code[500]' })).toBeVisible();
+    };
+
+    await again('阅读');
+    await expect(result.locator('.tn-search-mine-row').first()).toHaveText(rowText ?? '');
+    await expect(result.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+
+    await again('骑行');
+    await expect(result.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(result.locator('.tn-search-mine-row')).toHaveCount(0);
+  });
+
   test('a failed load-more over rows, with none of the own items, keeps every row and asks the same page again', async ({ page }) => {
     await home(page);
     const first = page.waitForResponse((r) => r.url().endsWith('/search/new_search'));
