@@ -14,6 +14,8 @@ export interface AppBarOptions {
   tabBar?: ReactNode;
   /** Space on each side of the title; 16 when absent. */
   titleSpacing?: number;
+  /** The title takes the whole width between the leading and the actions (a search field), not a centred part of it. */
+  spreadTitle?: boolean;
 }
 
 function BackIcon() {
@@ -36,7 +38,15 @@ function BackIcon() {
   );
 }
 
-function AppBar({ title, actions, leading, automaticallyImplyLeading = true, tabBar, titleSpacing = 16 }: AppBarOptions) {
+function AppBar({
+  title,
+  actions,
+  leading,
+  automaticallyImplyLeading = true,
+  tabBar,
+  titleSpacing = 16,
+  spreadTitle = false,
+}: AppBarOptions) {
   const entry = useRoute();
   // A screen can go back when something lies below it on the stack.
   const canPop = entry ? appNavigator.entries.indexOf(entry) > 0 : appNavigator.canPop();
@@ -50,7 +60,7 @@ function AppBar({ title, actions, leading, automaticallyImplyLeading = true, tab
   }
   return (
     <div className="tn-appbar" role="banner">
-      <div className="tn-appbar-row">
+      <div className={spreadTitle ? 'tn-appbar-row tn-appbar-spread' : 'tn-appbar-row'}>
         <div className="tn-appbar-leading">{start}</div>
         <div className="tn-appbar-title" style={{ paddingLeft: titleSpacing, paddingRight: titleSpacing }}>
           {title}

@@ -81,6 +81,7 @@ export default function SearchController() {
     <div className="tn-search-controller">
       {AppBarWidget.buildAppBar({
         automaticallyImplyLeading: false,
+        spreadTitle: true,
         title: (
           <BarSearchWidget isRealSearch shouldPushNextPage getcontroller={controller} isNeedGetFocus didClickSearchButton={recordSearch} />
         ),

@@ -175,6 +175,7 @@ function SearchResultController({ keyword: initialKeyword }: { keyword: string }
   return (
     <div className="tn-search-result tn-composite-result">
       {AppBarWidget.buildAppBar({
+        spreadTitle: true,
         title: (
           <BarSearchWidget isRealSearch searchKeyword={initialKeyword} getcontroller={controller} didClickSearchFunction={searchInPlace} />
         ),

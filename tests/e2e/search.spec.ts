@@ -124,6 +124,62 @@ test.describe('search', () => {
     await expect.poll(async () => (await posts(page, '/search/new_search')).at(-1)).toEqual({ page: '1', keyword: '#效率' });
   });
 
+  test('the search field spans its bar from the first frame on: between the back arrow or the edge and the actions, as wide as the home bar', async ({
+    page,
+  }) => {
+    await home(page);
+    const homeBar = (await page.locator('.tn-home-screen .tn-bar-search').first().boundingBox())!;
+    // Every frame from the tap on, the field's left and width on the top screen.
+    await page.evaluate(() => {
+      const w = window as unknown as { __bars: Record<string, [number, number][]> };
+      w.__bars = { entry: [], result: [] };
+      const frame = () => {
+        for (const [name, screen] of [
+          ['entry', '.tn-search-controller'],
+          ['result', '.tn-composite-result'],
+        ] as const) {
+          const bar = document.querySelector(`.tn-route[data-top="true"] ${screen} .tn-bar-search-input`);
+          if (!bar) continue;
+          const r = bar.getBoundingClientRect();
+          w.__bars[name]!.push([Math.round(r.left), Math.round(r.width)]);
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const frames = (name: 'entry' | 'result') =>
+      page.evaluate((n) => (window as unknown as { __bars: Record<string, [number, number][]> }).__bars[n]!, name);
+    /** The span the bar should take: 16 clear of the leading's end and of the actions' start. */
+    const span = async (): Promise<[number, number]> => {
+      const row = page.locator(`${top} .tn-appbar-row`);
+      const lead = (await row.locator('.tn-appbar-leading').boundingBox())!;
+      const actions = (await row.locator('.tn-appbar-actions').boundingBox())!;
+      const left = lead.x + lead.width + 16;
+      return [Math.round(left), Math.round(actions.x - 16 - left)];
+    };
+
+    await page.getByRole('button', { name: '搜索我和小组的Tarnel' }).first().click();
+    await expectTopRoute(page, '/view/searchController');
+    await expect(page.locator(`${top} .tn-search-keywords .tn-tag-text`).first()).toBeVisible();
+    const entry = await span();
+    expect(entry).toEqual([Math.round(homeBar.x), Math.round(homeBar.width)]);
+    // The frames since the field first showed, the one after this check included.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    const settled = await frames('entry');
+    expect(settled.length).toBeGreaterThan(0);
+    for (const f of settled) expect(f).toEqual(entry);
+
+    await page.locator(top).getByRole('searchbox').fill('阅读');
+    await page.locator(top).getByRole('searchbox').press('Enter');
+    await expectTopRoute(page, composite('阅读'));
+    await expect(page.locator(`${top} .tn-search-mine-row`).first()).toBeVisible();
+    const result = await span();
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    const onResult = await frames('result');
+    expect(onResult.length).toBeGreaterThan(0);
+    for (const f of onResult) expect(f).toEqual(result);
+  });
+
   test('a failed first page shows the failure view, and its retry searches again', async ({ page }) => {
     await home(page);
     await fault(page, { path: '/search/new_search', status: 500, body: '{"code":0,"msg":"服务异常"}', times: 1 });
