@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { startTransition, useEffect, useEffectEvent, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AppService } from '../../client/appService';
 import { AppBarWidget } from '../../components/appBarWidget';
 import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
@@ -9,7 +9,7 @@ import { RequestFailComponent } from '../../components/requestFailComponent';
 import { closeScreen } from '../../components/screenHandle';
 import { selectIconHome } from '../../components/selectIconHome';
 import { showReplyMsg } from '../../components/showReplyMsg';
-import type { ArticleDetail, Data } from '../../entity/articleDetail';
+import type { Data } from '../../entity/articleDetail';
 import type { ArticleNote } from '../../entity/articleNote';
 import { clickOnKey } from '../../frame/clickOnKey';
 import { FeedListUpdateConstants, FeedListUpdateEvent } from '../../frame/events';
@@ -40,7 +40,7 @@ import {
   timeLine,
   type TextBlock,
 } from './detailLayout';
-import { initialLatestLoad, latestLoadReducer, type LatestLoad, type LatestLoadAction } from './latestLoad';
+import { useRecordQuery, type RecordLoad } from './useRecordQuery';
 import './ArticleDetailView.css';
 
 export interface ArticleDetailViewProps {
@@ -53,41 +53,7 @@ export interface ArticleDetailViewProps {
 
 const TITLE = '内容详情';
 
-type NotesLoad = LatestLoad<ArticleNote>;
-const itemReducer = latestLoadReducer<ArticleDetail>;
-const notesReducer = latestLoadReducer<ArticleNote>;
-
-/** Runs one numbered load per change of `keys`, giving up the one before; the reducer drops late replies. */
-function useLatestLoad<T>(
-  reducer: (s: LatestLoad<T>, a: LatestLoadAction<T>) => LatestLoad<T>,
-  load: ((signal: AbortSignal) => Promise<T>) | null,
-  onReply: (value: T) => boolean,
-  keys: readonly unknown[],
-): [LatestLoad<T>, (a: LatestLoadAction<T>) => void] {
-  const [state, dispatch] = useReducer(reducer, undefined, initialLatestLoad<T>);
-  const seq = useRef(0);
-  const enabled = load !== null;
-  const start = useEffectEvent((signal: AbortSignal) => load?.(signal));
-  const accept = useEffectEvent((value: T) => onReply(value));
-  useEffect(() => {
-    if (!enabled) return;
-    const n = ++seq.current;
-    const abort = new AbortController();
-    dispatch({ type: 'start', seq: n });
-    start(abort.signal)?.then(
-      (value) => {
-        if (abort.signal.aborted) return;
-        const action: LatestLoadAction<T> = accept(value) ? { type: 'reply', seq: n, value } : { type: 'fail', seq: n };
-        // A reply draws the whole screen: as a transition it renders in slices, not one long task.
-        startTransition(() => dispatch(action));
-      },
-      () => dispatch({ type: 'fail', seq: n }),
-    );
-    return () => abort.abort();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's keys decide when to load again
-  }, [enabled, ...keys]);
-  return [state, dispatch];
-}
+type NotesLoad = RecordLoad<ArticleNote>;
 
 function EditMark() {
   return <img className="tn-detail-edit-mark" src={assetUrl('assets/images/article_edit.png')} alt="编辑" width={18} height={18} />;
@@ -188,9 +154,6 @@ export default function ArticleDetailView({ articleId, albumId, albumRole }: Art
   const ids = detailIds(articleId, albumId);
   const role = typeof albumRole === 'number' ? albumRole : undefined;
   const controller = useDragController();
-  // Every redraw the screen asks for loads the item again: that is how edits made elsewhere show.
-  const [redraw, setRedraw] = useState(0);
-  const [notesRedraw, setNotesRedraw] = useState(0);
   const [editing, setEditing] = useState(false);
   const assignmentsChanged = useRef(false);
 
@@ -202,8 +165,8 @@ export default function ArticleDetailView({ articleId, albumId, albumRole }: Art
     setEditing(false);
   }
 
-  const [item, dispatchItem] = useLatestLoad(
-    itemReducer,
+  const itemQuery = useRecordQuery(
+    ['articleDetail', ids?.id, ids?.albumId],
     ids && ((signal) => AppService.postArticleDetail(ids.id, ids.albumId, { signal })),
     (reply) => {
       if (reply.code !== 1 || !reply.data) {
@@ -216,22 +179,25 @@ export default function ArticleDetailView({ articleId, albumId, albumRole }: Art
       }
       return true;
     },
-    [ids?.id, ids?.albumId, redraw],
   );
-  const [notes] = useLatestLoad(
-    notesReducer,
+  const notesQuery = useRecordQuery(
+    ['articleNote', ids?.id, ids?.albumId],
     ids && ((signal) => AppService.postArticleNote(ids.id, ids.albumId, { signal })),
-    () => true,
-    [ids?.id, ids?.albumId, redraw, notesRedraw],
   );
+  const item = itemQuery.load;
+  const notes = notesQuery.load;
 
   // A deleted item has nothing left to show: its screen closes (this one, not whatever is on top).
   useEvent(FeedListUpdateConstants.eventBus, FeedListUpdateEvent, (e) => {
     if (e.action === 'delete' && ids && e.id === ids.id && entry) closeScreen(entry);
   });
 
-  const reload = () => setRedraw((n) => n + 1);
-  const loadArticleNoteData = () => setNotesRedraw((n) => n + 1);
+  // Every reload the screen asks for loads the item and its thoughts again: that is how edits made elsewhere show.
+  const reload = () => {
+    itemQuery.reload();
+    notesQuery.reload();
+  };
+  const loadArticleNoteData = notesQuery.reload;
 
   const record = item.value;
   const data = record?.data;
@@ -276,7 +242,7 @@ export default function ArticleDetailView({ articleId, albumId, albumRole }: Art
     push<unknown>(path).then(
       (saved) => {
         if (typeof saved !== 'string') return;
-        if (patch) dispatchItem({ type: 'patch', patch: (r) => ({ ...r, data: r.data && patch(r.data, saved) }) });
+        if (patch) itemQuery.patch((r) => ({ ...r, data: r.data && patch(r.data, saved) }));
         reload();
       },
       () => {},
