@@ -15,6 +15,11 @@ interface Pending {
   fail: () => void;
 }
 
+/** Lets the replies, the cache's batched notices and the deferred render run out. */
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
 type Step = { start: true } | { reply: number; value: string } | { fail: number } | { patch: (v: string) => string };
 
 /** Mounts the hook (the first request starts), then plays the steps; requests are numbered from 1. */
@@ -28,14 +33,14 @@ async function run(steps: Step[], accept?: (v: string) => boolean) {
   const client = new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   const hook = renderHook((): RecordQuery<string> => useRecordQuery(['record'], load, accept), { wrapper });
-  await act(async () => {});
+  await act(settle);
   for (const step of steps.slice(1)) {
     await act(async () => {
       if ('start' in step) hook.result.current.reload();
       else if ('reply' in step) requests[step.reply - 1]!.reply(step.value);
       else if ('fail' in step) requests[step.fail - 1]!.fail();
       else hook.result.current.patch(step.patch);
-      await new Promise((r) => setTimeout(r, 0));
+      await settle();
     });
   }
   return { shown: hook.result.current.load, requests };
