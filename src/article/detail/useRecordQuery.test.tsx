@@ -86,6 +86,12 @@ describe('a record loaded again and again', () => {
     expect(requests.map((r) => r.signal.aborted)).toEqual([true, true, false]);
   });
 
+  it('a reply of a request given up never reaches the screen check (no message, no event)', async () => {
+    const seen: string[] = [];
+    await run([{ start: true }, { start: true }, { reply: 2, value: 'new' }, { reply: 1, value: 'old' }], (v) => seen.push(v) > 0);
+    expect(seen).toEqual(['new']);
+  });
+
   it('a reply turned down fails the load', async () => {
     const { shown } = await run([{ start: true }, { reply: 1, value: 'bad' }], (v) => v !== 'bad');
     expect(shown).toEqual({ value: undefined, status: 'failed' });
