@@ -13,9 +13,23 @@ async function home(page: Page): Promise<void> {
   await tn(page, 'markGuideShown');
 }
 
-/** Scrolls the result list down until `target` is drawn (its rows are built as they come into view). */
+/** `target` is drawn whole inside the list's view: a click on it scrolls nothing. */
+async function wholeInView(target: Locator): Promise<boolean> {
+  if (!(await target.isVisible())) return false;
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const view = el.closest('ion-content')?.getBoundingClientRect();
+    return !!view && r.top >= view.top && r.bottom <= view.bottom;
+  });
+}
+
+/**
+ * Scrolls the result list down until `target` is drawn whole in view (its rows are built as they
+ * come into view), then waits for the list to rest: while it scrolls, and for a moment after, its
+ * rows take no taps (the list turns their pointer events off), so a tap then stops at the list.
+ */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+  for (let i = 0; i < 40 && !(await wholeInView(target)); i++) {
     await page.locator(`${top} ion-content`).evaluate(async (el) => {
       const scroller = await (el as HTMLIonContentElement).getScrollElement();
       scroller.scrollBy(0, 300);
@@ -23,7 +37,8 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
       for (let f = 0; f < 3; f++) await new Promise(requestAnimationFrame);
     });
   }
-  await expect(target).toBeVisible();
+  await expect(target).toBeInViewport({ ratio: 1 });
+  await expect(target).toHaveCSS('pointer-events', 'auto');
 }
 
 const sectionMore = (page: Page, title: string) =>
