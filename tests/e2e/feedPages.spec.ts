@@ -1,10 +1,23 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { bootToHome, expect, fault, journal, pullUntilSent, test, tn } from './helpers';
 
 // The home feed's paged list against "/index": what a failed page leaves on screen.
 
 const allKinds = (page: Page) => page.locator('.tn-kind-page[data-kind-index="0"]');
 const cards = (page: Page) => allKinds(page).locator('.tn-feed-card');
+
+async function settledCount(rows: Locator): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await rows.count();
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return last;
+}
 
 async function indexPages(page: Page): Promise<number[]> {
   return (await journal(page)).filter((e) => e.path === '/index').map((e) => (JSON.parse(e.body) as { page: number }).page);
@@ -71,10 +84,13 @@ test('a failed pull over shown rows keeps them and tells with the network toast 
   const list = page.locator('.tn-route[data-top="true"] .tn-album-members');
   const members = list.locator('.tn-album-member');
   await expect(members.first()).toBeVisible();
-  const shown = await members.count();
+  // The virtual rows grow while their heights are measured: count them once they have stopped.
+  await settledCount(members);
+  const shown = await members.allTextContents();
   await fault(page, { path: '/album/members', status: 500, body: '<html>busy</html>', times: 1 });
   await pullUntilSent(page, list, '/album/members', 260);
   await expect(page.locator('.tn-toast', { hasText: '网络错误 code[500]' })).toBeVisible();
-  await expect(members).toHaveCount(shown);
+  // The pull may leave the list a few pixels off, so one more row can come into view.
+  await expect.poll(async () => (await members.allTextContents()).slice(0, shown.length)).toEqual(shown);
   await expect(list.locator('.tn-request-fail')).toHaveCount(0);
 });
