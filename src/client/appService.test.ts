@@ -1,4 +1,5 @@
 import { serve, type ServerType } from '@hono/node-server';
+import { isCancel } from 'axios';
 import { createElement } from 'react';
 import { afterAll, afterEach, assert, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
@@ -881,6 +882,21 @@ describe('replies read differently', () => {
       await fault({ path, body: envelopeText([1, '2']) });
       expect(await search()).toStrictEqual([1, '2']);
     }
+  });
+
+  it('the three searches are given up by their signal: an aborted one sends nothing', async () => {
+    const abort = new AbortController();
+    abort.abort();
+    const { signal } = abort;
+    const searches = [
+      ['/search/new_search', () => AppService.postCompositeSearch(1, '读书', { signal })],
+      ['/search/searchContentMy', () => AppService.postSearchMyCollection(1, '读书', { signal })],
+      ['/search/searchContentGroup', () => AppService.postSearchAlbumContent(1, '读书', { signal })],
+    ] as const;
+    const before = (await journal()).length;
+    for (const [, search] of searches) await expect(search()).rejects.toSatisfy(isCancel);
+    const paths = new Set<string>(searches.map(([path]) => path));
+    expect((await journal()).slice(before).filter((entry) => paths.has(entry.path))).toEqual([]);
   });
 
   it('postWriteBriefingDetail yields the document in data whatever the code, and fails without one', async () => {

@@ -1,8 +1,8 @@
 import type { Data_list as GroupFeedRow } from '../entity/markFeedList';
 import { DetailItemType } from '../feeds/cards/detailItemType';
 import { ListItemSelection } from '../feeds/cards/ListItemSelection';
+import { GROUP_CONTENT_SEARCH } from '../search/searchKinds';
 import { SearchResultListPage } from '../search/SearchResultListPage';
-import { GROUP_CONTENT_SEARCH, type SearchResultBloc } from '../search/searchResultBloc';
 
 /** A found item as a row of its own group. */
 const renderRow = (row: GroupFeedRow) => (
@@ -15,18 +15,17 @@ const renderRow = (row: GroupFeedRow) => (
 );
 
 /**
- * "小组Tarnel": every item filed in the user's groups that matches the keyword, paged, on the engine
- * of the composite page that opened it.
+ * "小组Tarnel": every item filed in the user's groups that matches the keyword, paged, on the scope of
+ * the composite page that opened it: that page's footer follows this search's load states too.
  */
-export function SearchResultForAlbumContent({ keyword, bloc }: { keyword: string; bloc: SearchResultBloc }) {
+export function SearchResultForAlbumContent({ keyword, scope }: { keyword: string; scope: string }) {
   return (
     <SearchResultListPage
       className="tn-album-content-result"
       title="小组Tarnel"
-      list={bloc.albumCollectionViewListStream}
-      states={bloc.searchResultEventStream}
-      onRefresh={() => bloc.onRefresh({ param: keyword, widgetId: GROUP_CONTENT_SEARCH })}
-      onLoadMore={() => bloc.onLoadMore({ param: keyword, widgetId: GROUP_CONTENT_SEARCH })}
+      kind={GROUP_CONTENT_SEARCH}
+      scope={scope}
+      keyword={keyword}
       renderRow={renderRow}
     />
   );

@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppBarWidget } from '../components/appBarWidget';
 import type { Data_list as HomeListRow } from '../entity/homeList';
 import type { Data_list as GroupFeedRow, Open_albums } from '../entity/markFeedList';
-import { BlocProvider, useBloc } from '../frame/BlocProvider';
 import { pushScreen } from '../frame/navigator/routes';
 import { popToHome, push, Routes } from '../frame/router/routes';
-import { useObservable } from '../frame/useObservable';
 import { openArticleDetail } from '../feeds/cards/cardScreens';
 import { FeedThingsForSearchResult } from '../feeds/cards/FeedThingsForSearchResult';
 import { ListItemSelection } from '../feeds/cards/ListItemSelection';
@@ -14,10 +12,10 @@ import { SearchResultForAlbumContent } from '../group/SearchResultForAlbumConten
 import { BarSearchWidget } from './BarSearchWidget';
 import { cutSection, SECTION_LIMITS } from './compositeSections';
 import { SearchResultBody } from './SearchResultBody';
-import { rowsOf, SEARCH_ERROR, type SearchList } from './searchReplies';
-import { COMPOSITE_SEARCH, SearchResultBloc } from './searchResultBloc';
+import { COMPOSITE_SEARCH, NO_COMPOSITE_RESULTS, type CompositeResults } from './searchKinds';
 import { recordSearchAction } from './searchStatistics';
 import { TextFieldController } from './textFieldController';
+import { usePagedSearch } from './usePagedSearch';
 import { useSearchPaging } from './useSearchPaging';
 import './search.css';
 
@@ -83,15 +81,7 @@ function drawRow(row: Row): ReactNode {
 }
 
 /** The rows of the four sections, each cut by its rule; an empty section draws nothing. */
-function sectionRows(
-  lists: {
-    mine: readonly HomeListRow[];
-    groups: readonly Open_albums[];
-    inGroups: readonly GroupFeedRow[];
-    related: readonly HomeListRow[];
-  },
-  more: { mine: () => void; groups: () => void; inGroups: () => void },
-): Row[] {
+function sectionRows(lists: CompositeResults, more: { mine: () => void; groups: () => void; inGroups: () => void }): Row[] {
   const rows: Row[] = [];
   const mine = cutSection(lists.mine.length, SECTION_LIMITS.mine);
   if (mine.shown) {
@@ -118,20 +108,20 @@ function sectionRows(
   return rows;
 }
 
-/** The composite result page of one keyword: four sections, related content paged, search again in place. */
-function SearchResultController({ keyword: initialKeyword }: { keyword: string }) {
-  const bloc = useBloc(SearchResultBloc);
-  const [keyword, setKeyword] = useState(initialKeyword);
+/**
+ * The composite result page of one keyword: four sections, related content paged, search again in
+ * place. Its searches run on a scope of its own, which the full group-content list it opens shares.
+ */
+export default function SearchResultController({ searchKeyword }: { searchKeyword?: string }) {
+  const initialKeyword = searchKeyword ?? '';
+  const scope = useId();
+  const search = usePagedSearch(COMPOSITE_SEARCH, scope, initialKeyword);
+  const { keyword } = search;
   const [controller] = useState(() => new TextFieldController());
   const body = useRef<HTMLDivElement>(null);
-  const paging = useSearchPaging(bloc.searchResultEventStream);
+  const paging = useSearchPaging(scope);
 
-  const mine = useObservable<SearchList<HomeListRow> | undefined>(bloc.myCollectionSearchStream, undefined);
-  const groups = useObservable<SearchList<Open_albums> | undefined>(bloc.openAlbumSearchStream, undefined);
-  const inGroups = useObservable<SearchList<GroupFeedRow> | undefined>(bloc.albumCollectionSearchStream, undefined);
-  const related = useObservable<SearchList<HomeListRow> | undefined>(bloc.aboutContentSearchStream, undefined);
-
-  const refresh = (k: string) => paging.refresh(() => bloc.onRefresh({ param: k, widgetId: COMPOSITE_SEARCH }));
+  const refresh = (k: string) => paging.refresh(() => search.search(k));
 
   useEffect(() => {
     refresh(initialKeyword);
@@ -141,7 +131,6 @@ function SearchResultController({ keyword: initialKeyword }: { keyword: string }
 
   const searchInPlace = (text: string) => {
     recordSearchAction('home_page_search', text);
-    setKeyword(text);
     void body.current?.querySelector('ion-content')?.scrollToTop(0);
     refresh(text);
   };
@@ -158,18 +147,15 @@ function SearchResultController({ keyword: initialKeyword }: { keyword: string }
       },
       inGroups: () => {
         recordSearchAction('album_tarnel_more');
-        void pushScreen(<SearchResultForAlbumContent keyword={keyword} bloc={bloc} />, 'native', 'SearchResultForAlbumContent').catch(
+        void pushScreen(<SearchResultForAlbumContent keyword={keyword} scope={scope} />, 'native', 'SearchResultForAlbumContent').catch(
           () => {},
         );
       },
     }),
-    [keyword, bloc],
+    [keyword, scope],
   );
 
-  const rows = useMemo(
-    () => sectionRows({ mine: rowsOf(mine), groups: rowsOf(groups), inGroups: rowsOf(inGroups), related: rowsOf(related) }, more),
-    [mine, groups, inGroups, related, more],
-  );
+  const rows = useMemo(() => sectionRows(search.shown ?? NO_COMPOSITE_RESULTS, more), [search.shown, more]);
   const itemBuilder = useCallback((i: number) => (rows[i] ? drawRow(rows[i]) : null), [rows]);
 
   return (
@@ -188,21 +174,12 @@ function SearchResultController({ keyword: initialKeyword }: { keyword: string }
       <SearchResultBody
         bodyRef={body}
         paging={paging}
-        failed={mine === SEARCH_ERROR}
+        failed={search.failed}
         retry={() => refresh(keyword)}
-        loadMore={() => bloc.onLoadMore({ param: keyword, widgetId: COMPOSITE_SEARCH })}
+        loadMore={search.loadMore}
         itemCount={rows.length}
         itemBuilder={itemBuilder}
       />
     </div>
-  );
-}
-
-/** The route's page: the result page above an engine of its own, disposed with it. */
-export default function SearchResultControllerRoute({ searchKeyword }: { searchKeyword?: string }) {
-  return (
-    <BlocProvider bloc={() => new SearchResultBloc()} userDispose>
-      <SearchResultController keyword={searchKeyword ?? ''} />
-    </BlocProvider>
   );
 }

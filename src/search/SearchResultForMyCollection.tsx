@@ -1,34 +1,22 @@
+import { useId } from 'react';
 import type { Data_list as HomeListRow } from '../entity/homeList';
-import { BlocProvider, useBloc } from '../frame/BlocProvider';
 import { ListItemSelection } from '../feeds/cards/ListItemSelection';
-import { SearchMyCollection } from './searchMyCollection';
+import { MY_COLLECTION_SEARCH } from './searchKinds';
 import { SearchResultListPage } from './SearchResultListPage';
-
-const WIDGET_ID = 'searchResultForMyCollectionController';
 
 const renderRow = (row: HomeListRow) => <ListItemSelection row={row} />;
 
-/** "我的Tarnel": every item of the user's own collection that matches the keyword, paged. */
-function SearchResultForMyCollection({ keyword }: { keyword: string }) {
-  const bloc = useBloc(SearchMyCollection);
+/** "我的Tarnel": every item of the user's own collection that matches the keyword, paged, on a search of its own. */
+export default function SearchResultForMyCollection({ keyWord }: { keyWord?: string }) {
+  const scope = useId();
   return (
     <SearchResultListPage
       className="tn-my-collection-result"
       title="我的Tarnel"
-      list={bloc.myCollectionViewListStream}
-      states={bloc.searchResultEventStream}
-      onRefresh={() => bloc.onRefresh({ param: keyword, widgetId: WIDGET_ID })}
-      onLoadMore={() => bloc.onLoadMore({ param: keyword, widgetId: WIDGET_ID })}
+      kind={MY_COLLECTION_SEARCH}
+      scope={scope}
+      keyword={keyWord ?? ''}
       renderRow={renderRow}
     />
-  );
-}
-
-/** The route's page: the list above an engine of its own, disposed with it. */
-export default function SearchResultForMyCollectionRoute({ keyWord }: { keyWord?: string }) {
-  return (
-    <BlocProvider bloc={() => new SearchMyCollection()} userDispose>
-      <SearchResultForMyCollection keyword={keyWord ?? ''} />
-    </BlocProvider>
   );
 }

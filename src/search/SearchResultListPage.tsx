@@ -1,37 +1,30 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
-import type { Observable } from 'rxjs';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
-import { useObservable } from '../frame/useObservable';
 import { SearchResultBody } from './SearchResultBody';
-import { rowsOf, SEARCH_ERROR, type SearchList, type SearchLoadState } from './searchReplies';
+import type { SearchKind } from './searchKinds';
+import { usePagedSearch } from './usePagedSearch';
 import { useSearchPaging } from './useSearchPaging';
 import './search.css';
 
 export interface SearchResultListPageProps<T> {
   className: string;
   title: string;
-  list: Observable<SearchList<T>>;
-  states: Observable<SearchLoadState>;
-  onRefresh: () => Promise<void>;
-  onLoadMore: () => Promise<void>;
+  /** The search of the list, run on `scope` for `keyword`. */
+  kind: SearchKind<T[], readonly T[]>;
+  scope: string;
+  keyword: string;
   /** Draws one row; a stable function, so rows already drawn are kept. */
   renderRow: (row: T) => ReactNode;
 }
 
-/** A full result list of one section: the engine's rows, paged, under a titled bar. */
-export function SearchResultListPage<T>({
-  className,
-  title,
-  list,
-  states,
-  onRefresh,
-  onLoadMore,
-  renderRow,
-}: SearchResultListPageProps<T>) {
-  const paging = useSearchPaging(states);
-  const value = useObservable<SearchList<T> | undefined>(list, undefined);
-  const refresh = () => paging.refresh(onRefresh);
+const NO_ROWS: readonly never[] = [];
+
+/** A full result list of one section: the search's rows, paged, under a titled bar. */
+export function SearchResultListPage<T>({ className, title, kind, scope, keyword, renderRow }: SearchResultListPageProps<T>) {
+  const paging = useSearchPaging(scope);
+  const search = usePagedSearch(kind, scope, keyword);
+  const refresh = () => paging.refresh(() => search.search(keyword));
 
   useEffect(() => {
     refresh();
@@ -39,7 +32,7 @@ export function SearchResultListPage<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const rows = rowsOf(value);
+  const rows: readonly T[] = search.shown ?? NO_ROWS;
   const itemBuilder = useCallback((i: number) => (i < rows.length ? renderRow(rows[i] as T) : null), [rows, renderRow]);
 
   return (
@@ -47,9 +40,9 @@ export function SearchResultListPage<T>({
       {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title }) })}
       <SearchResultBody
         paging={paging}
-        failed={value === SEARCH_ERROR}
+        failed={search.failed}
         retry={refresh}
-        loadMore={onLoadMore}
+        loadMore={search.loadMore}
         itemCount={rows.length}
         itemBuilder={itemBuilder}
       />

@@ -45,8 +45,8 @@ export const groups = {
   },
 
   /** Search in group content; the page goes out as text and the reply comes back as decoded. */
-  postSearchAlbumContent(page: number, keyword: string): Promise<unknown> {
-    return callDecodedReply('/search/searchContentGroup', { page: String(page), keyword });
+  postSearchAlbumContent(page: number, keyword: string, { signal }: { signal?: AbortSignal } = {}): Promise<unknown> {
+    return callDecodedReply('/search/searchContentGroup', { page: String(page), keyword }, { signal });
   },
 
   postCreateAlbum(name: string | null, intro: string | null, type: AlbumType): Promise<Common> {

@@ -52,13 +52,13 @@ export const search = {
   },
 
   /** The composite search; the page goes out as text, the decoded reply comes back unread. */
-  postCompositeSearch(page: number, keyword: string): Promise<unknown> {
-    return callDecodedReply('/search/new_search', { page: String(page), keyword });
+  postCompositeSearch(page: number, keyword: string, { signal }: { signal?: AbortSignal } = {}): Promise<unknown> {
+    return callDecodedReply('/search/new_search', { page: String(page), keyword }, { signal });
   },
 
   /** Search in the user's own collection; like the composite search, the reply comes back unread. */
-  postSearchMyCollection(page: number, keyword: string): Promise<unknown> {
-    return callDecodedReply('/search/searchContentMy', { page: String(page), keyword });
+  postSearchMyCollection(page: number, keyword: string, { signal }: { signal?: AbortSignal } = {}): Promise<unknown> {
+    return callDecodedReply('/search/searchContentMy', { page: String(page), keyword }, { signal });
   },
 
   postSearchHistory({ signal }: { signal?: AbortSignal } = {}): Promise<SearchHistory> {

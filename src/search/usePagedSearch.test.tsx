@@ -1,25 +1,48 @@
-import { describe, expect, it } from 'vitest';
-import type { Observable } from 'rxjs';
+// @vitest-environment jsdom
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, cleanup, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FailureNotices } from '../client/failureNotices';
-import { SearchMyCollection } from './searchMyCollection';
-import { rowsOf, type SearchBackend, type SearchList, type SearchLoadState } from './searchReplies';
-import { COMPOSITE_SEARCH, GROUP_CONTENT_SEARCH, SearchResultBloc } from './searchResultBloc';
+import { queryClient } from '../platform/queryClient';
+import {
+  COMPOSITE_SEARCH,
+  GROUP_CONTENT_SEARCH,
+  MY_COLLECTION_SEARCH,
+  type AnySearchKind,
+  type CompositeResults,
+  type SearchLoadState,
+} from './searchKinds';
+import type { SearchBackend } from './searchReplies';
+import { usePagedSearch, watchSearchStates } from './usePagedSearch';
+import { useSearchPaging } from './useSearchPaging';
 
-// The engines against a scripted backend: every request waits until a step answers it, so a
+// The searches against a scripted backend: every request waits until a step answers it, so a
 // case decides the order in which replies arrive.
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 interface Pending {
   path: string;
   page: string;
   keyword: string;
+  signal: AbortSignal;
   settle: (reply: unknown) => void;
   reject: (error: unknown) => void;
 }
 
 function scriptedBackend(): { backend: SearchBackend; sent: Pending[] } {
   const sent: Pending[] = [];
-  const ask = (path: string) => (page: number, keyword: string) =>
-    new Promise<unknown>((settle, reject) => sent.push({ path, page: String(page), keyword, settle, reject }));
+  const ask =
+    (path: string) =>
+    (page: number, keyword: string, { signal }: { signal: AbortSignal }) =>
+      new Promise<unknown>((settle, reject) => sent.push({ path, page: String(page), keyword, signal, settle, reject }));
   return {
     sent,
     backend: {
@@ -29,6 +52,17 @@ function scriptedBackend(): { backend: SearchBackend; sent: Pending[] } {
     },
   };
 }
+
+/** A cache of the test's own, with the app's settings. */
+function freshClient(): { client: QueryClient; wrapper: (p: { children: ReactNode }) => ReactNode } {
+  const client = new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
+  return { client, wrapper: ({ children }) => <QueryClientProvider client={client}>{children}</QueryClientProvider> };
+}
+
+/** Lets the replies, the cache's batched notices and the renders run out. */
+const settle = () => act(() => vi.runAllTimersAsync());
+
+const SCOPE = 'result-page';
 
 const rows = (tag: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, title: `${tag}${i}` }));
 const composite = (tag: string, n: { mine?: number; groups?: number; inGroups?: number; related: number }) => ({
@@ -45,6 +79,8 @@ const paged = (tag: string, n: number) => ({ code: 1, msg: '', data: { page_size
 
 type Kind = 'composite' | 'groupContent' | 'mine';
 
+const KINDS: Record<Kind, AnySearchKind> = { composite: COMPOSITE_SEARCH, groupContent: GROUP_CONTENT_SEARCH, mine: MY_COLLECTION_SEARCH };
+
 type Step =
   | ['refresh', string]
   | ['loadMore', string]
@@ -53,86 +89,74 @@ type Step =
   | ['fail', number]
   | ['dispose'];
 
-/** The ids a list stream shows last, "error", or null before anything. */
+/** The ids a list shows, "error" for the failure view, or null while it has nothing to draw. */
 type Shown = string[] | 'error' | null;
 
 interface Outcome {
   /** Page and keyword of each request, in the order sent. */
   asked: [string, string][];
+  /** The load states the page's scope announced. */
   states: SearchLoadState[];
-  /** The last value of each list stream the kind fills. */
+  /** What each list the kind fills shows last. */
   shown: Record<string, Shown>;
   page: number;
+  /** The requests given up (by the order sent). */
+  givenUp?: number[];
   /** Unreadable replies told to the user. */
   told?: number;
 }
 
-function harness(kind: Kind) {
-  const { backend, sent } = scriptedBackend();
-  const states: SearchLoadState[] = [];
-  const shown: Record<string, Shown> = {};
-  const watch = <T extends { id?: string }>(name: string, stream: Observable<SearchList<T>>) => {
-    shown[name] = null;
-    stream.subscribe((v) => (shown[name] = v === 'error' ? 'error' : rowsOf(v).map((r) => r.id ?? '')));
-  };
-  if (kind === 'mine') {
-    const bloc = new SearchMyCollection(backend);
-    watch('mine', bloc.myCollectionViewListStream);
-    bloc.searchResultEventStream.subscribe((s) => states.push(s));
-    return {
-      sent,
-      states,
-      shown,
-      page: () => bloc.pages,
-      refresh: (k: string) => void bloc.onRefresh({ param: k, widgetId: 'searchResultForMyCollectionController' }),
-      loadMore: (k: string) => void bloc.onLoadMore({ param: k, widgetId: 'searchResultForMyCollectionController' }),
-      dispose: () => bloc.dispose(),
-    };
-  }
-  const bloc = new SearchResultBloc(backend);
-  const widgetId = kind === 'composite' ? COMPOSITE_SEARCH : GROUP_CONTENT_SEARCH;
-  if (kind === 'composite') {
-    watch('mine', bloc.myCollectionSearchStream);
-    watch('groups', bloc.openAlbumSearchStream);
-    watch('inGroups', bloc.albumCollectionSearchStream);
-    watch('related', bloc.aboutContentSearchStream);
-  } else watch('groupContent', bloc.albumCollectionViewListStream);
-  bloc.searchResultEventStream.subscribe((s) => states.push(s));
+const idsOf = (list: readonly { id?: string }[] | undefined): Shown => (list === undefined ? null : list.map((r) => r.id ?? ''));
+
+function shownOf(kind: Kind, shown: unknown, failed: boolean): Record<string, Shown> {
+  if (kind !== 'composite') return { [kind]: failed ? 'error' : idsOf(shown as readonly { id?: string }[] | undefined) };
+  const results = shown as CompositeResults | undefined;
+  // The failure view stands in the first section's place.
   return {
-    sent,
-    states,
-    shown,
-    page: () => (kind === 'composite' ? bloc.pages.composite : bloc.pages.groupContent),
-    refresh: (k: string) => void bloc.onRefresh({ param: k, widgetId }),
-    loadMore: (k: string) => void bloc.onLoadMore({ param: k, widgetId }),
-    dispose: () => bloc.dispose(),
+    mine: failed ? 'error' : idsOf(results?.mine),
+    groups: idsOf(results?.groups),
+    inGroups: idsOf(results?.inGroups),
+    related: idsOf(results?.related),
   };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 async function play(kind: Kind, steps: Step[]): Promise<Outcome> {
-  const h = harness(kind);
+  const { backend, sent } = scriptedBackend();
+  const { client, wrapper } = freshClient();
+  const states: SearchLoadState[] = [];
+  const unwatch = watchSearchStates(client, SCOPE, (s) => states.push(s));
   let told = 0;
   const notices = FailureNotices.subscribe(() => told++);
+  const hook = renderHook(() => usePagedSearch(KINDS[kind], SCOPE, '', backend), { wrapper });
   try {
     for (const step of steps) {
-      if (step[0] === 'refresh') h.refresh(step[1]);
-      else if (step[0] === 'loadMore') h.loadMore(step[1]);
-      else if (step[0] === 'reply') h.sent[step[1]]?.settle(step[2]);
-      else if (step[0] === 'fail') h.sent[step[1]]?.reject(new Error('no connection'));
-      else h.dispose();
+      act(() => {
+        if (step[0] === 'refresh') void hook.result.current.search(step[1]);
+        else if (step[0] === 'loadMore') void hook.result.current.loadMore();
+        else if (step[0] === 'reply') sent[step[1]]?.settle(step[2]);
+        else if (step[0] === 'fail') sent[step[1]]?.reject(new Error('no connection'));
+        else hook.unmount();
+      });
       await settle();
     }
   } finally {
     notices.unsubscribe();
+    unwatch();
   }
-  return { asked: h.sent.map((p) => [p.page, p.keyword]), states: h.states, shown: h.shown, page: h.page(), told };
+  const { shown, failed, page } = hook.result.current;
+  return {
+    asked: sent.map((p) => [p.page, p.keyword]),
+    states,
+    shown: shownOf(kind, shown, failed),
+    page,
+    givenUp: sent.flatMap((p, i) => (p.signal.aborted ? [i] : [])),
+    told,
+  };
 }
 
 const ids = (tag: string, n: number) => rows(tag, n).map((r) => r.id);
 
-describe('search engines: paging, failures, overlapping searches, disposal', () => {
+describe('result searches: paging, failures, overlapping searches, disposal', () => {
   it.each<[string, Kind, Step[], Partial<Outcome>]>([
     [
       'composite: related content pages on to an empty page; the other sections come from page 1',
@@ -209,6 +233,59 @@ describe('search engines: paging, failures, overlapping searches, disposal', () 
       },
     ],
     [
+      'composite: the same keyword searched again keeps the shown rows while its page 1 is out',
+      'composite',
+      [
+        ['refresh', '读书'],
+        ['reply', 0, composite('a', { mine: 1, related: 2 })],
+        ['loadMore', '读书'],
+        ['reply', 1, composite('b', { related: 1 })],
+        ['refresh', '读书'],
+      ],
+      {
+        shown: { mine: ids('am', 1), groups: [], inGroups: [], related: [...ids('ar', 2), ...ids('br', 1)] },
+        page: 1,
+        givenUp: [],
+      },
+    ],
+    [
+      'composite: the same keyword searched again shows its page 1 alone once it answers',
+      'composite',
+      [
+        ['refresh', '读书'],
+        ['reply', 0, composite('a', { mine: 1, related: 2 })],
+        ['loadMore', '读书'],
+        ['reply', 1, composite('b', { related: 1 })],
+        ['refresh', '读书'],
+        ['reply', 2, composite('c', { mine: 2, related: 1 })],
+        ['loadMore', '读书'],
+      ],
+      {
+        asked: [
+          ['1', '读书'],
+          ['2', '读书'],
+          ['1', '读书'],
+          ['2', '读书'],
+        ],
+        shown: { mine: ids('cm', 2), groups: [], inGroups: [], related: ids('cr', 1) },
+        page: 2,
+      },
+    ],
+    [
+      'composite: another keyword keeps the shown rows until its own first reply',
+      'composite',
+      [
+        ['refresh', '读书'],
+        ['reply', 0, composite('a', { mine: 1, related: 2 })],
+        ['refresh', '骑行'],
+      ],
+      {
+        states: ['canLoading', 'idle', 'canLoading'],
+        shown: { mine: ids('am', 1), groups: [], inGroups: [], related: ids('ar', 2) },
+        page: 1,
+      },
+    ],
+    [
       'composite: another keyword searched over shown rows fails: the error takes their place',
       'composite',
       [
@@ -219,7 +296,8 @@ describe('search engines: paging, failures, overlapping searches, disposal', () 
       ],
       {
         states: ['canLoading', 'idle', 'canLoading', 'failed'],
-        shown: { mine: 'error', groups: [], inGroups: [], related: ids('ar', 2) },
+        // The failure view alone: the other keyword's rows are not this keyword's results.
+        shown: { mine: 'error', groups: null, inGroups: null, related: null },
         page: 0,
       },
     ],
@@ -270,7 +348,29 @@ describe('search engines: paging, failures, overlapping searches, disposal', () 
         ['refresh', '读书'],
         ['reply', 0, { code: 1, msg: '', data: { data_list: rows('am', 2), group_content_list: [], pubgroup_content_list: [] } }],
       ],
-      { states: ['canLoading'], shown: { mine: ids('am', 2), groups: null, inGroups: null, related: null }, page: 0, told: 1 },
+      { states: ['canLoading'], shown: { mine: ids('am', 2), groups: [], inGroups: [], related: [] }, page: 0, told: 1 },
+    ],
+    [
+      'composite: after a reply without group_list, the next load-more asks page 1 again and its sections replace the ones read',
+      'composite',
+      [
+        ['refresh', '读书'],
+        ['reply', 0, { code: 1, msg: '', data: { data_list: rows('am', 2), group_content_list: [], pubgroup_content_list: [] } }],
+        ['loadMore', '读书'],
+        ['reply', 1, composite('b', { mine: 1, groups: 1, related: 1 })],
+        ['loadMore', '读书'],
+      ],
+      {
+        asked: [
+          ['1', '读书'],
+          ['1', '读书'],
+          ['2', '读书'],
+        ],
+        states: ['canLoading', 'canLoading', 'idle', 'canLoading'],
+        shown: { mine: ids('bm', 1), groups: ids('bg', 1), inGroups: [], related: ids('br', 1) },
+        page: 2,
+        told: 1,
+      },
     ],
     [
       'composite: a reply that is no object fails the first page with the error',
@@ -279,7 +379,7 @@ describe('search engines: paging, failures, overlapping searches, disposal', () 
         ['refresh', '读书'],
         ['reply', 0, [1, '2']],
       ],
-      { states: ['canLoading', 'failed'], shown: { mine: 'error', groups: null, inGroups: null, related: null }, page: 0, told: 1 },
+      { states: ['canLoading', 'failed'], shown: { mine: 'error', groups: [], inGroups: [], related: [] }, page: 0, told: 1 },
     ],
     [
       'composite: the older keyword answering last changes nothing',
@@ -298,6 +398,7 @@ describe('search engines: paging, failures, overlapping searches, disposal', () 
         states: ['canLoading', 'canLoading', 'idle'],
         shown: { mine: ids('newm', 1), groups: [], inGroups: [], related: ids('newr', 1) },
         page: 1,
+        givenUp: [0],
       },
     ],
     [
@@ -310,13 +411,13 @@ describe('search engines: paging, failures, overlapping searches, disposal', () 
         ['fail', 0],
         ['loadMore', '读书'],
       ],
-      { states: ['canLoading', 'canLoading', 'idle', 'canLoading'], page: 2 },
+      { states: ['canLoading', 'canLoading', 'idle', 'canLoading'], page: 2, givenUp: [0] },
     ],
     [
       'composite: replies after disposal publish nothing',
       'composite',
       [['refresh', '读书'], ['dispose'], ['reply', 0, composite('a', { mine: 1, related: 1 })]],
-      { states: ['canLoading'], shown: { mine: null, groups: null, inGroups: null, related: null }, page: 1 },
+      { states: ['canLoading'], shown: { mine: null, groups: null, inGroups: null, related: null }, page: 1, givenUp: [0] },
     ],
     [
       'group content: pages on to an empty page',
@@ -349,7 +450,7 @@ describe('search engines: paging, failures, overlapping searches, disposal', () 
         ['reply', 1, paged('new', 1)],
         ['reply', 0, paged('old', 2)],
       ],
-      { shown: { groupContent: ids('new', 1) }, page: 1 },
+      { shown: { groupContent: ids('new', 1) }, page: 1, givenUp: [0] },
     ],
     [
       'group content: a missing data_list fails the page',
@@ -403,13 +504,13 @@ describe('search engines: paging, failures, overlapping searches, disposal', () 
         ['reply', 0, paged('a', 3)],
         ['fail', 1],
       ],
-      { states: ['idle'], shown: { mine: ids('abc', 1) }, page: 1 },
+      { states: ['idle'], shown: { mine: ids('abc', 1) }, page: 1, givenUp: [0, 1] },
     ],
     [
       'my collection: replies after disposal publish nothing',
       'mine',
       [['refresh', '读书'], ['dispose'], ['reply', 0, paged('p1', 1)]],
-      { states: [], shown: { mine: null }, page: 1 },
+      { states: [], shown: { mine: null }, page: 1, givenUp: [0] },
     ],
   ])('%s', async (_name, kind, steps, expected) => {
     const outcome = await play(kind, steps);
@@ -418,32 +519,51 @@ describe('search engines: paging, failures, overlapping searches, disposal', () 
     expect(outcome.told).toBe(told);
   });
 
-  it('any other widgetId publishes can load and sends nothing', async () => {
+  it("the composite page's footer follows the group-content search it opened: its end line, until the next can load", async () => {
     const { backend, sent } = scriptedBackend();
-    const bloc = new SearchResultBloc(backend);
-    const states: SearchLoadState[] = [];
-    bloc.searchResultEventStream.subscribe((s) => states.push(s));
-    await bloc.onRefresh({ param: '读书', widgetId: 'elsewhere' });
-    await bloc.onLoadMore({ param: '读书' });
-    expect(states).toEqual(['canLoading', 'canLoading']);
-    expect(sent).toEqual([]);
-    expect(bloc.pages).toEqual({ composite: 1, groupContent: 1 });
+    const { wrapper } = freshClient();
+    // The composite page and the full group-content list above it, on the page's one scope.
+    const page = renderHook(
+      () => ({
+        composite: usePagedSearch(COMPOSITE_SEARCH, SCOPE, '读书', backend),
+        footer: useSearchPaging(SCOPE),
+        inGroups: usePagedSearch(GROUP_CONTENT_SEARCH, SCOPE, '读书', backend),
+      }),
+      { wrapper },
+    );
+    const footer = () => page.result.current.footer.controller.footerStatus;
+    act(() => page.result.current.footer.refresh(() => page.result.current.composite.search('读书')));
+    await settle();
+    act(() => sent[0]?.settle(composite('a', { related: 20 })));
+    await settle();
+    expect(footer()).toBe('idle');
+
+    act(() => void page.result.current.inGroups.search('读书'));
+    await settle();
+    act(() => sent[1]?.settle(paged('g', 0)));
+    await settle();
+    expect(footer()).toBe('noMore');
+
+    act(() => void page.result.current.inGroups.search('读书'));
+    await settle();
+    expect(footer()).toBe('idle');
+    expect(sent.map((p) => p.path)).toEqual(['/search/new_search', '/search/searchContentGroup', '/search/searchContentGroup']);
+    // The composite rows are the composite search's alone.
+    expect(page.result.current.composite.shown?.related).toHaveLength(20);
   });
 
-  it("both searches share the one load state: the group-content search's end reaches the composite listener", async () => {
+  it("a page of its own scope hears nothing of another page's searches", async () => {
     const { backend, sent } = scriptedBackend();
-    const bloc = new SearchResultBloc(backend);
-    void bloc.onRefresh({ param: '读书', widgetId: COMPOSITE_SEARCH });
+    const { client, wrapper } = freshClient();
+    const states: SearchLoadState[] = [];
+    const unwatch = watchSearchStates(client, 'another-page', (s) => states.push(s));
+    const hook = renderHook(() => usePagedSearch(GROUP_CONTENT_SEARCH, SCOPE, '读书', backend), { wrapper });
+    act(() => void hook.result.current.search('读书'));
     await settle();
-    sent[0]?.settle(composite('a', { related: 20 }));
+    act(() => sent[0]?.settle(paged('g', 0)));
     await settle();
-    void bloc.onRefresh({ param: '读书', widgetId: GROUP_CONTENT_SEARCH });
-    await settle();
-    sent[1]?.settle(paged('g', 0));
-    await settle();
-    const last: SearchLoadState[] = [];
-    bloc.searchResultEventStream.subscribe((s) => last.push(s));
-    expect(last).toEqual(['noMore']);
-    expect(sent.map((p) => p.path)).toEqual(['/search/new_search', '/search/searchContentGroup']);
+    unwatch();
+    expect(states).toEqual([]);
+    expect(hook.result.current.shown).toEqual([]);
   });
 });
