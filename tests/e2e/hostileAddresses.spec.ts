@@ -47,11 +47,9 @@ test('route requests: only table routes and http(s) web pages open', async ({ pa
       (x) => (window as unknown as { __tn: { zqUmeng: { emitRouteRequest(p: string): Promise<void> } } }).__tn.zqUmeng.emitRouteRequest(x),
       p,
     );
-  // The collections page takes requests once its bridge listener is in: ask until one opens.
-  await expect(async () => {
-    await request(TABLE_ROUTE);
-    await expect(page.locator(top)).toHaveAttribute('data-route-name', TABLE_ROUTE, { timeout: 1500 });
-  }).toPass({ intervals: [0] });
+  // The bridge holds a request until the collections page listens, so one is enough.
+  await request(TABLE_ROUTE);
+  await expect(page.locator(top)).toHaveAttribute('data-route-name', TABLE_ROUTE);
   await tn(page, 'popToHome');
   await expect.poll(() => names(page)).toEqual([HOME]);
 

@@ -17,11 +17,10 @@ const smsPosts = async (page: Page) =>
 test.describe('route requests from tapped notifications', () => {
   test.beforeEach(async ({ page }) => {
     await bootToHome(page);
-    // The collections page takes requests once its bridge listener is in: ask until one opens.
-    await expect(async () => {
-      await routeRequest(page, 'view/noticMassage');
-      await expect(page.locator(top)).toHaveAttribute('data-route-name', 'view/noticMassage', { timeout: 1500 });
-    }).toPass({ intervals: [0] });
+    // The bridge holds a request until the collections page listens, so one is enough: asking again
+    // while a slow first one waits would open a second page after the pop below.
+    await routeRequest(page, 'view/noticMassage');
+    await expect(page.locator(top)).toHaveAttribute('data-route-name', 'view/noticMassage');
     await tn(page, 'popToHome');
     await expect.poll(() => tn(page, 'names')).toEqual(['/pages/home']);
   });
