@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data_list } from '../../entity/undertakesWeiboConfig';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { toasts$ } from '../../frame/toast/toast';
+import { queryClient } from '../../platform/queryClient';
 
 const service = vi.hoisted(() => ({ postUserUndertakesWeiboConfig: vi.fn() }));
 const bridge = vi.hoisted(() => ({ loginPlatformTypeWebo: vi.fn() }));
@@ -12,7 +14,11 @@ vi.mock('../../frame/zqUmeng', () => ({ ZqUmeng: bridge }));
 
 const { default: UndertakesWeibo } = await import('./UndertakesWeibo');
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+// A few turns: the replies, then the cache's batched notices.
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
 const read = (state: string) => ({
   code: 1,
   msg: '',
@@ -30,7 +36,13 @@ const sw = () => screen.getByRole('switch', { name: '代发微博' });
 
 async function open(state: string) {
   service.postUserUndertakesWeiboConfig.mockResolvedValueOnce(read(state));
-  render(<UndertakesWeibo eappId="5" />);
+  // The app's settings, on a cache of the test's own.
+  const client = new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
+  render(
+    <QueryClientProvider client={client}>
+      <UndertakesWeibo eappId="5" />
+    </QueryClientProvider>,
+  );
   await flush();
 }
 

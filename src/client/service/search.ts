@@ -31,17 +31,23 @@ function postUserUndertakesWeiboConfig(eAppid: string, options: WeiboConfigOptio
 function postUserUndertakesWeiboConfig(
   eAppid: string,
   options?: WeiboConfigOptions & { save?: '0' | null },
+  request?: { signal?: AbortSignal },
 ): Promise<UndertakesWeiboConfig>;
-function postUserUndertakesWeiboConfig(eAppid: string, options?: WeiboConfigOptions): Promise<Common | UndertakesWeiboConfig>;
+function postUserUndertakesWeiboConfig(
+  eAppid: string,
+  options?: WeiboConfigOptions,
+  request?: { signal?: AbortSignal },
+): Promise<Common | UndertakesWeiboConfig>;
 /** Reads (any `save` but "1") or saves (`save` "1") the Weibo posting configuration of an extended app. */
 function postUserUndertakesWeiboConfig(
   eAppid: string,
   { config, save, state }: WeiboConfigOptions = {},
+  { signal }: { signal?: AbortSignal } = {},
 ): Promise<Common | UndertakesWeiboConfig> {
   if (save === '1') {
     return call('/weibo/type', { e_appid: eAppid, state: state ?? null, config: config ?? null, save: '1' }, Common);
   }
-  return call('/weibo/type', { e_appid: eAppid }, UndertakesWeiboConfig);
+  return call('/weibo/type', { e_appid: eAppid }, UndertakesWeiboConfig, { signal });
 }
 
 /** Search, subscriptions, discovery, extended apps and Weibo posting. */
