@@ -37,9 +37,9 @@ export const briefings = {
    * `data` the call fails quietly (a refusal names no briefing); a `data` of another type is an
    * unreadable reply, which the user hears of.
    */
-  async postWriteBriefingDetail(id: string): Promise<BriefingModel> {
+  async postWriteBriefingDetail(id: string, { signal }: { signal?: AbortSignal } = {}): Promise<BriefingModel> {
     const path = '/brief_article/info';
-    const data = readReply(path, await postBody(path, { id }), (decoded) => {
+    const data = readReply(path, await postBody(path, { id }, { signal }), (decoded) => {
       const value = decoded.data;
       if (value == null) return undefined;
       try {
