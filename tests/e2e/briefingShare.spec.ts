@@ -182,6 +182,24 @@ test.describe('saving and sharing a briefing', () => {
     await expectTopRoute(page, 'BriefingShareZB');
   });
 
+  test('a stored briefing edited from its preview and saved: the preview that follows reads it anew and shows the change', async ({
+    page,
+  }) => {
+    await tn(page, 'openBriefingEditor', { id: '7001', isShowResult: true, onlyShowWithQrCode: false });
+    await expect(screen(page).getByLabel('标题', { exact: true })).toHaveValue('5月18日简报');
+    await page.locator(top).getByRole('button', { name: '更多' }).click();
+    await page.locator('.tn-info-listview').getByRole('button', { name: '修改', exact: true }).click();
+    await expect(screen(page).locator('.tn-appbar-title')).toHaveText('简报');
+    await expect(screen(page).getByLabel('标题', { exact: true })).toHaveValue('5月18日简报');
+    await screen(page).getByLabel('标题', { exact: true }).fill('改过的标题');
+    await next(page).click();
+    // The previews beneath still hold the first reading; this one shows what was saved.
+    await expect(screen(page).locator('.tn-appbar-title')).toHaveText('预览');
+    await expect(screen(page).getByLabel('标题', { exact: true })).toHaveValue('改过的标题');
+    expect(await posts(page, '/brief_article/edit')).toEqual([expect.objectContaining({ id: '7001', title: '改过的标题' })]);
+    expect(await posts(page, '/brief_article/info')).toEqual([{ id: '7001' }, { id: '7001' }, { id: '7001' }]);
+  });
+
   test("a briefing card's preview: the board shares on the bridge, edits, and deletes after asking", async ({ page }) => {
     await tn(page, 'openBriefingEditor', { id: '7001', isShowResult: true, onlyShowWithQrCode: false });
     await expect(screen(page).locator('.tn-briefing-cell')).toHaveCount(6);
