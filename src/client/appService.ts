@@ -50,12 +50,12 @@ export const AppService = {
   },
 
   /** One page of the groups feed; no value when a later page fails. */
-  postMarkFeedList(page: number): Promise<MarkFeedList | undefined> {
-    return callWithOfflineCopy('/album/list', { page }, MarkFeedList, { key: albumListTypeSymbol, keep: page === 1 });
+  postMarkFeedList(page: number, { signal }: { signal?: AbortSignal } = {}): Promise<MarkFeedList | undefined> {
+    return callWithOfflineCopy('/album/list', { page }, MarkFeedList, { key: albumListTypeSymbol, keep: page === 1 }, { signal });
   },
 
-  postTagsList(): Promise<TagListModel> {
-    return callWithOfflineCopy('/tags/list', {}, TagListModel, { key: tagListTypeSymbol, keep: true });
+  postTagsList({ signal }: { signal?: AbortSignal } = {}): Promise<TagListModel> {
+    return callWithOfflineCopy('/tags/list', {}, TagListModel, { key: tagListTypeSymbol, keep: true }, { signal });
   },
 
   /**

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, assert, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isCancel } from 'axios';
 import type { FakeBackend } from '../../fake-backend/server';
 import { fixture } from '../../fake-backend/state';
 import { AppPreferences } from '../frame/appPreferences';
@@ -90,6 +91,16 @@ describe('offline copies', () => {
   it.each(calls)('$name: fails offline when there is no copy yet', async ({ page1 }) => {
     switchOff();
     await expect(page1()).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+  });
+
+  it.each([
+    { name: 'postMarkFeedList(1)', ask: (signal: AbortSignal) => service().postMarkFeedList(1, { signal }) },
+    { name: 'postTagsList()', ask: (signal: AbortSignal) => service().postTagsList({ signal }) },
+  ])('$name: a request given up fails as given up, not answered from the copy', async ({ ask }) => {
+    await ask(new AbortController().signal);
+    const abort = new AbortController();
+    abort.abort();
+    await expect(ask(abort.signal)).rejects.toSatisfy(isCancel);
   });
 
   it('keeps one copy per home-feed kind: one kind is never answered for another', async () => {

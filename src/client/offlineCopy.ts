@@ -4,7 +4,7 @@ import { AppPreferences } from '../frame/appPreferences';
 import { PreferenceKeys as K } from '../frame/preferenceKeys';
 import { SignInSession } from '../frame/signInSession';
 import { TodoProvider } from '../frame/todoProvider';
-import { postBody, readReply, type RequestBody } from './callFrame';
+import { postBody, readReply, type CallOptions, type RequestBody } from './callFrame';
 import { debugPrint } from './debugPrint';
 
 export interface OfflineCopyOptions {
@@ -43,33 +43,37 @@ async function readCopy<T extends object>(key: string, codec: RecordCodec<T>, fa
  * replaces the copy; when the request fails, a call that keeps a copy answers from it (and fails
  * without one), any other call fails. The copy belongs to the sign-in session that made the
  * request: after a sign-in or a logout its reply writes no copy, and its failure answers from none.
+ * A request given up through `signal` answers from no copy either: nobody waits for it.
  */
 export function callWithOfflineCopy<T extends object>(
   path: string,
   body: RequestBody,
   codec: RecordCodec<T>,
   copy: OfflineCopyOptions & { keep: true },
+  options?: Pick<CallOptions, 'signal'>,
 ): Promise<T>;
 export function callWithOfflineCopy<T extends object>(
   path: string,
   body: RequestBody,
   codec: RecordCodec<T>,
   copy: OfflineCopyOptions,
+  options?: Pick<CallOptions, 'signal'>,
 ): Promise<T | undefined>;
 export async function callWithOfflineCopy<T extends object>(
   path: string,
   body: RequestBody,
   codec: RecordCodec<T>,
   copy: OfflineCopyOptions,
+  { signal }: Pick<CallOptions, 'signal'> = {},
 ): Promise<T | undefined> {
   const session = SignInSession.current();
   let reply;
   try {
-    reply = await postBody(path, body);
+    reply = await postBody(path, body, { signal });
   } catch (failure) {
     // The error mapping has run. A later page has no copy: its failure goes on to the list, which
     // must not take it for an empty page.
-    if (!copy.keep) throw failure;
+    if (!copy.keep || signal?.aborted) throw failure;
     if (!SignInSession.isCurrent(session)) throw failure;
     // Signed out there is no user whose copy could answer (logout cleared them): the cache is not
     // even opened.

@@ -124,8 +124,8 @@ export const home = {
   },
 
   /** Every tag of one category of the tags tab. */
-  postTagsSpreadList(id: string): Promise<TagListSpreadModel> {
-    return call('/tags/spread', { id }, TagListSpreadModel);
+  postTagsSpreadList(id: string, { signal }: { signal?: AbortSignal } = {}): Promise<TagListSpreadModel> {
+    return call('/tags/spread', { id }, TagListSpreadModel, { signal });
   },
 
   /** Every group the user can file items into. */
