@@ -7,22 +7,19 @@ import { RequestFailComponent } from '../components/requestFailComponent';
 import { RowWriterContext } from '../components/rowWriter';
 import { useRowWritesOver } from '../components/useRowWrites';
 import type { Data_list, My_albums, Open_albums } from '../entity/markFeedList';
-import { useBloc } from '../frame/BlocProvider';
 import { CollectionDataActionType } from '../frame/collectionDataActionType';
 import { CollectionDataControllerName } from '../frame/collectionDataControllerName';
-import { useObservable } from '../frame/useObservable';
 import { DetailItemType } from '../feeds/cards/detailItemType';
 import { ListItemSelection } from '../feeds/cards/ListItemSelection';
 import { HomeTabBuild } from '../feeds/home/homeTabBuild';
-import { AlbumFeedBloc, type AlbumFeed, type AlbumFeedStatus } from './albumFeedBloc';
 import { OpenAlbumFindMore } from './OpenAlbumFindMore';
 import { OpenAlbumMy } from './OpenAlbumMy';
 import { OpenAlbumMyCreate } from './OpenAlbumMyCreate';
 import { OpenAlbumSelect } from './OpenAlbumSelect';
 import { createCardPlaceholder, isCreateCardPlaceholder, withOwnGroups } from './ownGroupCards';
+import { useAlbumFeed, type AlbumFeedStatus } from './useAlbumFeed';
 import './group.css';
 
-const WIDGET_ID = 'albumFeedlistController';
 const noRows: readonly Data_list[] = [];
 
 /** What a load status does to the list: its footer and its pull indicator. */
@@ -121,22 +118,13 @@ function useShownOnce(): [(el: HTMLDivElement | null) => void, boolean] {
 
 /** The groups tab's body: featured and own group cards above the latest content of the user's groups. */
 export function MarkFeedListView() {
-  const bloc = useBloc(AlbumFeedBloc);
-  const feed = useObservable<AlbumFeed | null>(bloc.albumFeedDataStream, null);
   const builds = use(HomeTabBuild);
   const [controller] = useState(() => new RefreshController());
+  const { feed, failed, loadFirstPage, refresh, loadMore } = useAlbumFeed((status) => applyStatus(controller, status));
   const [tab, setTab] = useState(0);
   const [myCards, setMyCards] = useState<readonly My_albums[]>(() => [createCardPlaceholder()]);
   const [rows, writer] = useRowWritesOver(feed?.dataList ?? noRows);
-  const status = useObservable<AlbumFeedStatus | null>(bloc.albumFeedListEventStream, null);
   const [hostRef, shown] = useShownOnce();
-
-  useEffect(() => {
-    const subscription = bloc.albumFeedListEventStream.subscribe((status) => {
-      if (status) applyStatus(controller, status);
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc, controller]);
 
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -144,8 +132,8 @@ export function MarkFeedListView() {
   // once: a request held back for a second would go out after a sign-in or logout that came meanwhile.
   const waiting = feed === null;
   useEffect(() => {
-    if (waiting) void bloc.loadFirstPage({ widgetId: WIDGET_ID });
-  }, [bloc, waiting, builds]);
+    if (waiting) loadFirstPage();
+  }, [loadFirstPage, waiting, builds]);
 
   const mine = feed?.myAlbums;
   useEffect(() => {
@@ -159,10 +147,10 @@ export function MarkFeedListView() {
   }, [openAlbums]);
 
   // The first load failed and there is no offline copy: the failure view with its retry.
-  if (!feed && status === 'failed' && shown)
+  if (failed && shown)
     return (
       <div className="tn-album-feed" ref={hostRef}>
-        {RequestFailComponent.requestFailCallWidget(() => void bloc.loadFirstPage({ widgetId: WIDGET_ID }))}
+        {RequestFailComponent.requestFailCallWidget(loadFirstPage)}
       </div>
     );
 
@@ -192,8 +180,8 @@ export function MarkFeedListView() {
       <RowWriterContext value={writer}>
         <FusionView
           controller={controller}
-          onRefresh={() => void bloc.onRefresh({ widgetId: WIDGET_ID })}
-          onLoading={() => void bloc.onLoadMore({ widgetId: WIDGET_ID })}
+          onRefresh={refresh}
+          onLoading={loadMore}
           itemCount={rows.length + 1}
           itemBuilder={itemBuilder}
           rowKey={(i) => (i === 0 ? 'header' : rows[i - 1]?.id)}

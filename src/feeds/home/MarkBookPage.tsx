@@ -1,5 +1,3 @@
-import { BlocProvider } from '../../frame/BlocProvider';
-import { AlbumFeedBloc } from '../../group/albumFeedBloc';
 import { MarkFeedListView } from '../../group/MarkFeedListView';
 import { BarSearchWidget } from '../../search/BarSearchWidget';
 import { HomeAppBar } from './HomeAppBar';
@@ -10,9 +8,7 @@ export function MarkBookPage() {
     <>
       <HomeAppBar title={<BarSearchWidget isRealSearch={false} />} />
       <div className="tn-home-tab-body">
-        <BlocProvider bloc={() => new AlbumFeedBloc()} userDispose>
-          <MarkFeedListView />
-        </BlocProvider>
+        <MarkFeedListView />
       </div>
     </>
   );
