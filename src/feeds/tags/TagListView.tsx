@@ -1,34 +1,29 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { use, useEffect } from 'react';
-import { AppService } from '../../client/appService';
 import { AppStatistics } from '../../client/appStatistics';
 import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
 import { TagsListMoreTag, TagsTextWithBorder } from '../../components/CustomTag';
 import { RequestFailComponent } from '../../components/requestFailComponent';
 import { SelectionColor } from '../../components/selectionColor';
 import type { TagListModel, Tn_list } from '../../entity/tagListModel';
-import { useBloc } from '../../frame/BlocProvider';
 import { CollectionDataActionType } from '../../frame/collectionDataActionType';
 import { CollectionDataControllerName } from '../../frame/collectionDataControllerName';
-import { useObservable } from '../../frame/useObservable';
 import { assetUrl } from '../assetUrl';
 import { openSearchResult } from '../cards/cardScreens';
 import { HomeTabBuild } from '../home/homeTabBuild';
 import { offersShowAll, shownTags } from './tagCategory';
-import { TagPageBloc } from './tagPageBloc';
+import { useTagList } from './useTagList';
 import './TagListView.css';
 
 /** The tags tab: the tag categories as the backend sorts them, each folded or unfolded. */
 export function TagListView() {
-  const bloc = useBloc(TagPageBloc);
-  const reply = useObservable<TagListModel | null>(bloc.tagListStream, null);
-  const failed = useObservable(bloc.loadFailedStream, false);
+  const { reply, failed, load, loadIfEmpty, refresh, updateCategory, showAllTags } = useTagList();
   const builds = use(HomeTabBuild);
   // Without a reply (none yet, or a refresh under way) every drawing asks again; after a failed
   // load the failure view's button does.
   useEffect(() => {
-    void bloc.loadIfEmpty();
-  }, [bloc, reply, failed, builds]);
+    loadIfEmpty();
+  }, [loadIfEmpty, reply, failed, builds]);
 
   const toTag = (tag: string, _opts: { albumId?: string } = {}) => {
     void AppStatistics.insertData({
@@ -47,19 +42,11 @@ export function TagListView() {
       collection: CollectionDataControllerName.tagTabPage,
       content: category.tagsCategory ?? 'default',
     });
-    if (category.tagsCatId === undefined) return;
-    AppService.postTagsSpreadList(category.tagsCatId).then(
-      (spread) => {
-        const all = spread.data?.tagsList;
-        if (!all) return;
-        bloc.updateCategory(kept, index, { isUnfold: true, alltags: all });
-      },
-      () => {},
-    );
+    showAllTags(kept, index);
   };
 
   const clickPackUp = (index: number) => {
-    if (reply) bloc.updateCategory(reply, index, { isUnfold: false });
+    if (reply) updateCategory(reply, index, { isUnfold: false });
   };
 
   const sectionTitleItem = (title: string | undefined, index: number, unfolded: boolean) => (
@@ -90,9 +77,7 @@ export function TagListView() {
   );
 
   if (reply === null) {
-    const shown = failed
-      ? RequestFailComponent.requestFailCallWidget(() => void bloc.initData())
-      : BuildProgressIndicator.buildProgressIndicator();
+    const shown = failed ? RequestFailComponent.requestFailCallWidget(load) : BuildProgressIndicator.buildProgressIndicator();
     return <div className="tn-tag-list-loading">{shown}</div>;
   }
 
@@ -104,7 +89,7 @@ export function TagListView() {
         pullMin={40}
         onIonRefresh={(event) => {
           const { detail } = event;
-          void bloc.onRefresh().then(() => detail.complete());
+          void refresh().then(() => detail.complete());
         }}
       >
         <IonRefresherContent />
