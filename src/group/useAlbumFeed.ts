@@ -1,6 +1,7 @@
 import { hashKey, useInfiniteQuery, useQueryClient, type InfiniteData, type QueryState } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppService } from '../client/appService';
+import { useLaterSteps } from '../components/useLaterSteps';
 import type { Data_list, MarkFeedList, My_albums, Open_albums } from '../entity/markFeedList';
 
 /** The load status the groups tab applies to its list footer and refresh indicator. */
@@ -108,21 +109,7 @@ export function useAlbumFeed(onStatus: (status: AlbumFeedStatus) => void = () =>
     [client],
   );
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
-  const after = useCallback((step: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      step();
-    }, ALBUM_FEED_DELAY_MS);
-    timers.current.add(t);
-  }, []);
+  const after = useLaterSteps(ALBUM_FEED_DELAY_MS);
 
   const askFirstPage = useCallback(() => {
     listener.current('canLoading');

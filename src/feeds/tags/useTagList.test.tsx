@@ -24,6 +24,14 @@ vi.mock('../../client/appService', () => ({
 const reply = (tip: string) => TagListModel.fromJson({ code: 1, msg: '', data: { tip, tn_list: [] } });
 
 afterEach(cleanup);
+beforeEach(() => {
+  vi.useFakeTimers();
+  postTagsList.mockReset();
+  postTagsSpreadList.mockReset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 /** The hook on a cache of the test's own, with every list and failure flag it drew, in order. */
 function mount() {
@@ -56,15 +64,6 @@ const after = (step: () => unknown = () => {}, ms = 0) =>
   });
 
 describe('useTagList', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    postTagsList.mockReset();
-    postTagsSpreadList.mockReset();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it('starts empty and hands on each reply; a failed load hands on the failure until the next load', async () => {
     const { hook, seen, failed } = mount();
     postTagsList.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(reply('first'));
@@ -173,15 +172,6 @@ describe('useTagList: a category changed', () => {
         ],
       },
     });
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    postTagsList.mockReset();
-    postTagsSpreadList.mockReset();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
 
   it('hands on a copy with the one category changed, and nothing for a reply no longer shown', async () => {
     const first = twoCategories();

@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { AppService } from '../../client/appService';
 import { withFields } from '../../components/rowWrites';
+import { useLaterSteps } from '../../components/useLaterSteps';
 import type { TagListModel, Tn_list } from '../../entity/tagListModel';
 
 export interface TagListQuery {
@@ -60,20 +61,11 @@ export function useTagList(): TagListQuery {
     if (shownNow() === null && !failed) load();
   }, [client, shownNow, load]);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
-
+  const later = useLaterSteps(TAG_REFRESH_DELAY_MS);
   const refresh = useCallback(
     () =>
-      new Promise<void>((resolve) => {
-        const t = setTimeout(() => {
-          timers.current.delete(t);
+      new Promise<void>((resolve) =>
+        later(() => {
           refreshingNow.current = true;
           setRefreshing(true);
           void refetch({ cancelRefetch: false }).then(() => {
@@ -81,10 +73,9 @@ export function useTagList(): TagListQuery {
             setRefreshing(false);
           });
           resolve();
-        }, TAG_REFRESH_DELAY_MS);
-        timers.current.add(t);
-      }),
-    [refetch],
+        }),
+      ),
+    [later, refetch],
   );
 
   const updateCategory = useCallback(
