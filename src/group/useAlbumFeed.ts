@@ -137,7 +137,7 @@ export function useAlbumFeed(onStatus: (status: AlbumFeedStatus) => void = () =>
     () =>
       after(() => {
         listener.current('canLoading');
-        // A request still out (a pull's first page) is not given up: the load-more waits on it.
+        // A request still out (a pull's first page) is not given up: the load-more ends with it, asking nothing of its own.
         void fetchNextPage({ cancelRefetch: false });
       }),
     [after, fetchNextPage],
