@@ -174,6 +174,19 @@ describe('useAlbumFeed', () => {
       { asked: [1, 2, 1], items: ['x'], statuses: ['canLoading', 'idle', 'canLoading', 'idle', 'idle', 'canLoading', 'idle'], next: 2 },
     ],
     [
+      "a load-more while a pull's page 1 is out asks nothing of its own and ends with that page",
+      [
+        { do: 'init' },
+        { answer: 1, with: ['a'] },
+        { do: 'refresh' },
+        { wait: 1000 },
+        { do: 'loadMore' },
+        { wait: 1000 },
+        { answer: 1, with: ['x'] },
+      ],
+      { asked: [1, 1], items: ['x'], statuses: ['canLoading', 'idle', 'idle', 'canLoading', 'canLoading', 'idle'], next: 2 },
+    ],
+    [
       'a first load that fails shows nothing, and a refresh asks for page 1',
       [{ do: 'init' }, { answer: 1, with: 'fail' }, { do: 'refresh' }, { wait: 1000 }],
       { asked: [1, 1], items: null, statuses: ['canLoading', 'failed', 'idle', 'canLoading'] },
