@@ -136,8 +136,11 @@ test('a newcomer: sign in, collect, file, brief, search, join, approve, set push
 
   await test.step('a link', async () => {
     await openAddBoard(page);
+    // A fresh install's first add menu shows its guide a moment after it opens.
     const guide = page.locator('[data-guide-step]');
-    if ((await guide.count()) > 0) await page.getByText('跳过').click();
+    await expect(guide).toHaveAttribute('data-guide-step', 'menu_link');
+    await page.getByText('跳过').click();
+    await expect(guide).toHaveCount(0);
     await boardCell(page, '链接').click();
     const dialog = topRoute(page).getByRole('alertdialog');
     await expect(dialog.locator('.tn-alert-title')).toHaveText('添加链接');
