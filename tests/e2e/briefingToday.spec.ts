@@ -120,10 +120,11 @@ test.describe('the daily briefing viewer', () => {
     await expect(overlay(page).locator('.tn-month-label')).toHaveText('11月');
     await expect(overlayDay(page, '2026-11-20')).toBeVisible();
 
-    // Up 12 twice: the second drag closes it, the day stays.
-    await drag(page, overlay(page), 0, -14);
+    // Up 18 twice: the second drag closes it, the day stays. Each move is past the browser's 15 px
+    // tap slop, so the finger over a day makes no tap there whatever the browser did before.
+    await drag(page, overlay(page), 0, -18);
     await expect(overlay(page)).toHaveCSS('height', '300px');
-    await drag(page, overlay(page), 0, -14);
+    await drag(page, overlay(page), 0, -18);
     await expect(overlay(page)).toHaveCSS('height', '0px');
     await expect(shownPage(page)).toHaveAttribute('data-day', '2026-12-09');
 
