@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { bootToHome, expect, fault, journal, test, tn } from './helpers';
+import { bootToHome, expect, fault, journal, pauseClockSoon, test, tn } from './helpers';
 
 const panel = (page: Page) => page.locator('.tn-test-ideas .tn-drag-container');
 const list = (page: Page) => page.locator('.tn-test-ideas .tn-overscroll-list');
@@ -23,10 +23,21 @@ async function openPanel(page: Page, rows = 20): Promise<void> {
   await expect(panel(page)).toHaveAttribute('data-offset', '350');
 }
 
-/** One finger from (x, y0) to (x, y1) in steps; lifted unless `hold`. */
-async function touchDrag(cdp: CDPSession, x: number, y0: number, y1: number, { steps = 8, hold = false } = {}): Promise<void> {
+/**
+ * One finger from (x, y0) to (x, y1) in steps; lifted unless `hold`. Given the page with its clock
+ * paused, each move comes one 16 ms frame after the last on the page's clock: the release's speed is
+ * then the finger's, not how fast a busy machine hands the events over.
+ */
+async function touchDrag(
+  cdp: CDPSession,
+  x: number,
+  y0: number,
+  y1: number,
+  { steps = 8, hold = false, page }: { steps?: number; hold?: boolean; page?: Page } = {},
+): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
   for (let i = 1; i <= steps; i++) {
+    if (page) await page.clock.runFor(16);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / steps }] });
   }
   if (!hold) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -42,8 +53,10 @@ test.describe('ideas panel', () => {
     const cdp = await page.context().newCDPSession(page);
     await expect(page.locator('.tn-test-ideas .tn-drag-cover')).toBeVisible();
     await expect(page.locator('.tn-test-ideas .tn-drag-cover .tn-ideas-title')).toContainText('想法');
-    // The panel's head is the bottom 100 of the 844 high viewport.
-    await touchDrag(cdp, 100, 770, 500, { hold: true });
+    // The panel's head is the bottom 100 of the 844 high viewport. Left 80 down, only the upward
+    // fling opens it.
+    await pauseClockSoon(page);
+    await touchDrag(cdp, 100, 770, 500, { hold: true, page });
     await expect(panel(page)).toHaveAttribute('data-offset', '80');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await settle(page);
@@ -52,7 +65,7 @@ test.describe('ideas panel', () => {
     await expect(page.locator('.tn-test-ideas .tn-drag-cover')).toBeHidden();
 
     // Open, the head is at the top of the 450: drag it down past the threshold.
-    await touchDrag(cdp, 100, 430, 600);
+    await touchDrag(cdp, 100, 430, 600, { page });
     await settle(page);
     await expect(panel(page)).toHaveAttribute('data-offset', '350');
     await expect(panel(page)).toHaveAttribute('data-open', 'false');
