@@ -1,4 +1,4 @@
-import { bootToHome, expect, fault, installPausedClock, journal, test } from './helpers';
+import { expect, expectTopRoute, fault, installPausedClock, journal, storeSignIn, test } from './helpers';
 
 test('a cold start shows the splash at once and reaches the home route after three seconds', async ({ page }) => {
   await installPausedClock(page);
@@ -96,9 +96,24 @@ test('signed in, a notice that comes after the first rows pushes nothing down: t
     }).observe({ type: 'layout-shift', buffered: true });
   });
   await fault(page, { path: '/index/msg', delayMs: 200, times: 1 });
-  await bootToHome(page);
+  await installPausedClock(page);
+  await page.goto('/?noanim=1');
+  await expect(page.locator('.tn-launch')).toBeVisible();
+  await storeSignIn(page);
+  await page.clock.runFor(3100);
+  await expectTopRoute(page, '/pages/home');
+  // The home shell's code comes in on the clock's frames; the list's wait for the notice starts with it.
   const firstPage = page.locator('.tn-kind-page[data-kind-index="0"]');
+  for (let i = 0; i < 200 && (await firstPage.count()) === 0; i++) await page.clock.runFor(16);
+  await expect(firstPage).toHaveCount(1);
+  // From here the page's clock moves a frame a look only: the list's far longer wait for the notice
+  // can't run out while the slow reply is on its way, however long a busy machine takes to deliver it.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16);
+      return firstPage.getByRole('region', { name: '通知' }).isVisible();
+    })
+    .toBe(true);
   await expect(firstPage.locator('[data-row-type]').first()).toBeVisible();
-  await expect(firstPage.getByRole('region', { name: '通知' })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0);
 });
