@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { bootToHome, expect, fault, journal, test, tn, topRouteName } from './helpers';
+import { bootToHome, expect, fault, holdCalls, journal, test, tn, topRouteName } from './helpers';
 import { posts } from './componentHelpers';
 
 const fixture = (name: string) => readFileSync(`fake-backend/fixtures/${name}.json`, 'utf8');
@@ -145,10 +145,12 @@ test.describe('item cards', () => {
     await showRows(page, 'albumDetail', fixture('album_detail'), { list: 'group' });
     const like = row(page, '20004').locator('.tn-album-button-0');
     await expect(like).toHaveText('4');
-    await fault(page, { path: '/praise', status: 500, delayMs: 1500, times: 1 });
+    await fault(page, { path: '/praise', status: 500, times: 1 });
+    const release = await holdCalls(page, '/praise');
     await like.click();
     await expect(like).toHaveText('5');
     await expect(like).toHaveAttribute('data-praised', 'true');
+    release();
     await expect(like).toHaveText('4');
     await expect(like).toHaveAttribute('data-praised', 'false');
     expect(await posted(page, '/praise')).toEqual([{ id: '20004', album_id: 11 }]);

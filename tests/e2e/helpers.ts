@@ -27,6 +27,24 @@ export async function fault(page: Page, f: { path: string; status?: number; dela
 }
 
 /**
+ * Holds the app's calls to `path` on this worker's backend until the returned release, then lets
+ * them go on to the backend and its faults. A state that lasts while a call is out is then seen
+ * however slowly a busy machine runs, where a reply's delay would race the test.
+ */
+export async function holdCalls(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.origin === API && url.pathname === path,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
+/**
  * Waits until the mine tab's start calls are answered. The hidden tabs mount one per idle moment
  * after the home, the mine tab last; logged out before its calls, they would be refused and ask
  * for the sign-in already. `cards` counts the card reads to wait for (a sign-in reads one too).
