@@ -1389,6 +1389,8 @@ test.describe('the fault table', () => {
 
   for (const row of ROWS) {
     test(`${row.label ?? row.path}: each of the eight faults is told and leaves the screen usable`, async ({ page }) => {
+      // Eight cells in one test: the home shell's rows take over half the usual budget on an idle machine.
+      test.slow();
       await row.open(page);
       for (const f of FAULTS) {
         await test.step(`${row.path} × ${f.name}`, () => cell(page, row, f));

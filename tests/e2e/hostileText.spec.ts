@@ -238,6 +238,8 @@ async function home(page: Page, options?: { webPictures?: boolean }): Promise<Wa
 
 test.describe('hostile text', () => {
   test('the home shell: cards of every kind, the notice strip, tags, groups and the mine tab', async ({ page }) => {
+    // Five screens walked a screenful at a time: half the usual budget on an idle machine.
+    test.slow();
     await feed(page, '/index', { page: 1, type: 0 }, { pick: onePerKind });
     await feed(page, '/index/msg');
     await feed(page, '/tags/list');
