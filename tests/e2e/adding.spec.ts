@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
 import { DEV_PHONE } from '../../fake-backend/seed.ts';
 import { clearEffects, comp, effects, posts } from './componentHelpers';
-import { API, expect, fault, journal, pauseClockSoon, test, topRouteName } from './helpers';
+import { API, expect, fault, holdCalls, journal, pauseClockSoon, test, topRouteName } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const board = (page: Page) => page.locator('.tn-add-board');
@@ -389,10 +389,11 @@ test.describe('list-row share actions under a slow reply', () => {
     await homeCards(page).first().locator('.tn-footer-forward').click();
     await expect(sheet(page)).toBeVisible();
     await hook(page, 'zqUmeng.clearCalls');
-    await fault(page, { path: '/share/miniprogram', delayMs: 400, times: 2 });
+    const release = await holdCalls(page, '/share/miniprogram');
     const entry = sheet(page).getByRole('button', { name: label, exact: true });
     await entry.click();
     await entry.click();
+    release();
     return entry;
   }
 
