@@ -48,12 +48,17 @@ async function firstCardId(page: Page): Promise<string> {
   return id;
 }
 
-/** Opens an item by a tap on its home card and waits for it to load. */
+/**
+ * Opens an item by a tap on its home card and waits for it to load. While the list scrolls, and for
+ * a moment after, its rows take no taps (the list turns their pointer events off), also when the
+ * home comes back from a detail: the tap waits for the list to rest.
+ */
 async function openFromHome(page: Page, id: string): Promise<void> {
-  await homeCards(page)
+  const title = homeCards(page)
     .and(page.locator(`[data-id="${id}"]`))
-    .locator('.tn-card-title')
-    .click();
+    .locator('.tn-card-title');
+  await expect(title).toHaveCSS('pointer-events', 'auto');
+  await title.click();
   await expect(detail(page).locator('.tn-detail-title')).toBeVisible();
 }
 
