@@ -150,7 +150,16 @@ export async function installPausedClock(page: Page): Promise<void> {
  * pause reaches the page, and a pause behind it is refused. Timers due within the second fire once.
  */
 export async function pauseClockSoon(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // A machine slow enough to let the second pass before the pause lands gets the refusal: read
+  // the time again and ask again.
+  for (let tries = 1; ; tries++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      return;
+    } catch (e) {
+      if (tries >= 5 || !String(e).includes('to the past')) throw e;
+    }
+  }
 }
 
 /** The fake backend's development text code. */
