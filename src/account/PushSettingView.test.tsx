@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toasts$ } from '../frame/toast/toast';
+import { settleQueries, withQueryClient } from '../platform/testSupport/queryWrapper';
 
 const service = vi.hoisted(() => ({ getPushSet: vi.fn(), postPushSet: vi.fn() }));
 vi.mock('../client/appService', () => ({ AppService: service }));
@@ -9,7 +10,7 @@ vi.mock('../client/appStatistics', () => ({ AppStatistics: { insertData: () => P
 
 const { PushSettingView } = await import('./PushSettingView');
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const flush = () => act(settleQueries);
 const read = (doAll: number, doFind: number, doSubscribe: number) => ({ code: 1, msg: '', data: { doAll, doFind, doSubscribe } });
 const sw = (name: string) => screen.queryByRole('switch', { name });
 const state = (name: string) => {
@@ -20,7 +21,7 @@ const state = (name: string) => {
 
 async function open(doAll: number, doFind: number, doSubscribe: number) {
   service.getPushSet.mockResolvedValue(read(doAll, doFind, doSubscribe));
-  const view = render(<PushSettingView />);
+  const view = render(<PushSettingView />, { wrapper: withQueryClient() });
   await flush();
   return view;
 }
@@ -66,7 +67,8 @@ describe('a switch writes its one key and goes back when the write is not taken'
       let settle!: () => void;
       service.postPushSet.mockImplementation(() => new Promise<void>((resolve) => (settle = resolve)).then(answer));
       await open(1, 1, 0);
-      fireEvent.click(sw(name)!);
+      // The write goes out once the tap's task has run out.
+      await act(async () => fireEvent.click(sw(name)!));
       expect(service.postPushSet.mock.calls).toEqual([[body]]);
       // Shown at once, and not switched again until the backend has answered.
       expect(state(name)).toBe(`${switched} disabled`);
@@ -92,7 +94,7 @@ describe('a switch writes its one key and goes back when the write is not taken'
 
   it('a failed read shows the failure view, whose retry reads again', async () => {
     service.getPushSet.mockRejectedValueOnce(new Error('net')).mockResolvedValueOnce(read(1, 1, 1));
-    render(<PushSettingView />);
+    render(<PushSettingView />, { wrapper: withQueryClient() });
     await flush();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await flush();

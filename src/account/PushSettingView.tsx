@@ -1,4 +1,5 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Fragment, useState } from 'react';
 import { AppService } from '../client/appService';
 import { AppStatistics } from '../client/appStatistics';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
@@ -7,74 +8,65 @@ import { BuildProgressIndicator } from '../components/buildProgressIndicator';
 import { IosSwitch } from '../components/IosSwitch';
 import { RequestFailComponent } from '../components/requestFailComponent';
 import { showReplyMsg } from '../components/showReplyMsg';
-import type { PushSetModel } from '../entity/pushSetModel';
+import { useOneWrite } from '../components/useOneWrite';
 import { CollectionDataActionType as A } from '../frame/collectionDataActionType';
 import { CollectionDataControllerName as C } from '../frame/collectionDataControllerName';
 import { offeredRows, switchesFrom, writeBody, type PushKey, type PushSwitches } from './pushSettings';
 import './account.css';
 
-type Read = { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded'; data: NonNullable<PushSetModel['data']> };
-
 const actions: Record<PushKey, A> = { do_all: A.all_notice, do_find: A.find_notice, do_subscribe: A.subscription_notice };
+
+/** A read without data is a failed read. */
+class NoSettings extends Error {}
+
+/** One switch's write: true once the backend took it; a refusal shows its reason. */
+function usePushWrite(key: PushKey) {
+  return useOneWrite({
+    mutationKey: ['pushSet', key],
+    mutationFn: async (on: boolean) => {
+      const reply = await AppService.postPushSet(writeBody(key, on));
+      if (reply.code !== 1) showReplyMsg(reply);
+      return reply.code === 1;
+    },
+  });
+}
 
 /** "消息设置": the three push switches the backend keeps for the account. */
 export function PushSettingView() {
-  const [request, setRequest] = useState(0);
-  const [read, setRead] = useState<Read>({ phase: 'loading' });
-  const [switches, setSwitches] = useState<PushSwitches>({ do_all: false, do_find: false, do_subscribe: false });
-  const [pending, setPending] = useState<ReadonlySet<PushKey>>(new Set());
-  // The same switches, set in the tap's own task: a second flip in that frame sends nothing.
-  const inFlight = useRef(new Set<PushKey>());
-
-  useEffect(() => {
-    let live = true;
-    AppService.getPushSet().then(
-      (reply) => {
-        if (!live) return;
-        if (!reply.data) return setRead({ phase: 'failed' });
-        setSwitches(switchesFrom(reply.data));
-        setRead({ phase: 'loaded', data: reply.data });
-      },
-      () => live && setRead({ phase: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [request]);
+  const read = useQuery({
+    queryKey: ['pushSet'],
+    queryFn: async ({ signal }) => {
+      const reply = await AppService.getPushSet({ signal });
+      if (!reply.data) throw new NoSettings('/push/info: no settings');
+      return reply.data;
+    },
+    // Each opening reads anew.
+    gcTime: 0,
+  });
+  // The switches flipped here, over what the read said.
+  const [flips, setFlips] = useState<Partial<PushSwitches>>({});
+  const writes: Record<PushKey, ReturnType<typeof usePushWrite>> = {
+    do_all: usePushWrite('do_all'),
+    do_find: usePushWrite('do_find'),
+    do_subscribe: usePushWrite('do_subscribe'),
+  };
+  const switches: PushSwitches = {
+    ...(read.data ? switchesFrom(read.data) : { do_all: false, do_find: false, do_subscribe: false }),
+    ...flips,
+  };
 
   const change = (key: PushKey, on: boolean) => {
-    if (inFlight.current.has(key)) return;
-    inFlight.current.add(key);
+    // A write the backend did not take puts the switch back; the client's central handling has told of a failure.
+    const putBack = () => setFlips((f) => ({ ...f, [key]: !on }));
+    if (!writes[key].send(on, { onSuccess: (taken) => (taken ? undefined : putBack()), onError: putBack })) return;
     void AppStatistics.insertData({ action: actions[key], collection: C.noticeSettingPage, content: 'default' });
-    setSwitches((s) => ({ ...s, [key]: on }));
-    setPending((p) => new Set(p).add(key));
-    const settle = (ok: boolean) => {
-      // A write the backend did not take puts the switch back.
-      if (!ok) setSwitches((s) => ({ ...s, [key]: !on }));
-      inFlight.current.delete(key);
-      setPending((p) => {
-        const next = new Set(p);
-        next.delete(key);
-        return next;
-      });
-    };
-    AppService.postPushSet(writeBody(key, on)).then(
-      (reply) => {
-        if (reply.code !== 1) showReplyMsg(reply);
-        settle(reply.code === 1);
-      },
-      // The client's central handling has told the user.
-      () => settle(false),
-    );
+    setFlips((f) => ({ ...f, [key]: on }));
   };
 
   let body;
-  if (read.phase === 'loading') body = BuildProgressIndicator.buildProgressIndicator();
-  else if (read.phase === 'failed')
-    body = RequestFailComponent.requestFailCallWidget(() => {
-      setRead({ phase: 'loading' });
-      setRequest((n) => n + 1);
-    });
+  // A retry shows the spinner again until its reply.
+  if (read.isError && !read.isFetching) body = RequestFailComponent.requestFailCallWidget(() => void read.refetch());
+  else if (!read.isSuccess) body = BuildProgressIndicator.buildProgressIndicator();
   else {
     const rows = offeredRows(read.data);
     const row = (key: PushKey, title: string) => (
@@ -87,7 +79,7 @@ export function PushSettingView() {
           label={title}
           on={switches[key]}
           // While do-not-disturb is on the other two don't apply: they show as disabled.
-          disabled={pending.has(key) || (key !== 'do_all' && switches.do_all)}
+          disabled={writes[key].isPending || (key !== 'do_all' && switches.do_all)}
           onChange={(on) => change(key, on)}
         />
       </div>

@@ -1,3 +1,4 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { AppService } from '../client/appService';
 import { BuildProgressIndicator } from '../components/buildProgressIndicator';
@@ -12,8 +13,6 @@ import { useEvent } from '../frame/useEvent';
 import { asset } from './asset';
 import { askLogout, openProfile, openSettingEntry, settingEntries } from './settingEntries';
 import './account.css';
-
-type CardState = { phase: 'loading'; last?: UserInfo } | { phase: 'done'; reply: UserInfo } | { phase: 'failed' };
 
 function askUnread(): void {
   AppService.postNoticeUnreadNumber().catch(() => {});
@@ -68,10 +67,11 @@ function SettingListView({ unread }: { unread: boolean }) {
   );
 }
 
+const USER_CARD = ['userInfo'];
+
 /** The mine tab: the user card, the entries and the logout row. */
 export function SettingPage() {
-  const [request, setRequest] = useState(0);
-  const [card, setCard] = useState<CardState>({ phase: 'loading' });
+  const client = useQueryClient();
   // Kept by the tab, which exists from the start, so the list also shows an answer it was not there for.
   const [unread, setUnread] = useState(false);
 
@@ -82,26 +82,21 @@ export function SettingPage() {
     };
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    AppService.postUserInfo().then(
-      (reply) => live && setCard({ phase: 'done', reply }),
-      () => live && setCard({ phase: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [request]);
+  // Not given up on a reload (its reply is only dropped): the call would take an abort for a failure and answer from the offline copy.
+  const card = useQuery({ queryKey: USER_CARD, queryFn: () => AppService.postUserInfo(), gcTime: 0 });
 
   const reload = () => {
-    setCard((c) => ({ phase: 'loading', last: c.phase === 'done' ? c.reply : c.phase === 'loading' ? c.last : undefined }));
-    setRequest((n) => n + 1);
+    // Only the latest request counts. After a failure nothing is shown until the new reply; otherwise the card stays.
+    const failed = card.isError;
+    void client.cancelQueries({ queryKey: USER_CARD, exact: true });
+    if (failed) void client.resetQueries({ queryKey: USER_CARD, exact: true });
+    else void client.invalidateQueries({ queryKey: USER_CARD, exact: true });
   };
   useEvent(LoginSuccessConstants.eventBus, LoginSuccessEvent, reload);
   useEvent(NoticeResolveBadges.eventBus, NoticeResolveBadgesEvent, (e) => setUnread(e.hasUnread));
 
-  const shown = card.phase === 'done' ? card.reply : card.phase === 'loading' ? card.last : undefined;
-  if (card.phase === 'failed') return <div className="tn-mine">{RequestFailComponent.requestFailCallWidget(reload)}</div>;
+  const shown = card.data;
+  if (card.isError && !card.isFetching) return <div className="tn-mine">{RequestFailComponent.requestFailCallWidget(reload)}</div>;
   if (!shown) return <div className="tn-mine">{BuildProgressIndicator.buildProgressIndicator()}</div>;
   return (
     <div className="tn-mine tn-mine-scroll">

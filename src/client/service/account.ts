@@ -105,8 +105,8 @@ export const account = {
     return call('/push/token', { device_token: deviceToken }, Common);
   },
 
-  getPushSet(): Promise<PushSetModel> {
-    return call('/push/info', {}, PushSetModel);
+  getPushSet({ signal }: { signal?: AbortSignal } = {}): Promise<PushSetModel> {
+    return call('/push/info', {}, PushSetModel, { signal });
   },
 
   /** Writes one push switch; the map goes out unchanged. */

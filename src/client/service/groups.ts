@@ -25,18 +25,18 @@ export const groups = {
   },
 
   /** A group's card: name, type, the user's role, invitation data. */
-  postAlbumShare(id?: string | null): Promise<AlbumShareModel> {
-    return call('/album/info', { id: id ?? null }, AlbumShareModel);
+  postAlbumShare(id?: string | null, { signal }: { signal?: AbortSignal } = {}): Promise<AlbumShareModel> {
+    return call('/album/info', { id: id ?? null }, AlbumShareModel, { signal });
   },
 
   /** The groups the user created. */
-  postAlbumManageList(): Promise<AlbumManageListCommon> {
-    return call('/album/my', {}, AlbumManageListCommon);
+  postAlbumManageList({ signal }: { signal?: AbortSignal } = {}): Promise<AlbumManageListCommon> {
+    return call('/album/my', {}, AlbumManageListCommon, { signal });
   },
 
   /** The groups the user joined. */
-  postAlbumMineJoinList(): Promise<AlbumManageListCommon> {
-    return call('/album/myjoin', {}, AlbumManageListCommon);
+  postAlbumMineJoinList({ signal }: { signal?: AbortSignal } = {}): Promise<AlbumManageListCommon> {
+    return call('/album/myjoin', {}, AlbumManageListCommon, { signal });
   },
 
   /** One page of the group discovery list, filtered by `keyword` ("" for all). */

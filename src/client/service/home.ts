@@ -31,16 +31,16 @@ export const home = {
   },
 
   /** The related content of an item of a briefing. */
-  postHomeListDetail(briefId: string | null, id: string | null): Promise<HomeListDetail> {
-    return call('/index/list', { id, brief_id: briefId }, HomeListDetail);
+  postHomeListDetail(briefId: string | null, id: string | null, { signal }: { signal?: AbortSignal } = {}): Promise<HomeListDetail> {
+    return call('/index/list', { id, brief_id: briefId }, HomeListDetail, { signal });
   },
 
   postArticleDetail(id: string, albumId: string | null, { signal }: { signal?: AbortSignal } = {}): Promise<ArticleDetail> {
     return call('/article/info', { id, album_id: albumId }, ArticleDetail, { signal });
   },
 
-  postArticleText(id: string): Promise<CommonData> {
-    return call('/article/content', { id }, CommonData);
+  postArticleText(id: string, { signal }: { signal?: AbortSignal } = {}): Promise<CommonData> {
+    return call('/article/content', { id }, CommonData, { signal });
   },
 
   /** The comments (thoughts) on an item. */

@@ -75,8 +75,8 @@ export const search = {
     return call('/subscribe/subscribe_list', { e_appid: eAppid, page }, SubscribeListModel);
   },
 
-  postSubscribeInfoSetting(eAppid: string): Promise<SubscribeInfoModel> {
-    return call('/subscribe/subscribe_info', { e_appid: eAppid }, SubscribeInfoModel);
+  postSubscribeInfoSetting(eAppid: string, { signal }: { signal?: AbortSignal } = {}): Promise<SubscribeInfoModel> {
+    return call('/subscribe/subscribe_info', { e_appid: eAppid }, SubscribeInfoModel, { signal });
   },
 
   /** The tags that a text the user typed stands for. */
