@@ -1,5 +1,6 @@
 import { toJpeg } from 'html-to-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../client/appService';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
@@ -19,8 +20,6 @@ const HINT_SCAN = '长按识别二维码';
 const LONG_PRESS_MS = 500;
 // The capture waits for the redraw that shows the scan hint, so the saved card carries it.
 const CAPTURE_DELAY_MS = 20;
-
-type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'card'; card: Data_list };
 
 function bytesOfDataUrl(url: string): Uint8Array {
   const bin = atob(url.slice(url.indexOf(',') + 1));
@@ -68,35 +67,14 @@ export default function AlbumShare({ albumId, albumName }: { albumId?: string; a
 }
 
 function ShareCard({ albumId, albumName }: { albumId: string; albumName: string | undefined }) {
-  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+  const query = useQuery({
+    queryKey: ['albumShare', albumId],
+    queryFn: ({ signal }) => AppService.postAlbumShare(albumId, { signal }),
+    // Each opening loads anew.
+    gcTime: 0,
+  });
   const [hint, setHint] = useState(HINT_SAVE);
   const cardRef = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
-  const latest = useRef(0);
-
-  const load = useCallback(() => {
-    const n = ++latest.current;
-    // What is shown stays while a new request is under way.
-    AppService.postAlbumShare(albumId).then(
-      (reply) => {
-        if (!alive.current || n !== latest.current) return;
-        const card = reply.data?.dataList;
-        setShown(card ? { kind: 'card', card } : { kind: 'failed' });
-      },
-      () => {
-        if (alive.current && n === latest.current) setShown({ kind: 'failed' });
-      },
-    );
-  }, [albumId]);
-
-  useEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-
   const save = async () => {
     setHint(HINT_SCAN);
     showNativeToast('保存中。。。', 'bottom');
@@ -106,16 +84,19 @@ function ShareCard({ albumId, albumName }: { albumId: string; albumName: string 
     } catch (error) {
       console.debug('invitation card not saved', error);
     }
-    if (alive.current) setHint(HINT_SAVE);
+    // A card closed meanwhile takes no update.
+    setHint(HINT_SAVE);
   };
   const press = useLongPress(() => void save());
 
-  if (shown.kind === 'loading') return BuildProgressIndicator.buildProgressIndicator();
-  if (shown.kind === 'failed') return RequestFailComponent.requestFailCallWidget(load);
+  // What is shown stays while a retry is under way; a reply without a card is a failure.
+  if (query.isPending) return BuildProgressIndicator.buildProgressIndicator();
+  const card: Data_list | undefined = query.isError ? undefined : query.data.data?.dataList;
+  if (!card) return RequestFailComponent.requestFailCallWidget(() => void query.refetch());
 
   // Opened without a name (a scanned or pushed code), the card takes the group's own.
-  const name = albumName ?? shown.card.name ?? '';
-  const qr = qrImageSource(shown.card.qrcode);
+  const name = albumName ?? card.name ?? '';
+  const qr = qrImageSource(card.qrcode);
   return (
     <div className="tn-album-share-scroll">
       <div className="tn-album-share-capture" ref={cardRef}>

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { AppService } from '../client/appService';
 import { BuildProgressIndicator } from '../components/buildProgressIndicator';
 import { RequestFailComponent } from '../components/requestFailComponent';
@@ -16,31 +17,21 @@ export function shownOf(reply: AlbumManageListCommon, list: 'ownerList' | 'joinL
   return groups ? { kind: 'list', groups: groups.filter((g): g is Owner_list => g !== undefined) } : { kind: 'failed' };
 }
 
-function useGroupList(load: () => Promise<AlbumManageListCommon>, list: 'ownerList' | 'joinList') {
-  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
-  const latest = useRef(0);
-  const alive = useRef(true);
+function useGroupList(
+  queryKey: readonly string[],
+  load: (signal: AbortSignal) => Promise<AlbumManageListCommon>,
+  list: 'ownerList' | 'joinList',
+) {
+  const client = useQueryClient();
+  const query = useQuery({ queryKey, queryFn: ({ signal }) => load(signal), gcTime: 0 });
+  // What was shown stays while a later request is under way. A failed reload keeps the groups shown
+  // (the client's network toast tells of it); the failure view is for a first load with nothing to show.
+  const shown: Shown = query.data ? shownOf(query.data, list) : query.isError ? { kind: 'failed' } : { kind: 'loading' };
   const request = useCallback(() => {
-    const n = ++latest.current;
-    // What was shown stays while a later request is under way.
-    load().then(
-      (reply) => {
-        if (alive.current && n === latest.current) setShown(shownOf(reply, list));
-      },
-      // A failed reload keeps the groups shown (the client's network toast tells of it); the
-      // failure view is for a first load with nothing to show.
-      () => {
-        if (alive.current && n === latest.current) setShown((was) => (was.kind === 'list' ? was : { kind: 'failed' }));
-      },
-    );
-  }, [load, list]);
-  useEffect(() => {
-    alive.current = true;
-    request();
-    return () => {
-      alive.current = false;
-    };
-  }, [request]);
+    // Only the latest request counts: a running one is given up.
+    void client.cancelQueries({ queryKey, exact: true });
+    void client.invalidateQueries({ queryKey, exact: true });
+  }, [client, queryKey]);
   return { shown, request };
 }
 
@@ -50,12 +41,14 @@ function GroupList({ shown, reload }: { shown: Shown; reload: () => void }) {
   return <>{shown.groups.map((g) => buildMineCreateItem(g))}</>;
 }
 
-const loadCreated = () => AppService.postAlbumManageList();
-const loadJoined = () => AppService.postAlbumMineJoinList();
+const CREATED = ['albumManageList'];
+const JOINED = ['albumMineJoinList'];
+const loadCreated = (signal: AbortSignal) => AppService.postAlbumManageList({ signal });
+const loadJoined = (signal: AbortSignal) => AppService.postAlbumMineJoinList({ signal });
 
 /** The groups the user created; a group created meanwhile shows when the lists go back to the top. */
 export function MineCreateGroup() {
-  const { shown, request } = useGroupList(loadCreated, 'ownerList');
+  const { shown, request } = useGroupList(CREATED, loadCreated, 'ownerList');
   useEvent(BackToTopConstants.eventBus, BackToTopEvent, (e) => {
     if (e.message === 'top') request();
   });
@@ -64,6 +57,6 @@ export function MineCreateGroup() {
 
 /** The groups the user joined. */
 export function MineJoinGroup() {
-  const { shown, request } = useGroupList(loadJoined, 'joinList');
+  const { shown, request } = useGroupList(JOINED, loadJoined, 'joinList');
   return <GroupList shown={shown} reload={request} />;
 }

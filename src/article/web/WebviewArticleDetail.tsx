@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon, refresh } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import { AppService } from '../../client/appService';
 import { AppBarWidget } from '../../components/appBarWidget';
 import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
@@ -35,8 +36,6 @@ export interface WebviewArticleDetailProps {
   albumRole?: string;
 }
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; detail: ArticleDetail };
-
 function roleOf(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 }
@@ -66,50 +65,43 @@ export default function WebviewArticleDetail({ articleId: routeArticleId, albumI
   const ids = detailIds(routeArticleId, albumId);
   const articleId = ids?.id ?? '';
   const group = ids?.albumId ?? '';
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const [notes, setNotes] = useState<Notes>();
-  const [notesRound, setNotesRound] = useState(0);
   const [reloadKey, setReloadKey] = useState(0);
+  const client = useQueryClient();
 
-  useEffect(() => {
-    if (!ids) {
-      setLoad({ state: 'failed' });
-      return;
-    }
-    let live = true;
-    AppService.postArticleDetail(articleId, group).then(
-      (detail) => live && setLoad(detail.code === 1 && detail.data ? { state: 'ready', detail } : { state: 'failed' }),
-      () => live && setLoad({ state: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-    // `ids` is read through its two texts.
+  const detailQuery = useQuery({
+    queryKey: ['webArticleDetail', articleId, group],
+    queryFn: ({ signal }) => AppService.postArticleDetail(articleId, group, { signal }),
+    enabled: ids !== null,
+    // Each opening loads anew.
+    gcTime: 0,
+  });
+  const reply: ArticleDetail | undefined = detailQuery.data;
+  const detail = reply?.code === 1 && reply.data ? reply : undefined;
+  // A refused reply fails like a failed request; a retry shows the spinner again until its reply.
+  const loadFailed = !ids || (!detail && !detailQuery.isFetching && (detailQuery.isError || detailQuery.isSuccess));
+  const retryDetail = () => void detailQuery.refetch();
+
+  const notesKey = ['articleNote', articleId, group];
+  const notesQuery = useQuery({
+    queryKey: notesKey,
+    queryFn: ({ signal }) => AppService.postArticleNote(articleId, group, { signal }),
+    enabled: ids !== null,
+    gcTime: 0,
+  });
+  // A failed read keeps the thoughts shown so far; with none yet, it offers a retry, and the
+  // failure stays up while a reload (not a retry) runs.
+  const notes: Notes = notesQuery.data ? (notesQuery.data.data?.datalist ?? []) : notesQuery.isError ? 'failed' : undefined;
+
+  const loadArticleNoteData = useCallback(() => {
+    // Only the latest read counts: a running one is given up.
+    void client.cancelQueries({ queryKey: notesKey, exact: true });
+    void client.invalidateQueries({ queryKey: notesKey, exact: true });
+    // The key is read through its two texts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [articleId, group, attempt]);
-
-  useEffect(() => {
-    if (!ids) return;
-    let live = true;
-    // A failed read keeps the thoughts shown so far; with none yet, it offers a retry.
-    AppService.postArticleNote(articleId, group).then(
-      (reply) => live && setNotes(reply.data?.datalist ?? []),
-      () => live && setNotes((shown) => (shown === undefined || shown === 'failed' ? 'failed' : shown)),
-    );
-    return () => {
-      live = false;
-    };
-    // `ids` is read through its two texts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [articleId, group, notesRound]);
-
-  const loadArticleNoteData = useCallback(() => setNotesRound((n) => n + 1), []);
-  const retryNotes = useCallback(() => {
-    setNotes((shown) => (shown === 'failed' ? undefined : shown));
-    setNotesRound((n) => n + 1);
-  }, []);
-  const detail = load.state === 'ready' ? load.detail : undefined;
+  }, [client, articleId, group]);
+  // Offered with nothing shown: the retry shows the spinner until its reply.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const retryNotes = useCallback(() => void client.resetQueries({ queryKey: notesKey, exact: true }), [client, articleId, group]);
   const data = detail?.data;
   const url = data?.url ?? '';
   const author = data?.isauthor !== undefined && Number(data.isauthor) === 1;
@@ -170,16 +162,8 @@ export default function WebviewArticleDetail({ articleId: routeArticleId, albumI
         actions: detail ? [textButton, <MoreHoriz key="more" articleConfig={config} {...actions} />] : [],
       })}
       <div className="tn-web-article-body">
-        {load.state === 'loading' && BuildProgressIndicator.buildProgressIndicator()}
-        {load.state === 'failed' &&
-          RequestFailComponent.requestFailCallWidget(
-            ids
-              ? () => {
-                  setLoad({ state: 'loading' });
-                  setAttempt((n) => n + 1);
-                }
-              : undefined,
-          )}
+        {!detail && !loadFailed && BuildProgressIndicator.buildProgressIndicator()}
+        {loadFailed && RequestFailComponent.requestFailCallWidget(ids ? retryDetail : undefined)}
         {detail && (
           <BottomDragWidget
             body={isWebUrl(url) ? <InAppWebView url={url} reloadKey={reloadKey} /> : RequestFailComponent.commonListNoDataWidget()}

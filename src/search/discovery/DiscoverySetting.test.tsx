@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseFutureConstants, BaseFutureEvent } from '../../frame/events';
 import { toasts$ } from '../../frame/toast/toast';
+import { settleQueries, withQueryClient } from '../../platform/testSupport/queryWrapper';
 
 const service = vi.hoisted(() => ({ postDiscoverySave: vi.fn() }));
 vi.mock('../../client/appService', () => ({ AppService: service }));
@@ -10,7 +11,7 @@ vi.mock('../../client/appService', () => ({ AppService: service }));
 const { default: DiscoverySetting } = await import('./DiscoverySetting');
 const { discoverySettingPath } = await import('./DiscoveryController');
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const flush = () => act(settleQueries);
 const sw = () => screen.getByRole('switch', { name: '发现' });
 const shown = () => `${sw().getAttribute('aria-checked') === 'true' ? 'on' : 'off'} ${screen.getByText(/^\(.开启\)$/).textContent}`;
 
@@ -32,7 +33,7 @@ describe('the discovery switch', () => {
     ['null', 'off (未开启)'],
     [undefined, 'off (未开启)'],
   ])('starts from the state %j: %s', (state, look) => {
-    render(<DiscoverySetting eappId="4" state={state} />);
+    render(<DiscoverySetting eappId="4" state={state} />, { wrapper: withQueryClient() });
     expect(shown()).toBe(look);
   });
 
@@ -42,7 +43,7 @@ describe('the discovery switch', () => {
     ['failed', () => Promise.reject(new Error('network')), 'off (未开启)', 0, []],
   ])('a flip on that is %s', async (_name, answer, after, events, toasts) => {
     service.postDiscoverySave.mockImplementation(answer);
-    render(<DiscoverySetting eappId="4" state="1" />);
+    render(<DiscoverySetting eappId="4" state="1" />, { wrapper: withQueryClient() });
     fireEvent.click(sw());
     // Shown at once, and not flipped again until answered.
     expect(shown()).toBe('on (已开启)');
@@ -57,7 +58,7 @@ describe('the discovery switch', () => {
 
   it('a flip off sends the text "1"', async () => {
     service.postDiscoverySave.mockResolvedValue({ code: 1, msg: '' });
-    render(<DiscoverySetting eappId="4" state="0" />);
+    render(<DiscoverySetting eappId="4" state="0" />, { wrapper: withQueryClient() });
     fireEvent.click(sw());
     await flush();
     expect(service.postDiscoverySave.mock.calls).toEqual([['4', '1']]);

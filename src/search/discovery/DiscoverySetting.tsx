@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppService } from '../../client/appService';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
 import { AppBarWidget } from '../../components/appBarWidget';
 import { IosSwitch } from '../../components/IosSwitch';
 import { showReplyMsg } from '../../components/showReplyMsg';
-import { useSending } from '../../components/sendOnce';
+import { useOneWrite } from '../../components/useOneWrite';
 import { BaseFutureConstants, BaseFutureEvent } from '../../frame/events';
 import '../subscribe/subscribe.css';
 
@@ -14,18 +14,9 @@ import '../subscribe/subscribe.css';
  */
 export default function DiscoverySetting({ eappId, state }: { eappId?: string; state?: string }) {
   const [on, setOn] = useState(state === '0');
-  const { sending: pending, send } = useSending();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const changed = (value: boolean) =>
-    void send(async () => {
-      setOn(value);
+  const save = useOneWrite({
+    mutationKey: ['discoverySave', eappId],
+    mutationFn: async (value: boolean) => {
       let taken = false;
       try {
         const reply = await AppService.postDiscoverySave(eappId ?? '', value ? '0' : '1');
@@ -34,9 +25,15 @@ export default function DiscoverySetting({ eappId, state }: { eappId?: string; s
       } catch {
         // The client has told the user.
       }
+      // The feeds reload even when the screen has closed meanwhile.
       if (taken) BaseFutureConstants.eventBus.fire(new BaseFutureEvent());
-      else if (alive.current) setOn(!value);
-    });
+      return taken;
+    },
+  });
+
+  const changed = (value: boolean) => {
+    if (save.send(value, { onSuccess: (taken) => (taken ? undefined : setOn(!value)) })) setOn(value);
+  };
 
   return (
     <div className="tn-sub-page tn-discovery-setting">
@@ -45,7 +42,7 @@ export default function DiscoverySetting({ eappId, state }: { eappId?: string; s
         <span className="tn-sub-switch-title">
           发现<span className="tn-sub-switch-state">{on ? '(已开启)' : '(未开启)'}</span>
         </span>
-        <IosSwitch label="发现" on={on} disabled={pending} onChange={changed} />
+        <IosSwitch label="发现" on={on} disabled={save.isPending} onChange={changed} />
       </div>
     </div>
   );

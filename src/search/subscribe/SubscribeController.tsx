@@ -1,3 +1,4 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../../client/appService';
 import { AppStatistics } from '../../client/appStatistics';
@@ -97,11 +98,11 @@ export default function SubscribeController({ eappId }: { eappId?: string }) {
   const refetch = useRef<Promise<boolean> | null>(null);
   const saving = useRef<Promise<void> | null>(null);
   const switchOffQueued = useRef(false);
-  const alive = useRef(true);
+  const client = useQueryClient();
 
   const commit = (next: SubscribeLists) => {
     listsRef.current = next;
-    if (alive.current) setLists(next);
+    setLists(next);
   };
 
   const fill = (data: Parameters<typeof listsFromReply>[1]) => {
@@ -110,26 +111,25 @@ export default function SubscribeController({ eappId }: { eappId?: string }) {
     commit(next);
   };
 
+  const settingsKey = ['subscribeInfo', eAppid];
+  const readSettings = ({ signal }: { signal: AbortSignal }) => AppService.postSubscribeInfoSetting(eAppid, { signal });
+  // The settings are read once when the screen opens; a failed read leaves the switch off.
+  const opening = useQuery({ queryKey: settingsKey, queryFn: readSettings, gcTime: 0 });
+  const openingRead = useRef(false);
   useEffect(() => {
-    alive.current = true;
-    AppService.postSubscribeInfoSetting(eAppid).then(
-      (reply) => {
-        if (!alive.current || reply.data?.state !== '0') return;
-        setOn(true);
-        fill(reply.data);
-      },
-      () => {},
-    );
-    return () => {
-      alive.current = false;
-    };
-    // Set-up only: the settings are read once when the screen opens.
+    // A later reply of the same read (a switch-on's refetch) is the refetch's own.
+    if (openingRead.current || opening.isPending) return;
+    openingRead.current = true;
+    if (opening.data?.data?.state !== '0') return;
+    setOn(true);
+    fill(opening.data.data);
+    // Only the first outcome matters; the helpers are the render's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opening.isPending]);
 
   const loadData = () => {
     commit(clearedLists(listsRef.current));
-    const pending = AppService.postSubscribeInfoSetting(eAppid).then(
+    const pending = client.fetchQuery({ queryKey: settingsKey, queryFn: readSettings, gcTime: 0 }).then(
       (reply) => {
         fill(reply.data);
         return true;
@@ -155,6 +155,8 @@ export default function SubscribeController({ eappId }: { eappId?: string }) {
     }
   };
 
+  const saveWrite = useMutation({ mutationKey: ['subscribeSave', eAppid], mutationFn: send });
+
   // One save at a time. Another save tap while one is out is dropped; a switch-off is never
   // dropped: it goes out once the running save has answered.
   const save = (state: 0 | 1) => {
@@ -169,7 +171,7 @@ export default function SubscribeController({ eappId }: { eappId?: string }) {
       }
       return;
     }
-    const done: Promise<void> = send(state).finally(() => {
+    const done: Promise<void> = saveWrite.mutateAsync(state).finally(() => {
       if (saving.current === done) saving.current = null;
     });
     saving.current = done;
@@ -182,6 +184,11 @@ export default function SubscribeController({ eappId }: { eappId?: string }) {
     setOn(value);
   };
 
+  const textToTags = useMutation({
+    mutationKey: ['subscribeText2Tag'],
+    mutationFn: (text: string) => AppService.postSubscribeText2Tag(text),
+  });
+
   const addFromText = () => {
     record(A.subscription_setting_add_tage, 'default');
     // The sheet closes once tags came; without any it stays with the text and the reason.
@@ -190,7 +197,7 @@ export default function SubscribeController({ eappId }: { eappId?: string }) {
         const text = typedText(typed);
         if (text === undefined) return;
         SingletonStreamNet.showLoading();
-        return AppService.postSubscribeText2Tag(text).then(
+        return textToTags.mutateAsync(text).then(
           (reply) => {
             SingletonStreamNet.hideLoading();
             const tags = (reply.data?.dataList ?? []).map((t) => t?.tag).filter((t): t is string => t !== undefined);
