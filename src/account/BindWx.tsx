@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
-import { useSending } from '../components/sendOnce';
+import { useOneWrite } from '../components/useOneWrite';
 import { AppPreferences } from '../frame/appPreferences';
 import { appNavigator } from '../frame/navigator/navigatorController';
 import { useRoute } from '../frame/navigator/routeContext';
@@ -12,23 +12,18 @@ import './account.css';
 
 /** "绑定微信": the bound WeChat name and the way to unbind it. */
 export function BindWx() {
-  const [name, setName] = useState('');
-  const { sending: busy, send } = useSending();
+  const { data: name = '' } = useQuery({
+    queryKey: ['storedWeChatName'],
+    queryFn: async () => (await AppPreferences.getInstance()).getString(K.wxName) ?? '',
+    // Read anew at each opening: the binding changes elsewhere.
+    gcTime: 0,
+  });
+  const unbinding = useOneWrite({ mutationKey: ['unbindWx'], mutationFn: () => unbindWeChat() });
   const entry = useRoute();
 
-  useEffect(() => {
-    let live = true;
-    void AppPreferences.getInstance().then((prefs) => live && setName(prefs.getString(K.wxName) ?? ''));
-    return () => {
-      live = false;
-    };
-  }, []);
-
+  // This page only, if still open: after a back the reply closes nothing.
   const unbind = () =>
-    void send(async () => {
-      // This page only, if still open: after a back the reply closes nothing.
-      if ((await unbindWeChat()) && entry) appNavigator.removeRoute(entry);
-    });
+    void unbinding.send(undefined, { onSuccess: (unbound) => (unbound && entry ? appNavigator.removeRoute(entry) : undefined) });
 
   return (
     <div className="tn-page">
@@ -36,7 +31,7 @@ export function BindWx() {
       <div className="tn-page-body tn-bindwx">
         <img src={asset('bindwx.png')} alt="" width={99} height={118} />
         <div className="tn-bindwx-name">绑定微信:{name}</div>
-        <button type="button" className="tn-bindwx-unbind" disabled={busy} onClick={unbind}>
+        <button type="button" className="tn-bindwx-unbind" disabled={unbinding.isPending} onClick={unbind}>
           解除绑定
         </button>
       </div>

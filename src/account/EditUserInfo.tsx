@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
 import { AppStatistics } from '../client/appStatistics';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
@@ -57,18 +58,9 @@ function Row({ label, children, onTap }: { label: string; children: ReactNode; o
 
 /** "个人信息": the profile as the preferences hold it. */
 export default function EditUserInfo() {
-  const [profile, setProfile] = useState<StoredProfile>();
-  // Each change bumps it, and the preferences are read again.
-  const [reads, setReads] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    void readProfile().then((p) => live && setProfile(p));
-    return () => {
-      live = false;
-    };
-  }, [reads]);
-  const reread = () => setReads((n) => n + 1);
+  // Read anew at each opening, and again after each change made from here.
+  const { data: profile, refetch } = useQuery({ queryKey: ['storedProfile'], queryFn: readProfile, gcTime: 0 });
+  const reread = () => void refetch();
 
   const changeAvatar = () => {
     record(A.change_avatar);

@@ -1,4 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../client/appService';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
@@ -27,12 +28,12 @@ export default function FindAlbumController({ keyWord }: { keyWord?: string }) {
   const stateRef = useRef<FindAlbumState>(initialFindState(keyWord ?? ''));
   const [state, setState] = useState(stateRef.current);
   const [field, setField] = useState('');
-  const alive = useRef(true);
   const joining = useRef(new Set<string>());
 
+  // After the screen has closed the update goes nowhere.
   const commit = (next: FindAlbumState) => {
     stateRef.current = next;
-    if (alive.current) setState(next);
+    setState(next);
   };
 
   const run = async ([next, req]: [FindAlbumState, PageRequest]): Promise<LoadDataStatusType | undefined> => {
@@ -59,32 +60,36 @@ export default function FindAlbumController({ keyWord }: { keyWord?: string }) {
   };
 
   useEffect(() => {
-    alive.current = true;
     void refreshData();
-    return () => {
-      alive.current = false;
-    };
     // Set-up only: each opening starts at page 1.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const join = async (index: number) => {
+  // Several groups may be joined at once, so each join's reply is handled by its own call, not by the screen.
+  const joinWrite = useMutation({
+    mutationKey: ['joinAlbum'],
+    mutationFn: async ({ id, generation, index }: { id: string; generation: number; index: number }) => {
+      try {
+        const reply = await AppService.postJoinAlbum(id);
+        if (reply.code === 1) {
+          commit(markJoined(stateRef.current, generation, index));
+          showNativeToast('小组加入成功');
+        } else showReplyMsg(reply);
+      } catch {
+        // The central handling has told the user.
+      } finally {
+        joining.current.delete(id);
+      }
+    },
+  });
+
+  const join = (index: number) => {
     const { generation, groups } = stateRef.current;
     const id = groups[index]?.id ?? '';
     // One ask per group at a time, however fast the taps.
     if (joining.current.has(id)) return;
     joining.current.add(id);
-    try {
-      const reply = await AppService.postJoinAlbum(id);
-      if (reply.code === 1) {
-        commit(markJoined(stateRef.current, generation, index));
-        showNativeToast('小组加入成功');
-      } else showReplyMsg(reply);
-    } catch {
-      // The central handling has told the user.
-    } finally {
-      joining.current.delete(id);
-    }
+    joinWrite.mutate({ id, generation, index });
   };
 
   const open = (index: number) => openGroupAfterRead(stateRef.current.groups[index]?.id ?? '');
@@ -136,7 +141,7 @@ export default function FindAlbumController({ keyWord }: { keyWord?: string }) {
           <div className="tn-find-album-grid">
             {state.groups.map((g, i) => (
               // A card shows whatever group the list holds at its place.
-              <FindAlbumItem key={i} group={g} onJoin={() => void join(i)} onOpen={() => void open(i)} />
+              <FindAlbumItem key={i} group={g} onJoin={() => join(i)} onOpen={() => void open(i)} />
             ))}
           </div>
           {state.footer !== null && <div className="tn-find-album-footer">{state.footer}</div>}

@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Clipboard } from '@capacitor/clipboard';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
 import { AppBarWidget } from '../../components/appBarWidget';
 import { ShowDialog } from '../../components/showDialog';
@@ -30,17 +30,12 @@ function Row({ title, onTap }: { title: string; onTap: () => void }) {
 }
 
 function MainPage() {
-  const [version, setVersion] = useState('');
-  useEffect(() => {
-    let live = true;
-    readPackageInfo().then(
-      (info) => live && setVersion(info.version),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Empty until read, and when it can't be.
+  const { data: version = '' } = useQuery({
+    queryKey: ['packageVersion'],
+    queryFn: async () => (await readPackageInfo()).version,
+    gcTime: 0,
+  });
 
   const checkVersion = () =>
     void checkAppVersion({

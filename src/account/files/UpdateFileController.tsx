@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { TakeQiNiuToken, uploadFailureText, type LocalFile } from '../../client/takeQiNiuToken';
 import { debugPrint } from '../../client/debugPrint';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
@@ -15,24 +16,16 @@ import { DeviceStorage, type StorageEntry } from '../../platform/deviceStorage';
 import { getFileLastModifiedTime, getFileSize, isHidden, TOO_BIG_TEXT, uploadDecision } from './fileFacts';
 import './files.css';
 
-type Listing = { phase: 'loading' } | { phase: 'done'; entries: StorageEntry[] } | { phase: 'failed' };
-
 const join = (folder: string, name: string) => (folder === '' ? name : `${folder}/${name}`);
 const parentOf = (folder: string) => folder.slice(0, Math.max(0, folder.lastIndexOf('/')));
 
 /** The number of visible entries of a folder, "" until known or when it can't be listed. */
 function FolderCount({ path }: { path: string }) {
-  const [count, setCount] = useState<number>();
-  useEffect(() => {
-    let live = true;
-    DeviceStorage.list(path).then(
-      (entries) => live && setCount(entries.filter((e) => !isHidden(e.name)).length),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [path]);
+  const { data: count } = useQuery({
+    queryKey: ['folderCount', path],
+    queryFn: async () => (await DeviceStorage.list(path)).filter((e) => !isHidden(e.name)).length,
+    gcTime: 0,
+  });
   return <span className="tn-files-count">{count === undefined ? '' : `${count}项`}</span>;
 }
 
@@ -69,8 +62,6 @@ function Row({ entry, folder, onOpen, onFile }: { entry: StorageEntry; folder: s
 export default function UpdateFileController({ albumId }: { albumId?: string }) {
   const entry = useRoute();
   const [folder, setFolder] = useState('');
-  const [listing, setListing] = useState<Listing>({ phase: 'loading' });
-  const [reads, setReads] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   // One scroll offset for each folder entered below the top, taken as it was entered.
   const offsets = useRef<number[]>([]);
@@ -80,27 +71,26 @@ export default function UpdateFileController({ albumId }: { albumId?: string }) 
   // The permission step comes before the first listing only.
   const permission = useRef<Promise<void> | undefined>(undefined);
 
-  useEffect(() => {
-    let live = true;
-    setListing({ phase: 'loading' });
-    permission.current ??= DeviceStorage.askPermission().catch(() => {});
-    permission.current
-      .then(() => DeviceStorage.list(folder))
-      .then(
-        (entries) => live && setListing({ phase: 'done', entries }),
-        (error: unknown) => {
-          debugPrint('Directory does not exist！', error instanceof Error ? error.message : error);
-          if (live) setListing({ phase: 'failed' });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [folder, reads]);
+  // Each folder entered is listed anew.
+  const listing = useQuery({
+    queryKey: ['deviceFolder', folder],
+    queryFn: async (): Promise<StorageEntry[]> => {
+      permission.current ??= DeviceStorage.askPermission().catch(() => {});
+      await permission.current;
+      try {
+        return await DeviceStorage.list(folder);
+      } catch (error) {
+        debugPrint('Directory does not exist！', error instanceof Error ? error.message : error);
+        throw error;
+      }
+    },
+    gcTime: 0,
+  });
+  const entries = listing.data;
 
   useLayoutEffect(() => {
-    if (listing.phase === 'done' && scroller.current) scroller.current.scrollTop = jump.current;
-  }, [listing]);
+    if (entries && scroller.current) scroller.current.scrollTop = jump.current;
+  }, [entries]);
 
   // Back goes up a folder while there is one above.
   useWillPop(() => {
@@ -147,12 +137,13 @@ export default function UpdateFileController({ albumId }: { albumId?: string }) 
   const picker = Capacitor.getPlatform() !== 'android';
 
   let body;
-  if (listing.phase === 'loading') body = BuildProgressIndicator.buildProgressIndicator();
-  else if (listing.phase === 'failed') body = RequestFailComponent.requestFailCallWidget(() => setReads((n) => n + 1));
-  else if (listing.entries.length === 0) body = <div className="tn-files-empty">{RequestFailComponent.commonListNoDataWidget()}</div>;
-  else if (listing.entries.every((e) => isHidden(e.name))) body = <div className="tn-files-all-hidden">The folder is empty</div>;
+  // A retry shows the spinner again until its answer.
+  if (listing.isError && !listing.isFetching) body = RequestFailComponent.requestFailCallWidget(() => void listing.refetch());
+  else if (!entries) body = BuildProgressIndicator.buildProgressIndicator();
+  else if (entries.length === 0) body = <div className="tn-files-empty">{RequestFailComponent.commonListNoDataWidget()}</div>;
+  else if (entries.every((e) => isHidden(e.name))) body = <div className="tn-files-all-hidden">The folder is empty</div>;
   else
-    body = listing.entries
+    body = entries
       .filter((e) => !isHidden(e.name))
       .map((e) => (
         <Row

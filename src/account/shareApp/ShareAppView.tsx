@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useRef } from 'react';
 import { uploadFailureText } from '../../client/takeQiNiuToken';
 import { debugPrint } from '../../client/debugPrint';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
@@ -22,18 +23,14 @@ const TARGETS: { name: string; icon: string; kind: Target }[] = [
 
 /** "推荐好友": the poster with the user's nickname, to a WeChat chat, the timeline or the gallery. */
 export default function ShareAppView() {
-  const [nickname, setNickname] = useState('');
+  const { data: nickname = '' } = useQuery({
+    queryKey: ['storedNickname'],
+    queryFn: async () => (await AppPreferences.getInstance()).getString(K.nickname) ?? '',
+    gcTime: 0,
+  });
   const poster = useRef<HTMLDivElement>(null);
   // One capture at a time: a second tap while one runs is dropped.
   const busy = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    void AppPreferences.getInstance().then((prefs) => live && setNickname(prefs.getString(K.nickname) ?? ''));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const tap = async (kind: Target) => {
     const area = poster.current;
