@@ -3,6 +3,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAndroidBridge } from '../../platform/testSupport/androidBridge';
+import { withQueryClient } from '../../platform/testSupport/queryWrapper';
 
 // The web page as it runs on an Android phone: the real bridge script, the page's headers asked
 // through native HTTP (played by a stand-in network), "在浏览器打开" through the in-app browser.
@@ -51,7 +52,7 @@ describe('a web page on a phone', () => {
     ['a page the phone cannot ask', '/unreachable', true, ['HEAD', 'GET']],
   ])('%s: framed %s, its headers asked natively first', async (_name, path, framed, asked) => {
     const url = `${SITE}${path}`;
-    render(<InAppWebView url={url} />);
+    render(<InAppWebView url={url} />, { wrapper: withQueryClient() });
     // Nothing is framed before the answer.
     expect(frame()).toBeNull();
     await settle();
@@ -67,7 +68,7 @@ describe('a web page on a phone', () => {
   });
 
   it('an http page is not framed by the secure app page and is not asked for', async () => {
-    render(<InAppWebView url="http://news.example.cn/plain" />);
+    render(<InAppWebView url="http://news.example.cn/plain" />, { wrapper: withQueryClient() });
     await settle();
     expect(frame()).toBeNull();
     expect(outside()).not.toBeNull();
@@ -79,6 +80,7 @@ describe('a web page on a phone', () => {
     const closed: unknown[] = [];
     render(
       <InAppWebView url={`${OWN}/own`} onCloseChannel={(m) => closed.push(m)} getUser={{ host: OWN, phone: async () => '13800138000' }} />,
+      { wrapper: withQueryClient() },
     );
     await settle();
     const page = frame()!.contentWindow!;

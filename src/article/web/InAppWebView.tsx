@@ -1,5 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { pageRefusesFraming } from './frameRefusal';
 import { CLOSE_CHANNEL, frameSandbox, GET_USER, getUserArgument, isOwnPage, readPageMessage, webOrigin } from './webPageMessages';
@@ -36,19 +37,15 @@ function openOutside(url: string): void {
  */
 function useFramingAllowed(url: string): boolean | undefined {
   const native = Capacitor.isNativePlatform();
-  const [answer, setAnswer] = useState<{ url: string; allowed: boolean } | null>(null);
-  useEffect(() => {
-    if (!native) return;
-    let live = true;
-    void pageRefusesFraming(url, window.location.origin).then((refused) => {
-      if (live) setAnswer({ url, allowed: !refused });
-    });
-    return () => {
-      live = false;
-    };
-  }, [url, native]);
+  const { data: refused } = useQuery({
+    queryKey: ['pageRefusesFraming', url],
+    queryFn: () => pageRefusesFraming(url, window.location.origin),
+    enabled: native,
+    // Asked anew for each page shown.
+    gcTime: 0,
+  });
   if (!native) return true;
-  return answer?.url === url ? answer.allowed : undefined;
+  return refused === undefined ? undefined : !refused;
 }
 
 /** The in-app web view: a sandboxed frame inside the screen, on a phone as in the browser. */
