@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { AppService } from '../client/appService';
 import { AppStatistics } from '../client/appStatistics';
 import { AppBarWidget } from '../components/appBarWidget';
@@ -14,30 +15,18 @@ import { BarSearchWidget } from './BarSearchWidget';
 import { TextFieldController } from './textFieldController';
 import './search.css';
 
-type History = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; keywords: readonly string[]; tags: readonly string[] };
-
 const texts = (list: readonly (string | undefined)[] | undefined) => (list ?? []).filter((t): t is string => t !== undefined);
 
 /** The search entry page: the search field, and the user's recent keywords and tags as the backend keeps them. */
 export default function SearchController() {
   const entry = useRoute();
   const [controller] = useState(() => new TextFieldController());
-  const [history, setHistory] = useState<History>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    const asking = new AbortController();
-    AppService.postSearchHistory({ signal: asking.signal }).then(
-      // The code is not looked at: the lists are what data holds.
-      (reply) => {
-        if (!asking.signal.aborted) setHistory({ state: 'shown', keywords: texts(reply.data?.keywords), tags: texts(reply.data?.tags) });
-      },
-      () => {
-        if (!asking.signal.aborted) setHistory({ state: 'failed' });
-      },
-    );
-    return () => asking.abort();
-  }, [attempt]);
+  const history = useQuery({
+    queryKey: ['searchHistory'],
+    queryFn: ({ signal }) => AppService.postSearchHistory({ signal }),
+    // Each opening reads anew.
+    gcTime: 0,
+  });
 
   const recordSearch = (text: string) => {
     void AppStatistics.insertData({
@@ -52,30 +41,30 @@ export default function SearchController() {
   };
 
   let body;
-  if (history.state === 'loading') body = BuildProgressIndicator.buildProgressIndicator();
-  else if (history.state === 'failed')
-    body = RequestFailComponent.requestFailCallWidget(() => {
-      setHistory({ state: 'loading' });
-      setAttempt((n) => n + 1);
-    });
-  else
+  // A retry shows the spinner again until its reply. The code is not looked at: the lists are what data holds.
+  if (history.isError && !history.isFetching) body = RequestFailComponent.requestFailCallWidget(() => void history.refetch());
+  else if (!history.isSuccess) body = BuildProgressIndicator.buildProgressIndicator();
+  else {
+    const keywords = texts(history.data.data?.keywords);
+    const tags = texts(history.data.data?.tags);
     body = (
       <div className="tn-search-history">
         <div className="tn-search-history-title">最近搜索</div>
         <div className="tn-search-history-chips tn-search-keywords">
-          {history.keywords.map((k, i) => (
+          {keywords.map((k, i) => (
             <TagsText key={`${i}:${k}`} text={k} isKeyWords fromRoute={Routes.searchController} />
           ))}
         </div>
         <div className="tn-search-history-divider" />
         <div className="tn-search-history-title">最近Tarnel的内容标签</div>
         <div className="tn-search-history-chips tn-search-tags">
-          {history.tags.map((t, i) => (
+          {tags.map((t, i) => (
             <TagsText key={`${i}:${t}`} text={t} />
           ))}
         </div>
       </div>
     );
+  }
 
   return (
     <div className="tn-search-controller">

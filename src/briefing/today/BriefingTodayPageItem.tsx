@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { AppService } from '../../client/appService';
 import { briefingDateText } from '../../client/service/briefings';
 import { AvatarPlaceholder } from '../../components/AvatarPlaceholder';
@@ -14,21 +15,16 @@ function dayOf(text: string): Date {
 /** One day of the daily briefing: the author's card, the three-line digest and the day's sections. */
 export function BriefingTodayPageItem({ date }: { date: Date }) {
   const day = briefingDateText(date);
-  const [reply, setReply] = useState<BriefingTodaySimple | undefined>();
-
-  useEffect(() => {
-    // Only the reply of the latest request for the page's date is drawn; a failure keeps what is shown.
-    let current = true;
-    AppService.postIndexBriefing(dayOf(day)).then(
-      (r) => {
-        if (current) setReply(r);
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [day]);
+  // Only the reply of the latest request for the page's date is drawn (an earlier date's request is
+  // given up); until it comes, and when it fails, what is shown stays.
+  const query = useQuery({
+    queryKey: ['indexBriefing', day],
+    queryFn: ({ signal }) => AppService.postIndexBriefing(dayOf(day), { signal }),
+    gcTime: 0,
+  });
+  const [kept, setKept] = useState<BriefingTodaySimple | undefined>();
+  if (query.data !== undefined && query.data !== kept) setKept(query.data);
+  const reply = query.data ?? kept;
 
   const data = reply?.data;
   const user = data?.userInfo;

@@ -5,6 +5,7 @@ import { AppService } from '../../client/appService';
 import type { BriefingTodaySimple } from '../../entity/briefingTodaySimple';
 import type { ShareBriefingTodaySimple } from '../../entity/shareBriefingTodaySimple';
 import { ZqUmeng } from '../../frame/zqUmeng';
+import { settleQueries, withQueryClient } from '../../platform/testSupport/queryWrapper';
 import { BriefingTodayPageItem } from './BriefingTodayPageItem';
 import { briefingTodayShares } from './briefingTodayShares';
 import { addUpwardMove, endUpwardDrag } from './overlayDrag';
@@ -48,12 +49,18 @@ describe('the day page', () => {
     const first = deferred<BriefingTodaySimple>();
     const second = deferred<BriefingTodaySimple>();
     const ask = vi.spyOn(AppService, 'postIndexBriefing').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const { rerender, container } = render(<BriefingTodayPageItem date={new Date(2026, 11, 25, 9)} />);
+    const { rerender, container } = render(<BriefingTodayPageItem date={new Date(2026, 11, 25, 9)} />, { wrapper: withQueryClient() });
     rerender(<BriefingTodayPageItem date={new Date(2026, 11, 26, 9)} />);
     // The same day again asks nothing more.
     rerender(<BriefingTodayPageItem date={new Date(2026, 11, 26, 18)} />);
-    await act(async () => second.resolve(day('周六')));
-    await act(async () => first.resolve(day('周五')));
+    await act(async () => {
+      second.resolve(day('周六'));
+      await settleQueries();
+    });
+    await act(async () => {
+      first.resolve(day('周五'));
+      await settleQueries();
+    });
     expect(ask).toHaveBeenCalledTimes(2);
     expect(container.querySelector('.tn-today-nickname')?.textContent).toBe('周六');
     expect(container.querySelector('.tn-today-digest')?.textContent).toContain('周六的简报');
@@ -61,8 +68,8 @@ describe('the day page', () => {
 
   it('shows the placeholder for a day without a digest', async () => {
     vi.spyOn(AppService, 'postIndexBriefing').mockResolvedValue({ code: 0, msg: '无' });
-    const { container } = render(<BriefingTodayPageItem date={new Date(2026, 11, 26)} />);
-    await act(async () => {});
+    const { container } = render(<BriefingTodayPageItem date={new Date(2026, 11, 26)} />, { wrapper: withQueryClient() });
+    await act(settleQueries);
     expect(container.querySelector('.tn-today-placeholder img')?.getAttribute('src')).toBe('assets/images/idontKonwWhatisThis1.png');
     expect(container.querySelector('.tn-today-nickname')?.textContent).toBe('');
   });

@@ -68,8 +68,8 @@ export const briefings = {
   },
 
   /** The daily briefing of a date. */
-  postIndexBriefing(date: Date): Promise<BriefingTodaySimple> {
-    return call('/index/briefing', { time: briefingDateText(date) }, BriefingTodaySimple);
+  postIndexBriefing(date: Date, { signal }: { signal?: AbortSignal } = {}): Promise<BriefingTodaySimple> {
+    return call('/index/briefing', { time: briefingDateText(date) }, BriefingTodaySimple, { signal });
   },
 
   postShareBriefingForToday(date: Date, type: BriefingShareType): Promise<ShareBriefingTodaySimple> {
