@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { AppService } from '../../client/appService';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute } from '../../frame/navigator/routeContext';
@@ -22,36 +23,35 @@ export interface ArticleManageAblumModel extends GroupEntry {
 /** Ticks at most three of the user's groups and returns them. */
 export default function ArticleDetailAlbumSearch({ albumIds = '' }: ArticleDetailAlbumSearchProps) {
   const entry = useRoute();
-  const [mine, setMine] = useState<readonly GroupEntry[]>([]);
-  const [shown, setShown] = useState<readonly GroupEntry[] | null>(null);
-  const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const [text, setText] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Pieces that are not whole numbers tick nothing.
-    const given = new Set(
-      albumIds
-        .split(',')
-        .map((p) => p.trim())
-        .filter((p) => /^-?\d+$/.test(p))
-        .map((p) => String(BigInt(p))),
-    );
-    AppService.postArticleAllAlbum().then(
-      (reply) => {
-        if (!mounted.current) return;
-        const list = reply.code === 1 ? groupEntries(reply.data?.albumList) : [];
-        setMine(list);
-        setTicked(new Set(list.map((g) => String(g.albumId)).filter((id) => given.has(id))));
-        setShown(list);
-      },
-      () => mounted.current && setShown([]),
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [albumIds]);
+  // Pieces that are not whole numbers tick nothing.
+  const given = useMemo(
+    () =>
+      new Set(
+        albumIds
+          .split(',')
+          .map((p) => p.trim())
+          .filter((p) => /^-?\d+$/.test(p))
+          .map((p) => String(BigInt(p))),
+      ),
+    [albumIds],
+  );
+  const groups = useQuery({
+    queryKey: ['articleAllAlbum'],
+    queryFn: ({ signal }) => AppService.postArticleAllAlbum({ signal }),
+    // Each opening reads anew.
+    gcTime: 0,
+  });
+  // A refused or failed read has no groups.
+  const reply = groups.data;
+  const mine = useMemo(() => (reply?.code === 1 ? groupEntries(reply.data?.albumList) : []), [reply]);
+  // The given groups start ticked, until the user ticks.
+  const [changed, setChanged] = useState<ReadonlySet<string> | null>(null);
+  const ticked = useMemo(
+    () => changed ?? new Set(mine.map((g) => String(g.albumId)).filter((id) => given.has(id))),
+    [changed, mine, given],
+  );
+  const shown = groups.isPending ? null : filterGroups(mine, text);
 
   const onTick = (g: GroupEntry, tick: boolean) => {
     const id = String(g.albumId);
@@ -62,7 +62,7 @@ export default function ArticleDetailAlbumSearch({ albumIds = '' }: ArticleDetai
     const next = new Set(ticked);
     if (tick) next.add(id);
     else next.delete(id);
-    setTicked(next);
+    setChanged(next);
   };
 
   const confirm = () => {
@@ -78,13 +78,7 @@ export default function ArticleDetailAlbumSearch({ albumIds = '' }: ArticleDetai
           <NoGroups />
         ) : (
           <div className="tn-group-editor-body">
-            <GroupSearchBand
-              text={text}
-              onText={(next) => {
-                setText(next);
-                setShown(filterGroups(mine, next));
-              }}
-            />
+            <GroupSearchBand text={text} onText={setText} />
             <GroupRows groups={shown} ticked={(g) => ticked.has(String(g.albumId))} onTick={onTick} />
           </div>
         ))}

@@ -129,8 +129,8 @@ export const home = {
   },
 
   /** Every group the user can file items into. */
-  postArticleAllAlbum(): Promise<ArticleAlbumSearchModel> {
-    return call('/album/myallalbums', {}, ArticleAlbumSearchModel);
+  postArticleAllAlbum({ signal }: { signal?: AbortSignal } = {}): Promise<ArticleAlbumSearchModel> {
+    return call('/album/myallalbums', {}, ArticleAlbumSearchModel, { signal });
   },
 
   /** Files the item into exactly these groups (integer ids; an empty list files it in none). */
