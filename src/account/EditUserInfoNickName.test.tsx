@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '../frame/appPreferences';
 import { LoginSuccessConstants, LoginSuccessEvent } from '../frame/events';
 import { toasts$ } from '../frame/toast/toast';
+import { settleQueries, withQueryClient } from '../platform/testSupport/queryWrapper';
 
 const service = vi.hoisted(() => ({ postEditNickname: vi.fn() }));
 const pop = vi.hoisted(() => vi.fn());
@@ -29,7 +30,7 @@ const EditUserInfoNickName = (props: { oldNickName?: string }) => (
   </RouteContext>
 );
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const flush = () => act(settleQueries);
 const field = () => screen.getByLabelText<HTMLInputElement>('昵称');
 const done = async () => {
   fireEvent.click(screen.getByRole('button', { name: '完成' }));
@@ -50,7 +51,7 @@ describe('the nickname page', () => {
     ['only spaces', '   ', ['请输入正确的昵称'], false],
     ['unchanged', '林晓', [], true],
   ])('sends nothing for a name that is %s', async (_case, typed, toasts, closes) => {
-    render(<EditUserInfoNickName oldNickName="林晓" />);
+    render(<EditUserInfoNickName oldNickName="林晓" />, { wrapper: withQueryClient() });
     fireEvent.change(field(), { target: { value: typed } });
     await done();
     expect(service.postEditNickname).not.toHaveBeenCalled();
@@ -64,7 +65,7 @@ describe('the nickname page', () => {
     ['failed', () => Promise.reject(new Error('network')), []],
   ])('keeps the text when the change is %s', async (_case, answer, toasts) => {
     service.postEditNickname.mockImplementation(answer);
-    render(<EditUserInfoNickName oldNickName="林晓" />);
+    render(<EditUserInfoNickName oldNickName="林晓" />, { wrapper: withQueryClient() });
     fireEvent.change(field(), { target: { value: '小林' } });
     await done();
     expect(service.postEditNickname).toHaveBeenCalledWith('小林');
@@ -80,7 +81,7 @@ describe('the nickname page', () => {
     const sub = LoginSuccessConstants.eventBus
       .on(LoginSuccessEvent)
       .subscribe(() => storedAtEvent.push(AppPreferences.loaded?.getString('nickname') ?? null));
-    render(<EditUserInfoNickName oldNickName="林晓" />);
+    render(<EditUserInfoNickName oldNickName="林晓" />, { wrapper: withQueryClient() });
     fireEvent.change(field(), { target: { value: ' 小林 ' } });
     await done();
     sub.unsubscribe();
@@ -95,7 +96,7 @@ describe('the nickname page', () => {
     // A family emoji is one character to the user, however many code units it takes.
     ['family emoji', '👨‍👩‍👧‍👦'.repeat(17), '👨‍👩‍👧‍👦'.repeat(16)],
   ])('the field takes 16 characters at most (%s), and counts them so', (_case, typed, kept) => {
-    render(<EditUserInfoNickName oldNickName="" />);
+    render(<EditUserInfoNickName oldNickName="" />, { wrapper: withQueryClient() });
     fireEvent.change(field(), { target: { value: typed } });
     expect(field().value).toBe(kept);
     expect(screen.getByText('16/16')).toBeTruthy();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../client/appService';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
-import { useSending } from '../components/sendOnce';
+import { useOneWrite } from '../components/useOneWrite';
 import { textLength } from '../components/limitText';
 import { showReplyMsg } from '../components/showReplyMsg';
 import { useLimitedField } from '../components/useLimitedField';
@@ -19,7 +19,6 @@ const MAX_LENGTH = 16;
 /** "编辑昵称": a new nickname, saved at the backend, then in the preferences. */
 export default function EditUserInfoNickName({ oldNickName }: { oldNickName?: string }) {
   const [text, setText] = useState(oldNickName ?? '');
-  const { sending: saving, send } = useSending();
   const entry = useRoute();
   const nameField = useLimitedField<HTMLInputElement>(MAX_LENGTH, setText);
   // Closes this page only, and only while it is open: a reply that comes after a back closes nothing.
@@ -27,7 +26,22 @@ export default function EditUserInfoNickName({ oldNickName }: { oldNickName?: st
     if (entry) appNavigator.removeRoute(entry, value);
   };
 
-  const save = async () => {
+  // The reply is handled even after a back: the name is kept, and the closing closes nothing.
+  const saving = useOneWrite({
+    mutationKey: ['editNickname'],
+    mutationFn: async (name: string) => {
+      const reply = await AppService.postEditNickname(name).catch(() => undefined);
+      if (reply?.code !== 1) {
+        showReplyMsg(reply);
+        return;
+      }
+      LoginSuccessConstants.eventBus.fire(new LoginSuccessEvent('loginSuccess'));
+      await (await AppPreferences.getInstance()).setString(K.nickname, name);
+      close(name);
+    },
+  });
+
+  const save = () => {
     // Only spaces is no name either.
     if (text.trim() === '') {
       showNativeToast('请输入正确的昵称');
@@ -38,16 +52,7 @@ export default function EditUserInfoNickName({ oldNickName }: { oldNickName?: st
       close();
       return;
     }
-    await send(async () => {
-      const reply = await AppService.postEditNickname(text).catch(() => undefined);
-      if (reply?.code !== 1) {
-        showReplyMsg(reply);
-        return;
-      }
-      LoginSuccessConstants.eventBus.fire(new LoginSuccessEvent('loginSuccess'));
-      await (await AppPreferences.getInstance()).setString(K.nickname, text);
-      close(text);
-    });
+    saving.send(text);
   };
 
   // The page is there to change the name: the field takes the keyboard as it opens, the caret after the name.
@@ -64,7 +69,7 @@ export default function EditUserInfoNickName({ oldNickName }: { oldNickName?: st
       {AppBarWidget.buildAppBar({
         title: AppBarTextWidget.buildAppBarText({ title: '编辑昵称' }),
         actions: [
-          <button key="done" type="button" className="tn-appbar-action tn-nickname-done" disabled={saving} onClick={() => void save()}>
+          <button key="done" type="button" className="tn-appbar-action tn-nickname-done" disabled={saving.isPending} onClick={save}>
             完成
           </button>,
         ],
