@@ -129,7 +129,9 @@ export default function SubscribeController({ eappId }: { eappId?: string }) {
 
   const loadData = () => {
     commit(clearedLists(listsRef.current));
-    const pending = client.fetchQuery({ queryKey: settingsKey, queryFn: readSettings, gcTime: 0 }).then(
+    // Not given up when the screen closes: a switch-off waiting for it still sends what it brings.
+    const reread = () => AppService.postSubscribeInfoSetting(eAppid);
+    const pending = client.fetchQuery({ queryKey: settingsKey, queryFn: reread, gcTime: 0 }).then(
       (reply) => {
         fill(reply.data);
         return true;
