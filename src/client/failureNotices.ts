@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Emitter } from '../frame/emitter';
 
 /**
  * A failed call the user should hear of: a reply with a status of 500 and above, a call that
@@ -12,7 +12,7 @@ export type FailureNotice =
  * What the client reports about failed calls. The client shows nothing itself; the app level
  * listens and shows the network toast.
  */
-export const FailureNotices = new Subject<FailureNotice>();
+export const FailureNotices = new Emitter<FailureNotice>();
 
 /** The network toast's text for a notice. */
 export function failureNoticeText(notice: FailureNotice): string {

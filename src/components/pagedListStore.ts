@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '../frame/emitter';
 import {
   BackToTopConstants,
   BackToTopEvent,

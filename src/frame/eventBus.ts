@@ -1,5 +1,5 @@
-import { Observable, filter } from 'rxjs';
 import { BroadcastStream } from './broadcastStream';
+import type { Source } from './emitter';
 
 // Abstract so that any class, whatever its constructor arguments, names an event type.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -16,7 +16,12 @@ export class EventBus<E extends object = object> {
     this.stream.add(event);
   }
 
-  on<T extends E>(type: EventClass<T>): Observable<T> {
-    return this.stream.asObservable().pipe(filter((event): event is T => event instanceof type));
+  on<T extends E>(type: EventClass<T>): Source<T> {
+    return {
+      subscribe: (listener) =>
+        this.stream.subscribe((event) => {
+          if (event instanceof type) listener(event);
+        }),
+    };
   }
 }

@@ -1,5 +1,5 @@
-import type { Observable } from 'rxjs';
 import { BroadcastStream } from './broadcastStream';
+import type { Source } from './emitter';
 
 /**
  * The process-wide switch of the global loading overlay. Its values say whether the overlay is
@@ -10,14 +10,15 @@ export class SingletonStreamNet {
   private static _instance: SingletonStreamNet | undefined;
 
   private readonly source!: BroadcastStream<boolean>;
-  readonly stream!: Observable<boolean>;
+  readonly stream!: Source<boolean>;
 
   /** Always the one instance, made on first use. */
   constructor() {
     const existing = SingletonStreamNet._instance;
     if (existing) return existing;
     this.source = new BroadcastStream<boolean>();
-    this.stream = this.source.asObservable();
+    // Listeners only: posting goes through show and hide.
+    this.stream = { subscribe: (listener) => this.source.subscribe(listener) };
     SingletonStreamNet._instance = this;
   }
 

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { skip, take, type Subscription } from 'rxjs';
 import { AppService } from '../../client/appService';
 import { AppStatistics } from '../../client/appStatistics';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
@@ -8,6 +7,7 @@ import { BaseFutureBuilder } from '../../components/BaseFutureBuilder';
 import { NetworkImage } from '../../components/NetworkImage';
 import type { Data_list, ExtendAppList } from '../../entity/extendAppList';
 import { CollectionDataControllerName as C } from '../../frame/collectionDataControllerName';
+import type { Subscription } from '../../frame/emitter';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute } from '../../frame/navigator/routeContext';
 import { push } from '../../frame/router/routes';
@@ -22,18 +22,16 @@ export default function ExtendedApps() {
   const entry = useRoute();
   // One tap opens one flow: the next tap counts once the stack has changed (the flow's screen is up).
   const opening = useRef<Subscription | null>(null);
-  useEffect(() => () => opening.current?.unsubscribe(), []);
+  useEffect(() => () => opening.current?.(), []);
 
   const open = (row: Data_list) => {
     const target = extendedAppTarget(row);
     if (!target || opening.current || (entry && appNavigator.top !== entry)) return;
-    opening.current = appNavigator.entries$.pipe(skip(1), take(1)).subscribe(() => {
-      opening.current = null;
-    });
     const done = () => {
-      opening.current?.unsubscribe();
+      opening.current?.();
       opening.current = null;
     };
+    opening.current = appNavigator.entries$.onChange(done);
     if (target.kind === 'upFile') AddCommon.upFile(entry);
     else if (target.kind === 'scan') void AddCommon.scanCommon(entry).catch(done);
     else {

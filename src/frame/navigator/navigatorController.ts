@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { Store } from '../emitter';
 
 /** How an entry enters and leaves. */
 export type PageTransition = 'native' | 'inFromRight' | 'none' | 'fade' | 'dialog' | 'sheet';
@@ -45,7 +45,7 @@ function kindOf(transition: PageTransition): RouteKind {
  * stack changes synchronously; the view animates after it.
  */
 export class NavigatorController {
-  readonly entries$ = new BehaviorSubject<readonly NavEntry[]>([]);
+  readonly entries$ = new Store<readonly NavEntry[]>([]);
 
   get entries(): readonly NavEntry[] {
     return this.entries$.value;

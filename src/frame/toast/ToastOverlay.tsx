@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { dismissToast, TOAST_FADE, toasts$, type ToastItem } from './toast';
+import { useStore } from '../useStore';
 import './toast.css';
 
 function ToastBox({ item }: { item: ToastItem }) {
@@ -45,12 +46,8 @@ function bottomBarsHeight(): number {
 
 /** Host of the overlay toasts; taps pass through to the screen below. */
 export function ToastOverlay() {
-  const [items, setItems] = useState<readonly ToastItem[]>(toasts$.value);
+  const items = useStore(toasts$);
   const [bars, setBars] = useState(0);
-  useEffect(() => {
-    const s = toasts$.subscribe(setItems);
-    return () => s.unsubscribe();
-  }, []);
   const by = (p: ToastItem['position']) => items.filter((t) => t.position === p);
   const bottomShown = by('bottom').length > 0;
   // Followed frame by frame while a bottom toast shows: the screen it shows on may draw its bars

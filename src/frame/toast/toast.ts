@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Toast as NativeToast } from '@capacitor/toast';
 import type { ReactNode } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { Store } from '../emitter';
 import { appNavigator } from '../navigator/navigatorController';
 
 export type ToastPosition = 'center' | 'bottom' | 'top';
@@ -29,7 +29,7 @@ function topPage(): number | undefined {
   const pages = appNavigator.entries.filter((e) => e.kind === 'page');
   return pages[pages.length - 1]?.id;
 }
-export const toasts$ = new BehaviorSubject<readonly ToastItem[]>([]);
+export const toasts$ = new Store<readonly ToastItem[]>([]);
 
 // Toasts shown in the task that is running: a screen that says "saved" and closes in one go means
 // its message for the screen beneath, which keeps it.
