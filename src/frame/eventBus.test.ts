@@ -82,6 +82,30 @@ describe('EventBus', () => {
     subs.forEach((s) => s.unsubscribe());
   });
 
+  it('hands an event to the other listeners, now and later, when one of them throws', async () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    const reported: unknown[] = [];
+    const onError = (error: unknown) => void reported.push(error);
+    process.on('uncaughtException', onError);
+    const subs = [
+      bus.on(BackToTopEvent).subscribe(() => {
+        throw new Error('broken listener');
+      }),
+      bus.on(BackToTopEvent).subscribe((e) => seen.push(e.message)),
+    ];
+    try {
+      bus.fire(new BackToTopEvent('a'));
+      bus.fire(new BackToTopEvent('b'));
+      await flush();
+      expect(seen).toEqual(['a', 'b']);
+      expect(reported).toHaveLength(2);
+    } finally {
+      process.off('uncaughtException', onError);
+      subs.forEach((s) => s.unsubscribe());
+    }
+  });
+
   it('includes subtypes of the requested type', async () => {
     class UrgentTop extends BackToTopEvent {}
     const bus = new EventBus();
