@@ -2,7 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useScrollElement } from './useScrollElement';
 import { useContext, useEffect, useRef, type Key, type ReactNode } from 'react';
 import { RefreshConfiguration } from '../frame/refreshConfiguration';
-import { useObservable } from '../frame/useObservable';
+import { useStore } from '../frame/useStore';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import type { RefreshController } from './refreshController';
 import { SelectionColor } from './selectionColor';
@@ -44,7 +44,7 @@ export function FusionView({
   const contentRef = useRef<HTMLIonContentElement | null>(null);
   const scrollEl = useScrollElement(contentRef);
   const pendingComplete = useRef<(() => void) | null>(null);
-  const footerStatus = useObservable(controller.footerStatus$, controller.footerStatus);
+  const footerStatus = useStore(controller.footerStatus$);
 
   // The pull indicator closes when the host ends the refresh, and the header rests again after it.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { Store } from '../frame/emitter';
 
 /** The load-more footer's states. */
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
@@ -11,8 +11,8 @@ export type RefreshStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
  * marks a refresh or a load as started, the host ends it here and marks the end of the data.
  */
 export class RefreshController {
-  readonly headerStatus$ = new BehaviorSubject<RefreshStatus>('idle');
-  readonly footerStatus$ = new BehaviorSubject<LoadStatus>('idle');
+  readonly headerStatus$ = new Store<RefreshStatus>('idle');
+  readonly footerStatus$ = new Store<LoadStatus>('idle');
 
   get headerStatus(): RefreshStatus {
     return this.headerStatus$.value;
@@ -76,7 +76,7 @@ export class RefreshController {
   }
 
   dispose(): void {
-    this.headerStatus$.complete();
-    this.footerStatus$.complete();
+    this.headerStatus$.close();
+    this.footerStatus$.close();
   }
 }

@@ -117,3 +117,18 @@ describe('Store', () => {
     expect(seen).toEqual([5]);
   });
 });
+
+describe('closing', () => {
+  it('lets the listeners go, ignores later values and listeners, and a store keeps its last value', () => {
+    const s = new Store(1);
+    const heard: number[] = [];
+    s.subscribe((v) => heard.push(v));
+    s.close();
+    s.next(2);
+    s.subscribe((v) => heard.push(v * 10));
+    s.onChange((v) => heard.push(v * 100));
+    s.next(3);
+    expect(heard).toEqual([1]);
+    expect(s.value).toBe(1);
+  });
+});

@@ -53,8 +53,14 @@ interface Entry<T> {
 export class Emitter<T> implements Source<T> {
   // One entry per subscription, so one function subscribed twice hears every value twice.
   private readonly entries = new Set<Entry<T>>();
+  private ended = false;
+
+  get closed(): boolean {
+    return this.ended;
+  }
 
   next(value: T): void {
+    if (this.ended) return;
     for (const entry of [...this.entries]) {
       if (this.entries.has(entry)) deliver(entry.listener, value);
     }
@@ -64,14 +70,21 @@ export class Emitter<T> implements Source<T> {
     return this.add(listener);
   }
 
+  /** Ends the emitter: its listeners are let go, and later values and listeners are ignored. */
+  close(): void {
+    this.ended = true;
+    this.entries.clear();
+  }
+
   protected add(listener: Listener<T>): Subscription {
+    if (this.ended) return subscription(() => {});
     const entry: Entry<T> = { listener };
     this.entries.add(entry);
     return subscription(() => this.entries.delete(entry));
   }
 }
 
-/** A value that changes: its listeners hear each new one as an Emitter's do. */
+/** A value that changes: its listeners hear each new one as an Emitter's do. Once closed it keeps its last value. */
 export class Store<T> extends Emitter<T> {
   private current: T;
 
@@ -86,6 +99,7 @@ export class Store<T> extends Emitter<T> {
 
   /** Sets the value and tells every listener, also when it is the same as before. */
   override next(value: T): void {
+    if (this.closed) return;
     this.current = value;
     super.next(value);
   }
@@ -93,7 +107,7 @@ export class Store<T> extends Emitter<T> {
   /** The value now, handed over during this call, then every new one. */
   override subscribe(listener: Listener<T>): Subscription {
     const sub = this.add(listener);
-    deliver(listener, this.current);
+    if (!this.closed) deliver(listener, this.current);
     return sub;
   }
 
