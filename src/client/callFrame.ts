@@ -17,14 +17,9 @@ export interface CallOptions {
   signal?: AbortSignal;
 }
 
-/**
- * The call frame up to the reply: empty the hook list, install the JSON hook set, post, with
- * nothing awaited in between. A transport failure has passed the error mapping and fails here.
- */
+/** The call frame up to the reply. A transport failure has passed the error mapping and fails here. */
 export function postBody(path: string, body: RequestBody = {}, options: CallOptions = {}): Promise<DioReply> {
-  dioUtil.cancelDioInterceptor();
-  if (options.hooks !== false) dioUtil.setInterceptor(false);
-  return dioUtil.post(path, body, undefined, options.signal);
+  return dioUtil.post(path, body, options);
 }
 
 /** The reply's body as a JSON object; anything else fails the call. */

@@ -94,8 +94,8 @@ describe('the CLIENT header', () => {
   it('is bound to each request when its operation posts, whatever other calls do meanwhile', async () => {
     await signIn(backend);
     memoryFilesystem.files.set('/DATA/log.txt', new TextEncoder().encode('x'));
-    // The upload awaits the preferences after installing its form hooks; in that gap a JSON call
-    // refills the list and "/sms" empties it again, so the list is empty when the upload posts.
+    // The upload awaits the preferences and the file before it posts; a JSON call and the bare
+    // "/sms" go out in that gap, and neither changes how the others are served.
     const upload = PostUploadFile.postErrLogFile('/DATA/log.txt', 'log.txt');
     const token = AppService.postQiNiuToken();
     const sms = AppService.postSms('13800000000').catch(() => undefined);

@@ -6,22 +6,30 @@ import { handleError } from './handleError';
 import { settings } from '../platform/settings';
 
 /**
- * The hooks of one request: the request hook builds the `CLIENT` header, the reply hook prints,
- * the error hook prints and maps the failure. A request carries the sets bound to it when its
- * operation installed them, so later changes of the client's list never reach it.
+ * How the client's interceptors serve one request. With `hooks` the request interceptor builds the
+ * `CLIENT` header, the reply interceptor prints the body and the error interceptor prints and maps
+ * the failure; without, the request goes bare. Each request carries its own flags, so no call can
+ * change how another is served.
  */
-export interface HookSet {
+export interface RequestFlags {
+  readonly hooks: boolean;
   /** Multipart upload: the content type is left to the form. */
-  readonly form: boolean;
+  readonly form?: boolean;
   /** Credentials the header is built from instead of the stored ones. */
   readonly credentials?: Credentials;
 }
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** The hook sets that serve this request. */
-    tnHooks?: readonly HookSet[];
+    /** The client's flags for this request; a request without them goes bare. */
+    tnFlags?: RequestFlags;
   }
+}
+
+/** A POST's options: the flags (hooks on unless turned off) and the caller's abort signal. */
+export interface PostOptions extends Partial<RequestFlags> {
+  /** Gives the request up when aborted: it fails as a cancellation, which the error mapping keeps quiet about. */
+  readonly signal?: AbortSignal;
 }
 
 /** A reply: the decoded body (a JSON value, or text when the reply was not JSON), status, headers. */
@@ -80,41 +88,41 @@ function nullForUndefined(_key: string, value: unknown): unknown {
   return value === undefined ? null : value;
 }
 
-async function runRequestHooks(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  for (const hooks of config.tnHooks ?? []) {
-    let header: string;
-    try {
-      header = await buildClientHeader(hooks.credentials);
-    } catch (error) {
-      throw new RequestHookError(error);
-    }
-    config.headers.set('CLIENT', header);
-    // The multipart body still goes out with its own type and boundary.
-    if (hooks.form) config.headers.setContentType('application/from-data');
+function hooked(config: InternalAxiosRequestConfig | undefined): boolean {
+  return config?.tnFlags?.hooks === true;
+}
+
+async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const flags = config.tnFlags;
+  if (!flags?.hooks) return config;
+  let header: string;
+  try {
+    header = await buildClientHeader(flags.credentials);
+  } catch (error) {
+    throw new RequestHookError(error);
   }
+  config.headers.set('CLIENT', header);
+  // The multipart body still goes out with its own type and boundary.
+  if (flags.form) config.headers.setContentType('application/from-data');
   return config;
 }
 
-function runReplyHooks(response: AxiosResponse): AxiosResponse {
+function onReply(response: AxiosResponse): AxiosResponse {
   // Every accepted reply is decoded here, with or without hooks.
   response.data = decodeBody(response.data, response.headers['content-type']);
   // Reply bodies are printed in development and test builds only: a shipped app keeps no one's
   // texts in its console, and the console holds every printed body for as long as the page lives.
-  if (import.meta.env.MODE !== 'production') {
-    for (const _hooks of response.config.tnHooks ?? []) {
-      debugPrint('reply body', requestUrl(response.config), printableBody(response.data));
-    }
+  if (import.meta.env.MODE !== 'production' && hooked(response.config)) {
+    debugPrint('reply body', requestUrl(response.config), printableBody(response.data));
   }
   return response;
 }
 
-function runErrorHooks(failure: unknown): Promise<never> {
+function onFailure(failure: unknown): Promise<never> {
   const error = asTimeout(failure);
-  if (error instanceof AxiosError) {
-    for (const _hooks of error.config?.tnHooks ?? []) {
-      debugPrint('request failed', requestUrl(error.config), error.code ?? '', error.response?.status ?? '');
-      handleError(error);
-    }
+  if (error instanceof AxiosError && hooked(error.config)) {
+    debugPrint('request failed', requestUrl(error.config), error.code ?? '', error.response?.status ?? '');
+    handleError(error);
   }
   return Promise.reject(error);
 }
@@ -124,7 +132,6 @@ export class DioUtil {
   private static _instance: DioUtil | undefined;
 
   readonly dio: AxiosInstance;
-  private hooks: HookSet[] = [];
 
   private constructor() {
     this.dio = axios.create({
@@ -138,8 +145,9 @@ export class DioUtil {
       transformRequest: [(data: unknown) => (data instanceof FormData ? data : stringifyJson(data ?? {}, nullForUndefined))],
       validateStatus: isAccepted,
     });
-    this.dio.interceptors.request.use(runRequestHooks);
-    this.dio.interceptors.response.use(runReplyHooks, runErrorHooks);
+    // Installed once, for the life of the process; each request's flags say what they do to it.
+    this.dio.interceptors.request.use(onRequest);
+    this.dio.interceptors.response.use(onReply, onFailure);
   }
 
   static getInstance(): DioUtil {
@@ -153,24 +161,9 @@ export class DioUtil {
     DioUtil.getInstance().dio.defaults.baseURL = options.baseUrl.replace(/\/+$/, '');
   }
 
-  /** Empties the hook list. */
-  cancelDioInterceptor(): void {
-    this.hooks = [];
-  }
-
-  /** Appends one hook set and hands it back, so an operation can bind it to its request later. */
-  setInterceptor(form: boolean, credentials?: Credentials): HookSet {
-    const hooks: HookSet = credentials ? { form, credentials } : { form };
-    this.hooks.push(hooks);
-    return hooks;
-  }
-
-  /**
-   * POST of a map (as JSON) or a multipart form to the path under the base address, served by the
-   * hook sets in the list now, or by those given. An aborted `signal` gives the request up: it
-   * fails as a cancellation, which the error mapping keeps quiet about.
-   */
-  async post(path: string, data: object, hooks: readonly HookSet[] = [...this.hooks], signal?: AbortSignal): Promise<DioReply> {
+  /** POST of a map (as JSON) or a multipart form to the path under the base address. */
+  async post(path: string, data: object, { signal, hooks = true, form, credentials }: PostOptions = {}): Promise<DioReply> {
+    const tnFlags: RequestFlags = { hooks, form, credentials };
     // The time-out runs on the page's own timer rather than the transport's, so it behaves the same
     // on every transport and a test clock moves it.
     const abort = new AbortController();
@@ -182,7 +175,7 @@ export class DioUtil {
     else signal?.addEventListener('abort', giveUp, { once: true });
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.dio.post<unknown>(path, data, { tnHooks: hooks, signal: abort.signal });
+      response = await this.dio.post<unknown>(path, data, { tnFlags, signal: abort.signal });
     } finally {
       clearTimeout(timer);
       signal?.removeEventListener('abort', giveUp);

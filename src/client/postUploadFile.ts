@@ -11,9 +11,6 @@ async function fileBlob(filePath: string): Promise<Blob> {
 }
 
 async function upload(path: string, filePath: string, fileName: string, credentials?: Credentials): Promise<Common> {
-  dioUtil.cancelDioInterceptor();
-  // Bound now: other calls may refill the list while the form is being built.
-  const hooks = dioUtil.setInterceptor(true, credentials);
   const prefs = await AppPreferences.getInstance();
   const own = credentials ?? storedCredentials(prefs);
   const form = new FormData();
@@ -23,7 +20,7 @@ async function upload(path: string, filePath: string, fileName: string, credenti
   form.append('from', 'app');
   const file = await fileBlob(filePath);
   form.append('file', new Blob([file], { type: 'application/octet-stream' }), fileName);
-  const reply = await dioUtil.post(path, form, [hooks]);
+  const reply = await dioUtil.post(path, form, { form: true, credentials });
   return readReply(path, reply, (body) => Common.fromJson(body));
 }
 
