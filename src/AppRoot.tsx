@@ -1,22 +1,18 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { queryClient } from './platform/queryClient';
-import { ApplicationBloc } from './frame/applicationBloc';
-import { BlocProvider } from './frame/BlocProvider';
 import { TarnelApp } from './frame/TarnelApp';
 import { ToastOverlay } from './frame/toast/ToastOverlay';
 import { RefreshConfiguration, defaultRefreshConfig } from './frame/refreshConfiguration';
 import { WaitDataBackStatusController } from './components/WaitDataBackStatusController';
 
-/** The root tree, from the outside in: server-data cache, toasts, loading overlay, app-wide state, refresh defaults, the app. */
+/** The root tree, from the outside in: server-data cache, toasts, loading overlay, refresh defaults, the app. */
 export function AppRoot() {
   return (
     <QueryClientProvider client={queryClient}>
       <WaitDataBackStatusController>
-        <BlocProvider bloc={() => new ApplicationBloc()} disposeBloc>
-          <RefreshConfiguration.Provider value={defaultRefreshConfig}>
-            <TarnelApp />
-          </RefreshConfiguration.Provider>
-        </BlocProvider>
+        <RefreshConfiguration.Provider value={defaultRefreshConfig}>
+          <TarnelApp />
+        </RefreshConfiguration.Provider>
       </WaitDataBackStatusController>
       <ToastOverlay />
     </QueryClientProvider>
