@@ -1,9 +1,9 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useScrollElement } from './useScrollElement';
 import {
-  startTransition,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -19,11 +19,10 @@ import { EndWidget, FailedWidget, MoreWidget } from './ListFooterRows';
 import { RowWriterContext } from './rowWriter';
 import { rowId } from './rowWrites';
 import { ListNoDataWidget } from './ListNoDataWidget';
-import { PagedListStore } from './pagedListStore';
 import { RequestFailComponent } from './requestFailComponent';
 import { VirtualRows } from './VirtualRows';
 import { loadData } from './loadData';
-import { PAGE_SIZE, type PageRecord, type PagedListConfig, type PagedListState } from './pagedListReducer';
+import { PAGE_SIZE, usePagedList, type PageRecord, type PagedList, type PagedListConfig, type PagedListState } from './usePagedList';
 import './BaseFutureBuilder.css';
 
 /** How long a list waits at most for idle time before its pull indicator is set up. */
@@ -31,7 +30,8 @@ const REFRESHER_WAIT_MS = 1000;
 
 /** The loader with the list's `type`: given the page alone when `type` is unset. */
 export type BaseFutureLoader<R, K> =
-  { type?: undefined; future: (page: number) => Promise<R> } | { type: K; future: (type: K, page: number) => Promise<R> };
+  | { type?: undefined; future: (page: number, signal: AbortSignal) => Promise<R> }
+  | { type: K; future: (type: K, page: number, signal: AbortSignal) => Promise<R> };
 
 export interface BaseFutureBuilderHandle {
   /** Starts again from page 1 after 100 ms (`immediately`) or 1000 ms. */
@@ -75,24 +75,6 @@ function configOf(p: { [K in keyof PagedListConfig]?: boolean }): PagedListConfi
 }
 
 /**
- * The store's state as drawn. A change is drawn as a transition: a page of rows arriving renders
- * in slices between other work rather than in one long task.
- */
-function usePagedListState<T, R>(store: PagedListStore<T, R> | null): PagedListState<T, R> | null {
-  const [seen, setSeen] = useState<{ store: PagedListStore<T, R>; state: PagedListState<T, R> } | null>(null);
-  useEffect(() => {
-    if (!store) return;
-    const pull = () => startTransition(() => setSeen({ store, state: store.getState() }));
-    const off = store.subscribe(pull);
-    // A change between the store's first draw and this subscription.
-    pull();
-    return off;
-  }, [store]);
-  if (!store) return null;
-  return seen?.store === store ? seen.state : store.getState();
-}
-
-/**
  * The paged list: loads page 1, appends further pages when the end is reached, starts again from
  * page 1 on a pull or on the app-wide events, and applies item updates to the loaded rows. Kept
  * mounted while hidden (a tab kept alive), it keeps its rows, page and scroll position.
@@ -104,50 +86,39 @@ export function BaseFutureBuilder<T, R extends PageRecord<T> = PageRecord<T>, K 
     propsRef.current = props;
   });
   const contentRef = useRef<HTMLIonContentElement | null>(null);
-  const [store, setStore] = useState<PagedListStore<T, R> | null>(null);
+  const list = usePagedList<T, R>({
+    firstPage: props.page ?? 1,
+    config: () => configOf(propsRef.current),
+    load: (page, signal) => {
+      const p = propsRef.current;
+      return loadData<R, K>(p.future, page, { type: p.type, signal });
+    },
+    needOther: (record) => propsRef.current.needOther?.(record),
+    scrollToTop: async (ms) => {
+      await contentRef.current?.scrollToTop(ms);
+    },
+  });
+  const { refresh, loadmore, reloadDataWithOnPressed } = list;
 
-  useEffect(() => {
-    const s = new PagedListStore<T, R>({
-      config: () => configOf(propsRef.current),
-      load: (page) => {
-        const p = propsRef.current;
-        return loadData<R, K>(p.future, page, { type: p.type });
-      },
-      needOther: (record) => propsRef.current.needOther?.(record),
-      scrollToTop: async (ms) => {
-        await contentRef.current?.scrollToTop(ms);
-      },
-    });
-    s.setUp(propsRef.current.page ?? 1);
-    setStore(s);
-    return () => s.dispose();
-  }, []);
+  useImperativeHandle(props.ref, () => ({ refresh, loadmore, reloadDataWithOnPressed }), [refresh, loadmore, reloadDataWithOnPressed]);
 
-  useImperativeHandle(
-    props.ref,
-    () => ({
-      refresh: (options) => store?.refresh(options) ?? Promise.resolve(),
-      loadmore: () => store?.loadmore(),
-      reloadDataWithOnPressed: () => store?.reloadDataWithOnPressed() ?? Promise.resolve(),
-    }),
-    [store],
-  );
-
-  const state = usePagedListState(store);
+  // A change is drawn deferred: a page of rows arriving renders in slices between other work
+  // rather than in one long task.
+  const state = useDeferredValue(list.state);
 
   let body: ReactNode;
-  if (!store || !state || state.view === 'spinner') {
+  if (state.view === 'spinner') {
     body = BuildProgressIndicator.buildProgressIndicator();
   } else if (state.view === 'list') {
-    body = <PagedRows state={state} store={store} props={props} contentRef={contentRef} />;
+    body = <PagedRows state={state} list={list} props={props} contentRef={contentRef} />;
   } else {
     let empty: ReactNode;
-    if (state.view === 'failed') empty = RequestFailComponent.requestFailCallWidget(() => void store.reloadDataWithOnPressed());
+    if (state.view === 'failed') empty = RequestFailComponent.requestFailCallWidget(() => void reloadDataWithOnPressed());
     else if (state.view === 'otherEmpty' && props.noDataOtherWidget) empty = props.noDataOtherWidget(state.emptyRecord);
     else empty = <ListNoDataWidget />;
     // A pull still starts again from an empty or failed first page.
     body = (
-      <PullToRefresh store={store} enabled={configOf(props).enableRefresh} contentRef={contentRef}>
+      <PullToRefresh refresh={refresh} enabled={configOf(props).enableRefresh} contentRef={contentRef}>
         <div className="tn-paged-list-empty">{empty}</div>
       </PullToRefresh>
     );
@@ -155,15 +126,15 @@ export function BaseFutureBuilder<T, R extends PageRecord<T> = PageRecord<T>, K 
   return <div className="tn-paged-list">{body}</div>;
 }
 
-interface PullToRefreshProps<T, R> {
-  store: PagedListStore<T, R>;
+interface PullToRefreshProps {
+  refresh: PagedList<unknown, unknown>['refresh'];
   enabled: boolean;
   contentRef: RefObject<HTMLIonContentElement | null>;
   children: ReactNode;
 }
 
 /** The list's scroll area under the pull-to-refresh indicator, whose pull runs `refresh`. */
-function PullToRefresh<T, R>({ store, enabled, contentRef, children }: PullToRefreshProps<T, R>) {
+function PullToRefresh({ refresh, enabled, contentRef, children }: PullToRefreshProps) {
   const refreshConfig = useContext(RefreshConfiguration);
   // The indicator joins once the rows have painted: it shows nothing until pulled, and setting it
   // up in the rows' own task would make that task long.
@@ -180,7 +151,7 @@ function PullToRefresh<T, R>({ store, enabled, contentRef, children }: PullToRef
           closeDuration={`${refreshConfig.completeDuration}ms`}
           onIonRefresh={(e) => {
             const { detail } = e;
-            void store.refresh({ immediately: false }).then(() => detail.complete());
+            void refresh({ immediately: false }).then(() => detail.complete());
           }}
         >
           <IonRefresherContent />
@@ -193,16 +164,17 @@ function PullToRefresh<T, R>({ store, enabled, contentRef, children }: PullToRef
 
 interface PagedRowsProps<T, R extends PageRecord<T>, K> {
   state: PagedListState<T, R>;
-  store: PagedListStore<T, R>;
+  list: PagedList<T, R>;
   props: BaseFutureBuilderProps<T, R, K>;
   contentRef: RefObject<HTMLIonContentElement | null>;
 }
 
-function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, contentRef }: PagedRowsProps<T, R, K>) {
+function PagedRows<T, R extends PageRecord<T>, K>({ state, list, props, contentRef }: PagedRowsProps<T, R, K>) {
   const { enableRefresh, enableLoadmore, hasListHeader } = configOf(props);
   const scrollEl = useScrollElement(contentRef);
 
-  const rows = state.listData;
+  const rows = state.rows;
+  const { loadmore, endReached, writeRow } = list;
   const offset = hasListHeader ? 1 : 0;
   const footerIndex = rows.length + offset;
   const { loadMoreFailed, pageCount, headerData } = state;
@@ -212,14 +184,26 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
   const renderRow = useCallback(
     (index: number): ReactNode => {
       if (index === footerIndex) {
-        if (loadMoreFailed) return <FailedWidget onRetry={() => store.loadmore()} />;
+        if (loadMoreFailed) return <FailedWidget onRetry={loadmore} />;
         // A list that never loads more ends here, however full its page.
         return enableLoadmore && pageCount >= PAGE_SIZE ? <MoreWidget /> : <EndWidget />;
       }
       if (hasListHeader && index === 0) return headerViewWidget?.(headerData) ?? null;
       return itemAdapter?.(rows, index - offset) ?? null;
     },
-    [footerIndex, loadMoreFailed, store, enableLoadmore, pageCount, hasListHeader, headerViewWidget, headerData, itemAdapter, rows, offset],
+    [
+      footerIndex,
+      loadMoreFailed,
+      loadmore,
+      enableLoadmore,
+      pageCount,
+      hasListHeader,
+      headerViewWidget,
+      headerData,
+      itemAdapter,
+      rows,
+      offset,
+    ],
   );
 
   // A row is the record it draws: a reload that puts another record at an index builds it anew.
@@ -232,8 +216,8 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
   );
 
   return (
-    <PullToRefresh store={store} enabled={enableRefresh} contentRef={contentRef}>
-      <RowWriterContext.Provider value={store.writeRow}>
+    <PullToRefresh refresh={list.refresh} enabled={enableRefresh} contentRef={contentRef}>
+      <RowWriterContext.Provider value={writeRow}>
         {scrollEl && (
           <VirtualRows
             scrollElement={scrollEl}
@@ -242,7 +226,7 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, store, props, content
             rowKey={rowKey}
             keepMounted={hasListHeader ? [0, footerIndex] : [footerIndex]}
             rowSizeHint={props.rowSizeHint}
-            onEndReached={enableLoadmore ? () => store.endReached() : undefined}
+            onEndReached={enableLoadmore ? endReached : undefined}
           />
         )}
       </RowWriterContext.Provider>

@@ -4,7 +4,7 @@ import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBarWidget } from '../components/appBarWidget';
 import { BaseFutureBuilder } from '../components/BaseFutureBuilder';
 import { SelectionColor } from '../components/selectionColor';
-import type { PageRecord } from '../components/pagedListReducer';
+import type { PageRecord } from '../components/usePagedList';
 
 interface TestRow {
   id: string;
@@ -13,11 +13,12 @@ interface TestRow {
 }
 
 /** One page of the fake backend's test list; any failure fails the page. */
-async function loadTestPage(page: number): Promise<PageRecord<TestRow>> {
+async function loadTestPage(page: number, signal: AbortSignal): Promise<PageRecord<TestRow>> {
   const res = await fetch(`${settings.apiHost}/__test/list`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ page }),
+    signal,
   });
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   const body = (await res.json()) as { code?: number; data?: { data_list?: TestRow[] } };

@@ -1,3 +1,7 @@
+// @vitest-environment jsdom
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, cleanup, renderHook, type RenderHookResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BackToTopConstants,
@@ -10,8 +14,15 @@ import {
   SearchResultFutureConstants,
   type FeedListUpdateAction,
 } from '../frame/events';
-import { PagedListStore } from './pagedListStore';
-import type { PageRecord, PagedListConfig, PagedListView } from './pagedListReducer';
+import { queryClient } from '../platform/queryClient';
+import {
+  usePagedList,
+  type PageRecord,
+  type PagedList,
+  type PagedListConfig,
+  type PagedListHost,
+  type PagedListView,
+} from './usePagedList';
 import type { RowPatch } from './rowWrites';
 
 interface Row {
@@ -64,24 +75,47 @@ interface Case {
   steps: Step[];
 }
 
+const defaults: PagedListConfig = {
+  enableRefresh: true,
+  enableLoadmore: true,
+  hasListHeader: false,
+  didNeedOtherWidget: false,
+  didNeedOtherData: false,
+};
+
+/** Mounts the list's hook on a cache of its own with the app's settings. */
+function mount<T, R extends PageRecord<T>>(host: PagedListHost<R>): RenderHookResult<PagedList<T, R>, unknown> {
+  const client = new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return renderHook(() => usePagedList<T, R>(host), { wrapper });
+}
+
+// The cache tells the list of a change on a timer due at once; under the fake clock a timer set
+// while the clock runs falls 1 ms later, which would blur the table's millisecond steps. Told at the
+// end of the task instead, the list draws at the moment the change came.
+notifyManager.setScheduler(queueMicrotask);
+
+/** Lets the timers run `ms` on, and what they set off draw (a reply reaches the cache over a chain of promises). */
+const run = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+  });
+
 class Harness {
   requests: number[] = [];
+  /** Each request's signal, in request order. */
+  signals: AbortSignal[] = [];
   scrolls = 0;
   needOther: Rec[] = [];
   logs: string[] = [];
-  store: PagedListStore<Row, Rec>;
+  hook: RenderHookResult<PagedList<Row, Rec>, unknown>;
   constructor(readonly c: Case) {
-    const config: PagedListConfig = {
-      enableRefresh: true,
-      enableLoadmore: true,
-      hasListHeader: false,
-      didNeedOtherWidget: false,
-      didNeedOtherData: false,
-      ...c.config,
-    };
-    this.store = new PagedListStore<Row, Rec>({
+    const config: PagedListConfig = { ...defaults, ...c.config };
+    this.hook = mount<Row, Rec>({
+      firstPage: 1,
       config: () => config,
-      load: (page) => this.load(page),
+      load: (page, signal) => this.load(page, signal),
       needOther: (r) => this.needOther.push(r),
       scrollToTop: (ms) => {
         this.scrolls++;
@@ -90,9 +124,10 @@ class Harness {
       log: (line) => this.logs.push(line),
     });
   }
-  private load(page: number): Promise<Rec | null> {
+  private load(page: number, signal: AbortSignal): Promise<Rec | null> {
     const nth = this.requests.filter((p) => p === page).length;
     this.requests.push(page);
+    this.signals.push(signal);
     const answers = this.c.pages[page] ?? 0;
     const answer = Array.isArray(answers) ? (answers[Math.min(nth, answers.length - 1)] ?? 0) : answers;
     const ids = this.c.ids ?? ((p, i) => `${p}-${i}`);
@@ -106,8 +141,11 @@ class Harness {
       }, delay);
     });
   }
+  get list() {
+    return this.hook.result.current;
+  }
   get state() {
-    return this.store.getState();
+    return this.list.state;
   }
 }
 
@@ -393,6 +431,8 @@ const cases: Case[] = [
       ['expect', { requests: [1, 2, 1], view: 'list', rows: 20 }],
       ['wait', 3000],
       ['expect', { view: 'list', rows: 20, footer: 'more' }],
+      // Given up through its signal, not only dropped.
+      ['check', (h) => expect(h.signals.map((s) => s.aborted)).toEqual([false, true, false])],
     ],
   },
   {
@@ -474,17 +514,18 @@ const cases: Case[] = [
       [
         'check',
         (h) => {
-          expect(h.state.listData.map((r) => r.type).slice(0, 3)).toEqual([1000, 1000, 1]);
-          expect(h.state.listData).toHaveLength(20);
+          expect(h.state.rows.map((r) => r.type).slice(0, 3)).toEqual([1000, 1000, 1]);
+          expect(h.state.rows).toHaveLength(20);
           expect(h.logs).toEqual([]);
         },
       ],
       [
         'check',
-        (h) => {
-          const before = h.state.listData;
+        async (h) => {
+          const before = h.state.rows;
           FeedListUpdateConstants.eventBus.fire(new FeedListUpdateEvent('nope', undefined, 'delete'));
-          return vi.advanceTimersByTimeAsync(0).then(() => expect(h.state.listData).toBe(before));
+          await run(0);
+          expect(h.state.rows).toBe(before);
         },
       ],
     ],
@@ -504,7 +545,7 @@ const cases: Case[] = [
       [
         'check',
         (h) => {
-          const [r3, r4, r5] = [h.state.listData[3], h.state.listData[4], h.state.listData[5]];
+          const [r3, r4, r5] = [h.state.rows[3], h.state.rows[4], h.state.rows[5]];
           expect(r3).toMatchObject({ id: '1-3', tags: ['a', 'b'], summary: '新摘要', type: 1 });
           expect(r4).toMatchObject({ id: '1-4', title: '新标题' });
           assert.exists(r5);
@@ -530,7 +571,9 @@ const cases: Case[] = [
       ['update', '1-0', undefined, 'delete'],
       ['wait', 3000],
       ['expect', { requests: [1, 2], rows: 20, scrolls: 0 }],
-      ['check', (h) => expect(h.state.listData[0]?.type).toBe(1)],
+      ['check', (h) => expect(h.state.rows[0]?.type).toBe(1)],
+      // The request still running when the list closed is given up.
+      ['check', (h) => expect(h.signals.map((s) => s.aborted)).toEqual([false, true])],
     ],
   },
 ];
@@ -540,35 +583,35 @@ describe('the paged list', () => {
     vi.useFakeTimers();
   });
   afterEach(() => {
+    cleanup();
     vi.useRealTimers();
   });
 
   it.each(cases)('$name', async (c) => {
     const h = new Harness(c);
-    h.store.setUp(1);
     for (const [i, step] of c.steps.entries()) {
       const at = `step ${i}`;
       switch (step[0]) {
         case 'wait':
-          await vi.advanceTimersByTimeAsync(step[1]);
+          await run(step[1]);
           break;
         case 'load':
-          await vi.advanceTimersByTimeAsync(LOAD);
+          await run(LOAD);
           break;
         case 'end':
-          h.store.endReached();
+          act(() => h.list.endReached());
           break;
         case 'loadmore':
-          h.store.loadmore();
+          act(() => h.list.loadmore());
           break;
         case 'pull':
-          void h.store.refresh();
+          act(() => void h.list.refresh());
           break;
         case 'retry':
-          void h.store.reloadDataWithOnPressed();
+          act(() => void h.list.reloadDataWithOnPressed());
           break;
         case 'event':
-          if (step[1] === 'dispose') h.store.dispose();
+          if (step[1] === 'dispose') h.hook.unmount();
           else fire(step[1]);
           break;
         case 'backToTop':
@@ -585,7 +628,7 @@ describe('the paged list', () => {
           const s = h.state;
           const got: Expect = {};
           if (e.view !== undefined) got.view = s.view;
-          if (e.rows !== undefined) got.rows = s.listData.length;
+          if (e.rows !== undefined) got.rows = s.rows.length;
           if (e.footer !== undefined) got.footer = s.loadMoreFailed ? 'failed' : s.pageCount >= 20 ? 'more' : 'end';
           if (e.requests !== undefined) got.requests = h.requests;
           if (e.scrolls !== undefined) got.scrolls = h.scrolls;
@@ -595,7 +638,7 @@ describe('the paged list', () => {
         }
       }
     }
-    h.store.dispose();
+    h.hook.unmount();
   });
 
   it('keeps the prototype of a record row it changes', async () => {
@@ -608,51 +651,45 @@ describe('the paged list', () => {
         return { id: this.id };
       }
     }
-    const store = new PagedListStore<RowRecord, PageRecord<RowRecord>>({
-      config: () => ({
-        enableRefresh: true,
-        enableLoadmore: true,
-        hasListHeader: false,
-        didNeedOtherWidget: false,
-        didNeedOtherData: false,
-      }),
+    const { result, unmount } = mount<RowRecord, PageRecord<RowRecord>>({
+      firstPage: 1,
+      config: () => defaults,
       load: async () => ({ data: { dataList: [new RowRecord('a', 1)] } }),
       needOther: () => {},
       scrollToTop: async () => {},
     });
-    store.setUp(1);
-    await vi.waitFor(() => expect(store.getState().view).toBe('list'));
+    await run(0);
+    expect(result.current.state.view).toBe('list');
     FeedListUpdateConstants.eventBus.fire(new FeedListUpdateEvent('a', undefined, 'delete'));
-    await vi.waitFor(() => expect(store.getState().listData[0]?.type).toBe(1000));
-    expect(store.getState().listData[0]).toBeInstanceOf(RowRecord);
-    store.dispose();
+    await run(0);
+    expect(result.current.state.rows[0]?.type).toBe(1000);
+    expect(result.current.state.rows[0]).toBeInstanceOf(RowRecord);
+    unmount();
   });
 
   it('settles a pull once the list was reset, and at once with refreshing off', async () => {
-    vi.useFakeTimers();
     const make = (enableRefresh: boolean) =>
-      new PagedListStore<Row, Rec>({
-        config: () => ({ enableRefresh, enableLoadmore: true, hasListHeader: false, didNeedOtherWidget: false, didNeedOtherData: false }),
+      mount<Row, Rec>({
+        firstPage: 1,
+        config: () => ({ ...defaults, enableRefresh }),
         load: async () => ({ data: { dataList: [] } }),
         needOther: () => {},
         scrollToTop: async () => {},
       });
     const on = make(true);
-    on.setUp(1);
     let settled = false;
-    void on.refresh().then(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(999);
+    void on.result.current.refresh().then(() => (settled = true));
+    await run(999);
     expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
+    await run(1);
     expect(settled).toBe(true);
     const off = make(false);
-    off.setUp(1);
     let offSettled = false;
-    void off.refresh().then(() => (offSettled = true));
-    await vi.advanceTimersByTimeAsync(0);
+    void off.result.current.refresh().then(() => (offSettled = true));
+    await run(0);
     expect(offSettled).toBe(true);
-    on.dispose();
-    off.dispose();
+    on.unmount();
+    off.unmount();
   });
 });
 
@@ -661,13 +698,13 @@ describe('a row write in the paged list', () => {
     vi.useFakeTimers();
   });
   afterEach(() => {
+    cleanup();
     vi.useRealTimers();
   });
 
   async function loaded(): Promise<Harness> {
     const h = new Harness({ name: 'three rows', pages: { 1: 3 }, steps: [] });
-    h.store.setUp(1);
-    await vi.advanceTimersByTimeAsync(LOAD);
+    await run(LOAD);
     return h;
   }
 
@@ -687,39 +724,45 @@ describe('a row write in the paged list', () => {
     ['put back when the call fails', 'fails', undefined],
   ] as const)('shows at once, drops a second write while it waits, and is %s', async (_n, answer, title) => {
     const h = await loaded();
-    const [first, second] = h.state.listData;
+    const [first, second] = h.state.rows;
     const w = waitingCommit();
-    h.store.writeRow('1-1', { title: '新' }, w.commit);
-    expect(h.state.listData[1]).toMatchObject({ id: '1-1', title: '新' });
-    expect(h.state.listData[0]).toBe(first);
-    expect(second).not.toHaveProperty('title');
+    act(() => h.list.writeRow('1-1', { title: '新' }, w.commit));
     const again = vi.fn(() => Promise.resolve(null));
-    h.store.writeRow('1-1', { title: '再' }, again);
-    await vi.advanceTimersByTimeAsync(0);
+    act(() => h.list.writeRow('1-1', { title: '再' }, again));
+    await run(0);
+    // Shown before the backend has answered.
+    expect(h.state.rows[1]).toMatchObject({ id: '1-1', title: '新' });
+    expect(h.state.rows[0]).toBe(first);
+    expect(second).not.toHaveProperty('title');
     expect([w.commit.mock.calls.length, again.mock.calls.length]).toEqual([1, 0]);
     w.answer(answer);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(h.state.listData[1]?.title).toBe(title);
-    expect(h.state.writing.size).toBe(0);
+    await run(0);
+    expect(h.state.rows[1]?.title).toBe(title);
+    // Nothing left in flight: the row takes a write again.
+    const next = waitingCommit();
+    act(() => h.list.writeRow('1-1', { title: '三' }, next.commit));
+    await run(0);
+    expect(next.commit).toHaveBeenCalledTimes(1);
+    expect(h.state.rows[1]?.title).toBe('三');
   });
 
   it("is dropped by a reload to page 1: the reloaded rows are the backend's", async () => {
     const h = await loaded();
     const w = waitingCommit();
-    h.store.writeRow('1-1', { title: '新' }, w.commit);
-    void h.store.refresh({ immediately: true });
-    await vi.advanceTimersByTimeAsync(100 + LOAD);
+    act(() => h.list.writeRow('1-1', { title: '新' }, w.commit));
+    act(() => void h.list.refresh({ immediately: true }));
+    await run(100 + LOAD);
     w.answer({ title: '答' });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(h.state.listData).toHaveLength(3);
-    expect(h.state.listData[1]).not.toHaveProperty('title');
+    await run(0);
+    expect(h.state.rows).toHaveLength(3);
+    expect(h.state.rows[1]).not.toHaveProperty('title');
   });
 
   it('to a row the list does not have sends nothing', async () => {
     const h = await loaded();
     const commit = vi.fn(() => Promise.resolve(null));
-    h.store.writeRow('9-9', { title: '新' }, commit);
-    await vi.advanceTimersByTimeAsync(0);
+    act(() => h.list.writeRow('9-9', { title: '新' }, commit));
+    await run(0);
     expect(commit).not.toHaveBeenCalled();
   });
 });
