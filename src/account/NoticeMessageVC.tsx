@@ -116,7 +116,7 @@ function openPushSettings(): void {
   pushScreen(<PushSettingView />, 'native', 'PushSettingView').catch(() => {});
 }
 
-const loadData = (page: number): Promise<NoticeMessage> => AppService.postNoticeMessageList(page);
+const loadData = (page: number, signal: AbortSignal): Promise<NoticeMessage> => AppService.postNoticeMessageList(page, { signal });
 const itemBuilder = (rows: readonly (Notice | undefined)[], index: number) => {
   const notice = rows[index];
   return notice ? <NoticeMessageItem notice={notice} /> : null;

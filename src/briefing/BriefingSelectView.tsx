@@ -24,7 +24,10 @@ export function BriefingSelectView() {
   const [unfolded, setUnfolded] = useState<ReadonlySet<string | undefined>>(new Set());
 
   // The list reads the loader anew at each refresh: a search's refresh pages the new keyword.
-  const loadData = useCallback((page: number): Promise<SearchData> => AppService.postSearch(keyword.current, page), []);
+  const loadData = useCallback(
+    (page: number, signal: AbortSignal): Promise<SearchData> => AppService.postSearch(keyword.current, page, { signal }),
+    [],
+  );
   const didClickSelectedButton = useCallback((row: Data_list) => setSelection((s) => toggleSelection(s, row)), []);
   const unfold = useCallback(
     (row: Data_list) =>

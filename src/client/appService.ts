@@ -42,11 +42,8 @@ export const AppService = {
   // Offline copies.
 
   /** One page of the home feed of a kind; no value when a later page fails. */
-  postHomeList(type: number, page: number): Promise<HomeList | undefined> {
-    return callWithOfflineCopy('/index', { page, type }, HomeList, {
-      key: `${homeListTypeSymbol}${type}`,
-      keep: page === 1,
-    });
+  postHomeList(type: number, page: number, { signal }: { signal?: AbortSignal } = {}): Promise<HomeList | undefined> {
+    return callWithOfflineCopy('/index', { page, type }, HomeList, { key: `${homeListTypeSymbol}${type}`, keep: page === 1 }, { signal });
   },
 
   /** One page of the groups feed; no value when a later page fails. */

@@ -94,6 +94,7 @@ describe('offline copies', () => {
   });
 
   it.each([
+    { name: 'postHomeList(0, 1)', ask: (signal: AbortSignal) => service().postHomeList(0, 1, { signal }) },
     { name: 'postMarkFeedList(1)', ask: (signal: AbortSignal) => service().postMarkFeedList(1, { signal }) },
     { name: 'postTagsList()', ask: (signal: AbortSignal) => service().postTagsList({ signal }) },
   ])('$name: a request given up fails as given up, not answered from the copy', async ({ ask }) => {

@@ -436,6 +436,20 @@ const cases: Case[] = [
     ],
   },
   {
+    name: 'a first page given up by a refresh reaches neither the rows nor needOther when it answers late',
+    pages: { 1: [{ rows: 5, delay: 3000 }, 20] },
+    config: { didNeedOtherData: true },
+    steps: [
+      ['wait', 0],
+      ['event', 'baseFuture'],
+      ['wait', 100],
+      ['load'],
+      ['expect', { requests: [1, 1], view: 'list', rows: 20, needOther: 1 }],
+      ['wait', 3000],
+      ['expect', { view: 'list', rows: 20, needOther: 1 }],
+    ],
+  },
+  {
     name: 'with refreshing off, pulls and events reload nothing; back-to-top still scrolls; the retry reloads',
     pages: { 1: 20, 2: 'fail' },
     config: { enableRefresh: false },

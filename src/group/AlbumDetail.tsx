@@ -219,10 +219,10 @@ function GroupScreen({ albumId, albumName = '', albumType = '', albumRole = '' }
   };
 
   const loadData = useCallback(
-    (page: number) => {
+    (page: number, signal: AbortSignal) => {
       const first = firstPage.current;
       firstPage.current = undefined;
-      return page === 1 && first ? first : AppService.postAlbumListDetail(albumId, page);
+      return page === 1 && first ? first : AppService.postAlbumListDetail(albumId, page, { signal });
     },
     [albumId],
   );

@@ -32,7 +32,10 @@ function itemBuilder(rows: readonly (Member_list | undefined)[], index: number):
 /** "小组成员": the members of one group, page by page. */
 export default function AlbumMembers({ ablum_id: albumId }: { ablum_id?: string }) {
   const valid = isRouteNumber(albumId);
-  const loadData = useCallback((page: number) => AppService.postAlbumMemberList(page, groupIdOf(albumId ?? '0')), [albumId]);
+  const loadData = useCallback(
+    (page: number, signal: AbortSignal) => AppService.postAlbumMemberList(page, groupIdOf(albumId ?? '0'), { signal }),
+    [albumId],
+  );
   return (
     <div className="tn-album-members" style={{ background: SelectionColor.AppBg }}>
       {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '小组成员' }) })}

@@ -15,7 +15,7 @@ import { AddCommon } from '../../feeds/add/addCommon';
 import { extendedAppTarget } from './extendedAppTarget';
 import './extended.css';
 
-const loadData = (page: number): Promise<ExtendAppList> => AppService.postExtendAppList(page);
+const loadData = (page: number, signal: AbortSignal): Promise<ExtendAppList> => AppService.postExtendAppList(page, { signal });
 
 /** "拓展应用": the services the backend lists, each row opening its own flow. */
 export default function ExtendedApps() {

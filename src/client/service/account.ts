@@ -123,8 +123,8 @@ export const account = {
     return reply;
   },
 
-  postNoticeMessageList(page: number): Promise<NoticeMessage> {
-    return call('/noticemsg', { page }, NoticeMessage);
+  postNoticeMessageList(page: number, { signal }: { signal?: AbortSignal } = {}): Promise<NoticeMessage> {
+    return call('/noticemsg', { page }, NoticeMessage, { signal });
   },
 
   postReadAllMsg(): Promise<Common> {

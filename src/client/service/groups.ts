@@ -15,13 +15,13 @@ export type AlbumType = 2 | 3;
 /** Groups ("album" on the wire): content, members, the user's groups, discovery, changes. */
 export const groups = {
   /** One page of a group's content. */
-  postAlbumListDetail(id: string, page: number): Promise<AlbumListDetail> {
-    return call('/album', { id, page }, AlbumListDetail);
+  postAlbumListDetail(id: string, page: number, { signal }: { signal?: AbortSignal } = {}): Promise<AlbumListDetail> {
+    return call('/album', { id, page }, AlbumListDetail, { signal });
   },
 
   /** One page of a group's members; the group id goes out as an integer here. */
-  postAlbumMemberList(page: number, albumId: Int64): Promise<AlbumMemberListModel> {
-    return call('/album/members', { album_id: albumId, page }, AlbumMemberListModel);
+  postAlbumMemberList(page: number, albumId: Int64, { signal }: { signal?: AbortSignal } = {}): Promise<AlbumMemberListModel> {
+    return call('/album/members', { album_id: albumId, page }, AlbumMemberListModel, { signal });
   },
 
   /** A group's card: name, type, the user's role, invitation data. */

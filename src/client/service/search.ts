@@ -53,8 +53,8 @@ function postUserUndertakesWeiboConfig(
 /** Search, subscriptions, discovery, extended apps and Weibo posting. */
 export const search = {
   /** The quote picker's search. */
-  postSearch(keyword: string, page: number): Promise<SearchData> {
-    return call('/search', { keyword, page }, SearchData);
+  postSearch(keyword: string, page: number, { signal }: { signal?: AbortSignal } = {}): Promise<SearchData> {
+    return call('/search', { keyword, page }, SearchData, { signal });
   },
 
   /** The composite search; the page goes out as text, the decoded reply comes back unread. */
@@ -71,8 +71,8 @@ export const search = {
     return call('/searchlog', {}, SearchHistory, { signal });
   },
 
-  postSubscribeList(eAppid: string, page: number): Promise<SubscribeListModel> {
-    return call('/subscribe/subscribe_list', { e_appid: eAppid, page }, SubscribeListModel);
+  postSubscribeList(eAppid: string, page: number, { signal }: { signal?: AbortSignal } = {}): Promise<SubscribeListModel> {
+    return call('/subscribe/subscribe_list', { e_appid: eAppid, page }, SubscribeListModel, { signal });
   },
 
   postSubscribeInfoSetting(eAppid: string, { signal }: { signal?: AbortSignal } = {}): Promise<SubscribeInfoModel> {
@@ -89,8 +89,8 @@ export const search = {
     return call('/subscribe/subscribe_save', body, Common);
   },
 
-  postDiscoveryList(eAppid: string, page: number): Promise<SubscribeListModel> {
-    return call('/recommend/find', { e_appid: eAppid, page }, SubscribeListModel);
+  postDiscoveryList(eAppid: string, page: number, { signal }: { signal?: AbortSignal } = {}): Promise<SubscribeListModel> {
+    return call('/recommend/find', { e_appid: eAppid, page }, SubscribeListModel, { signal });
   },
 
   /** Switches the discovery feed: `state` "0" on, "1" off. */
@@ -99,8 +99,8 @@ export const search = {
   },
 
   /** The extended apps; the hub loads one page, so page 1 is asked whatever the loader passes. */
-  postExtendAppList(_page?: number): Promise<ExtendAppList> {
-    return call('/extend/list', { page: 1 }, ExtendAppList);
+  postExtendAppList(_page?: number, { signal }: { signal?: AbortSignal } = {}): Promise<ExtendAppList> {
+    return call('/extend/list', { page: 1 }, ExtendAppList, { signal });
   },
 
   postUserUndertakesWeiboConfig,

@@ -38,7 +38,7 @@ function _itemAdapter(rows: readonly (Data_list | undefined)[], index: number): 
 }
 
 // A load that yields no reply (a later page offline) is the list's own no-record case.
-const homeLoader = loadHomePage as (type: number, page: number) => Promise<HomeList>;
+const homeLoader = loadHomePage as (type: number, page: number, signal: AbortSignal) => Promise<HomeList>;
 
 function kindList(type: number): ReactNode {
   return (

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadHomePage } from './loadHomePage';
 
-const postHomeList = vi.fn((_type: number, _page: number) => Promise.resolve(undefined));
+const postHomeList = vi.fn((_type: number, _page: number, _options: { signal?: AbortSignal }) => Promise.resolve(undefined));
 vi.mock('../../client/appService', () => ({
   AppService: {
     get postHomeList() {
@@ -25,13 +25,15 @@ describe('loadHomePage', () => {
     { type: 3, action: 'tab_homeList_file_refresh' },
     { type: 4, action: undefined },
   ])('kind $type asks "/index" for its pages and counts every page 1 as $action', async ({ type, action }) => {
+    const { signal } = new AbortController();
+    await loadHomePage(type, 1, signal);
+    await loadHomePage(type, 2, signal);
     await loadHomePage(type, 1);
-    await loadHomePage(type, 2);
-    await loadHomePage(type, 1);
+    // The list's signal goes on to the request.
     expect(postHomeList.mock.calls).toEqual([
-      [type, 1],
-      [type, 2],
-      [type, 1],
+      [type, 1, { signal }],
+      [type, 2, { signal }],
+      [type, 1, { signal: undefined }],
     ]);
     const expected = action
       ? [{ action: `CollectionDataActionType.${action}`, collection: 'CollectionDataControllerName.homeTabPage', content: 'default' }]

@@ -20,8 +20,8 @@ export default function DiscoveryController({ eappId }: { eappId?: string }) {
   // The state of the last first page, empty or not.
   const state = useRef<string | undefined>(undefined);
 
-  const loadData = async (page: number) => {
-    const reply = await AppService.postDiscoveryList(eAppid, page);
+  const loadData = async (page: number, signal: AbortSignal) => {
+    const reply = await AppService.postDiscoveryList(eAppid, page, { signal });
     if (page === 1) state.current = reply.data?.state;
     return reply;
   };

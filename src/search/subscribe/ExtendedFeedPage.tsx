@@ -13,7 +13,7 @@ export interface ExtendedFeedPageProps {
   className: string;
   /** The list's name for the cards, which open their items in the web page. */
   isFrom: string;
-  loadData: (page: number) => Promise<SubscribeListModel>;
+  loadData: (page: number, signal: AbortSignal) => Promise<SubscribeListModel>;
   /** The menu's one entry, which opens the settings. */
   menuLabel: string;
   onMenu: () => void;

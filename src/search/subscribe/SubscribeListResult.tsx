@@ -15,7 +15,7 @@ export default function SubscribeListResult({ eappId }: { eappId?: string }) {
       title="订阅"
       className="tn-sub-feed"
       isFrom="SubscribeListResult"
-      loadData={(page) => AppService.postSubscribeList(eAppid, page)}
+      loadData={(page, signal) => AppService.postSubscribeList(eAppid, page, { signal })}
       menuLabel="订阅设置"
       onMenu={() => {
         void AppStatistics.insertData({ action: A.subscription_setting, collection: C.subscribePage, content: 'default' });
