@@ -570,6 +570,22 @@ const cases: Case[] = [
     ],
   },
   {
+    name: 'an update while the next page loads stays on its row when the page comes',
+    pages: { 1: 20, 2: { rows: 5, delay: 500 } },
+    steps: [
+      ['load'],
+      ['end'],
+      ['wait', 1000],
+      ['expect', { requests: [1, 2] }],
+      ['update', '1-3', '新标题', 'updateTitle'],
+      ['wait', 0],
+      ['check', (h) => expect(h.state.rows[3]?.title).toBe('新标题')],
+      ['wait', 500],
+      ['expect', { rows: 25, footer: 'end' }],
+      ['check', (h) => expect(h.state.rows[3]?.title).toBe('新标题')],
+    ],
+  },
+  {
     name: 'after dispose, events, pending waits and a late load change nothing',
     pages: { 1: 20, 2: { rows: 20, delay: 500 } },
     steps: [
@@ -770,6 +786,27 @@ describe('a row write in the paged list', () => {
     await run(0);
     expect(h.state.rows).toHaveLength(3);
     expect(h.state.rows[1]).not.toHaveProperty('title');
+  });
+
+  it.each([
+    ['answered before the page comes', false],
+    ['answered after the page came', true],
+  ])('made while the next page loads, and %s, stays on its row', async (_n, late) => {
+    const h = new Harness({ name: 'a slow page 2', pages: { 1: 20, 2: { rows: 5, delay: 500 } }, steps: [] });
+    await run(LOAD);
+    act(() => h.list.endReached());
+    await run(1000);
+    expect(h.requests).toEqual([1, 2]);
+    const w = waitingCommit();
+    act(() => h.list.writeRow('1-1', { title: '新' }, w.commit));
+    await run(0);
+    if (!late) w.answer({ title: '答' });
+    await run(500);
+    expect(h.state.rows).toHaveLength(25);
+    expect(h.state.rows[1]?.title).toBe(late ? '新' : '答');
+    if (late) w.answer({ title: '答' });
+    await run(0);
+    expect(h.state.rows[1]?.title).toBe('答');
   });
 
   it('to a row the list does not have sends nothing', async () => {

@@ -115,12 +115,16 @@ function allRows<T, R>(data: Pages<T, R> | undefined): readonly T[] {
   return data.pages.length === 1 ? (data.pages[0]?.rows ?? []) : data.pages.flatMap((p) => p.rows);
 }
 
-/** Rewrites the rows `change` maps to another object; the pages without such a row stay as they are. */
-function mapRows<T, R>(client: QueryClient, key: QueryKey, change: (row: T) => T): void {
+/**
+ * Rewrites the rows `change` maps to another object, in the first `upTo` pages; the pages without such a
+ * row stay as they are.
+ */
+function mapRows<T, R>(client: QueryClient, key: QueryKey, change: (row: T) => T, upTo = Infinity): void {
   const data = client.getQueryData<Pages<T, R>>(key);
   if (!data) return;
   let changed = false;
-  const pages = data.pages.map((page) => {
+  const pages = data.pages.map((page, i) => {
+    if (i >= upTo) return page;
     let pageChanged = false;
     const rows = page.rows.map((row) => {
       const next = change(row);
@@ -213,6 +217,16 @@ export function usePagedList<T, R extends PageRecord<T>>(host: PagedListHost<R>)
   const writes = useRef<Writes>(new Map());
   const held = useRef<Held<T, R> | undefined>(undefined);
   const sending = useRef(new Set<string>());
+  // The row changes made while a next page loads, with the number of pages there were: the query puts
+  // the new page behind the pages as they were when it asked, so the changes are made again on them.
+  const editsDuringLoad = useRef<{ pages: number; edits: ((row: T) => T)[] } | null>(null);
+  const editRows = useCallback(
+    (change: (row: T) => T) => {
+      mapRows<T, R>(client, queryKey, change);
+      editsDuringLoad.current?.edits.push(change);
+    },
+    [client, queryKey],
+  );
   useEffect(() => {
     alive.current = true;
     const refreshes = refreshTimers.current;
@@ -232,9 +246,16 @@ export function usePagedList<T, R extends PageRecord<T>>(host: PagedListHost<R>)
 
   const nextPage = useCallback(() => {
     // The list was reset to page 1 meanwhile: it shows that page 1 instead.
-    if (!client.getQueryData<Pages<T, R>>(queryKey)?.pages.length) return;
+    const pages = client.getQueryData<Pages<T, R>>(queryKey)?.pages.length ?? 0;
+    if (pages === 0) return;
+    const during = { pages, edits: [] as ((row: T) => T)[] };
+    editsDuringLoad.current = during;
     void fetchNextPage().then(() => {
+      if (editsDuringLoad.current === during) editsDuringLoad.current = null;
       const state = client.getQueryState<Pages<T, R>>(queryKey);
+      if (state?.status === 'success' && state.fetchStatus === 'idle' && state.data && state.data.pages.length > during.pages) {
+        for (const change of during.edits) mapRows<T, R>(client, queryKey, change, during.pages);
+      }
       // Failed over the shown rows: they stay, and the next load-more asks for the same page. (Given
       // up for a reset, the query is loading page 1 anew instead.)
       if (state?.status === 'error' && state.fetchStatus === 'idle' && state.data !== undefined) markFailed(true);
@@ -250,6 +271,7 @@ export function usePagedList<T, R extends PageRecord<T>>(host: PagedListHost<R>)
   }, [nextPage]);
 
   const reset = useCallback(async () => {
+    editsDuringLoad.current = null;
     for (const timer of moreTimers.current) clearTimeout(timer);
     moreTimers.current.clear();
     markFailed(false);
@@ -322,7 +344,7 @@ export function usePagedList<T, R extends PageRecord<T>>(host: PagedListHost<R>)
       if (writes.current.get(id) !== before) return;
       writes.current.delete(id);
       const fields = kept ?? before;
-      mapRows<T, R>(client, queryKey, (row) => (rowId(row) === id ? withFields(row, fields) : row));
+      editRows((row) => (rowId(row) === id ? withFields(row, fields) : row));
     },
   });
   const mutate = write.mutate;
@@ -337,10 +359,10 @@ export function usePagedList<T, R extends PageRecord<T>>(host: PagedListHost<R>)
       for (const key of Object.keys(patch)) before[key] = (row as Record<string, unknown>)[key];
       writes.current.set(id, before);
       sending.current.add(id);
-      mapRows<T, R>(client, queryKey, (r) => (rowId(r) === id ? withFields(r, patch) : r));
+      editRows((r) => (rowId(r) === id ? withFields(r, patch) : r));
       mutate({ id, before, commit });
     },
-    [client, queryKey, mutate],
+    [client, queryKey, mutate, editRows],
   );
 
   const refreshNow = () => void refreshWith(true, false);
@@ -363,7 +385,7 @@ export function usePagedList<T, R extends PageRecord<T>>(host: PagedListHost<R>)
     if (field === undefined) return;
     const value = deleted ? DELETED_ROW_TYPE : e.value;
     const logged: string[] = [];
-    mapRows<T, R>(client, queryKey, (row) => {
+    editRows((row) => {
       if (rowId(row) !== e.id) return row;
       if (!deleted) logged.push(`FeedListUpdataConstants${String(rowId(row))}`);
       return withFields(row, { [field]: value });
