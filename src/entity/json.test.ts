@@ -125,7 +125,44 @@ describe('parseJson', () => {
     ['after true, false and null in a list', '[true,2.0,false,3.0,null,4.0,"x",5.0,{},6.0,[],7.0]'],
     ['at the top', '-0.0'],
     ['at the top, in a list', '[1e3]'],
+    ['keys that start with a digit', '{"b":1.0,"2":3.0,"1":[2.0],"1x":{"0":4.0},"y":5.0}'],
+    ['a repeated key whose values differ in length', '{"a":"xxxxxxxx","b":2.0,"a":"y","c":[3.0]}'],
+    ['a repeated key, the same shape both times', '{"x":[2.0],"a":3.0,"a":3,"x":[2]}'],
+    ['a repeated key that starts with a digit', '{"1":3.0,"2":[1.0],"1":3}'],
+    ['a repeated key in a nested object', '{"o":{"a":"x","b":[1.0]},"p":2.0,"o":{"a":"xxxx","b":[1]}}'],
+    ['escapes in keys and texts before the literals', '{"k\\"ey":"a\\\\","u\\u0041":"\\n2.0","n":[4.0,"\\"",5.0],"\\u00e9":6.0}'],
+    ['a text that holds a quoted literal', '{"t":"\\",2.0,\\"","n":[1,"a\\"b",3.0]}'],
+    ['nested deeper than a walk may go', `${'['.repeat(3000)}2.0${']'.repeat(3000)}`],
   ])('reads as the exact parser does: %s', (_, text) => {
     expect(shown(parseJson(text))).toEqual(shown(exact(text)));
+  });
+
+  it('reads generated texts as the exact parser does', () => {
+    // mulberry32: the same texts in every run.
+    let seed = 46;
+    const random = () => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+    };
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+    const numbers = ['3.0', '1e3', '-0.0', '12345678901234567890', '4.5', '7', '-2', '1E+2', '0.25e1', '9007199254740993'];
+    const texts = ['"x"', '""', '"评分:3.0, [2.0]"', '"a\\"b"', '"\\\\"', '"1.0"', '"\\u0022,2.0"', '"12345678901234567890"'];
+    const keys = ['"a"', '"b"', '"long_key_name"', '"1"', '"07"', '"k\\"q"', '"__proto__"', '""'];
+    const blank = () => pick(['', '', '', ' ', '\n  ']);
+    const value = (depth: number): string => {
+      const r = random();
+      if (depth > 3 || r < 0.35) return pick(numbers);
+      if (r < 0.6) return pick(texts);
+      if (r < 0.65) return pick(['true', 'false', 'null']);
+      const n = Math.floor(random() * 4);
+      const items = Array.from({ length: n }, () => (r < 0.8 ? '' : `${pick(keys)}${blank()}:`) + blank() + value(depth + 1) + blank());
+      return r < 0.8 ? `[${items.join(',')}]` : `{${items.join(',')}}`;
+    };
+    for (let i = 0; i < 400; i++) {
+      const text = blank() + value(0) + blank();
+      expect(shown(parseJson(text)), text).toEqual(shown(exact(text)));
+    }
   });
 });

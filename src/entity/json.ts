@@ -1,13 +1,5 @@
 import { LosslessNumber, stringify } from 'lossless-json';
 
-// A quick look for a number literal that JSON.parse might not keep as written (a fraction or an
-// exponent, or 16 and more digits) where a value may start. It never misses one (every value
-// follows one of these or starts the text) but also fires inside strings ("评分:4.5"). Only a
-// literal that needs its spelling (see needsSpelling) sends the text to the scan of places below,
-// so a plain fraction such as 4.5 anywhere costs no more than this look.
-const CANDIDATE = /[:,[]\s*(-?(?:\d+\.\d+(?:[eE][+-]?\d+)?|\d+[eE][+-]?\d+|\d{16,}))/g;
-const LEADING_CANDIDATE = /^\s*(-?(?:\d+\.\d+(?:[eE][+-]?\d+)?|\d+[eE][+-]?\d+|\d{16,}))/;
-
 /** A literal JSON.parse would not keep: a whole number spelt with a fraction or exponent, or an integer a double can't hold. */
 function needsSpelling(literal: string): boolean {
   const value = Number(literal);
@@ -21,46 +13,70 @@ interface Candidate {
 }
 
 const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+const isDigit = (c: number) => c >= 48 && c <= 57;
+/** Characters of a number literal: digits, sign, point, exponent. */
+const inNumber = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+
+// A fraction or an exponent: a digit, then a point or an exponent mark, then a digit or a sign.
+const FRACTION_OR_EXPONENT = /\d[.eE][-+\d]/g;
+const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+/** The shortest integer a double may not hold: 2^53 has 16 digits. */
+const LONG_DIGITS = 16;
 
 /**
- * Whether the literal at `at` could stand as a value where the quick look found it: a value is
- * followed by `,`, `}`, `]` or the end; after a `:` it follows a key's closing quote, after a `,`
- * the end of another value, after a `[` a place a list may open. A look-alike inside a text
- * ("评分:3.0分") fails this and is left to JSON.parse as the text it is.
+ * The number-like run around `at` when it is a literal that needs its spelling and stands where a
+ * value may (after `:`, `,`, `[` or at the start; before `,`, `]`, `}` or at the end); a
+ * look-alike inside a text may pass too, the walk below tells them apart.
  */
-function mayStandAsValue(text: string, at: number, literal: string, mark: number): boolean {
-  let after = at + literal.length;
+function candidateAround(text: string, at: number): Candidate | undefined {
+  let from = at;
+  while (from > 0 && inNumber(text.charCodeAt(from - 1))) from--;
+  let to = at;
+  while (inNumber(text.charCodeAt(to))) to++;
+  let before = from - 1;
+  while (isBlank(text.charCodeAt(before))) before--;
+  if (before >= 0) {
+    const c = text.charCodeAt(before);
+    if (c !== 58 /* : */ && c !== 44 /* , */ && c !== 91 /* [ */) return undefined;
+  }
+  let after = to;
   while (isBlank(text.charCodeAt(after))) after++;
   const next = text.charCodeAt(after);
-  if (!(Number.isNaN(next) || next === 44 /* , */ || next === 125 /* } */ || next === 93) /* ] */) return false;
-  let before = mark - 1;
-  while (isBlank(text.charCodeAt(before))) before--;
-  if (before < 0) return text.charCodeAt(mark) === 91; /* [ */
-  const prev = text.charCodeAt(before);
-  switch (text.charCodeAt(mark)) {
-    case 58 /* : */:
-      return prev === 34; /* " */
-    case 44 /* , */:
-      return prev === 34 || prev === 125 || prev === 93 || prev === 101 /* e */ || prev === 108 /* l */ || (prev >= 48 && prev <= 57);
-    default:
-      /* [ */ return prev === 58 || prev === 44 || prev === 91;
-  }
+  if (!(Number.isNaN(next) || next === 44 || next === 93 /* ] */ || next === 125) /* } */) return undefined;
+  const literal = text.slice(from, to);
+  return NUMBER_LITERAL.test(literal) && needsSpelling(literal) ? { at: from, literal } : undefined;
 }
 
-/** The literals the quick look finds that need their spelling and may stand as values, in text order. */
+/**
+ * The literals that may need their spelling, in text order. Two quick looks, neither reading
+ * every character in script: a regular expression for a fraction or an exponent, and a probe at
+ * every 16th character for a run of digits as long as an integer no double holds (any such run
+ * covers one probe).
+ */
 function candidates(text: string): Candidate[] {
   const found: Candidate[] = [];
-  const leading = LEADING_CANDIDATE.exec(text);
-  if (leading?.[1] !== undefined && needsSpelling(leading[1]))
-    found.push({ at: leading[0].length - leading[1].length, literal: leading[1] });
-  CANDIDATE.lastIndex = 0;
-  for (let m = CANDIDATE.exec(text); m; m = CANDIDATE.exec(text)) {
-    const literal = m[1];
-    if (literal === undefined || !needsSpelling(literal)) continue;
-    const at = m.index + m[0].length - literal.length;
-    if (mayStandAsValue(text, at, literal, m.index)) found.push({ at, literal });
+  FRACTION_OR_EXPONENT.lastIndex = 0;
+  for (let m = FRACTION_OR_EXPONENT.exec(text); m; m = FRACTION_OR_EXPONENT.exec(text)) {
+    const candidate = candidateAround(text, m.index);
+    if (candidate) {
+      found.push(candidate);
+      FRACTION_OR_EXPONENT.lastIndex = candidate.at + candidate.literal.length;
+    }
   }
-  return found;
+  let long: Candidate[] | undefined;
+  for (let i = LONG_DIGITS - 1; i < text.length; i += LONG_DIGITS) {
+    if (!isDigit(text.charCodeAt(i))) continue;
+    let from = i;
+    while (from > 0 && isDigit(text.charCodeAt(from - 1))) from--;
+    let to = i + 1;
+    while (isDigit(text.charCodeAt(to))) to++;
+    if (to - from < LONG_DIGITS) continue;
+    const candidate = candidateAround(text, i);
+    // A fraction or exponent was found above; a run longer than the step is probed again.
+    if (candidate && !/[.eE]/.test(candidate.literal) && candidate.at !== long?.[long.length - 1]?.at) (long ??= []).push(candidate);
+  }
+  if (!long) return found;
+  return [...found, ...long].sort((a, b) => a.at - b.at);
 }
 
 const NUMBER_AT = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
@@ -189,57 +205,179 @@ function put(object: object, key: string | number, value: unknown): void {
   else (object as Record<string | number, unknown>)[key] = value;
 }
 
-/**
- * Stands in a value for a kept literal while JSON.parse reads the text: a string of its own
- * noncharacter and the literal's index. Texts holding that character, raw or escaped, never take
- * this way, so no string of the reply passes for a stand-in.
- */
-const STAND_IN = '\uFDD0';
-const HOLDS_STAND_IN = /\uFDD0|\\u[Ff][Dd][Dd]0/;
-
-/** Replaces the stand-ins in a decoded value by the kept literals, in place; the value itself where it is one. */
-function putBack(value: unknown, kept: readonly LosslessNumber[]): unknown {
-  if (typeof value === 'string') return value.charCodeAt(0) === 0xfdd0 ? (kept[Number(value.slice(1))] ?? value) : value;
-  if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const element: unknown = value[i];
-      if (typeof element === 'object' ? element !== null : typeof element === 'string' && element.charCodeAt(0) === 0xfdd0)
-        value[i] = putBack(element, kept);
-    }
-    return value;
-  }
-  const object = value as Record<string, unknown>;
-  // for…in is the quickest walk of a decoded object; its prototype holds no enumerable keys.
-  for (const key in object) {
-    const element = object[key];
-    if (typeof element === 'object' ? element !== null : typeof element === 'string' && element.charCodeAt(0) === 0xfdd0)
-      put(object, key, putBack(element, kept));
-  }
-  return value;
+/** Where a kept literal stands in the decoded value: its holder and key (none at the top). */
+interface Place {
+  holder: object | undefined;
+  key: string | number;
+  literal: string;
 }
 
-/** The decoded text with the kept literals in place, or undefined where a literal stood inside a string. */
-function readWithStandIns(text: string, found: readonly Candidate[]): unknown {
-  let standIns = '';
-  let from = 0;
-  found.forEach(({ at, literal }, i) => {
-    standIns += `${text.slice(from, at)}"${STAND_IN}${i}"`;
-    from = at + literal.length;
-  });
-  standIns += text.slice(from);
-  let value: unknown;
+/** The decoded value and its text do not step together: the walk gives up. */
+const OUT_OF_STEP = new Error('out of step');
+
+// The walk's state, kept outside a class: plain functions over it run several times quicker
+// than methods here. parseJson never re-enters itself.
+let wText = '';
+let wAt = 0;
+/** The first backslash at or after the last string stepped over; past the end when none. */
+let wBackslash = -1;
+let wFound: readonly Candidate[] = [];
+let wNext = 0;
+let wNextAt = Infinity;
+let wPlaces: Place[] = [];
+
+/**
+ * Walks a value JSON.parse decoded and its text side by side, in the text's order, and gives the
+ * places of the candidates that stand as values; undefined where the two do not step together.
+ * Each token is stepped over exactly, a string by the first quote after it (where no backslash is
+ * near, checked against the decoded length), so a candidate inside a string is never taken for a
+ * value, and an object whose text holds more members than its decoded keys (a repeated key) puts
+ * the walk out of step. An object whose first key starts with a digit (index keys come first in a
+ * decoded object) is walked in the text's key order instead.
+ */
+function walkSideBySide(text: string, found: readonly Candidate[], value: unknown): Place[] | undefined {
+  wText = text;
+  wAt = 0;
+  wBackslash = -1;
+  wFound = found;
+  wNext = 0;
+  wNextAt = found[0]?.at ?? Infinity;
+  wPlaces = [];
   try {
-    // A stand-in put inside a string ends that string before a character no JSON value may
-    // follow with, so the text no longer reads: every literal that reads here stood as a value.
-    value = JSON.parse(standIns);
-  } catch {
-    return undefined;
+    stepValue(value, undefined, '');
+    while (isBlank(text.charCodeAt(wAt))) wAt++;
+    return wAt === text.length ? wPlaces : undefined;
+  } catch (error) {
+    // Out of step, or nested deeper than the call stack allows: the exact scan reads it.
+    if (error === OUT_OF_STEP || error instanceof RangeError) return undefined;
+    throw error;
+  } finally {
+    wText = '';
+    wFound = [];
+    wPlaces = [];
   }
-  return putBack(
-    value,
-    found.map(({ literal }) => keptNumber(literal)),
-  );
+}
+
+function stepPunctuation(c: number): void {
+  if (wText.charCodeAt(wAt) !== c) {
+    while (isBlank(wText.charCodeAt(wAt))) wAt++;
+    if (wText.charCodeAt(wAt) !== c) throw OUT_OF_STEP;
+  }
+  wAt++;
+}
+
+/** Steps over a string token whose decoded text is `length` long. */
+function stepString(length: number): void {
+  const text = wText;
+  let from = wAt;
+  if (text.charCodeAt(from) !== 34 /* " */) {
+    while (isBlank(text.charCodeAt(from))) from++;
+    if (text.charCodeAt(from) !== 34) throw OUT_OF_STEP;
+  }
+  const close = from + length + 1;
+  if (wBackslash < from) {
+    const found = text.indexOf('\\', from);
+    wBackslash = found < 0 ? text.length : found;
+  }
+  if (wBackslash > close) {
+    if (text.indexOf('"', from + 1) !== close) throw OUT_OF_STEP;
+    wAt = close + 1;
+  } else {
+    wAt = stringEnd(text, from) + 1;
+  }
+}
+
+function stepNumber(holder: object | undefined, key: string | number): void {
+  const text = wText;
+  let from = wAt;
+  while (isBlank(text.charCodeAt(from))) from++;
+  let to = from;
+  while (inNumber(text.charCodeAt(to))) to++;
+  if (to === from) throw OUT_OF_STEP;
+  wAt = to;
+  if (from < wNextAt) return;
+  // Candidates passed over stood inside strings.
+  while (wNext < wFound.length && (wFound[wNext]?.at ?? Infinity) < from) wNext++;
+  const candidate = wFound[wNext];
+  if (candidate?.at === from) {
+    if (candidate.literal.length !== to - from) throw OUT_OF_STEP;
+    wPlaces.push({ holder, key, literal: candidate.literal });
+    wNext++;
+  }
+  wNextAt = wFound[wNext]?.at ?? Infinity;
+}
+
+function stepWord(first: number, length: number): void {
+  while (isBlank(wText.charCodeAt(wAt))) wAt++;
+  if (wText.charCodeAt(wAt) !== first) throw OUT_OF_STEP;
+  wAt += length;
+}
+
+function stepValue(value: unknown, holder: object | undefined, key: string | number): void {
+  if (typeof value === 'string') stepString(value.length);
+  else if (typeof value === 'number') stepNumber(holder, key);
+  else if (typeof value === 'object') {
+    if (value === null) stepWord(110 /* n */, 4);
+    else if (Array.isArray(value)) stepList(value);
+    else stepObject(value as Record<string, unknown>);
+  } else if (value === true) stepWord(116 /* t */, 4);
+  else stepWord(102 /* f */, 5);
+}
+
+function stepList(list: unknown[]): void {
+  stepPunctuation(91 /* [ */);
+  for (let i = 0; i < list.length; i++) {
+    if (i > 0) stepPunctuation(44 /* , */);
+    const element = list[i];
+    if (typeof element === 'string') stepString(element.length);
+    else stepValue(element, list, i);
+  }
+  stepPunctuation(93 /* ] */);
+}
+
+function stepObject(object: Record<string, unknown>): void {
+  stepPunctuation(123 /* { */);
+  let first = true;
+  // for…in is the quickest walk of a decoded object; its prototype holds no enumerable keys.
+  for (const key in object) {
+    if (first) {
+      if (isDigit(key.charCodeAt(0))) {
+        stepInTextOrder(object);
+        return;
+      }
+      first = false;
+    } else {
+      stepPunctuation(44);
+    }
+    stepString(key.length);
+    stepPunctuation(58 /* : */);
+    const element = key === '__proto__' ? own(object, key) : object[key];
+    if (typeof element === 'string') stepString(element.length);
+    else stepValue(element, object, key);
+  }
+  stepPunctuation(125 /* } */);
+}
+
+/** The members of an object in the text's order, each key read from the text. */
+function stepInTextOrder(object: Record<string, unknown>): void {
+  const text = wText;
+  let members = 0;
+  for (;;) {
+    while (isBlank(text.charCodeAt(wAt))) wAt++;
+    const from = wAt;
+    if (text.charCodeAt(from) !== 34) break;
+    const end = stringEnd(text, from);
+    const key = JSON.parse(text.slice(from, end + 1)) as string;
+    wAt = end + 1;
+    stepPunctuation(58);
+    stepValue(own(object, key), object, key);
+    members++;
+    while (isBlank(text.charCodeAt(wAt))) wAt++;
+    if (text.charCodeAt(wAt) !== 44) break;
+    wAt++;
+  }
+  stepPunctuation(125);
+  if (members !== Object.keys(object).length) throw OUT_OF_STEP;
 }
 
 /**
@@ -247,24 +385,24 @@ function readWithStandIns(text: string, found: readonly Candidate[]): unknown {
  * that a whole number written with a fraction or exponent, and an integer beyond ±(2^53−1), is a
  * LosslessNumber with the literal as written: an integer field refuses `2.0` while a number field
  * takes it, and a large integer stays exact. JSON.parse reads the text in every case: a quick look
- * finds the few literals that need their spelling, and only those values are put back as written.
+ * finds the few literals that may need their spelling, a walk beside the decoded value tells
+ * which stand as values and where, and only those values are put back as written.
  * Throws SyntaxError on text that is not JSON.
  */
 export function parseJson(text: string): unknown {
   const found = candidates(text);
-  if (found.length === 0) return JSON.parse(text);
-  if (!HOLDS_STAND_IN.test(text)) {
-    const read = readWithStandIns(text, found);
-    if (read !== undefined) return read;
-  }
-  // A look-alike inside a string (\"评分:3.0\"): the literals' places come from a scan of the text.
   const value: unknown = JSON.parse(text);
-  for (const { path, literal } of keptLiterals(text)) {
-    const last = path[path.length - 1];
-    if (last === undefined) return keptNumber(literal);
-    let at: unknown = value;
-    for (let k = 0; k < path.length - 1; k++) at = own(at as object, path[k] as string | number);
-    put(at as object, last, keptNumber(literal));
+  if (found.length === 0) return value;
+  const places =
+    walkSideBySide(text, found, value) ??
+    keptLiterals(text).map(({ path, literal }) => {
+      let holder: unknown = value;
+      for (let k = 0; k < path.length - 1; k++) holder = own(holder as object, path[k] as string | number);
+      return { holder: path.length > 0 ? (holder as object) : undefined, key: path[path.length - 1] ?? '', literal };
+    });
+  for (const { holder, key, literal } of places) {
+    if (holder === undefined) return keptNumber(literal);
+    put(holder, key, keptNumber(literal));
   }
   return value;
 }

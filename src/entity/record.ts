@@ -347,7 +347,14 @@ export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>>
           key = spec.key;
           let raw = value[key];
           if (spec.readFirst.length > 0) [key, raw] = firstWithValue(value, spec.readFirst, key);
-          out[spec.name] = raw == null ? undefined : spec.kind.read(raw);
+          const kind = spec.kind;
+          // Text and integer fields, most of every reply, are taken here without a call.
+          out[spec.name] =
+            raw == null
+              ? undefined
+              : (kind === text && typeof raw === 'string') || (kind === integer && typeof raw === 'number' && Number.isSafeInteger(raw))
+                ? raw
+                : kind.read(raw);
         }
       } catch (error) {
         if (error instanceof RecordTypeError) error.within(key);
