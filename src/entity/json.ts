@@ -266,6 +266,8 @@ function stepPunctuation(c: number): void {
   wAt++;
 }
 
+const SHORT_TEXT = 32;
+
 /** Steps over a string token whose decoded text is `length` long. */
 function stepString(length: number): void {
   const text = wText;
@@ -280,7 +282,12 @@ function stepString(length: number): void {
     wBackslash = found < 0 ? text.length : found;
   }
   if (wBackslash > close) {
-    if (text.indexOf('"', from + 1) !== close) throw OUT_OF_STEP;
+    // No quote before the one the decoded length points at: a short text is looked over here,
+    // quicker than a call.
+    if (length < SHORT_TEXT) {
+      for (let i = from + 1; i < close; i++) if (text.charCodeAt(i) === 34) throw OUT_OF_STEP;
+      if (text.charCodeAt(close) !== 34) throw OUT_OF_STEP;
+    } else if (text.indexOf('"', from + 1) !== close) throw OUT_OF_STEP;
     wAt = close + 1;
   } else {
     wAt = stringEnd(text, from) + 1;
@@ -351,7 +358,8 @@ function stepObject(object: Record<string, unknown>): void {
     }
     stepString(key.length);
     stepPunctuation(58 /* : */);
-    const element = key === '__proto__' ? own(object, key) : object[key];
+    let element = object[key];
+    if (key === '__proto__') element = own(object, key);
     if (typeof element === 'string') stepString(element.length);
     else stepValue(element, object, key);
   }
