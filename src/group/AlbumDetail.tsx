@@ -139,7 +139,7 @@ function InvalidGroup({ title }: { title: string }) {
 function valuesOfCard(v: GroupValues, card: GroupCard, albumName: string): GroupValues {
   const member = count(card.member);
   const collection = count(card.collection);
-  return {
+  const next: GroupValues = {
     ...v,
     type: card.type === undefined ? '' : String(card.type),
     role: card.role === undefined ? '' : String(card.role),
@@ -151,6 +151,9 @@ function valuesOfCard(v: GroupValues, card: GroupCard, albumName: string): Group
     collection,
     dissolutionTip: dissolutionTipOf(albumName, collection, member),
   };
+  // The same values keep the same object: a read that changes nothing (the screen's own read
+  // after a card's) draws nothing again, and does not break into the rows being drawn.
+  return (Object.keys(next) as (keyof GroupValues)[]).every((k) => next[k] === v[k]) ? v : next;
 }
 
 function GroupScreen({ albumId, albumName = '', albumType = '', albumRole = '' }: AlbumDetailProps & { albumId: string }) {
