@@ -95,6 +95,7 @@ it('lighthouse', async () => {
 });
 
 const NOT_MEASURED = { app: 'not measured', anchor: '—', ratio: '—' };
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const name = (file: string) => file.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '.js');
 
 function summary(): string {
@@ -295,7 +296,7 @@ function summary(): string {
     for (const h of visited.heap) {
       rows.push({
         what: `JS heap kept per open and close, ${h.label}, ${VISIT_CYCLES} cycles (after a forced GC)`,
-        app: `${(h.perCycle / 1024).toFixed(1)} KB`,
+        app: `${(h.perCycle / 1024).toFixed(1)} KB (snapshots: code ${kb(h.split.code)}, the browser's buffers ${kb(h.split.browser)}, objects ${kb(h.split.objects)})`,
         anchor: '—',
         ratio: '—',
         goal: '≤ 2 KB a cycle',
@@ -303,9 +304,11 @@ function summary(): string {
       });
     }
     notes.push(
-      'visits: e2e build, signed in, seeded backend; taps are warm (each screen opened once before), 600 ms apart; the heap cycles open each screen by its route and close it, ' +
+      'visits: e2e build, signed in, seeded backend; taps are warm (each screen opened once before), in rounds of every screen in turn from the home shell, 600 ms apart; the heap cycles open each screen by its route and close it, ' +
         'unthrottled, after 10 warm cycles, console entries dropped before each reading ' +
-        '(the test build prints replies; the store build does not)',
+        '(the test build prints replies; the store build does not); the timed taps run with console.debug silenced for the same reason. ' +
+        "The heap row's figure is V8's used size; the snapshots beside it split the same growth into compiled code, the browser's own buffers " +
+        "(DevTools' copies of network replies, the performance timeline's capped buffers) and the objects, strings and DOM nodes the app keeps",
     );
   } else rows.push({ what: 'visits', ...NOT_MEASURED, goal: '' });
 

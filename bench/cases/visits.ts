@@ -24,6 +24,18 @@ export interface VisitHeap {
   cycles: number;
   /** Bytes the heap kept per open and close, after a forced GC. */
   perCycle: number;
+  /** The same growth from heap snapshots, by what holds it (bytes a cycle). */
+  split: HeapSplit;
+}
+
+/** A heap's growth by kind: compiled code, the browser's own buffers, and everything else. */
+export interface HeapSplit {
+  /** Machine code, bytecode and their tables: the engine's, capped by its own budget. */
+  code: number;
+  /** DevTools' copies of network replies (kept only while a DevTools client watches the network) and the performance timeline's capped buffers. */
+  browser: number;
+  /** Objects, strings, closures, DOM nodes: what the app keeps. */
+  objects: number;
 }
 
 export interface VisitsResult {
@@ -42,7 +54,10 @@ interface Opening {
 }
 
 const homeCard = `${top} .tn-kind-page[data-kind-index="0"] .tn-feed-card[data-id="10001"] .tn-card-title`;
+const pushRoute = (page: Page, path: string) =>
+  page.evaluate((r) => (window as unknown as { __tn: { push(path: string): unknown } }).__tn.push(r), path);
 
+/** Every screen of the screen table that a tap in a list opens. */
 const OPENINGS: Opening[] = [
   {
     label: 'item detail, from the home list',
@@ -58,6 +73,33 @@ const OPENINGS: Opening[] = [
     },
     tap: `${top} .tn-album-my[data-id="11"] .tn-album-card-open`,
     content: `${top} .tn-album-detail .tn-feed-card`,
+  },
+  {
+    label: 'group detail, from the group finder',
+    toList: async (page) => {
+      await pushRoute(page, 'view/findAblum');
+      await page.locator(`${top} .tn-find-album-card[data-id="31"]`).waitFor();
+    },
+    tap: `${top} .tn-find-album-card[data-id="31"] .tn-find-album-open`,
+    content: `${top} .tn-album-detail .tn-album-detail-header`,
+  },
+  {
+    label: 'item detail, from a group',
+    toList: async (page) => {
+      await pushRoute(page, `/view/albumDetail?albumId=11&albumName=${encodeURIComponent('读书会')}&albumType=2&albumRole=1`);
+      await page.locator(`${top} .tn-album-detail .tn-feed-card .tn-card-title`).first().waitFor();
+    },
+    tap: `${top} .tn-album-detail .tn-feed-card .tn-card-title`,
+    content: `${top} .tn-article-detail .tn-detail-title`,
+  },
+  {
+    label: 'search results, from the search words',
+    toList: async (page) => {
+      await pushRoute(page, '/view/searchController');
+      await page.locator(`${top} .tn-search-keywords .tn-tag-text`).first().waitFor();
+    },
+    tap: `${top} .tn-search-keywords .tn-tag-text`,
+    content: `${top} .tn-search-section-title`,
   },
 ];
 
@@ -79,47 +121,72 @@ async function watch(page: Page, content: string): Promise<void> {
   }, content);
 }
 
-async function goBack(page: Page): Promise<void> {
+/** Back to the list the screen was opened from. */
+async function goBack(page: Page, list: string): Promise<void> {
   await page.locator(top).getByRole('button', { name: '返回' }).first().click();
-  await page.waitForSelector(`${top}[data-route-name="/pages/home"]`);
+  await page.waitForSelector(`${top}[data-route-name="${list}"]`);
 }
 
-async function tapToPaint(page: Page, o: Opening, warmOpens: number): Promise<TapPaint> {
+interface Taps {
+  each: number[];
+  longTasks: number;
+  longest: number;
+}
+
+/** One warm or cold open of `o` from its list: the tap, the frame with the content, the long tasks between. */
+async function openOnce(page: Page, o: Opening, counted: Taps | undefined): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __tn: { popToHome(): void } }).__tn.popToHome());
+  await page.waitForSelector(`${top}[data-route-name="/pages/home"]`);
+  await page.getByRole('tab', { name: 'Tarnel', exact: true }).click();
+  await page.locator(homeCard).waitFor();
   await o.toList(page);
-  const each: number[] = [];
-  let longTasks = 0;
-  let longest = 0;
-  for (let i = 0; i <= warmOpens; i++) {
-    await page.locator(o.tap).first().waitFor();
-    await page.waitForTimeout(600);
-    await watch(page, o.content);
-    await page.locator(o.tap).first().click();
-    const { tap, paint } = await page.evaluate(
-      () => (window as unknown as { __tapPaint: Promise<{ tap: number; paint: number }> }).__tapPaint,
+  const list = (await page.locator(top).getAttribute('data-route-name')) ?? '';
+  await page.locator(o.tap).first().waitFor();
+  await page.waitForTimeout(600);
+  await watch(page, o.content);
+  await page.locator(o.tap).first().click();
+  const { tap, paint } = await page.evaluate(
+    () => (window as unknown as { __tapPaint: Promise<{ tap: number; paint: number }> }).__tapPaint,
+  );
+  if (counted) {
+    counted.each.push(paint - tap);
+    const tasks = await page.evaluate(
+      ([from, to]) =>
+        (window as unknown as { __perf: { longTasks: { start: number; duration: number }[] } }).__perf.longTasks.filter(
+          (t) => t.start + t.duration > from && t.start < to,
+        ),
+      [tap, paint] as const,
     );
-    // The first open loads the screen's code: only the warm ones count.
-    if (i > 0) {
-      each.push(paint - tap);
-      const tasks = await page.evaluate(
-        ([from, to]) =>
-          (window as unknown as { __perf: { longTasks: { start: number; duration: number }[] } }).__perf.longTasks.filter(
-            (t) => t.start + t.duration > from && t.start < to,
-          ),
-        [tap, paint] as const,
-      );
-      longTasks += tasks.length;
-      longest = Math.max(longest, ...tasks.map((t) => t.duration));
-    }
-    await page.waitForTimeout(600);
-    await goBack(page);
+    counted.longTasks += tasks.length;
+    counted.longest = Math.max(counted.longest, ...tasks.map((t) => t.duration));
   }
-  return { label: o.label, tapToPaintMs: median(each), each, longTasks, longestTaskMs: longest };
+  await page.waitForTimeout(600);
+  await goBack(page, list);
+}
+
+/**
+ * Each opening once cold (its code loads), then `warmOpens` rounds of every opening in turn, so a
+ * swing in the machine's load falls on every screen alike.
+ */
+async function tapToPaint(page: Page, warmOpens: number): Promise<TapPaint[]> {
+  const taps = OPENINGS.map(() => ({ each: [] as number[], longTasks: 0, longest: 0 }));
+  for (const o of OPENINGS) await openOnce(page, o, undefined);
+  for (let round = 0; round < warmOpens; round++) {
+    for (const [i, o] of OPENINGS.entries()) await openOnce(page, o, taps[i]);
+  }
+  return OPENINGS.map((o, i) => {
+    const t = taps[i] ?? { each: [], longTasks: 0, longest: 0 };
+    return { label: o.label, tapToPaintMs: median(t.each), each: t.each, longTasks: t.longTasks, longestTaskMs: t.longest };
+  });
 }
 
 async function signedIn(browser: Browser, appUrl: string, backend: BenchBackend, throttled: boolean): Promise<PhonePage> {
   const p = await phonePage(browser);
   if (!throttled) await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await observeFromStart(p.page);
+  // The test build prints every reply body, the store build none; with DevTools attached each
+  // print is also copied out to it. Timed on a phone, the store build's work is what counts.
+  if (throttled) await p.page.addInitScript(() => (console.debug = () => {}));
   await p.page.goto(appUrl);
   await storeSignIn(p.page, backend.url);
   await p.page.goto(appUrl);
@@ -154,6 +221,37 @@ async function keptHeap(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/** Node types of a heap snapshot that hold compiled code. */
+const CODE_TYPES = new Set(['code']);
+/** Native objects the browser keeps of its own accord, each capped or kept only while watched. */
+const BROWSER_NATIVE = /^(blink::NetworkResourcesData|blink::XHRReplayData|Performance\w*Timing|blink::ScriptTimingInfo)/;
+
+/** Bytes of a full heap snapshot (after a GC) by kind. */
+async function snapshotSplit(cdp: CDPSession): Promise<HeapSplit> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [number, number, number];
+  const split: HeapSplit = { code: 0, browser: 0, objects: 0 };
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const t = types[snap.nodes[i + type] ?? 0] ?? '';
+    const bytes = snap.nodes[i + size] ?? 0;
+    if (CODE_TYPES.has(t)) split.code += bytes;
+    else if (t === 'native' && BROWSER_NATIVE.test(snap.strings[snap.nodes[i + name] ?? 0] ?? '')) split.browser += bytes;
+    else split.objects += bytes;
+  }
+  return split;
+}
+
 async function visit(page: Page, route: string, ready: string): Promise<void> {
   await page.evaluate((r) => (window as unknown as { __tn: { push(path: string): unknown } }).__tn.push(r), route);
   await page.locator(`${top} ${ready}`).first().waitFor();
@@ -166,14 +264,12 @@ export const VISIT_CYCLES = 50;
 const WARM_CYCLES = 10;
 
 export async function visits(browser: Browser, appUrl: string, backend: BenchBackend): Promise<VisitsResult> {
-  const opens: TapPaint[] = [];
-  for (const o of OPENINGS) {
-    const p = await signedIn(browser, appUrl, backend, true);
-    try {
-      opens.push(await tapToPaint(p.page, o, runs(5)));
-    } finally {
-      await p.context.close();
-    }
+  const timed = await signedIn(browser, appUrl, backend, true);
+  let opens: TapPaint[];
+  try {
+    opens = await tapToPaint(timed.page, runs(5));
+  } finally {
+    await timed.context.close();
   }
   const heap: VisitHeap[] = [];
   // Memory does not hang on CPU speed: these cycles run unthrottled.
@@ -183,9 +279,17 @@ export async function visits(browser: Browser, appUrl: string, backend: BenchBac
       // Warm: the screen's code loaded and compiled, the caches of its first opens filled.
       for (let i = 0; i < WARM_CYCLES; i++) await visit(p.page, v.route, v.ready);
       const before = await keptHeap(p.cdp);
+      const splitBefore = await snapshotSplit(p.cdp);
       for (let i = 0; i < VISIT_CYCLES; i++) await visit(p.page, v.route, v.ready);
       const after = await keptHeap(p.cdp);
-      heap.push({ label: v.label, cycles: VISIT_CYCLES, perCycle: (after - before) / VISIT_CYCLES });
+      const splitAfter = await snapshotSplit(p.cdp);
+      const per = (k: keyof HeapSplit) => (splitAfter[k] - splitBefore[k]) / VISIT_CYCLES;
+      heap.push({
+        label: v.label,
+        cycles: VISIT_CYCLES,
+        perCycle: (after - before) / VISIT_CYCLES,
+        split: { code: per('code'), browser: per('browser'), objects: per('objects') },
+      });
     }
   } finally {
     await p.context.close();
