@@ -15,7 +15,7 @@ import { liveSearch, MAX_REPLY_DELAY_MS, type LiveSearchResult } from './cases/l
 import { longList, type LongListResult } from './cases/longList';
 import { records, type RecordsResult } from './cases/records';
 import { startUp, type StartUpResult } from './cases/startUp';
-import { VISIT_CYCLES, visits, type VisitsResult } from './cases/visits';
+import { VISIT_CYCLES, visitHeaps, visitTaps, type VisitsResult } from './cases/visits';
 
 // `npm run bench`: builds what it measures (production bundles only), measures, prints one
 // table with the goals beside the figures. Nothing here fails on time.
@@ -74,8 +74,13 @@ it('records', async () => {
   reading = await records(browser, `${urls.pages}records.html`, await backend.longListText());
 });
 
-it('visits', async () => {
-  visited = await visits(browser, urls.e2e, backend);
+// Two cases, each within the runner's time-out on a loaded machine.
+it('visits: taps', async () => {
+  visited = { opens: await visitTaps(browser, urls.e2e, backend), heap: visited?.heap ?? [] };
+});
+
+it('visits: heap', async () => {
+  visited = { opens: visited?.opens ?? [], heap: await visitHeaps(browser, urls.e2e, backend) };
 });
 
 it('live search', async () => {

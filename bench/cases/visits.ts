@@ -263,14 +263,18 @@ async function visit(page: Page, route: string, ready: string): Promise<void> {
 export const VISIT_CYCLES = 50;
 const WARM_CYCLES = 10;
 
-export async function visits(browser: Browser, appUrl: string, backend: BenchBackend): Promise<VisitsResult> {
+/** Warm tap → paint of every opening. */
+export async function visitTaps(browser: Browser, appUrl: string, backend: BenchBackend): Promise<TapPaint[]> {
   const timed = await signedIn(browser, appUrl, backend, true);
-  let opens: TapPaint[];
   try {
-    opens = await tapToPaint(timed.page, runs(5));
+    return await tapToPaint(timed.page, runs(5));
   } finally {
     await timed.context.close();
   }
+}
+
+/** What the heap keeps per open and close of each visited screen. */
+export async function visitHeaps(browser: Browser, appUrl: string, backend: BenchBackend): Promise<VisitHeap[]> {
   const heap: VisitHeap[] = [];
   // Memory does not hang on CPU speed: these cycles run unthrottled.
   const p = await signedIn(browser, appUrl, backend, false);
@@ -294,5 +298,5 @@ export async function visits(browser: Browser, appUrl: string, backend: BenchBac
   } finally {
     await p.context.close();
   }
-  return { opens, heap };
+  return heap;
 }
