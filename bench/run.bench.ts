@@ -75,7 +75,8 @@ it('records', async () => {
 });
 
 // Two cases, each within the runner's time-out on a loaded machine.
-it('visits: taps', async () => {
+// Every screen is opened from the home shell in each round: slow on a loaded machine.
+it('visits: taps', { timeout: 2_400_000 }, async () => {
   visited = { opens: await visitTaps(browser, urls.e2e, backend), heap: visited?.heap ?? [] };
 });
 
