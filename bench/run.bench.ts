@@ -292,11 +292,11 @@ function summary(): string {
       const ratio = item ? o.tapToPaintMs / item.tapToPaintMs : NaN;
       rows.push({
         what: `warm tap → content painted, bench CPU: ${o.label}`,
-        app: `${ms(o.tapToPaintMs)} (opens ${o.each.map((x) => Math.round(x)).join('/')}), ${o.longTasks} long tasks${o.longTasks > 0 ? `, longest ${ms(o.longestTaskMs)}` : ''}`,
+        app: `${ms(o.tapToPaintMs)} (opens ${o.each.map((x) => Math.round(x)).join('/')}${o.missed > 0 ? `, ${o.missed} never showed` : ''}), ${o.longTasks} long tasks${o.longTasks > 0 ? `, longest ${ms(o.longestTaskMs)}` : ''}`,
         anchor: item ? `item detail ${ms(item.tapToPaintMs)}` : '—',
         ratio: times(ratio),
         goal: "≤ 1.2× the item detail's, no long task",
-        holds: ratio <= 1.2 && o.longTasks === 0,
+        holds: ratio <= 1.2 && o.longTasks === 0 && o.missed === 0,
       });
     }
     for (const h of visited.heap) {

@@ -14,6 +14,8 @@ export interface TapPaint {
   /** Median over the warm opens. */
   tapToPaintMs: number;
   each: number[];
+  /** Warm opens whose content never showed. */
+  missed: number;
   /** Long tasks between a tap and its paint, over all warm opens. */
   longTasks: number;
   longestTaskMs: number;
@@ -103,6 +105,8 @@ const OPENINGS: Opening[] = [
   },
 ];
 
+const GIVE_UP_MS = 30_000;
+
 /** Starts watching for the tap and for the first frame in which `content` is in view. */
 async function watch(page: Page, content: string): Promise<void> {
   await page.evaluate((content) => {
@@ -110,6 +114,8 @@ async function watch(page: Page, content: string): Promise<void> {
     w.__tapPaint = new Promise((resolve) => {
       let tap = NaN;
       document.addEventListener('pointerdown', (e) => (tap = e.timeStamp), { capture: true, once: true });
+      // A screen whose content never shows counts as no open rather than holding the bench.
+      setTimeout(() => resolve({ tap, paint: NaN }), GIVE_UP_MS);
       const frame = (now: number) => {
         const el = document.querySelector(content);
         const r = el?.getBoundingClientRect();
@@ -128,6 +134,8 @@ async function goBack(page: Page, list: string): Promise<void> {
 }
 
 interface Taps {
+  /** Opens whose content did not show within GIVE_UP_MS. */
+  missed: number;
   each: number[];
   longTasks: number;
   longest: number;
@@ -148,7 +156,8 @@ async function openOnce(page: Page, o: Opening, counted: Taps | undefined): Prom
   const { tap, paint } = await page.evaluate(
     () => (window as unknown as { __tapPaint: Promise<{ tap: number; paint: number }> }).__tapPaint,
   );
-  if (counted) {
+  if (counted && Number.isNaN(paint)) counted.missed++;
+  else if (counted) {
     counted.each.push(paint - tap);
     const tasks = await page.evaluate(
       ([from, to]) =>
@@ -169,14 +178,21 @@ async function openOnce(page: Page, o: Opening, counted: Taps | undefined): Prom
  * swing in the machine's load falls on every screen alike.
  */
 async function tapToPaint(page: Page, warmOpens: number): Promise<TapPaint[]> {
-  const taps = OPENINGS.map(() => ({ each: [] as number[], longTasks: 0, longest: 0 }));
+  const taps: Taps[] = OPENINGS.map(() => ({ missed: 0, each: [], longTasks: 0, longest: 0 }));
   for (const o of OPENINGS) await openOnce(page, o, undefined);
   for (let round = 0; round < warmOpens; round++) {
     for (const [i, o] of OPENINGS.entries()) await openOnce(page, o, taps[i]);
   }
   return OPENINGS.map((o, i) => {
-    const t = taps[i] ?? { each: [], longTasks: 0, longest: 0 };
-    return { label: o.label, tapToPaintMs: median(t.each), each: t.each, longTasks: t.longTasks, longestTaskMs: t.longest };
+    const t = taps[i] ?? { missed: 0, each: [], longTasks: 0, longest: 0 };
+    return {
+      label: o.label,
+      tapToPaintMs: median(t.each),
+      each: t.each,
+      missed: t.missed,
+      longTasks: t.longTasks,
+      longestTaskMs: t.longest,
+    };
   });
 }
 
