@@ -109,22 +109,25 @@ const GIVE_UP_MS = 30_000;
 
 /** Starts watching for the tap and for the first frame in which `content` is in view. */
 async function watch(page: Page, content: string): Promise<void> {
-  await page.evaluate((content) => {
-    const w = window as unknown as { __tapPaint?: Promise<{ tap: number; paint: number }> };
-    w.__tapPaint = new Promise((resolve) => {
-      let tap = NaN;
-      document.addEventListener('pointerdown', (e) => (tap = e.timeStamp), { capture: true, once: true });
-      // A screen whose content never shows counts as no open rather than holding the bench.
-      setTimeout(() => resolve({ tap, paint: NaN }), GIVE_UP_MS);
-      const frame = (now: number) => {
-        const el = document.querySelector(content);
-        const r = el?.getBoundingClientRect();
-        if (!Number.isNaN(tap) && r && r.height > 0 && r.top < innerHeight && r.bottom > 0) resolve({ tap, paint: now });
-        else requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-  }, content);
+  await page.evaluate(
+    ({ content, giveUpMs }) => {
+      const w = window as unknown as { __tapPaint?: Promise<{ tap: number; paint: number }> };
+      w.__tapPaint = new Promise((resolve) => {
+        let tap = NaN;
+        document.addEventListener('pointerdown', (e) => (tap = e.timeStamp), { capture: true, once: true });
+        // A screen whose content never shows counts as no open rather than holding the bench.
+        setTimeout(() => resolve({ tap, paint: NaN }), giveUpMs);
+        const frame = (now: number) => {
+          const el = document.querySelector(content);
+          const r = el?.getBoundingClientRect();
+          if (!Number.isNaN(tap) && r && r.height > 0 && r.top < innerHeight && r.bottom > 0) resolve({ tap, paint: now });
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    { content, giveUpMs: GIVE_UP_MS },
+  );
 }
 
 /** Back to the list the screen was opened from. */
