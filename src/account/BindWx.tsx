@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { useOneWrite } from '../components/useOneWrite';
 import { AppPreferences } from '../frame/appPreferences';
 import { appNavigator } from '../frame/navigator/navigatorController';
@@ -27,7 +27,7 @@ export function BindWx() {
 
   return (
     <div className="tn-page">
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '绑定微信' }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: '绑定微信' })} />
       <div className="tn-page-body tn-bindwx">
         <img src={asset('bindwx.png')} alt="" width={99} height={118} />
         <div className="tn-bindwx-name">绑定微信:{name}</div>

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { AppStatistics } from '../client/appStatistics';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { selectImageFromAlbum } from '../feeds/add/imageSources';
 import { AvatarPlaceholder } from '../components/AvatarPlaceholder';
 import { NetworkImage } from '../components/NetworkImage';
@@ -95,7 +95,7 @@ export default function EditUserInfo() {
 
   return (
     <div className="tn-page">
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '个人信息' }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: '个人信息' })} />
       <div className="tn-page-body tn-profile">
         {profile && (
           <>

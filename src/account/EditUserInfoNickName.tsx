@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../client/appService';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { useOneWrite } from '../components/useOneWrite';
 import { textLength } from '../components/limitText';
 import { showReplyMsg } from '../components/showReplyMsg';
@@ -66,14 +66,14 @@ export default function EditUserInfoNickName({ oldNickName }: { oldNickName?: st
 
   return (
     <div className="tn-page">
-      {AppBarWidget.buildAppBar({
-        title: AppBarTextWidget.buildAppBarText({ title: '编辑昵称' }),
-        actions: [
+      <AppBar
+        title={AppBarTextWidget.buildAppBarText({ title: '编辑昵称' })}
+        actions={[
           <button key="done" type="button" className="tn-appbar-action tn-nickname-done" disabled={saving.isPending} onClick={save}>
             完成
           </button>,
-        ],
-      })}
+        ]}
+      />
       <div className="tn-page-body tn-nickname">
         <input
           ref={field}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppService } from '../client/appService';
 import { AppStatistics } from '../client/appStatistics';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { BaseFutureBuilder } from '../components/BaseFutureBuilder';
 import { AvatarPlaceholder } from '../components/AvatarPlaceholder';
 import { NetworkImage } from '../components/NetworkImage';
@@ -126,17 +126,17 @@ const itemBuilder = (rows: readonly (Notice | undefined)[], index: number) => {
 export default function NoticeMessageVC() {
   return (
     <div className="tn-page">
-      {AppBarWidget.buildAppBar({
-        title: AppBarTextWidget.buildAppBarText({ title: '消息' }),
-        actions: [
+      <AppBar
+        title={AppBarTextWidget.buildAppBarText({ title: '消息' })}
+        actions={[
           <button key="read" type="button" className="tn-appbar-action" aria-label="全部已读" onClick={readAll}>
             <img src={asset('readAllMessage.png')} alt="" height={21} />
           </button>,
           <button key="push" type="button" className="tn-appbar-action" aria-label="消息设置" onClick={openPushSettings}>
             <img src={asset('pushSetting.png')} alt="" height={21} />
           </button>,
-        ],
-      })}
+        ]}
+      />
       <div className="tn-page-body">
         <BaseFutureBuilder<Notice | undefined, NoticeMessage> future={loadData} page={1} itemAdapter={itemBuilder} />
       </div>

@@ -3,7 +3,7 @@ import { Fragment, useState } from 'react';
 import { AppService } from '../client/appService';
 import { AppStatistics } from '../client/appStatistics';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { BuildProgressIndicator } from '../components/buildProgressIndicator';
 import { IosSwitch } from '../components/IosSwitch';
 import { RequestFailComponent } from '../components/requestFailComponent';
@@ -103,7 +103,7 @@ export function PushSettingView() {
 
   return (
     <div className="tn-page">
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '消息设置' }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: '消息设置' })} />
       <div className="tn-page-body">{body}</div>
     </div>
   );

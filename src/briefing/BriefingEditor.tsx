@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import type { BriefingSubmitBackInfoModel } from '../entity/briefingSubmitBackInfoModel';
 import { appNavigator } from '../frame/navigator/navigatorController';
 import { useRoute } from '../frame/navigator/routeContext';
@@ -102,7 +102,7 @@ export function BriefingEditor(props: BriefingEditorProps) {
 
   return (
     <div className="tn-briefing-page tn-briefing-editor" data-mode={mode}>
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: APP_BAR_TITLE[mode] }), actions })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: APP_BAR_TITLE[mode] })} actions={actions} />
       <Capturer captureRef={captureRef} items={items} />
     </div>
   );

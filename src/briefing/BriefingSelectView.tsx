@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { AppService } from '../client/appService';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { BaseFutureBuilder } from '../components/BaseFutureBuilder';
 import { SelectionColor } from '../components/selectionColor';
 import type { Data_list, SearchData } from '../entity/searchData';
@@ -65,9 +65,9 @@ export function BriefingSelectView() {
 
   return (
     <div className="tn-briefing-page tn-quote-picker">
-      {AppBarWidget.buildAppBar({
-        title: AppBarTextWidget.buildAppBarText({ title: '引用' }),
-        actions: [
+      <AppBar
+        title={AppBarTextWidget.buildAppBarText({ title: '引用' })}
+        actions={[
           <button
             key="ok"
             type="button"
@@ -77,8 +77,8 @@ export function BriefingSelectView() {
           >
             确定
           </button>,
-        ],
-      })}
+        ]}
+      />
       <div className="tn-quote-search">
         <div className="tn-quote-search-box">
           <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">

@@ -1,6 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { SelectionColor } from '../components/selectionColor';
 import type { BriefingSubmitBackInfoModel } from '../entity/briefingSubmitBackInfoModel';
 import { popToHome } from '../frame/router/routes';
@@ -46,16 +46,16 @@ export function BriefingShareZB(props: BriefingShareZBProps) {
   const count = (n: string | number | bigint | undefined) => (n === undefined || n === '' ? '0' : String(n));
   return (
     <div className="tn-briefing-page tn-briefing-share">
-      {AppBarWidget.buildAppBar({
-        title: AppBarTextWidget.buildAppBarText({ title: '写完简报，立刻分享！' }),
-        leading: (
+      <AppBar
+        title={AppBarTextWidget.buildAppBarText({ title: '写完简报，立刻分享！' })}
+        leading={
           <button type="button" className="tn-appbar-back" aria-label="关闭" onClick={popToHome}>
             <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
               <path d="M5 5 L17 17 M17 5 L5 17" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
             </svg>
           </button>
-        ),
-      })}
+        }
+      />
       <div className="tn-briefing-share-body">
         <img src="assets/images/briefingShareBG.png" alt="" />
         <div className="tn-briefing-share-title" style={{ color: SelectionColor.Text_333 }}>

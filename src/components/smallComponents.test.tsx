@@ -4,7 +4,7 @@ import { afterEach, assert, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../frame/navigator/navigatorController';
 import { RouteContext } from '../frame/navigator/routeContext';
 import { AppBarTextWidget } from './appBarTextWidget';
-import { AppBarWidget } from './appBarWidget';
+import { AppBar } from './AppBar';
 import { ClickEffect } from './ClickEffect';
 import { FlatButtonWithIcon } from './FlatButtonWithIcon';
 
@@ -19,7 +19,11 @@ describe('the app bar', () => {
   it('with no arguments is an empty white bar, title spacing 16, no back button at the bottom of the stack', () => {
     void appNavigator.push(<div />, { name: 'root' });
     const entry = appNavigator.top!;
-    render(<RouteContext.Provider value={entry}>{AppBarWidget.buildAppBar()}</RouteContext.Provider>);
+    render(
+      <RouteContext.Provider value={entry}>
+        <AppBar />
+      </RouteContext.Provider>,
+    );
     expect(screen.queryByRole('button')).toBeNull();
     const title = document.querySelector<HTMLElement>('.tn-appbar-title')!;
     expect(title.textContent).toBe('');
@@ -32,7 +36,7 @@ describe('the app bar', () => {
     const entry = appNavigator.top!;
     render(
       <RouteContext.Provider value={entry}>
-        {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '标题' }), actions: [<span key="a">更多</span>] })}
+        <AppBar title={AppBarTextWidget.buildAppBarText({ title: '标题' })} actions={[<span key="a">更多</span>]} />
       </RouteContext.Provider>,
     );
     expect(screen.getByText('标题').style.fontSize).toBe('18px');
@@ -46,11 +50,10 @@ describe('the app bar', () => {
     void appNavigator.push(<div />, { name: 'root' });
     void appNavigator.push(<div />, { name: 'second' });
     const entry = appNavigator.top!;
-    const bar = AppBarWidget;
     render(
       <RouteContext.Provider value={entry}>
-        {bar.buildAppBar({ leading: <span>关闭</span> })}
-        {bar.buildAppBar({ automaticallyImplyLeading: false, titleSpacing: 0 })}
+        <AppBar leading={<span>关闭</span>} />
+        <AppBar automaticallyImplyLeading={false} titleSpacing={0} />
       </RouteContext.Provider>,
     );
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();

@@ -5,7 +5,7 @@ import { AppService } from '../client/appService';
 import { AppStatistics } from '../client/appStatistics';
 import { AddBoardWidget } from '../components/AddBoardWidget';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { BaseFutureBuilder } from '../components/BaseFutureBuilder';
 import { BuildProgressIndicator } from '../components/buildProgressIndicator';
 import { AvatarPlaceholder } from '../components/AvatarPlaceholder';
@@ -129,7 +129,7 @@ export default function AlbumDetail(props: AlbumDetailProps) {
 function InvalidGroup({ title }: { title: string }) {
   return (
     <div className="tn-album-detail">
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title })} />
       <NoGroupView />
     </div>
   );
@@ -289,7 +289,7 @@ function GroupScreen({ albumId, albumName = '', albumType = '', albumRole = '' }
 
   return (
     <div className="tn-album-detail" data-role={values.role} data-type={values.type}>
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: albumName }), actions: [more] })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: albumName })} actions={[more]} />
       <div className="tn-album-detail-body">
         {listReady ? (
           <BaseFutureBuilder<Data_list | undefined, AlbumListDetail>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { push, Routes } from '../frame/router/routes';
 import { MineCreateGroup, MineJoinGroup } from './MineGroupPage';
 import './group.css';
@@ -56,9 +56,9 @@ export default function AlbumDetailTab() {
 
   return (
     <div className="tn-album-tabs">
-      {AppBarWidget.buildAppBar({
-        title: AppBarTextWidget.buildAppBarText({ title: '管理小组' }),
-        actions: [
+      <AppBar
+        title={AppBarTextWidget.buildAppBarText({ title: '管理小组' })}
+        actions={[
           <button
             key="add"
             type="button"
@@ -68,9 +68,9 @@ export default function AlbumDetailTab() {
           >
             <AddBoxIcon />
           </button>,
-        ],
-        tabBar,
-      })}
+        ]}
+        tabBar={tabBar}
+      />
       <div className="tn-album-tab-pages" ref={pagesRef} onScroll={onScroll}>
         {PAGES.map((Page, i) => (
           <div key={TABS[i]} className="tn-album-tab-page" role="tabpanel" aria-label={TABS[i]} data-tab-index={i}>

@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { AppService } from '../client/appService';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { BaseFutureBuilder } from '../components/BaseFutureBuilder';
 import { AvatarPlaceholder } from '../components/AvatarPlaceholder';
 import { NetworkImage } from '../components/NetworkImage';
@@ -38,7 +38,7 @@ export default function AlbumMembers({ ablum_id: albumId }: { ablum_id?: string 
   );
   return (
     <div className="tn-album-members" style={{ background: SelectionColor.AppBg }}>
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '小组成员' }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: '小组成员' })} />
       <div className="tn-album-members-body">
         {valid ? (
           <BaseFutureBuilder<Member_list | undefined, AlbumMemberListModel> future={loadData} page={1} itemAdapter={itemBuilder} />

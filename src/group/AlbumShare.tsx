@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../client/appService';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { BuildProgressIndicator } from '../components/buildProgressIndicator';
 import { ImageFileSelect } from '../components/imageFileSelect';
 import { RequestFailComponent } from '../components/requestFailComponent';
@@ -60,7 +60,7 @@ function useLongPress(action: () => void) {
 export default function AlbumShare({ albumId, albumName }: { albumId?: string; albumName?: string }) {
   return (
     <div className="tn-album-share">
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '分享小组二维码' }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: '分享小组二维码' })} />
       {isRouteNumber(albumId) ? <ShareCard albumId={albumId} albumName={albumName} /> : <NoGroupView />}
     </div>
   );

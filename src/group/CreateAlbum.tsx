@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { AppService } from '../client/appService';
 import type { AlbumType } from '../client/service/groups';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { DialogHost } from '../components/DialogHost';
 import { textLength } from '../components/limitText';
 import { useSending } from '../components/sendOnce';
@@ -101,7 +101,7 @@ export default function CreateAlbum(props: AlbumFormParams & Record<string, stri
 
   return (
     <div className="tn-create-album">
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: form.title }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: form.title })} />
       <div className="tn-create-album-body">
         <div className="tn-create-album-block">
           <label className="tn-create-album-row">

@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../client/appService';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { isAtScrollEnd } from '../components/isAtScrollEnd';
 import { showReplyMsg } from '../components/showReplyMsg';
 import { showNativeToast } from '../frame/toast/toast';
@@ -96,7 +96,7 @@ export default function FindAlbumController({ keyWord }: { keyWord?: string }) {
 
   return (
     <div className="tn-find-album">
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '发现小组' }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: '发现小组' })} />
       <IonContent
         className="tn-find-album-scroll"
         scrollEvents

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { AppService } from '../client/appService';
 import { AppStatistics } from '../client/appStatistics';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { BuildProgressIndicator } from '../components/buildProgressIndicator';
 import { TagsText } from '../components/CustomTag';
 import { RequestFailComponent } from '../components/requestFailComponent';
@@ -68,18 +68,18 @@ export default function SearchController() {
 
   return (
     <div className="tn-search-controller">
-      {AppBarWidget.buildAppBar({
-        automaticallyImplyLeading: false,
-        spreadTitle: true,
-        title: (
+      <AppBar
+        automaticallyImplyLeading={false}
+        spreadTitle
+        title={
           <BarSearchWidget isRealSearch shouldPushNextPage getcontroller={controller} isNeedGetFocus didClickSearchButton={recordSearch} />
-        ),
-        actions: [
+        }
+        actions={[
           <button key="cancel" type="button" className="tn-search-cancel" onClick={close}>
             取消
           </button>,
-        ],
-      })}
+        ]}
+      />
       <div className="tn-search-controller-body">{body}</div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import type { Data_list as HomeListRow } from '../entity/homeList';
 import type { Data_list as GroupFeedRow, Open_albums } from '../entity/markFeedList';
 import { pushScreen } from '../frame/navigator/routes';
@@ -160,17 +160,17 @@ export default function SearchResultController({ searchKeyword }: { searchKeywor
 
   return (
     <div className="tn-search-result tn-composite-result">
-      {AppBarWidget.buildAppBar({
-        spreadTitle: true,
-        title: (
+      <AppBar
+        spreadTitle
+        title={
           <BarSearchWidget isRealSearch searchKeyword={initialKeyword} getcontroller={controller} didClickSearchFunction={searchInPlace} />
-        ),
-        actions: [
+        }
+        actions={[
           <button key="cancel" type="button" className="tn-search-cancel" onClick={popToHome}>
             取消
           </button>,
-        ],
-      })}
+        ]}
+      />
       <SearchResultBody
         bodyRef={body}
         paging={paging}

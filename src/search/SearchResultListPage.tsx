@@ -1,6 +1,6 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { SearchResultBody } from './SearchResultBody';
 import type { SearchKind } from './searchKinds';
 import { usePagedSearch } from './usePagedSearch';
@@ -37,7 +37,7 @@ export function SearchResultListPage<T>({ className, title, kind, scope, keyword
 
   return (
     <div className={`tn-search-result ${className}`}>
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title })} />
       <SearchResultBody
         paging={paging}
         failed={search.failed}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { settings } from '../platform/settings';
 import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBarWidget } from '../components/appBarWidget';
+import { AppBar } from '../components/AppBar';
 import { BaseFutureBuilder } from '../components/BaseFutureBuilder';
 import { SelectionColor } from '../components/selectionColor';
 import type { PageRecord } from '../components/usePagedList';
@@ -39,9 +39,9 @@ export function PagedListTestScreen() {
   const [hidden, setHidden] = useState(false);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: SelectionColor.AppBg }}>
-      {AppBarWidget.buildAppBar({
-        title: AppBarTextWidget.buildAppBarText({ title: '分页列表' }),
-        actions: [
+      <AppBar
+        title={AppBarTextWidget.buildAppBarText({ title: '分页列表' })}
+        actions={[
           <button
             key="hide"
             type="button"
@@ -51,8 +51,8 @@ export function PagedListTestScreen() {
           >
             {hidden ? '显示' : '隐藏'}
           </button>,
-        ],
-      })}
+        ]}
+      />
       <div className="tn-test-list-host" style={{ flex: 1, minHeight: 0, display: hidden ? 'none' : 'flex', flexDirection: 'column' }}>
         <BaseFutureBuilder<TestRow>
           future={loadTestPage}

@@ -2,7 +2,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Clipboard } from '@capacitor/clipboard';
 import { useQuery } from '@tanstack/react-query';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { ShowDialog } from '../../components/showDialog';
 import { push, Routes } from '../../frame/router/routes';
 import { showNativeToast } from '../../frame/toast/toast';
@@ -45,7 +45,7 @@ function MainPage() {
 
   return (
     <div className="tn-page tn-about">
-      {AppBarWidget.buildAppBar({})}
+      <AppBar />
       <div className="tn-page-body tn-about-main">
         <img className="tn-about-logo" src={asset('tn_launcher_foreground.png')} alt="" width={82} height={82} />
         <div className="tn-about-version">{`当前版本  V${version}`}</div>
@@ -79,7 +79,7 @@ const INTRODUCTION: [string, string][] = [
 function IntroductionPage() {
   return (
     <div className="tn-page tn-about">
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '功能介绍' }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: '功能介绍' })} />
       <div className="tn-page-body tn-about-intro">
         <h2>Tarnel功能</h2>
         <p>Tarnel是你24小时在线的信息助手，帮你保存信息并自动分类整理。下面是Tarnel的主要功能。</p>
@@ -113,7 +113,7 @@ function contactService(icon: string, label: string, hint: string, onTap: () => 
 function CustomerServicePage() {
   return (
     <div className="tn-page tn-about">
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '联系客服' }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: '联系客服' })} />
       <div className="tn-page-body">
         {contactService(
           'aboutus_wechat.png',

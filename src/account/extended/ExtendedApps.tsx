@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppService } from '../../client/appService';
 import { AppStatistics } from '../../client/appStatistics';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { BaseFutureBuilder } from '../../components/BaseFutureBuilder';
 import { NetworkImage } from '../../components/NetworkImage';
 import type { Data_list, ExtendAppList } from '../../entity/extendAppList';
@@ -56,7 +56,7 @@ export default function ExtendedApps() {
 
   return (
     <div className="tn-extended">
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '拓展应用' }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: '拓展应用' })} />
       <div className="tn-extended-body">
         <BaseFutureBuilder<Data_list | undefined, ExtendAppList>
           future={loadData}

@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { TakeQiNiuToken, uploadFailureText, type LocalFile } from '../../client/takeQiNiuToken';
 import { debugPrint } from '../../client/debugPrint';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { ClickEffect } from '../../components/ClickEffect';
 import { RequestFailComponent } from '../../components/requestFailComponent';
 import { selectIcon } from '../../components/selectIcon';
@@ -157,16 +157,18 @@ export default function UpdateFileController({ albumId }: { albumId?: string }) 
 
   return (
     <div className="tn-page tn-files">
-      {AppBarWidget.buildAppBar({
-        title: AppBarTextWidget.buildAppBarText({ title: '文件管理器' }),
-        actions: picker
-          ? [
-              <button key="pick" type="button" className="tn-appbar-action tn-files-pick" onClick={pick}>
-                选择文件
-              </button>,
-            ]
-          : undefined,
-      })}
+      <AppBar
+        title={AppBarTextWidget.buildAppBarText({ title: '文件管理器' })}
+        actions={
+          picker
+            ? [
+                <button key="pick" type="button" className="tn-appbar-action tn-files-pick" onClick={pick}>
+                  选择文件
+                </button>,
+              ]
+            : undefined
+        }
+      />
       <div ref={scroller} className="tn-page-body tn-files-list" data-folder={folder}>
         {body}
       </div>

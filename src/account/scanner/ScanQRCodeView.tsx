@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { flashlightOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { selectImageFromAlbum } from '../../feeds/add/imageSources';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute } from '../../frame/navigator/routeContext';
@@ -74,7 +74,7 @@ export default function ScanQRCodeView() {
   const notice = web ? NOTICE[camera.state] : undefined;
   return (
     <div className="tn-page tn-scan-qrcode">
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '扫一扫' }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: '扫一扫' })} />
       <div className="tn-scan-body">
         {web && <video ref={video} className="tn-scan-video" muted playsInline aria-hidden="true" />}
         <div className="tn-scan-box">

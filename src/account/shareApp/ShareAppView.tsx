@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { uploadFailureText } from '../../client/takeQiNiuToken';
 import { debugPrint } from '../../client/debugPrint';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { SelectionColor } from '../../components/selectionColor';
 import { AppPreferences } from '../../frame/appPreferences';
 import { PreferenceKeys as K } from '../../frame/preferenceKeys';
@@ -55,7 +55,7 @@ export default function ShareAppView() {
 
   return (
     <div className="tn-page tn-share-app">
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '推荐好友' }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: '推荐好友' })} />
       <div ref={poster} className="tn-share-app-poster" style={{ background: SelectionColor.Share_bg_color }}>
         <div className="tn-share-app-card">
           <img className="tn-share-app-picture" src={asset('shareAppInfoBG.png')} alt="" />

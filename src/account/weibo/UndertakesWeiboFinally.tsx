@@ -1,5 +1,5 @@
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { popToHome } from '../../frame/router/routes';
 import type { Category } from './weiboConfig';
 import './weibo.css';
@@ -13,7 +13,7 @@ export function UndertakesWeiboFinally({ categories }: { categories: readonly Ca
   );
   return (
     <div className="tn-weibo tn-weibo-done">
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '代发微博授权成功' }), leading })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: '代发微博授权成功' })} leading={leading} />
       <div className="tn-weibo-body">
         <div className="tn-weibo-done-head">
           <div className="tn-weibo-done-check" aria-hidden="true">

@@ -1,4 +1,4 @@
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
 import { RequestFailComponent } from '../../components/requestFailComponent';
 import { assetUrl } from '../../feeds/assetUrl';
@@ -39,7 +39,7 @@ export default function ArticleDetailView({ articleId, albumId, albumRole }: Art
     const failed = !ids || item.status === 'failed';
     return (
       <div className="tn-article-detail">
-        {AppBarWidget.buildAppBar({ title: TITLE })}
+        <AppBar title={TITLE} />
         <div className="tn-article-detail-main">
           {failed ? RequestFailComponent.requestFailCallWidget(ids ? reload : undefined) : BuildProgressIndicator.buildProgressIndicator()}
         </div>
@@ -91,9 +91,9 @@ export default function ArticleDetailView({ articleId, albumId, albumRole }: Art
   };
   return (
     <div className="tn-article-detail" data-editing={editing}>
-      {AppBarWidget.buildAppBar({
-        title: TITLE,
-        actions: [
+      <AppBar
+        title={TITLE}
+        actions={[
           data.type === 1 ? (
             <button key="text" type="button" className="tn-detail-text-button" aria-label="网站文本" onClick={() => openDetailText(ids.id)}>
               <img src={assetUrl('assets/images/text.png')} alt="" width={26} />
@@ -102,8 +102,8 @@ export default function ArticleDetailView({ articleId, albumId, albumRole }: Art
             <span key="text" style={{ width: 1, height: 1 }} />
           ),
           <MoreHoriz key="more" articleConfig={articleConfig} {...boardActions} />,
-        ],
-      })}
+        ]}
+      />
       <div className="tn-article-detail-main">
         <BottomDragWidget
           body={page}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../../client/appService';
 import { AppStatistics } from '../../client/appStatistics';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { SelectionColor } from '../../components/selectionColor';
 import { CollectionDataActionType } from '../../frame/collectionDataActionType';
 import { CollectionDataControllerName } from '../../frame/collectionDataControllerName';
@@ -62,9 +62,9 @@ export default function ArticleDetailTagSearch() {
 
   return (
     <div className="tn-editor tn-tag-search">
-      {AppBarWidget.buildAppBar({
-        automaticallyImplyLeading: false,
-        title: (
+      <AppBar
+        automaticallyImplyLeading={false}
+        title={
           <form
             className="tn-tag-search-bar"
             role="search"
@@ -87,13 +87,13 @@ export default function ArticleDetailTagSearch() {
               }}
             />
           </form>
-        ),
-        actions: [
+        }
+        actions={[
           <button key="cancel" type="button" className="tn-editor-done" style={{ color: '#000' }} onClick={() => close()}>
             取消
           </button>,
-        ],
-      })}
+        ]}
+      />
       <ul className="tn-tag-search-rows">
         {rows.map((row, i) => (
           <li key={`${i}:${row}`}>

@@ -1,4 +1,4 @@
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
 
 /** The editors' top bar: the title and one text action. */
@@ -15,12 +15,14 @@ export function EditorBar({
   disabled?: boolean;
   onAction: () => void;
 }) {
-  return AppBarWidget.buildAppBar({
-    title: AppBarTextWidget.buildAppBarText({ title }),
-    actions: [
-      <button key="action" type="button" className="tn-editor-done" style={{ color }} disabled={disabled} onClick={onAction}>
-        {action}
-      </button>,
-    ],
-  });
+  return (
+    <AppBar
+      title={AppBarTextWidget.buildAppBarText({ title })}
+      actions={[
+        <button key="action" type="button" className="tn-editor-done" style={{ color }} disabled={disabled} onClick={onAction}>
+          {action}
+        </button>,
+      ]}
+    />
+  );
 }

@@ -5,7 +5,7 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
 import type { LocalFile } from '../../client/takeQiNiuToken';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { SelectionColor } from '../../components/selectionColor';
 import { AspectRatioItem } from '../../frame/aspectRatioItem';
 import { appNavigator } from '../../frame/navigator/navigatorController';
@@ -68,9 +68,9 @@ export default function ImageEditor({ file: initialFile }: { file: LocalFile }) 
 
   return (
     <div className="tn-image-editor">
-      {AppBarWidget.buildAppBar({
-        title: AppBarTextWidget.buildAppBarText({ title: '图片剪裁' }),
-        actions: [
+      <AppBar
+        title={AppBarTextWidget.buildAppBarText({ title: '图片剪裁' })}
+        actions={[
           <button
             key="pick"
             type="button"
@@ -90,8 +90,8 @@ export default function ImageEditor({ file: initialFile }: { file: LocalFile }) 
           >
             <IonIcon aria-hidden="true" icon={checkmark} />
           </button>,
-        ],
-      })}
+        ]}
+      />
       <div className="tn-image-editor-view" data-rotation={edit.rotation} data-flip-x={edit.flipX} data-flip-y={edit.flipY}>
         <Cropper
           key={file.path}

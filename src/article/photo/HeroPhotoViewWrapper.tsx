@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { pictureUrl } from '../../components/pictureUrl';
 import { initialScale } from './zoomBounds';
 import './HeroPhotoViewWrapper.css';
@@ -20,7 +20,7 @@ export function HeroPhotoViewWrapper({ imageProvider, loadingChild, backgroundDe
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   return (
     <div className="tn-photo-view">
-      {AppBarWidget.buildAppBar()}
+      <AppBar />
       <div className="tn-photo-view-body" style={backgroundDecoration ?? { background: '#000' }}>
         {!natural && loadingChild}
         <TransformWrapper

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef } from 'react';
 import { AppService } from '../../client/appService';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
 import { RequestFailComponent } from '../../components/requestFailComponent';
 import { useScrollElement } from '../../components/useScrollElement';
@@ -45,7 +45,7 @@ export default function HomeListDetail({ brief_id, id }: { brief_id?: string; id
 
   return (
     <div className="tn-home-list-detail">
-      {AppBarWidget.buildAppBar({ title: '相关内容' })}
+      <AppBar title="相关内容" />
       <IonContent ref={contentRef} className="tn-home-list-detail-content">
         {state === 'loading' && BuildProgressIndicator.buildProgressIndicator()}
         {state === 'failed' && RequestFailComponent.requestFailCallWidget(retry)}

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useMemo } from 'react';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { ImageFileSelect } from '../../components/imageFileSelect';
 import { pictureUrl } from '../../components/pictureUrl';
 import { SelectionColor } from '../../components/selectionColor';
@@ -42,7 +42,7 @@ export default function InspectShareImage({ imageUrl }: { imageUrl?: string }) {
 
   return (
     <div className="tn-inspect-share-image">
-      {AppBarWidget.buildAppBar({ title: '图片生成' })}
+      <AppBar title="图片生成" />
       <IonContent className="tn-inspect-share-image-content">
         {url && <img className="tn-inspect-share-image-picture" src={url} alt="分享图片" />}
       </IonContent>

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppService } from '../../client/appService';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
 import { RequestFailComponent } from '../../components/requestFailComponent';
 import { push, Routes } from '../../frame/router/routes';
@@ -45,7 +45,7 @@ export function ArticleDetailText({ id }: { id: string }) {
 
   return (
     <div className="tn-article-text">
-      {AppBarWidget.buildAppBar({ title: '网站文本' })}
+      <AppBar title="网站文本" />
       <IonContent className="tn-article-text-content">
         {!ready && !failed && BuildProgressIndicator.buildProgressIndicator()}
         {failed && RequestFailComponent.requestFailCallWidget(retry)}

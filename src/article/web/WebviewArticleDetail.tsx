@@ -3,7 +3,7 @@ import { close as closeIcon, refresh } from 'ionicons/icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { AppService } from '../../client/appService';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
 import { RequestFailComponent } from '../../components/requestFailComponent';
 import { SelectionColor } from '../../components/selectionColor';
@@ -155,12 +155,12 @@ export default function WebviewArticleDetail({ articleId: routeArticleId, albumI
 
   return (
     <div className="tn-web-article">
-      {AppBarWidget.buildAppBar({
-        leading,
-        titleSpacing: 0,
-        title,
-        actions: detail ? [textButton, <MoreHoriz key="more" articleConfig={config} {...actions} />] : [],
-      })}
+      <AppBar
+        leading={leading}
+        titleSpacing={0}
+        title={title}
+        actions={detail ? [textButton, <MoreHoriz key="more" articleConfig={config} {...actions} />] : []}
+      />
       <div className="tn-web-article-body">
         {!detail && !loadFailed && BuildProgressIndicator.buildProgressIndicator()}
         {loadFailed && RequestFailComponent.requestFailCallWidget(ids ? retryDetail : undefined)}

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { RequestFailComponent } from '../../components/requestFailComponent';
 import { AppPreferences } from '../../frame/appPreferences';
 import { appNavigator } from '../../frame/navigator/navigatorController';
@@ -42,17 +42,17 @@ export default function WebviewPage({ webviewUrl, title, data, isFrom }: Webview
 
   return (
     <div className="tn-webview-page" data-loaded={loaded}>
-      {AppBarWidget.buildAppBar({
-        automaticallyImplyLeading: false,
-        titleSpacing: 0,
-        leading: (
+      <AppBar
+        automaticallyImplyLeading={false}
+        titleSpacing={0}
+        leading={
           <button type="button" className="tn-webview-close" aria-label="关闭" onClick={close}>
             <IonIcon aria-hidden="true" icon={closeIcon} style={{ fontSize: 24 }} />
           </button>
-        ),
-        title: title ?? '',
-        actions: [<MoreHoriz key="more" articleConfig={config} {...actions} />],
-      })}
+        }
+        title={title ?? ''}
+        actions={[<MoreHoriz key="more" articleConfig={config} {...actions} />]}
+      />
       <div className="tn-webview-page-body">
         {isWebUrl(url) ? (
           <InAppWebView url={url} hideUntilLoaded onPageFinished={() => setLoaded(true)} onCloseChannel={close} getUser={ownPages} />

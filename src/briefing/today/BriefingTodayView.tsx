@@ -1,7 +1,7 @@
 import { addDays, format, isSameDay, startOfTomorrow } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { ArticleConfig } from '../../feeds/share/articleConfig';
 import { MoreHoriz } from '../../feeds/share/MoreHoriz';
 import { CalendarCarousel } from '../calendar/CalendarCarousel';
@@ -40,10 +40,10 @@ export default function BriefingTodayView() {
 
   return (
     <div className="tn-briefing-today">
-      {AppBarWidget.buildAppBar({
-        title: AppBarTextWidget.buildAppBarText({ title: '简报' }),
-        actions: [<MoreHoriz key="more" articleConfig={ArticleConfig.getArticleConfig({ dataType: 'listShare_brief' })} {...shares} />],
-      })}
+      <AppBar
+        title={AppBarTextWidget.buildAppBarText({ title: '简报' })}
+        actions={[<MoreHoriz key="more" articleConfig={ArticleConfig.getArticleConfig({ dataType: 'listShare_brief' })} {...shares} />]}
+      />
       <div className="tn-today-body">
         <div className="tn-today-strip">
           <div className="tn-today-week">

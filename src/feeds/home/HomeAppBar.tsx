@@ -1,9 +1,11 @@
-import { AppBarWidget, type AppBarOptions } from '../../components/appBarWidget';
+import { AppBar, type AppBarProps } from '../../components/AppBar';
 import './HomeAppBar.css';
 
 /** The standard app bar of a home tab, its title (the search bar) spread over the free width. */
-export function HomeAppBar(options: AppBarOptions) {
+export function HomeAppBar(options: AppBarProps) {
   return (
-    <div className="tn-home-appbar">{AppBarWidget.buildAppBar({ automaticallyImplyLeading: false, spreadTitle: true, ...options })}</div>
+    <div className="tn-home-appbar">
+      <AppBar automaticallyImplyLeading={false} spreadTitle {...options} />
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppService } from '../../client/appService';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { IosSwitch } from '../../components/IosSwitch';
 import { showReplyMsg } from '../../components/showReplyMsg';
 import { useOneWrite } from '../../components/useOneWrite';
@@ -37,7 +37,7 @@ export default function DiscoverySetting({ eappId, state }: { eappId?: string; s
 
   return (
     <div className="tn-sub-page tn-discovery-setting">
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '发现' }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: '发现' })} />
       <div className="tn-sub-switch-row">
         <span className="tn-sub-switch-title">
           发现<span className="tn-sub-switch-state">{on ? '(已开启)' : '(未开启)'}</span>

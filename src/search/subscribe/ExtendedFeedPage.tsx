@@ -1,5 +1,5 @@
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { BaseFutureBuilder } from '../../components/BaseFutureBuilder';
 import { ListNoDataWidget } from '../../components/ListNoDataWidget';
 import type { Data_list, SubscribeListModel } from '../../entity/subscribeListModel';
@@ -42,10 +42,10 @@ export function ExtendedFeedPage({ title, className, isFrom, loadData, menuLabel
 
   return (
     <div className={`tn-sub-page ${className}`}>
-      {AppBarWidget.buildAppBar({
-        title: AppBarTextWidget.buildAppBarText({ title }),
-        actions: [<FeedSettingsMenu key="menu" entries={[{ label: menuLabel, value: 'SubscribeListSetting' }]} onSelected={selected} />],
-      })}
+      <AppBar
+        title={AppBarTextWidget.buildAppBarText({ title })}
+        actions={[<FeedSettingsMenu key="menu" entries={[{ label: menuLabel, value: 'SubscribeListSetting' }]} onSelected={selected} />]}
+      />
       <div className="tn-sub-feed-body">
         <BaseFutureBuilder<Data_list | undefined, SubscribeListModel>
           future={loadData}

@@ -4,7 +4,7 @@ import { AppService } from '../../client/appService';
 import { AppStatistics } from '../../client/appStatistics';
 import { debugPrint } from '../../client/debugPrint';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBarWidget } from '../../components/appBarWidget';
+import { AppBar } from '../../components/AppBar';
 import { bottomSheetInput } from '../../components/bottomSheetInput';
 import { IosSwitch } from '../../components/IosSwitch';
 import { SelectionColor } from '../../components/selectionColor';
@@ -261,7 +261,7 @@ export default function SubscribeController({ eappId }: { eappId?: string }) {
 
   return (
     <div className="tn-sub-page">
-      {AppBarWidget.buildAppBar({ title: AppBarTextWidget.buildAppBarText({ title: '订阅' }) })}
+      <AppBar title={AppBarTextWidget.buildAppBarText({ title: '订阅' })} />
       <div className="tn-sub-scroll">
         <div className="tn-sub-switch-row">
           <span className="tn-sub-switch-title">

@@ -2,9 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../frame/navigator/navigatorController';
 import { useRoute } from '../frame/navigator/routeContext';
-import './appBarWidget.css';
+import './AppBar.css';
 
-export interface AppBarOptions {
+export interface AppBarProps {
   title?: ReactNode;
   actions?: ReactNode[];
   leading?: ReactNode;
@@ -38,7 +38,8 @@ function BackIcon() {
   );
 }
 
-function AppBar({
+/** The standard top bar of a screen: white, a centred title, black icons. */
+export function AppBar({
   title,
   actions,
   leading,
@@ -46,7 +47,7 @@ function AppBar({
   tabBar,
   titleSpacing = 16,
   spreadTitle = false,
-}: AppBarOptions) {
+}: AppBarProps) {
   const entry = useRoute();
   // A screen can go back when something lies below it on the stack.
   const canPop = entry ? appNavigator.entries.indexOf(entry) > 0 : appNavigator.canPop();
@@ -71,10 +72,3 @@ function AppBar({
     </div>
   );
 }
-
-/** The standard top bar of a screen: white, a centred title, black icons. */
-export const AppBarWidget = {
-  buildAppBar(options: AppBarOptions = {}) {
-    return <AppBar {...options} />;
-  },
-};
