@@ -63,8 +63,9 @@ test('after a logout the next refusal asks again, and the guide is not shown aga
   await expect(guide).toHaveCount(1);
   await page.getByText('跳过').click();
   await expect(guide).toHaveCount(0);
-  // The sign-in itself reads the card once.
-  await mineStartAnswered(page, 2);
+  // The mine tab of the home now shown has its card: reads that overlapped were served by one request.
+  await mineStartAnswered(page);
+  await expect(page.locator(`${top} .tn-mine-scroll`)).toBeAttached();
 
   await page.evaluate(() => (window as unknown as { __tn: { components: { logout(): void } } }).__tn.components.logout());
   await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
