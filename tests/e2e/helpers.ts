@@ -27,21 +27,34 @@ export async function fault(page: Page, f: { path: string; status?: number; dela
 }
 
 /**
+ * The release of the calls held by `holdCalls`: called, it lets every held call go and holds no
+ * more; `releaseOldest()` lets only the first one still held go; `held()` counts those still held.
+ */
+export type HeldCalls = (() => void) & { releaseOldest: () => void; held: () => number };
+
+/**
  * Holds the app's calls to `path` on this worker's backend until the returned release, then lets
  * them go on to the backend and its faults. A state that lasts while a call is out is then seen
- * however slowly a busy machine runs, where a reply's delay would race the test.
+ * however slowly a busy machine runs, where a reply's delay would race the test. A held call has
+ * not reached the backend yet, so its journal entry comes after the release. With `body`, only the
+ * calls whose posted text it accepts are held.
  */
-export async function holdCalls(page: Page, path: string): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
+export async function holdCalls(page: Page, path: string, body?: (posted: string) => boolean): Promise<HeldCalls> {
+  const waiting: (() => void)[] = [];
+  let open = false;
   await page.route(
     (url) => url.origin === API && url.pathname === path,
     async (route) => {
-      await released;
+      if (body && !body(route.request().postData() ?? '')) return route.fallback();
+      if (!open) await new Promise<void>((resolve) => waiting.push(resolve));
       await route.continue();
     },
   );
-  return release;
+  const releaseAll = () => {
+    open = true;
+    for (const go of waiting.splice(0)) go();
+  };
+  return Object.assign(releaseAll, { releaseOldest: () => waiting.shift()?.(), held: () => waiting.length });
 }
 
 /**
