@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
-import { API, bootToHome, expect, expectTopRoute, fault, journal, test, tn } from './helpers';
+import { API, bootToHome, expect, expectTopRoute, fault, holdCalls, journal, test, tn } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const mineTab = (page: Page) => page.locator(`${top} .tn-home-screen[data-tab-index="4"]`);
@@ -300,11 +300,13 @@ for (const { name, path, key, handled, open, act } of [
     await openProfile(page);
     await open(page);
     await expect.poll(() => tn(page, 'names').then((n) => (n as string[]).length)).toBe(3);
-    await fault(page, { path, delayMs: 1500, times: 1 });
+    const release = await holdCalls(page, path);
     await act(page);
-    await expect.poll(async () => (await posts(page, path)).length).toBe(1);
+    await expect.poll(() => release.held()).toBe(1);
     await page.locator(top).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => tn(page, 'names')).toEqual(['/pages/home', 'view/editUserInfo']);
+    release();
+    await expect.poll(async () => (await posts(page, path)).length).toBe(1);
     // The reply has been handled (its preference is written), and the profile is still open.
     await expect.poll(() => pref(page, key)).toBe(handled);
     await expectTopRoute(page, 'view/editUserInfo');
