@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { clearEffects, dialogButtons, effects, posts } from './componentHelpers';
-import { API, bootToHome, expect, expectTopRoute, fault, journal, test, tn } from './helpers';
+import { API, bootToHome, expect, expectTopRoute, fault, holdCalls, journal, test, tn } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const screen = (page: Page) => page.locator(`${top} .tn-briefing-editor`);
@@ -168,9 +168,11 @@ test.describe('saving and sharing a briefing', () => {
     await clearEffects(page);
     await fault(page, { path: '/__store/upload', status: 500, body: '{}', times: 1 });
     // While the flow runs, "下一步" is off: one flow at a time.
-    await fault(page, { path: '/getuploadtoken', delayMs: 1500, times: 1 });
+    const release = await holdCalls(page, '/getuploadtoken');
     await next(page).click();
+    await expect.poll(() => release.held()).toBe(1);
     await expect(next(page)).toBeDisabled();
+    release();
     await expect.poll(() => effects(page)).toContain('toast:上传失败');
     await expect(next(page)).toBeEnabled();
     expect(await posts(page, '/share/add_brief_url')).toEqual([]);
