@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTopRoute, fault, mineStartAnswered, test } from './helpers';
+import { expect, expectTopRoute, fault, holdCalls, mineStartAnswered, test } from './helpers';
 import {
   bootWithComponents,
   clearEffects,
@@ -83,14 +83,18 @@ test.describe('confirmation dialogs', () => {
   });
 
   test('leave a group: success closes that group screen, even with another page above it', async ({ page }) => {
-    await fault(page, { path: '/album/quit', body: reply(1, '成功', []), delayMs: 1500, times: 1 });
+    await fault(page, { path: '/album/quit', body: reply(1, '成功', []), times: 1 });
     await comp(page, 'openScreen', 'group-9');
     await comp(page, 'quitGroup', '9', 'group-9');
     await clearEffects(page);
+    const release = await holdCalls(page, '/album/quit');
     await button(page, '确认').click();
     // The dialog goes before the reply; a page opened meanwhile is not the one closed.
+    await expect.poll(() => release.held()).toBe(1);
     await expect.poll(() => effects(page)).toEqual(['close:dialog']);
     await comp(page, 'openScreen', 'other');
+    await expect.poll(() => effects(page)).toEqual(['close:dialog', 'open:other']);
+    release();
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'open:other', 'close:group-9']);
     await expectTopRoute(page, 'other');
     expect((await effects(page)).some((e) => e.startsWith('toast:'))).toBe(false);
@@ -154,12 +158,15 @@ test.describe('confirmation dialogs', () => {
   test('delete an item: a board closed while the reply is on its way leaves the item screen open', async ({ page }) => {
     await comp(page, 'openScreen', 'view/articleDetail');
     await comp(page, 'openBoard');
-    await fault(page, { path: '/article/del', delayMs: 4000, body: reply(1, '成功'), times: 1 });
+    await fault(page, { path: '/article/del', body: reply(1, '成功'), times: 1 });
     await comp(page, 'deleArticle', 'a-79', undefined);
     await clearEffects(page);
+    const release = await holdCalls(page, '/article/del');
     await button(page, '确定').click();
+    await expect.poll(() => release.held()).toBe(1);
     await tapShade(page);
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'close:sheet']);
+    release();
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'close:sheet', 'event:delete:a-79:undefined', 'toast:内容删除成功']);
     await expectTopRoute(page, 'view/articleDetail');
   });
