@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { clearEffects, effects } from './componentHelpers';
-import { bootToHome, expect, fault, journal, result, test, tn, topRouteName } from './helpers';
+import { bootToHome, expect, fault, holdCalls, journal, result, test, tn, topRouteName } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const homeCards = (page: Page) => page.locator('.tn-kind-page[data-kind-index="0"] .tn-feed-card');
@@ -63,9 +63,11 @@ test.describe('the one-field editor', () => {
     await expect(doneButton(page)).toBeEnabled();
 
     // One request while one is out: the button waits for the reply.
-    await fault(page, { path: '/article/edit', delayMs: 1_500, times: 1 });
+    const release = await holdCalls(page, '/article/edit');
     await doneButton(page).click();
+    await expect.poll(() => release.held()).toBe(1);
     await expect(doneButton(page)).toBeDisabled();
+    release();
     await expect.poll(() => result(page, 'refused')).toBe('新的标题');
     expect((await bodies(page, '/article/edit')).length).toBe(3);
   });
@@ -139,9 +141,11 @@ test.describe('the tag editor', () => {
   });
 
   test('"完成" waits for the item\'s tags; an emptied choice then saves', async ({ page }) => {
-    await fault(page, { path: '/article/contentTag', delayMs: 1_500, times: 1 });
+    const release = await holdCalls(page, '/article/contentTag');
     await tn(page, 'push', 'view/articleDetailManager?articleID=10001', 'tags');
+    await expect.poll(() => release.held()).toBe(1);
     await expect(page.locator(`${top} .tn-editor-done`)).toBeDisabled();
+    release();
     await expect(chosen(page)).toHaveText(['阅读', '效率']);
     expect(await bodies(page, '/article/savetags')).toEqual([]);
     await chosen(page).first().click();
@@ -157,9 +161,11 @@ test.describe('the group picker', () => {
   const chips = (page: Page) => page.locator(`${top} .tn-group-chip`);
 
   test('ticks, filters and saves the item groups; "完成" waits for them', async ({ page }) => {
-    await fault(page, { path: '/article/info', delayMs: 1_000, times: 1 });
+    const release = await holdCalls(page, '/article/info');
     await tn(page, 'push', 'view/articleDetailAlbumManager?articleID=10001', 'groups');
+    await expect.poll(() => release.held()).toBe(1);
     await expect(page.locator(`${top} .tn-editor-done`)).toBeDisabled();
+    release();
     await expect(rows(page).first()).toBeVisible();
     const names = await rows(page).locator('.tn-group-row-name').allTextContents();
     const before = await chips(page).allTextContents();
