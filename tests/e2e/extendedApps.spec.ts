@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { clearEffects, effects } from './componentHelpers';
-import { bootToHome, expect, expectTopRoute, fault, journal, test, tn } from './helpers';
+import { bootToHome, expect, expectTopRoute, fault, holdCalls, journal, test, tn } from './helpers';
 
 // The extended apps from the mine tab: the hub, the subscription settings and feed, the discovery
 // feed and switch, and the Weibo set-up, against the fake backend.
@@ -221,12 +221,15 @@ test('subscriptions: a switch-off while a save is out goes out after it, and the
   await tn(page, 'push', 'view/subscribeController?eappId=3');
   const settings = route(page, 'view/subscribeController?eappId=3');
   await expect(settings.locator('.tn-sub-subscribed .tn-sub-chip:not(.tn-sub-chip-add)').first()).toBeVisible();
-  await fault(page, { path: '/subscribe/subscribe_save', delayMs: 1500, times: 1 });
   await clearEffects(page);
+  const release = await holdCalls(page, '/subscribe/subscribe_save');
   await settings.getByRole('button', { name: '保存设置' }).click();
-  await expect.poll(async () => (await posts(page, '/subscribe/subscribe_save')).length).toBe(1);
+  await expect.poll(() => release.held()).toBe(1);
   await settings.getByRole('switch', { name: '订阅' }).click();
   await expect(settings.locator('.tn-sub-switch-row')).toHaveText('订阅  (未开启)');
+  // The switch-off waits for the save's reply.
+  expect(release.held()).toBe(1);
+  release();
   await expect.poll(async () => (await bodies(page, '/subscribe/subscribe_save')).map((b) => b.state)).toEqual([0, 1]);
   await expectTopRoute(page, 'view/subscribeListResult?eappId=3');
   expect((await effects(page)).filter((e) => e === 'toast:保存成功')).toEqual(['toast:保存成功']);
