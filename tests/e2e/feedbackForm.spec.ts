@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTopRoute, fault, test, topRouteName } from './helpers';
+import { expect, expectTopRoute, fault, holdCalls, test, topRouteName } from './helpers';
 import { bootWithComponents, clearEffects, comp, compResult, effects, posts, reply, signIn } from './componentHelpers';
 
 const top = '.tn-route[data-top="true"]';
@@ -34,12 +34,16 @@ test.describe('feedback and report form', () => {
   });
 
   test('feedback: the first and third ticked make "/a/c"; the dialog closes at once, then the thanks', async ({ page }) => {
-    await fault(page, { path: '/feedback/index', body: reply(1, '成功'), delayMs: 400, times: 1 });
+    await fault(page, { path: '/feedback/index', body: reply(1, '成功'), times: 1 });
     await comp(page, 'askedToLead', 'a-2');
     await row(page, FEEDBACK[0]).click();
     await row(page, FEEDBACK[2]).click();
     await clearEffects(page);
+    const release = await holdCalls(page, '/feedback/index');
     await submit(page).click();
+    await expect.poll(() => release.held()).toBe(1);
+    await expect.poll(() => effects(page)).toEqual(['close:dialog']);
+    release();
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'toast:提交成功,感谢您的反馈']);
     expect(await posts(page, '/feedback/index')).toEqual([{ album_id: '', article_id: 'a-2', feedback: `/${FEEDBACK[0]}/${FEEDBACK[2]}` }]);
   });
