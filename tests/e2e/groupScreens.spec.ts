@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { effects } from './componentHelpers';
-import { API, bootToHome, expect, expectTopRoute, fault, journal, pullUntilSent, test, tn, topRouteName } from './helpers';
+import { API, bootToHome, expect, expectTopRoute, fault, holdCalls, journal, pullUntilSent, test, tn, topRouteName } from './helpers';
 
 // The groups tab and the group screens against the fake backend: detail, members, joining,
 // leaving, dissolving and the invitation card.
@@ -75,18 +75,15 @@ test('groups tab → a group → its members → back', async ({ page }) => {
 });
 
 test("the detail asks for its first page with the group's read, and shows it once the read has landed", async ({ page }) => {
-  await fault(page, { path: '/album/info', delayMs: 1500, times: 1 });
+  const release = await holdCalls(page, '/album/info');
   await tn(page, 'push', detailPath(11, '读书会', '0', '1'));
   // The page goes out while the group's read is still unanswered: one round, not two.
   await expect
-    .poll(async () => {
-      const entries = await journal(page);
-      const info = entries.find((e) => e.path === '/album/info');
-      return { page: entries.some((e) => e.path === '/album'), infoAnswered: info === undefined ? undefined : info.status !== 0 };
-    })
-    .toEqual({ page: true, infoAnswered: false });
+    .poll(async () => ({ page: (await journal(page)).some((e) => e.path === '/album'), infoHeld: release.held() }))
+    .toEqual({ page: true, infoHeld: 1 });
   // Until then the list's place shows the spinner; then the header carries the read's values.
   await expect(detail(page).locator('.tn-album-detail-member-count')).toHaveCount(0);
+  release();
   await expect(detail(page)).toHaveAttribute('data-type', '2');
   await expect(detail(page).locator('.tn-album-detail-member-count')).toContainText('成员');
   await expect(detail(page).locator('.tn-feed-card').first()).toBeVisible();
@@ -100,24 +97,21 @@ test("a group card asks for the detail's first page with its read; the detail sh
   await page.getByRole('tab', { name: '小组', exact: true }).click();
   const card = groupsTab(page).locator('.tn-album-my[data-id="11"] .tn-album-card-open');
   await expect(card).toBeVisible();
-  await fault(page, { path: '/album/info', delayMs: 1500, times: 2 });
+  const release = await holdCalls(page, '/album/info');
   await card.click();
   // The page goes out while the card's read is still unanswered.
   await expect
-    .poll(async () => {
-      const entries = await journal(page);
-      return {
-        page: entries.filter((e) => e.path === '/album').length,
-        infoAnswered: entries.some((e) => e.path === '/album/info' && e.status !== 0),
-      };
-    })
-    .toEqual({ page: 1, infoAnswered: false });
+    .poll(async () => ({ page: (await journal(page)).filter((e) => e.path === '/album').length, infoHeld: release.held() }))
+    .toEqual({ page: 1, infoHeld: 1 });
+  release.releaseOldest();
   await expect.poll(() => topRouteName(page)).toBe(detailPath(11, '读书会', '2', '1'));
   // The card's values and rows are drawn while the detail's own read is still on its way.
   await expect(detail(page).locator('.tn-feed-card').first()).toBeVisible();
   await expect(detail(page).locator('.tn-album-detail-member-count')).toContainText('成员');
-  const infos = (await journal(page)).filter((e) => e.path === '/album/info');
-  expect(infos.map((e) => e.status !== 0)).toEqual([true, false]);
+  await expect
+    .poll(async () => ({ answered: (await journal(page)).filter((e) => e.path === '/album/info').length, held: release.held() }))
+    .toEqual({ answered: 1, held: 1 });
+  release();
   await expect.poll(async () => (await journal(page)).filter((e) => e.path === '/album/info' && e.status === 200).length).toBe(2);
   expect(await sent(page, '/album')).toEqual([{ id: '11', page: 1 }]);
 });
