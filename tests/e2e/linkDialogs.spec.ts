@@ -1,4 +1,4 @@
-import { expect, fault, test } from './helpers';
+import { expect, fault, holdCalls, test } from './helpers';
 import { bootWithComponents, clearEffects, comp, compResult, effects, posts, reply, signIn, tapShade } from './componentHelpers';
 
 const top = '.tn-route[data-top="true"]';
@@ -30,12 +30,16 @@ test.describe('link dialogs', () => {
   });
 
   test('input dialog: a sentence with a link is saved whole, the dialog goes first, then the two events', async ({ page }) => {
-    await fault(page, { path: '/article/new', body: reply(1, '成功'), delayMs: 500, times: 1 });
+    await fault(page, { path: '/article/new', body: reply(1, '成功'), times: 1 });
     await comp(page, 'showInputURL', '31');
     const text = '推荐 ftp://files.example/a.pdf 给你';
     await page.locator(top).getByRole('alertdialog').getByRole('textbox').fill(text);
     await clearEffects(page);
+    const release = await holdCalls(page, '/article/new');
     await page.locator(top).getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => release.held()).toBe(1);
+    await expect.poll(() => effects(page)).toEqual(['close:dialog']);
+    release();
     await expect.poll(() => effects(page)).toEqual(['close:dialog', 'event:upload:完成', 'event:reload', 'toast:上传完成....']);
     expect(await posts(page, '/article/new')).toMatchObject([{ url: text, type: 1, album_id: '31' }]);
   });
