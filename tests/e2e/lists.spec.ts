@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, journal, pullDown, storeSignIn, test, topRouteName } from './helpers';
+import { expect, fault, holdCalls, journal, pullDown, storeSignIn, test, topRouteName } from './helpers';
 
 /** Opens the paged-list test screen over the home route. */
 async function openTestList(page: Page) {
@@ -111,14 +111,16 @@ test('a pull refreshes the list from page 1', async ({ page }) => {
   });
   await expect(row(page, 1)).toBeVisible();
 
-  // Page 1 answers slowly this time, so the central spinner can be seen.
+  // Page 1 is held back this time, so the central spinner can be seen.
   await expect(onTop(page).locator('ion-refresher')).toHaveClass(/hydrated/);
-  await fault(page, { path: '/__test/list', delayMs: 1500, times: 1 });
+  const release = await holdCalls(page, '/__test/list');
   await pullDown(page);
   await expect(page.locator('ion-refresher.refresher-refreshing')).toBeAttached();
+  await expect.poll(() => release.held()).toBe(1);
   // The old rows stay during the wait, then the central spinner stands in until page 1 is back, alone.
   await expect(onTop(page).locator('.tn-progress-indicator')).toBeVisible();
   await expect(page.locator('.tn-test-row')).toHaveCount(0);
+  release();
   await expect(row(page, 1)).toBeVisible();
   expect(await requestedPages(page)).toEqual([1, 2, 1]);
   await scrollToEnd(page);
