@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
-import { bootToHome, expect, fault, journal, mineStartAnswered, test, tn } from './helpers';
+import { bootToHome, expect, fault, holdCalls, journal, mineStartAnswered, test, tn } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 
@@ -86,15 +86,17 @@ test('a home page that comes back after a logout leaves none of its rows to the 
   const before = (await homeRequests()).length;
   await mineStartAnswered(page);
 
-  // Page 1 again, slowly; the logout comes while it is on the way.
-  await fault(page, { path: '/index', delayMs: 1500, times: 1 });
+  // Page 1 again, held back; the logout comes while it is on the way.
+  const release = await holdCalls(page, '/index');
   await page.getByRole('tab', { name: 'Tarnel', exact: true }).click();
-  await expect.poll(async () => (await homeRequests()).length).toBe(before + 1);
+  await expect.poll(() => release.held()).toBe(1);
   const lateReply = page.waitForResponse((r) => r.url().endsWith('/index'));
   await page.evaluate(() => (window as unknown as { __tn: { components: { logout(): void } } }).__tn.components.logout());
   await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  release();
   expect((await lateReply).status()).toBe(200);
+  expect((await homeRequests()).length).toBe(before + 1);
 
   // Another user signs in while the feed cannot be fetched: the home has nothing to answer with.
   await page.getByRole('tab', { name: 'Tarnel', exact: true }).click();
