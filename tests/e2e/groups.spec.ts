@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, bootToHome, expect, fault, journal, result, test, tn, topRouteName } from './helpers';
+import { API, bootToHome, expect, fault, holdCalls, journal, result, test, tn, topRouteName } from './helpers';
 
 // The group screens against the fake backend: the manage tabs, the create and edit form, discovery.
 
@@ -131,22 +131,27 @@ test.describe('发现小组', () => {
       msg: '',
       data: { page_size: 20, data_list: [{ id: '999', name: '迟到的小组', user_album: 0 }] },
     });
-    await fault(page, { path: '/album/recommend_album', delayMs: 1_500, body: late, times: 1 });
-    const lateReply = page.waitForResponse(
-      (r) => r.url().endsWith('/album/recommend_album') && r.request().postData()?.includes('"摄"') === true,
-    );
+    const firstChar = (posted: string) => posted.includes('"摄"');
+    const release = await holdCalls(page, '/album/recommend_album', firstChar);
+    const lateReply = page.waitForResponse((r) => r.url().endsWith('/album/recommend_album') && firstChar(r.request().postData() ?? ''));
     await field.pressSequentially('摄影');
     await expect(grid(page).locator('.tn-find-album-card').first()).toContainText('摄影');
+    expect(release.held()).toBe(1);
+    await fault(page, { path: '/album/recommend_album', body: late, times: 1 });
+    release();
     await lateReply;
     await expect(grid(page).getByText('迟到的小组')).toHaveCount(0);
     await field.press('Backspace');
     await field.press('Backspace');
     await expect(grid(page).locator('.tn-find-album-card')).toHaveCount(20);
     const keywords = (await sent(page, '/album/recommend_album')).map((b) => (b as { keyword: string }).keyword);
-    expect(keywords).toEqual(['', '摄', '摄影', '摄', '']);
+    // The held first character reached the backend after the second.
+    expect(keywords).toEqual(['', '摄影', '摄', '摄', '']);
     // The clear button empties the field and searches nothing.
     await field.fill('摄影');
-    const before = (await sent(page, '/album/recommend_album')).length;
+    // The typed text's own search is in before the count is taken.
+    const before = keywords.length + 1;
+    await expect.poll(async () => (await sent(page, '/album/recommend_album')).length).toBe(before);
     await grid(page).getByRole('button', { name: '清除' }).click();
     await expect(field).toHaveValue('');
     expect(await sent(page, '/album/recommend_album')).toHaveLength(before);
