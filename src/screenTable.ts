@@ -1,12 +1,12 @@
 import { lazy, type ComponentType } from 'react';
-import type { Screen, ScreenTable } from './frame/router/routes';
+import type { ScreenTable } from './frame/router/routes';
 
 // The screens behind the route table. Each one loads lazily with its own chunk; main.tsx hands
 // the table to the routes.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function load(loader: () => Promise<{ default: ComponentType<any> }>): Screen {
-  return lazy(loader) as Screen;
+// Each entry's props are checked against its route's parameters.
+function load<P extends object>(loader: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  return lazy(loader);
 }
 
 // The home shell follows the splash on every start, and the sign-in screen a start without a

@@ -11,7 +11,8 @@ import { CollectionDataActionType as A } from '../frame/collectionDataActionType
 import { CollectionDataControllerName as C } from '../frame/collectionDataControllerName';
 import { pushScreen } from '../frame/navigator/routes';
 import { PreferenceKeys as K } from '../frame/preferenceKeys';
-import { push, Routes } from '../frame/router/routes';
+import { push } from '../frame/router/routes';
+import { routePath } from '../frame/router/routeTable';
 import { asset } from './asset';
 import { BindWx } from './BindWx';
 import { bindWeChat } from './wechatBinding';
@@ -76,7 +77,7 @@ export default function EditUserInfo() {
 
   const changeNickname = () => {
     record(A.change_nickname);
-    push<string>(`${Routes.editNickName}?oldNickName=${encodeURIComponent(profile?.nickname ?? '')}`).then(
+    push<string>(routePath('editNickName', { oldNickName: profile?.nickname ?? '' })).then(
       (saved) => saved !== undefined && reread(),
       () => {},
     );

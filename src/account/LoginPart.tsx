@@ -12,7 +12,8 @@ import { Login } from '../frame/login';
 import { LoginGuideView } from '../frame/loginGuideView';
 import { useWillPop } from '../frame/navigator/routeContext';
 import { pushScreen, showDialog } from '../frame/navigator/routes';
-import { push, Routes } from '../frame/router/routes';
+import { push } from '../frame/router/routes';
+import { routePath } from '../frame/router/routeTable';
 import { showToast } from '../frame/toast/toast';
 import { ZqUmeng } from '../frame/zqUmeng';
 import { AgreementDialog } from './AgreementDialog';
@@ -48,7 +49,7 @@ function textOrAbsent(value: unknown): string | undefined {
 
 function openPolicy(path: string): void {
   const url = `${settings.policyHost}${path}`;
-  void push(`${Routes.webview}?webviewUrl=${encodeURIComponent(url)}&title=`);
+  void push(routePath('webview', { webviewUrl: url, title: '' }));
 }
 
 /** Opens the text-code page. WeChat's values go along as arguments, never in the route's text. */
@@ -56,7 +57,7 @@ function openVerificationCode(phoneNumber: string, wx: WechatCredentials): void 
   void pushScreen(
     <LoginPartVerificationCode phoneNumer={phoneNumber} wxAccessToken={wx.accessToken} wxOpenID={wx.openid} sendOnOpen />,
     'native',
-    `${Routes.loginPartVerificationCode}?phoneNumer=${encodeURIComponent(phoneNumber)}`,
+    routePath('loginPartVerificationCode', { phoneNumer: phoneNumber }),
   );
 }
 

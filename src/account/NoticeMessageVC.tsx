@@ -13,7 +13,8 @@ import { CollectionDataActionType as A } from '../frame/collectionDataActionType
 import { CollectionDataControllerName as C } from '../frame/collectionDataControllerName';
 import { BackToTopConstants, BackToTopEvent, NoticeResolveBadges, NoticeResolveBadgesEvent } from '../frame/events';
 import { pushScreen } from '../frame/navigator/routes';
-import { push, Routes } from '../frame/router/routes';
+import { push } from '../frame/router/routes';
+import { routePath } from '../frame/router/routeTable';
 import { asset } from './asset';
 import { PushSettingView } from './PushSettingView';
 import './account.css';
@@ -59,8 +60,8 @@ function NoticeMessageItem({ notice }: { notice: Notice }) {
     if (!articleId) return;
     record(A.click_massage, `articleId:${articleId}`);
     // A notice without a group opens the item of the own collection (not a group called "null").
-    const group = notice.albumId == null ? '' : `&albumId=${encodeURIComponent(String(notice.albumId))}`;
-    push(`${Routes.articleDetail}?articleId=${encodeURIComponent(articleId)}${group}`).catch(() => {});
+    const albumId = notice.albumId == null ? undefined : String(notice.albumId);
+    push(routePath('articleDetail', { articleId, albumId })).catch(() => {});
   };
 
   return (

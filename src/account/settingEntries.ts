@@ -2,6 +2,7 @@ import { AppStatistics } from '../client/appStatistics';
 import { CollectionDataActionType as A } from '../frame/collectionDataActionType';
 import { CollectionDataControllerName as C } from '../frame/collectionDataControllerName';
 import { push, Routes } from '../frame/router/routes';
+import { type RoutePath, routePath } from '../frame/router/routeTable';
 import { TransitionType } from '../frame/router/router';
 
 /** One row of the mine tab's list: its icon, its title and the path it opens. */
@@ -10,7 +11,7 @@ export interface SettingEntry {
   title: string;
   /** Smaller grey words after the title. */
   subtitle?: string;
-  path: string;
+  path: RoutePath;
   transition?: TransitionType;
 }
 
@@ -23,7 +24,7 @@ export const settingEntries: readonly SettingEntry[] = [
     icon: 'settingicons/feedback.png',
     title: '意见反馈',
     subtitle: '  与产品经理对话',
-    path: `${Routes.albumDetail}?albumId=31&albumName=${encodeURIComponent('Tarnelbug反馈')}&albumType=0&albumRole=1`,
+    path: routePath('albumDetail', { albumId: 31, albumName: 'Tarnelbug反馈', albumType: 0, albumRole: 1 }),
     transition: TransitionType.inFromRight,
   },
   { icon: 'settingicons/shareApp.png', title: '推荐好友', path: Routes.shareApp },

@@ -1,4 +1,5 @@
-import { push, Routes } from '../frame/router/routes';
+import { push } from '../frame/router/routes';
+import { routePath } from '../frame/router/routeTable';
 import { SelectionColor } from './selectionColor';
 import './CustomTag.css';
 
@@ -6,7 +7,7 @@ import './CustomTag.css';
 export type ToSomething = (text: string, opts: { albumId?: string }) => void;
 
 function openSearch(keyword: string): void {
-  void push(`${Routes.searchResultController}?searchKeyword=${encodeURIComponent(keyword)}`).catch(() => {});
+  void push(routePath('searchResultController', { searchKeyword: keyword })).catch(() => {});
 }
 
 function AddIcon() {

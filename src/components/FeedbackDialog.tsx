@@ -1,4 +1,5 @@
-import { push, Routes } from '../frame/router/routes';
+import { push } from '../frame/router/routes';
+import { type RoutePath, routePath } from '../frame/router/routeTable';
 import { TransitionType } from '../frame/router/router';
 import { ArticleFeedBackView, FEEDBACK_OPTIONS, REPORT_OPTIONS } from './ArticleFeedBackView';
 import { DialogHost } from './DialogHost';
@@ -8,9 +9,9 @@ import './FeedbackDialog.css';
 /** The group where users talk about further problems. */
 const FEEDBACK_GROUP = { albumId: '31', albumName: 'Tarnelbug反馈', albumType: '0', albumRole: '1' } as const;
 
-function feedbackGroupPath(): string {
+function feedbackGroupPath(): RoutePath {
   const g = FEEDBACK_GROUP;
-  return `${Routes.albumDetail}?albumId=${g.albumId}&albumName=${encodeURIComponent(g.albumName)}&albumType=${g.albumType}&albumRole=${g.albumRole}`;
+  return routePath('albumDetail', { albumId: g.albumId, albumName: g.albumName, albumType: g.albumType, albumRole: g.albumRole });
 }
 
 /** "请选择你的反馈" (feedback) or "请选择举报内容" (report), over the item's screen. */

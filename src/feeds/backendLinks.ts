@@ -1,11 +1,12 @@
-import { openExternalRoute, push, Routes } from '../frame/router/routes';
+import { openExternalRoute, push } from '../frame/router/routes';
+import { routePath, type RoutePath } from '../frame/router/routeTable';
 import { isWebUrl } from '../frame/webUrl';
 
 export { isWebUrl };
 
 /** The in-app web page's route for an address. */
-export function webviewPath(url: string): string {
-  return `${Routes.webview}?webviewUrl=${encodeURIComponent(url)}`;
+export function webviewPath(url: string): RoutePath {
+  return routePath('webview', { webviewUrl: url });
 }
 
 /** Opens a backend-given address in the in-app web page; only http(s) pages open. */

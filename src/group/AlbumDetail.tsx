@@ -19,7 +19,8 @@ import { appNavigator } from '../frame/navigator/navigatorController';
 import { useRoute } from '../frame/navigator/routeContext';
 import { TransparentRoute } from '../frame/navigator/routes';
 import { TransitionType } from '../frame/router/router';
-import { push, Routes } from '../frame/router/routes';
+import { push } from '../frame/router/routes';
+import { routePath } from '../frame/router/routeTable';
 import { DetailItemType } from '../feeds/cards/detailItemType';
 import { CARD_HEIGHT_HINT, ListItemSelection } from '../feeds/cards/ListItemSelection';
 import { ArticleConfig } from '../feeds/share/articleConfig';
@@ -85,7 +86,7 @@ function GroupHeader({ albumId, values }: { albumId: string; values: GroupValues
       collection: CollectionDataControllerName.alubmMianPage,
       content: 'default',
     });
-    void push(`${Routes.albumMembers}?ablum_id=${albumId}`).catch(() => {});
+    void push(routePath('albumMembers', { ablum_id: albumId })).catch(() => {});
   };
   return (
     <div className="tn-album-detail-header">
@@ -242,7 +243,6 @@ function GroupScreen({ albumId, albumName = '', albumType = '', albumRole = '' }
     );
   }, []);
 
-  const enc = encodeURIComponent;
   const board = ArticleConfig.getArticleConfig({ dataType: 'albumDetail', albumRole: values.role === '1' ? 1 : 2 });
   const more = (
     <MoreHoriz
@@ -250,13 +250,18 @@ function GroupScreen({ albumId, albumName = '', albumType = '', albumRole = '' }
       articleConfig={board}
       albumQr={() => {
         closeBoard();
-        void push(`${Routes.albumShare}?albumId=${albumId}&albumName=${enc(albumName)}`).catch(() => {});
+        void push(routePath('albumShare', { albumId, albumName })).catch(() => {});
       }}
       albumEdit={() => {
         closeBoard();
-        const path =
-          `${Routes.createAlbum}?albumName=${enc(albumName)}&albumType=${values.type}&albumIntroduction=${enc(values.intro)}` +
-          `&albumId=${albumId}&albumRole=${values.role}&dissolutionTip=${enc(values.dissolutionTip)}`;
+        const path = routePath('createAlbum', {
+          albumName,
+          albumType: values.type,
+          albumIntroduction: values.intro,
+          albumId,
+          albumRole: values.role,
+          dissolutionTip: values.dissolutionTip,
+        });
         push<unknown>(path, TransitionType.inFromRight).then(
           (type) => {
             if (typeof type === 'string' && alive.current) setValues((v) => ({ ...v, type }));

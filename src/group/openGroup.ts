@@ -1,14 +1,13 @@
 import { AppService } from '../client/appService';
 import type { AlbumListDetail } from '../entity/albumDetail';
 import type { Data_list as GroupCard } from '../entity/albumShareModel';
-import { push, Routes } from '../frame/router/routes';
+import { push } from '../frame/router/routes';
+import { routePath } from '../frame/router/routeTable';
 import { TransitionType } from '../frame/router/router';
 
 /** The group detail for a group, sliding in from the right. */
 export function openGroup(albumId: string, albumName: string, albumType: string, albumRole: string): void {
-  const path =
-    `${Routes.albumDetail}?albumId=${encodeURIComponent(albumId)}&albumName=${encodeURIComponent(albumName)}` +
-    `&albumType=${encodeURIComponent(albumType)}&albumRole=${encodeURIComponent(albumRole)}`;
+  const path = routePath('albumDetail', { albumId, albumName, albumType, albumRole });
   void push(path, TransitionType.inFromRight).catch(() => {});
 }
 

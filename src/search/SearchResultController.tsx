@@ -3,7 +3,8 @@ import { AppBar } from '../components/AppBar';
 import type { Data_list as HomeListRow } from '../entity/homeList';
 import type { Data_list as GroupFeedRow, Open_albums } from '../entity/markFeedList';
 import { pushScreen } from '../frame/navigator/routes';
-import { popToHome, push, Routes } from '../frame/router/routes';
+import { popToHome, push } from '../frame/router/routes';
+import { routePath } from '../frame/router/routeTable';
 import { openArticleDetail } from '../feeds/cards/cardScreens';
 import { FeedThingsForSearchResult } from '../feeds/cards/FeedThingsForSearchResult';
 import { ListItemSelection } from '../feeds/cards/ListItemSelection';
@@ -139,11 +140,11 @@ export default function SearchResultController({ searchKeyword }: { searchKeywor
     () => ({
       mine: () => {
         recordSearchAction('mine_tarnel_more');
-        void push(`${Routes.searchResultForMyCollection}?keyWord=${encodeURIComponent(keyword)}`).catch(() => {});
+        void push(routePath('searchResultForMyCollection', { keyWord: keyword })).catch(() => {});
       },
       groups: () => {
         recordSearchAction('album_more');
-        void push(`${Routes.findAlbum}?keyWord=${encodeURIComponent(keyword)}`).catch(() => {});
+        void push(routePath('findAlbum', { keyWord: keyword })).catch(() => {});
       },
       inGroups: () => {
         recordSearchAction('album_tarnel_more');

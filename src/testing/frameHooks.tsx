@@ -4,7 +4,7 @@ import { appNavigator } from '../frame/navigator/navigatorController';
 import { showDialog, showModalBottomSheet, TransparentRoute, pushScreen } from '../frame/navigator/routes';
 import { LoginGuideView } from '../frame/loginGuideView';
 import { setAnimationScale } from '../frame/navigator/transitions';
-import { push, Routes, replaceAllWithHome, popToHome, openExternalRoute } from '../frame/router/routes';
+import { pushOutside, Routes, replaceAllWithHome, popToHome, openExternalRoute } from '../frame/router/routes';
 import { showToast } from '../frame/toast/toast';
 import { cacheTestHooks, preferencesTestHooks, zqUmengTestHooks } from './serviceHooks';
 import type { PageTransition } from '../frame/navigator/navigatorController';
@@ -58,7 +58,7 @@ export const testHooks = {
   Routes,
   results,
   push(path: string, key = path) {
-    void push(path).then(
+    void pushOutside(path).then(
       (v) => (results[key] = v ?? null),
       (e: Error) => (results[key] = `error:${e.name}`),
     );

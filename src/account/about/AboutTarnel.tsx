@@ -4,7 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import { AppBarTextWidget } from '../../components/appBarTextWidget';
 import { AppBar } from '../../components/AppBar';
 import { ShowDialog } from '../../components/showDialog';
-import { push, Routes } from '../../frame/router/routes';
+import { push } from '../../frame/router/routes';
+import { type RoutePath, routePath } from '../../frame/router/routeTable';
 import { showNativeToast } from '../../frame/toast/toast';
 import { readPackageInfo } from '../../platform/packageInfo';
 import { settings } from '../../platform/settings';
@@ -15,8 +16,8 @@ import './about.css';
 const REG_POLICY = '/policy/reg/v1/';
 const PRIVACY_POLICY = '/policy/privacy/v1/';
 
-const open = (path: string) => push(path).catch(() => {});
-const openWebPage = (url: string) => open(`${Routes.webview}?webviewUrl=${encodeURIComponent(url)}&title=`);
+const open = (path: RoutePath) => push(path).catch(() => {});
+const openWebPage = (url: string) => open(routePath('webview', { webviewUrl: url, title: '' }));
 
 function Row({ title, onTap }: { title: string; onTap: () => void }) {
   return (
@@ -50,8 +51,8 @@ function MainPage() {
         <img className="tn-about-logo" src={asset('tn_launcher_foreground.png')} alt="" width={82} height={82} />
         <div className="tn-about-version">{`当前版本  V${version}`}</div>
         <div className="tn-about-rows">
-          <Row title="功能介绍" onTap={() => void open(`${Routes.aboutTarnel}?witchPage=about`)} />
-          <Row title="联系客服" onTap={() => void open(`${Routes.aboutTarnel}?witchPage=CustomerService`)} />
+          <Row title="功能介绍" onTap={() => void open(routePath('aboutTarnel', { witchPage: 'about' }))} />
+          <Row title="联系客服" onTap={() => void open(routePath('aboutTarnel', { witchPage: 'CustomerService' }))} />
           <Row title="版本更新" onTap={checkVersion} />
         </div>
         <div className="tn-about-policies">

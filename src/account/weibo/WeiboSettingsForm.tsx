@@ -1,6 +1,7 @@
 import { IosSwitch } from '../../components/IosSwitch';
 import { SelectionColor } from '../../components/selectionColor';
-import { push, Routes } from '../../frame/router/routes';
+import { push } from '../../frame/router/routes';
+import { routePath } from '../../frame/router/routeTable';
 import { settings as buildSettings } from '../../platform/settings';
 import { useWeiboForm } from './useWeiboForm';
 import type { WeiboLoaded } from './useWeiboConfig';
@@ -11,7 +12,7 @@ const PRIVACY_PATH = '/policy/privacy/v1/';
 
 function openPrivacyPolicy(): void {
   const url = `${buildSettings.policyHost}${PRIVACY_PATH}`;
-  void push(`${Routes.webview}?webviewUrl=${encodeURIComponent(url)}&title=`).catch(() => {});
+  void push(routePath('webview', { webviewUrl: url, title: '' })).catch(() => {});
 }
 
 /** The read configuration to change: the switch, and while it is on the categories, the account and the save. */

@@ -6,7 +6,8 @@ import type { ArticleDetail } from '../../entity/articleDetail';
 import { CollectionDataActionType } from '../../frame/collectionDataActionType';
 import { CollectionDataControllerName } from '../../frame/collectionDataControllerName';
 import { appNavigator, type NavEntry } from '../../frame/navigator/navigatorController';
-import { push, Routes } from '../../frame/router/routes';
+import { push } from '../../frame/router/routes';
+import { type RoutePath, routePath } from '../../frame/router/routeTable';
 import { showNativeToast } from '../../frame/toast/toast';
 import { openSearchResult } from '../../feeds/cards/cardScreens';
 import { toAlbum } from '../../feeds/cards/toAlbum';
@@ -58,7 +59,7 @@ const closeIfOpen = (entry: NavEntry | undefined) => {
 };
 
 /** Waits for an opened screen's result; a path that opens nothing gives none. */
-const resultOf = (path: string) => push<unknown>(path).catch(() => undefined);
+const resultOf = (path: RoutePath) => push<unknown>(path).catch(() => undefined);
 
 /** The handlers of the detail's board, its ideas panel and its chips. */
 export function detailActions(c: DetailContext): DetailActions {
@@ -116,12 +117,12 @@ export function detailActions(c: DetailContext): DetailActions {
     toAlbum: (name, { albumId }) => toAlbum(name, { albumId: albumId ?? '' }),
     addTag: () => {
       recordDetail('articleDetail_addTag');
-      void resultOf(`${Routes.articleDetailManager}?articleID=${c.articleId}`).then((r) => {
+      void resultOf(routePath('articleDetailManager', { articleID: c.articleId })).then((r) => {
         if (r === TAGS_SAVED) c.assignmentsChanged();
       });
     },
     addAlbum: () => {
-      void resultOf(`${Routes.articleDetailAlbumManager}?articleID=${c.articleId}`).then((r) => {
+      void resultOf(routePath('articleDetailAlbumManager', { articleID: c.articleId })).then((r) => {
         if (r === GROUPS_SAVED) c.assignmentsChanged();
       });
     },

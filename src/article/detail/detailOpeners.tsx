@@ -1,20 +1,18 @@
 import { Capacitor } from '@capacitor/core';
 import type { Data } from '../../entity/articleDetail';
 import { pushScreen } from '../../frame/navigator/routes';
-import { push, Routes } from '../../frame/router/routes';
+import { push } from '../../frame/router/routes';
+import { routePath } from '../../frame/router/routeTable';
 import { HeroPhotoViewWrapper } from '../photo/HeroPhotoViewWrapper';
 import { ArticleDetailText } from '../text/ArticleDetailText';
 import { recordDetail } from './detailActions';
 import type { SourceCard } from './detailLayout';
 
-const WEB_ARTICLE_DETAIL = 'view/webviewArticleDetail';
-
 /** A link item's live page, which loads the item itself. */
 function openWebArticle(id: string, albumId: string, role: number | undefined): void {
-  let path = `${WEB_ARTICLE_DETAIL}?articleId=${id}`;
-  if (albumId !== '') path += `&albumId=${albumId}`;
-  if (role !== undefined) path += `&albumRole=${role}`;
-  push(path).catch(() => {});
+  push(routePath('webviewArticleDetail', { articleId: id, albumId: albumId === '' ? undefined : albumId, albumRole: role })).catch(
+    () => {},
+  );
 }
 
 /** The item's text as the site gave it. */
@@ -39,9 +37,7 @@ export function openDetailSource(card: SourceCard, data: Data, ids: { id: string
 
 /** The one-field editor of a text of the item; the text it saved, or none. */
 export function editDetailText(id: string, type: Data['type'], text: string, appTitle: string): Promise<string | undefined> {
-  const path =
-    `${Routes.articleEdit}?acticleDetail=${encodeURIComponent(text)}&acticleId=${id}` +
-    `&appTitle=${encodeURIComponent(appTitle)}&articleType=${String(type ?? '')}`;
+  const path = routePath('articleEdit', { acticleDetail: text, acticleId: id, appTitle, articleType: String(type ?? '') });
   return push<unknown>(path).then(
     (saved) => (typeof saved === 'string' ? saved : undefined),
     () => undefined,

@@ -5,7 +5,8 @@ import { AppService } from '../../client/appService';
 import { AppBar } from '../../components/AppBar';
 import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
 import { RequestFailComponent } from '../../components/requestFailComponent';
-import { push, Routes } from '../../frame/router/routes';
+import { push } from '../../frame/router/routes';
+import { routePath } from '../../frame/router/routeTable';
 import { isWebAddress, sanitizeArticleHtml } from './sanitizeArticleHtml';
 import './ArticleDetailText.css';
 
@@ -15,7 +16,7 @@ function openLink(e: MouseEvent): void {
   if (!a) return;
   e.preventDefault();
   const href = a.getAttribute('href');
-  if (isWebAddress(href)) void push(`${Routes.webview}?webviewUrl=${encodeURIComponent(href.trim())}`).catch(() => {});
+  if (isWebAddress(href)) void push(routePath('webview', { webviewUrl: href.trim() })).catch(() => {});
 }
 
 /** "网站文本": the item's text as the backend renders it, reduced to inert markup. */

@@ -2,7 +2,8 @@ import { AppService } from '../../client/appService';
 import type { BriefingShareType } from '../../client/service/briefings';
 import { showReplyMsg } from '../../components/showReplyMsg';
 import { appNavigator } from '../../frame/navigator/navigatorController';
-import { push, Routes } from '../../frame/router/routes';
+import { push } from '../../frame/router/routes';
+import { routePath } from '../../frame/router/routeTable';
 import { ZqUmeng } from '../../frame/zqUmeng';
 
 export interface TodayShares {
@@ -44,7 +45,7 @@ export function briefingTodayShares(shownDate: () => Date, busy: { current: bool
       const sheet = appNavigator.top;
       const d = await payload(2);
       if (!d) return;
-      await push(`${Routes.inspectShareImage}?imageUrl=${encodeURIComponent(d.icon ?? '')}`);
+      await push(routePath('inspectShareImage', { imageUrl: d.icon ?? '' }));
       // The preview closed: so does the board's sheet still open beneath it.
       if (sheet && appNavigator.contains(sheet)) appNavigator.removeRoute(sheet);
     }),

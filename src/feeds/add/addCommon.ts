@@ -7,15 +7,14 @@ import { debugPrint } from '../../client/debugPrint';
 import type { NavEntry } from '../../frame/navigator/navigatorController';
 import { pushScreen } from '../../frame/navigator/routes';
 import { TransitionType } from '../../frame/router/router';
-import { push, Routes } from '../../frame/router/routes';
+import { push } from '../../frame/router/routes';
+import { routePath } from '../../frame/router/routeTable';
 import { showNativeToast } from '../../frame/toast/toast';
 import { ScanQRCodeViewSlot } from './scanQRCodeViewSlot';
 import { NOT_A_LINK_TEXT, scanResultAction } from './scanResultAction';
 
 /** The screen that starts a flow; there is one navigator, so it only names the caller. */
 type Context = NavEntry | null | undefined;
-
-const enc = encodeURIComponent;
 
 /** The scanner is pushed on a later turn of the event loop. */
 const SCANNER_PUSH_DELAY_MS = 1;
@@ -40,9 +39,12 @@ async function openGroup(id: string): Promise<void> {
     return;
   }
   if (!group) return;
-  const path =
-    `${Routes.albumDetail}?albumId=${enc(id)}&albumName=${enc(group.name ?? '')}` +
-    `&albumType=${group.type ?? ''}&albumRole=${group.role ?? ''}`;
+  const path = routePath('albumDetail', {
+    albumId: id,
+    albumName: group.name ?? '',
+    albumType: group.type ?? '',
+    albumRole: group.role ?? '',
+  });
   void push(path, TransitionType.inFromRight).catch(() => {});
 }
 
@@ -54,7 +56,7 @@ export async function dispatchScanResult(text: string | null | undefined): Promi
       await openGroup(action.id);
       return;
     case 'webview':
-      void push(`${Routes.webview}?webviewUrl=${enc(action.url)}`).catch(() => {});
+      void push(routePath('webview', { webviewUrl: action.url })).catch(() => {});
       return;
     case 'notALink':
       showNativeToast(NOT_A_LINK_TEXT);
@@ -105,8 +107,8 @@ export const AddCommon = {
           () => Filesystem.requestPermissions(),
         );
       }
-      const group = albumId === null || albumId === undefined ? '' : enc(String(albumId));
-      void push(`${Routes.updateFileController}?albumId=${group}`).catch(() => {});
+      const group = albumId === null || albumId === undefined ? '' : String(albumId);
+      void push(routePath('updateFileController', { albumId: group })).catch(() => {});
     })();
   },
 };

@@ -7,7 +7,8 @@ import { PopUpdateToastConstants, PopUpdateToastEvent } from '../../frame/events
 import type { NavEntry } from '../../frame/navigator/navigatorController';
 import { pushScreen } from '../../frame/navigator/routes';
 import { showToast } from '../../frame/toast/toast';
-import { push, Routes } from '../../frame/router/routes';
+import { push } from '../../frame/router/routes';
+import { routePath } from '../../frame/router/routeTable';
 import { AddCommon } from './addCommon';
 import { BriefingEditorSlot } from './briefingEditorSlot';
 import { briefingTitle } from './briefingTitle';
@@ -66,7 +67,7 @@ const flows: Record<GridItemType, { action: CollectionDataActionType; run: (ctx:
   [GridItemType.gridItemType_note]: {
     action: CollectionDataActionType.addContent_notes,
     run: (ctx) => {
-      const path = `${Routes.notesEdit}?fromByWho=addActicle&albumId=${encodeURIComponent(ctx.albumId ?? '')}`;
+      const path = routePath('notesEdit', { fromByWho: 'addActicle', albumId: ctx.albumId ?? '' });
       // The panel closes when the user leaves the editor, saved or not.
       void push(path).then(
         () => closeRoute(ctx.panel),

@@ -1,5 +1,6 @@
 import type { Data_list } from '../../entity/briefingTodaySimple';
-import { push, Routes } from '../../frame/router/routes';
+import { push } from '../../frame/router/routes';
+import { routePath } from '../../frame/router/routeTable';
 import { openBriefingToday } from './cardScreens';
 import { TagsText } from '../../components/CustomTag';
 import './cards.css';
@@ -35,7 +36,7 @@ export function ChoiceTodaySection({ section }: { section: Data_list }) {
           onKeyDown={clickOnKey}
           onClick={(e) => {
             e.stopPropagation();
-            void push(`${Routes.articleDetail}?articleId=${encodeURIComponent(a?.id ?? '')}`).catch(() => {});
+            void push(routePath('articleDetail', { articleId: a?.id ?? '' })).catch(() => {});
           }}
         >
           {a?.title ?? ''}

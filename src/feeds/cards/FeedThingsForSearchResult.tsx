@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { push, Routes } from '../../frame/router/routes';
+import { push } from '../../frame/router/routes';
+import { routePath } from '../../frame/router/routeTable';
 import { insertData } from '../feedStatistics';
 import type { FeedRow } from '../feedRow';
 import { ItemContentCommon } from './ItemContentCommon';
@@ -14,7 +15,7 @@ import './cards.css';
 export const FeedThingsForSearchResult = memo(function FeedThingsForSearchResult({ row }: { row: FeedRow; maxLine?: number }) {
   const onPress = () => {
     insertData('album_tarnel', 'searchResultpage', `article_id:${row.id ?? ''}`);
-    void push(`${Routes.articleDetail}?articleId=${encodeURIComponent(row.id ?? '')}`).catch(() => {});
+    void push(routePath('articleDetail', { articleId: row.id ?? '' })).catch(() => {});
   };
   return (
     // A tap anywhere opens the item; its title is the button that says so.

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { NotBuiltPage } from '../../frame/NotBuiltPage';
 import { pushScreen } from '../../frame/navigator/routes';
 import { createSlot } from '../../frame/slot';
-import { push, Routes } from '../../frame/router/routes';
+import { push } from '../../frame/router/routes';
+import { routePath } from '../../frame/router/routeTable';
 import { isWebUrl, webviewPath } from '../backendLinks';
 import type { FeedRow } from '../feedRow';
 
@@ -30,8 +31,7 @@ function ignore(p: Promise<unknown>): void {
 
 /** The item detail. Through its route only the item and group ids reach it. */
 export function openArticleDetail(articleId: string, albumId?: string, albumRole?: number): void {
-  let path = `${Routes.articleDetail}?articleId=${encodeURIComponent(articleId)}`;
-  if (albumId !== undefined) path += `&albumId=${encodeURIComponent(albumId)}`;
+  const path = routePath('articleDetail', { articleId, albumId });
   const build = CardScreensSlot.get().ArticleDetailView;
   // Built directly, the entry still goes by the path it stands for.
   if (build) ignore(pushScreen(build({ articleId, albumId, albumRole }), 'native', path));
@@ -63,5 +63,5 @@ export function openBriefingToday(): void {
 export function openSearchResult(keyword: string): void {
   const build = CardScreensSlot.get().SearchResultController;
   if (build) ignore(pushScreen(build({ keyword }), 'native', 'SearchResultController'));
-  else ignore(push(`${Routes.searchResultController}?searchKeyword=${encodeURIComponent(keyword)}`));
+  else ignore(push(routePath('searchResultController', { searchKeyword: keyword })));
 }

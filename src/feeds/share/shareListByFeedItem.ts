@@ -1,7 +1,8 @@
 import { AppService } from '../../client/appService';
 import { ZqUmeng } from '../../frame/zqUmeng';
 import { appNavigator, type NavEntry } from '../../frame/navigator/navigatorController';
-import { push, Routes } from '../../frame/router/routes';
+import { push } from '../../frame/router/routes';
+import { routePath } from '../../frame/router/routeTable';
 
 /** The row being shared; only its item id is read. */
 export interface ShareRow {
@@ -87,14 +88,14 @@ export const ShareListByFeedItem = {
     const reply = await orNothing(AppService.postShareMsg({ articleId: idOf(data), type: 1 }));
     const icon = reply?.data?.icon;
     if (!icon) return;
-    await orNothing(push(`${Routes.inspectShareImage}?imageUrl=${encodeURIComponent(icon)}`));
+    await orNothing(push(routePath('inspectShareImage', { imageUrl: icon })));
     closeSheet(sheet);
   }),
 
   /** The item's group picker; the sheet closes when the picker does. */
   shareToAlbum: oneAtATime(async ({ data }) => {
     const sheet = theSheet();
-    await orNothing(push(`${Routes.articleDetailAlbumManager}?articleID=${encodeURIComponent(idOf(data) ?? '')}`));
+    await orNothing(push(routePath('articleDetailAlbumManager', { articleID: idOf(data) ?? '' })));
     closeSheet(sheet);
   }),
 };

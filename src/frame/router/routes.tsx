@@ -3,6 +3,7 @@ import { appNavigator, type PageTransition } from '../navigator/navigatorControl
 import { NotBuiltPage } from '../NotBuiltPage';
 import { firstParam, RouteNotFoundError, Router, TransitionType, type RouteParams } from './router';
 import { isWebUrl } from '../webUrl';
+import { routeTable, type RouteName, type RoutePath, type RouteProps } from './routeTable';
 
 /** The screens behind the route table, by name. */
 export const screenNames = [
@@ -45,17 +46,25 @@ export const screenNames = [
 
 export type ScreenName = (typeof screenNames)[number];
 
-/** A screen of the table: its props are the route's parameters, as text. */
-export type Screen = ComponentType<Record<string, string | undefined>>;
+/** The route each screen is opened by, for its props. */
+type RouteOfScreen = {
+  [N in RouteName as (typeof screenOf)[N] & string]: N;
+};
+
+/** The props of a screen of the table: its route's parameters. */
+export type ScreenProps<S extends ScreenName> = S extends keyof RouteOfScreen ? RouteProps<RouteOfScreen[S]> : never;
+
+/** A screen of the table, taking its route's parameters. */
+export type Screen<S extends ScreenName = ScreenName> = ComponentType<ScreenProps<S>>;
 
 /** Which screen each name stands for; the app hands it over at start-up (src/screenTable.ts). */
-export type ScreenTable = Readonly<Record<ScreenName, Screen>>;
+export type ScreenTable = { readonly [S in ScreenName]: Screen<S> };
 
 /** Every screen as the not-built page: what the routes open where no app hands over its screens. */
 function notBuiltScreens(): ScreenTable {
-  const table = {} as Record<ScreenName, Screen>;
+  const table: Partial<Record<ScreenName, ComponentType>> = {};
   for (const name of screenNames) table[name] = () => createElement(NotBuiltPage, { title: name });
-  return table;
+  return table as ScreenTable;
 }
 
 // The app's screens, from `configureRoutes` on.
@@ -104,113 +113,87 @@ function failed<T>(err: unknown): Promise<T> {
   return p;
 }
 
-function define(router: AppRouter, path: string, name: ScreenName, params: readonly string[] = [], accepts?: (p: RouteParams) => boolean) {
-  router.define(path, {
+/** Which screen each route opens. */
+const screenOf = {
+  shareApp: 'ShareAppView',
+  albumMembers: 'AlbumMembers',
+  articleDetailAlbumSearch: 'ArticleDetailAlbumSearch',
+  aboutTarnel: 'AboutTarnel',
+  editUserInfo: 'EditUserInfo',
+  editNickName: 'EditUserInfoNickName',
+  articleDetailManager: 'ArticleDetailManager',
+  articleDetailAlbumManager: 'ArticleDetailAlbumManager',
+  articleDetailTagSearch: 'ArticleDetailTagSearch',
+  webview: 'WebviewPage',
+  createAlbum: 'CreateAlbum',
+  homeListDetail: 'HomeListDetail',
+  searchResultController: 'SearchResultController',
+  home: 'HomeTab',
+  searchController: 'SearchController',
+  loginPart: 'LoginPart',
+  // Only the phone number comes by path; WeChat's values are handed to the screen directly.
+  loginPartVerificationCode: 'LoginPartVerificationCode',
+  updateFileController: 'UpdateFileController',
+  albumDetail: 'AlbumDetail',
+  albumDetailTab: 'AlbumDetailTab',
+  // Defined by hand below: its code goes where the share screen's group id goes.
+  showAlbumInfo: null,
+  albumShare: 'AlbumShare',
+  articleDetail: 'ArticleDetailView',
+  notesEdit: 'NotesEdit',
+  noticeMessage: 'NoticeMessageVC',
+  articleEdit: 'ArticleEdit',
+  extendedApps: 'ExtendedApps',
+  undertakesWeibo: 'UndertakesWeibo',
+  subscribeController: 'SubscribeController',
+  subscribeListResult: 'SubscribeListResult',
+  discoveryController: 'DiscoveryController',
+  discoverySetting: 'DiscoverySetting',
+  inspectShareImage: 'InspectShareImage',
+  findAlbum: 'FindAlbumController',
+  searchResultForMyCollection: 'SearchResultForMyCollection',
+  webviewArticleDetail: 'WebviewArticleDetail',
+} as const satisfies Record<RouteName, ScreenName | null>;
+
+/** Whoever opens it, a route may refuse its parameters and open nothing. */
+const accepts: Partial<Record<RouteName, (p: RouteParams) => boolean>> = {
+  // The web page route takes only an http(s) address (never javascript:, data:, intent:).
+  webview: (p) => isWebUrl(firstParam(p, 'webviewUrl')),
+};
+
+function define(router: AppRouter, name: RouteName, screen: ScreenName) {
+  const keys = Object.keys(routeTable[name].query);
+  router.define(routeTable[name].path, {
     handlerFunc: (p: RouteParams) => {
       const props: Record<string, string | undefined> = {};
-      for (const k of params) props[k] = firstParam(p, k);
-      return createElement(screens[name], props);
+      for (const k of keys) props[k] = firstParam(p, k);
+      return createElement(screens[screen] as ComponentType<Record<string, string | undefined>>, props);
     },
-    accepts,
+    accepts: accepts[name],
   });
 }
 
+const paths = Object.fromEntries(Object.entries(routeTable).map(([name, r]) => [name, r.path])) as {
+  readonly [N in RouteName]: RoutePath;
+};
+
 export const Routes = {
   router: undefined as unknown as AppRouter,
-
-  shareApp: 'view/shareAppView',
-  albumMembers: 'view/albumMembers',
-  articleDetailAlbumSearch: 'view/articleDetailAlbumSearch',
-  aboutTarnel: 'view/aboutTarnel',
-  editUserInfo: 'view/editUserInfo',
-  editNickName: 'view/editUserInfoNickName',
-  articleDetailManager: 'view/articleDetailManager',
-  articleDetailAlbumManager: 'view/articleDetailAlbumManager',
-  articleDetailTagSearch: 'view/articleDetailTagSearch',
-  webview: '/view/webview',
-  createAlbum: 'view/creatAlbum',
-  homeListDetail: '/view/HomeListDetail',
-  searchResultController: '/view/searchResultController',
-  home: '/pages/home',
-  searchController: '/view/searchController',
-  loginPart: '/pages/loginPartPhoneNumber',
-  loginPartVerificationCode: '/pages/loginPartVerificationCode',
-  updateFileController: '/view/updateFileController',
-  albumDetail: '/view/albumDetail',
-  albumDetailTab: 'view/albumDetailTab',
-  showAlbumInfo: 'view/showAlbumInfo',
-  albumShare: 'view/albumShare',
-  articleDetail: 'view/articleDetail',
-  notesEdit: 'view/notesEdit',
-  noticeMessage: 'view/noticMassage',
-  articleEdit: 'view/articleEdit',
-  extendedApps: 'view/extendedApps',
-  undertakesWeibo: 'view/undertakesWeibo',
-  subscribeController: 'view/subscribeController',
-  subscribeListResult: 'view/subscribeListResult',
-  discoveryController: 'view/discoveryController',
-  discoverySetting: 'view/discoverySetting',
-  inspectShareImage: 'view/inspectShareImage',
-  findAlbum: 'view/findAblum',
-  searchResultForMyCollection: 'view/searchResultForMyCollection',
-  /** A link item's live page with its ideas panel, opened by the item detail. */
-  webviewArticleDetail: 'view/webviewArticleDetail',
+  ...paths,
 
   /** Defines every path of the table on `router`, each opening its screen of `table`. */
   configureRoutes(router: AppRouter, table: ScreenTable = notBuiltScreens()): void {
     screens = table;
-    const R = Routes;
-    define(router, R.shareApp, 'ShareAppView');
-    define(router, R.albumMembers, 'AlbumMembers', ['ablum_id']);
-    define(router, R.articleDetailAlbumSearch, 'ArticleDetailAlbumSearch', ['albumIds']);
-    define(router, R.aboutTarnel, 'AboutTarnel', ['witchPage']);
-    define(router, R.editUserInfo, 'EditUserInfo');
-    define(router, R.editNickName, 'EditUserInfoNickName', ['oldNickName']);
-    define(router, R.articleDetailManager, 'ArticleDetailManager', ['articleID']);
-    define(router, R.articleDetailAlbumManager, 'ArticleDetailAlbumManager', ['articleID']);
-    define(router, R.articleDetailTagSearch, 'ArticleDetailTagSearch');
-    // Whoever opens it, the web page route takes only an http(s) address (never javascript:, data:, intent:).
-    define(router, R.webview, 'WebviewPage', ['webviewUrl', 'title', 'articleId'], (p) => isWebUrl(firstParam(p, 'webviewUrl')));
-    define(router, R.createAlbum, 'CreateAlbum', [
-      'albumName',
-      'albumStatus',
-      'albumType',
-      'albumIntroduction',
-      'albumId',
-      'albumRole',
-      'dissolutionTip',
-    ]);
-    define(router, R.homeListDetail, 'HomeListDetail', ['brief_id', 'id']);
-    define(router, R.searchResultController, 'SearchResultController', ['searchKeyword']);
-    define(router, R.home, 'HomeTab');
-    define(router, R.searchController, 'SearchController');
-    define(router, R.loginPart, 'LoginPart');
-    // Only the phone number comes by path; WeChat's values are handed to the screen directly.
-    define(router, R.loginPartVerificationCode, 'LoginPartVerificationCode', ['phoneNumer']);
-    define(router, R.updateFileController, 'UpdateFileController', ['albumId']);
-    // A second definition of the same path; the first one serves.
-    define(router, R.homeListDetail, 'HomeListDetail', ['brief_id', 'id']);
-    define(router, R.albumDetail, 'AlbumDetail', ['albumId', 'albumName', 'albumType', 'albumRole']);
-    define(router, R.albumDetailTab, 'AlbumDetailTab');
-    router.define(R.showAlbumInfo, {
-      // The code carried in modleJson stands where the group id goes.
-      handlerFunc: (p) => createElement(screens.AlbumShare, { albumId: firstParam(p, 'modleJson') }),
-    });
-    define(router, R.albumShare, 'AlbumShare', ['albumId', 'albumName']);
-    define(router, R.articleDetail, 'ArticleDetailView', ['articleId', 'albumId']);
-    define(router, R.notesEdit, 'NotesEdit', ['fromByWho', 'articleId', 'albumId']);
-    define(router, R.noticeMessage, 'NoticeMessageVC');
-    define(router, R.articleEdit, 'ArticleEdit', ['acticleDetail', 'acticleId', 'appTitle', 'articleType']);
-    define(router, R.extendedApps, 'ExtendedApps');
-    define(router, R.undertakesWeibo, 'UndertakesWeibo', ['eappId']);
-    define(router, R.subscribeController, 'SubscribeController', ['eappId']);
-    define(router, R.subscribeListResult, 'SubscribeListResult', ['eappId']);
-    define(router, R.discoveryController, 'DiscoveryController', ['eappId']);
-    define(router, R.discoverySetting, 'DiscoverySetting', ['eappId', 'state']);
-    define(router, R.inspectShareImage, 'InspectShareImage', ['imageUrl']);
-    define(router, R.findAlbum, 'FindAlbumController', ['keyWord']);
-    define(router, R.searchResultForMyCollection, 'SearchResultForMyCollection', ['keyWord']);
-    define(router, R.webviewArticleDetail, 'WebviewArticleDetail', ['articleId', 'albumId', 'albumRole']);
+    for (const name of Object.keys(routeTable) as RouteName[]) {
+      const screen: ScreenName | null = screenOf[name];
+      if (screen) define(router, name, screen);
+      // A second definition of the same path; the first one serves.
+      if (name === 'homeListDetail') define(router, name, 'HomeListDetail');
+      else
+        router.define(routeTable.showAlbumInfo.path, {
+          handlerFunc: (p) => createElement(screens.AlbumShare, { albumId: firstParam(p, 'modleJson') }),
+        });
+    }
     Routes.router = router;
   },
 };
@@ -219,7 +202,15 @@ export const Routes = {
  * Opens the screen of a path (with its query) and settles with the value the
  * screen closes with. A path that matches nothing opens nothing and rejects.
  */
-export function push<T = unknown>(path: string, transition: TransitionType = TransitionType.native): Promise<T | undefined> {
+export function push<T = unknown>(path: RoutePath, transition: TransitionType = TransitionType.native): Promise<T | undefined> {
+  return Routes.router.navigateTo<T>(path, transition);
+}
+
+/**
+ * Opens a path that came from outside the app's code (a link, a notification, a test), as `push`
+ * does; its text is matched against the table like any other.
+ */
+export function pushOutside<T = unknown>(path: string, transition: TransitionType = TransitionType.native): Promise<T | undefined> {
   return Routes.router.navigateTo<T>(path, transition);
 }
 
@@ -262,6 +253,6 @@ export function openExternalRoute(path: unknown): boolean {
     ok = false;
   }
   if (!ok) return false;
-  void push(path).catch(() => {});
+  void pushOutside(path).catch(() => {});
   return true;
 }

@@ -4,11 +4,12 @@ import { AppStatistics } from '../../client/appStatistics';
 import { CollectionDataActionType as A } from '../../frame/collectionDataActionType';
 import { CollectionDataControllerName as C } from '../../frame/collectionDataControllerName';
 import { Routes } from '../../frame/router/routes';
+import { type RoutePath, routePath } from '../../frame/router/routeTable';
 import { ExtendedFeedPage } from '../subscribe/ExtendedFeedPage';
 
 /** The switch screen's path; a state not known yet goes as "null", which the switch reads as off. */
-export function discoverySettingPath(eAppid: string, state: string | undefined): string {
-  return `${Routes.discoverySetting}?eappId=${encodeURIComponent(eAppid)}&state=${encodeURIComponent(state ?? 'null')}`;
+export function discoverySettingPath(eAppid: string, state: string | undefined): RoutePath {
+  return routePath('discoverySetting', { eappId: eAppid, state: state ?? 'null' });
 }
 
 const openSetting = (eAppid: string, state: string | undefined) =>

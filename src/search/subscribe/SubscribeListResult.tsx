@@ -3,9 +3,10 @@ import { AppStatistics } from '../../client/appStatistics';
 import { CollectionDataActionType as A } from '../../frame/collectionDataActionType';
 import { CollectionDataControllerName as C } from '../../frame/collectionDataControllerName';
 import { push, Routes } from '../../frame/router/routes';
+import { routePath } from '../../frame/router/routeTable';
 import { ExtendedFeedPage } from './ExtendedFeedPage';
 
-const settingsPath = (eAppid: string) => `${Routes.subscribeController}?eappId=${encodeURIComponent(eAppid)}`;
+const settingsPath = (eAppid: string) => routePath('subscribeController', { eappId: eAppid });
 
 /** "订阅": the items found for the user's subscribed topics, page by page; an invitation while off. */
 export default function SubscribeListResult({ eappId }: { eappId?: string }) {
