@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { SelectionColor } from '../../components/selectionColor';
-import { useSending } from '../../components/sendOnce';
+import { useOneWrite } from '../../components/useOneWrite';
 import { showReplyMsg } from '../../components/showReplyMsg';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute } from '../../frame/navigator/routeContext';
@@ -24,36 +24,36 @@ export default function ArticleEdit({ acticleDetail = '', acticleId, appTitle = 
   // An id from a route can be anything: one that is no id sends nothing.
   const id = routeItemId(acticleId);
   const [text, setText] = useState(acticleDetail);
-  const { sending: saving, send } = useSending();
-  const mounted = useRef(true);
   const field = useRef<HTMLTextAreaElement>(null);
+  // A transport failure is told by the client; the text stays for another try. A reply after a back
+  // changes nothing: the call's own callbacks run only while the editor is open.
+  const saving = useOneWrite({
+    mutationKey: ['saveArticleField', appTitle, id],
+    mutationFn: ({ itemId, sent }: { itemId: string; sent: string }) => saveField(appTitle, itemId, sent),
+  });
 
   useEffect(() => {
-    mounted.current = true;
     // The field is the whole screen: the keyboard comes up at once.
     field.current?.focus();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
-  const save = () =>
-    send(async () => {
-      if (id === null) return;
-      const sent = text;
-      try {
-        const reply = await saveField(appTitle, id, sent);
-        if (!mounted.current) return;
-        if (reply.code === 1) {
-          if (entry) appNavigator.removeRoute(entry, sent);
-          return;
-        }
-        // Refused: the editor stays with the text, so the user can mend it.
-        showReplyMsg(reply);
-      } catch {
-        // A transport failure is told by the client; the text stays for another try.
-      }
-    });
+  const save = () => {
+    if (id === null) return;
+    const sent = text;
+    saving.send(
+      { itemId: id, sent },
+      {
+        onSuccess: (reply) => {
+          if (reply.code === 1) {
+            if (entry) appNavigator.removeRoute(entry, sent);
+            return;
+          }
+          // Refused: the editor stays with the text, so the user can mend it.
+          showReplyMsg(reply);
+        },
+      },
+    );
+  };
 
   return (
     <div className="tn-editor tn-article-edit">
@@ -61,8 +61,8 @@ export default function ArticleEdit({ acticleDetail = '', acticleId, appTitle = 
         title={appTitle}
         action="完成"
         color={SelectionColor.Appbar_blue}
-        disabled={saving || id === null}
-        onAction={() => void save()}
+        disabled={saving.isPending || id === null}
+        onAction={save}
       />
       {id === null ? (
         RequestFailComponent.requestFailCallWidget()
