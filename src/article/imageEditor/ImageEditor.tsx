@@ -15,7 +15,7 @@ import { editAvatarPixels, mirrorOnScreen, NO_EDIT, turn, type CropRect, type Vi
 import { decodePicture, displayUrl, encodeJpeg } from './pictureCodec';
 import { saveAvatar } from './saveAvatar';
 import './imageEditor.css';
-import { useSending } from '../../components/sendOnce';
+import { useOneWrite } from '../../components/useOneWrite';
 
 const RATIOS = [new AspectRatioItem('1*1', 1.0)];
 const JPEG_QUALITY = 10;
@@ -30,7 +30,16 @@ export default function ImageEditor({ file: initialFile }: { file: LocalFile }) 
   const [crop, setCrop] = useState<Point>(ORIGIN);
   const [zoom, setZoom] = useState(1);
   const [edit, setEdit] = useState<ViewEdit>(NO_EDIT);
-  const { sending: saving, send } = useSending();
+  // The avatar is saved, and told of, even after a back; only the closing needs the screen.
+  const saving = useOneWrite({
+    mutationKey: ['saveAvatar'],
+    mutationFn: (shown: { file: LocalFile; edit: ViewEdit; rect: CropRect | undefined }) =>
+      saveAvatar(async () => {
+        if (!shown.rect) throw new Error('the picture has not been laid out yet');
+        const pixels = editAvatarPixels(await decodePicture(shown.file.path), { ...shown.edit, rect: shown.rect });
+        return encodeJpeg(pixels, JPEG_QUALITY);
+      }),
+  });
   // In picture pixels, of the picture as it is turned.
   const rect = useRef<CropRect | undefined>(undefined);
 
@@ -49,15 +58,10 @@ export default function ImageEditor({ file: initialFile }: { file: LocalFile }) 
   };
 
   const save = () =>
-    send(async () => {
-      const shown = { file, edit, rect: rect.current };
-      const saved = await saveAvatar(async () => {
-        if (!shown.rect) throw new Error('the picture has not been laid out yet');
-        const pixels = editAvatarPixels(await decodePicture(shown.file.path), { ...shown.edit, rect: shown.rect });
-        return encodeJpeg(pixels, JPEG_QUALITY);
-      });
-      if (saved && entry && appNavigator.contains(entry)) appNavigator.removeRoute(entry);
-    });
+    saving.send(
+      { file, edit, rect: rect.current },
+      { onSuccess: (saved) => (saved && entry && appNavigator.contains(entry) ? appNavigator.removeRoute(entry) : undefined) },
+    );
 
   const onCropComplete = (_: Area, px: Area) => {
     rect.current = { left: px.x, top: px.y, right: px.x + px.width, bottom: px.y + px.height };
@@ -85,8 +89,8 @@ export default function ImageEditor({ file: initialFile }: { file: LocalFile }) 
             type="button"
             className="tn-appbar-action tn-image-editor-save"
             aria-label="完成"
-            disabled={saving}
-            onClick={() => void save()}
+            disabled={saving.isPending}
+            onClick={save}
           >
             <IonIcon aria-hidden="true" icon={checkmark} />
           </button>,
