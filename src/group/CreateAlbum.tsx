@@ -5,8 +5,8 @@ import { AppBarTextWidget } from '../components/appBarTextWidget';
 import { AppBar } from '../components/AppBar';
 import { DialogHost } from '../components/DialogHost';
 import { textLength } from '../components/limitText';
-import { useSending } from '../components/sendOnce';
 import { useLimitedField } from '../components/useLimitedField';
+import { useOneWrite } from '../components/useOneWrite';
 import { showReplyMsg } from '../components/showReplyMsg';
 import { BackToTopConstants, BackToTopEvent } from '../frame/events';
 import { appNavigator } from '../frame/navigator/navigatorController';
@@ -58,7 +58,6 @@ function TypePicker({ onPick }: { onPick: (type: AlbumType, label: string) => vo
 export default function CreateAlbum(props: AlbumFormParams & Record<string, string | undefined>) {
   const entry = useRoute();
   const [form, setForm] = useState<AlbumForm>(() => setUpAlbumForm(props));
-  const { sending, send } = useSending();
   // The latest values, for a submit that a stale render started.
   const latest = useRef(form);
   latest.current = form;
@@ -74,9 +73,10 @@ export default function CreateAlbum(props: AlbumFormParams & Record<string, stri
     void showDialog(<TypePicker onPick={(type, typeLabel) => update({ type, typeLabel })} />, { barrierDismissible: true });
   };
 
-  const submit = () =>
-    send(async () => {
-      const f = latest.current;
+  // A reply after a back is still handled: a refusal is told, a new group still sends the list to the top.
+  const sending = useOneWrite({
+    mutationKey: ['saveAlbum'],
+    mutationFn: async (f: AlbumForm) => {
       try {
         if (isEditForm(f)) {
           const reply = await AppService.postEditAlbum(f.name, f.intro, f.type, f.groupId);
@@ -94,7 +94,9 @@ export default function CreateAlbum(props: AlbumFormParams & Record<string, stri
       } catch {
         // The central handling has told the user; the form keeps its values.
       }
-    });
+    },
+  });
+  const submit = () => sending.send(latest.current);
 
   const nameField = useLimitedField<HTMLInputElement>(NAME_MAX, (name) => update({ name }));
   const introField = useLimitedField<HTMLTextAreaElement>(INTRO_MAX, (intro) => update({ intro }));
@@ -132,7 +134,7 @@ export default function CreateAlbum(props: AlbumFormParams & Record<string, stri
         </div>
       </div>
       <div className="tn-create-album-bottom">
-        <button type="button" className="tn-create-album-submit" disabled={sending} onClick={() => void submit()}>
+        <button type="button" className="tn-create-album-submit" disabled={sending.isPending} onClick={submit}>
           {submitLabel(form)}
         </button>
       </div>
