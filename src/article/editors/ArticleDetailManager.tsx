@@ -1,3 +1,4 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../../client/appService';
 import { AppStatistics } from '../../client/appStatistics';
@@ -17,9 +18,12 @@ import { routeItemId } from '../detail/detailLayout';
 import { EditorBar } from './EditorBar';
 import './editors.css';
 import './tagEditor.css';
-import { useSending } from '../../components/sendOnce';
+import { useOneWrite } from '../../components/useOneWrite';
 
 export const TAGS_SAVED = 'ArticleDetailManager_success';
+
+/** A reply given up or turned down (it has been told): the read failed. */
+class NoTags extends Error {}
 
 export interface ArticleDetailManagerProps {
   articleID?: string;
@@ -53,11 +57,7 @@ export default function ArticleDetailManager({ articleID: routeId }: ArticleDeta
   const articleID = id ?? '';
   const [choice, setChoice] = useState<TagChoice>(initialTagChoice);
   const current = useRef(choice);
-  const { sending: saving, send } = useSending();
-  // A failed read of the item's tags offers a retry; each retry is a new load.
-  const [failed, setFailed] = useState(false);
-  const [load, setLoad] = useState(0);
-  const mounted = useRef(true);
+  const client = useQueryClient();
 
   const apply = (action: TagAction) => {
     const step = stepTagChoice(current.current, action);
@@ -66,32 +66,33 @@ export default function ArticleDetailManager({ articleID: routeId }: ArticleDeta
     if (step.toast) showNativeToast(step.toast);
   };
 
+  // A failed read of the item's tags offers a retry; "完成" stays inert until one loads them.
+  const tagsKey = ['articleContentTag', articleID];
+  const tags = useQuery({
+    queryKey: tagsKey,
+    queryFn: async ({ signal }) => {
+      const reply = await AppService.postArticleDetailContentTag(articleID, { signal });
+      // Closed meanwhile: nothing to tell.
+      if (signal.aborted) throw new NoTags('given up');
+      if (reply.code !== 1) {
+        showReplyMsg(reply);
+        throw new NoTags('refused');
+      }
+      return reply;
+    },
+    enabled: id !== null,
+    gcTime: 0,
+  });
+  // Each reply is applied once.
   useEffect(() => {
-    mounted.current = true;
-    if (id === null) return;
-    AppService.postArticleDetailContentTag(articleID).then(
-      (reply) => {
-        if (!mounted.current) return;
-        if (reply.code !== 1) {
-          showReplyMsg(reply);
-          setFailed(true);
-          return;
-        }
-        apply({
-          type: 'loaded',
-          contentTags: presentTexts(reply.data?.contentTags),
-          recommendTags: presentTexts(reply.data?.recommendTags),
-        });
-      },
-      // Told by the client; "完成" stays inert until a retry loads the tags.
-      () => {
-        if (mounted.current) setFailed(true);
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [id, articleID, load]);
+    if (!tags.data) return;
+    apply({
+      type: 'loaded',
+      contentTags: presentTexts(tags.data.data?.contentTags),
+      recommendTags: presentTexts(tags.data.data?.recommendTags),
+    });
+  }, [tags.data]);
+  const failed = tags.isError && !tags.isFetching;
 
   const openSearch = async () => {
     void AppStatistics.insertData({
@@ -100,18 +101,24 @@ export default function ArticleDetailManager({ articleID: routeId }: ArticleDeta
       content: 'default',
     });
     const tag = await push<ArticleManageTagModel>(Routes.articleDetailTagSearch).catch(() => undefined);
-    if (tag && mounted.current) apply({ type: 'added', tag: tag.tags });
+    // A tag coming back to a closed editor is no one's.
+    if (tag && entry !== null && appNavigator.contains(entry)) apply({ type: 'added', tag: tag.tags });
   };
 
-  const save = async () => {
-    // Before the item's tags are known the choice is empty: saving it would wipe them.
-    if (!current.current.loaded || id === null) return;
-    await send(() =>
+  // Told and closed even after a back, as a save always was.
+  const saving = useOneWrite({
+    mutationKey: ['saveArticleTags', articleID],
+    mutationFn: (chosen: readonly string[]) =>
       saveChoice(
-        () => AppService.postSaveArticleTags(articleID, current.current.chosen),
+        () => AppService.postSaveArticleTags(articleID, chosen),
         () => entry !== null && appNavigator.removeRoute(entry, TAGS_SAVED),
       ),
-    );
+  });
+
+  const save = () => {
+    // Before the item's tags are known the choice is empty: saving it would wipe them.
+    if (!current.current.loaded || id === null) return;
+    saving.send(current.current.chosen);
   };
 
   return (
@@ -120,15 +127,11 @@ export default function ArticleDetailManager({ articleID: routeId }: ArticleDeta
         title="添加标签"
         action="完成"
         color={SelectionColor.TextUrl}
-        disabled={!choice.loaded || saving}
-        onAction={() => void save()}
+        disabled={!choice.loaded || saving.isPending}
+        onAction={save}
       />
       {id === null && RequestFailComponent.requestFailCallWidget()}
-      {failed &&
-        RequestFailComponent.requestFailCallWidget(() => {
-          setFailed(false);
-          setLoad((n) => n + 1);
-        })}
+      {failed && RequestFailComponent.requestFailCallWidget(() => void client.resetQueries({ queryKey: tagsKey, exact: true }))}
       {choice.loaded && (
         <div className="tn-tag-editor-body">
           <div className="tn-tag-editor-head">

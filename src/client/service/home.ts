@@ -110,8 +110,8 @@ export const home = {
   },
 
   /** The item's tags and the recommended ones, for the tag assignment. */
-  postArticleDetailContentTag(id: string): Promise<ArticleManageTagListModel> {
-    return call('/article/contentTag', { id }, ArticleManageTagListModel);
+  postArticleDetailContentTag(id: string, { signal }: { signal?: AbortSignal } = {}): Promise<ArticleManageTagListModel> {
+    return call('/article/contentTag', { id }, ArticleManageTagListModel, { signal });
   },
 
   /** Replaces the item's tags by the whole list given. */
@@ -119,8 +119,8 @@ export const home = {
     return call('/article/savetags', { id, tags }, Common);
   },
 
-  postArticleTagSearch(kwd: string): Promise<ArticleTagSearchModel> {
-    return call('/tags/search', { kwd }, ArticleTagSearchModel);
+  postArticleTagSearch(kwd: string, { signal }: { signal?: AbortSignal } = {}): Promise<ArticleTagSearchModel> {
+    return call('/tags/search', { kwd }, ArticleTagSearchModel, { signal });
   },
 
   /** Every tag of one category of the tags tab. */
