@@ -1,3 +1,4 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../../client/appService';
 import { RequestFailComponent } from '../../components/requestFailComponent';
@@ -24,9 +25,24 @@ import { routeItemId } from '../detail/detailLayout';
 import { EditorBar } from './EditorBar';
 import './editors.css';
 import './groups.css';
-import { useSending } from '../../components/sendOnce';
+import { useOneWrite } from '../../components/useOneWrite';
+import type { Common } from '../../entity/common';
 
 export const GROUPS_SAVED = 'ArticleDetailAlbumManager_success';
+
+/** A reply given up or turned down (it has been told): the read failed. */
+class NoGroupsRead extends Error {}
+
+/** A read's reply, or a failure; a refusal is told unless the editor has closed meanwhile. */
+async function accepted<T extends Common>(reply: Promise<T>, signal: AbortSignal): Promise<T> {
+  const value = await reply;
+  if (signal.aborted) throw new NoGroupsRead('given up');
+  if (value.code !== 1) {
+    showReplyMsg(value);
+    throw new NoGroupsRead('refused');
+  }
+  return value;
+}
 
 export interface ArticleDetailAlbumManagerProps {
   articleID?: string;
@@ -42,50 +58,45 @@ export default function ArticleDetailAlbumManager({ articleID: routeId }: Articl
   const current = useRef(choice);
   const [shown, setShown] = useState<readonly GroupEntry[] | null>(null);
   const [text, setText] = useState('');
-  const { sending: saving, send } = useSending();
-  // A failed read of the item's groups or of the user's own offers a retry; each retry is a new load.
-  const [failed, setFailed] = useState(false);
-  const [load, setLoad] = useState(0);
-  const mounted = useRef(true);
+  const client = useQueryClient();
 
   const setChoice = (next: GroupChoice) => {
     current.current = next;
     setChoiceState(next);
   };
 
+  // The item's groups first, then the user's own; a failure of either offers a retry of both.
+  const itemKey = ['articleGroupsOfItem', articleID];
+  const mineKey = ['articleAllAlbum'];
+  const item = useQuery({
+    queryKey: itemKey,
+    queryFn: ({ signal }) => accepted(AppService.postArticleDetail(articleID, '', { signal }), signal),
+    enabled: id !== null,
+    gcTime: 0,
+  });
+  // Not an empty list when this fails: the user's groups are unknown, which "您还没有加入任何小组" would misstate.
+  const mine = useQuery({
+    queryKey: mineKey,
+    queryFn: ({ signal }) => accepted(AppService.postArticleAllAlbum({ signal }), signal),
+    enabled: item.data !== undefined,
+    gcTime: 0,
+  });
+  // Each reply is applied once.
   useEffect(() => {
-    mounted.current = true;
-    if (id === null) return;
-    void (async () => {
-      try {
-        const item = await AppService.postArticleDetail(articleID, '');
-        if (!mounted.current) return;
-        if (item.code !== 1) {
-          showReplyMsg(item);
-          setFailed(true);
-          return;
-        }
-        setChoice(itemGroupsLoaded(current.current, groupEntries(item.data?.albumList)));
-        const mine = await AppService.postArticleAllAlbum();
-        if (!mounted.current) return;
-        // Not an empty list: the user's groups are unknown, which "您还没有加入任何小组" would misstate.
-        if (mine.code !== 1) {
-          showReplyMsg(mine);
-          setFailed(true);
-          return;
-        }
-        setChoice(myGroupsLoaded(current.current, groupEntries(mine.data?.albumList)));
-        // The whole list, whatever was typed meanwhile.
-        setShown(current.current.mine);
-      } catch {
-        // Told by the client.
-        if (mounted.current) setFailed(true);
-      }
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [id, articleID, load]);
+    if (item.data) setChoice(itemGroupsLoaded(current.current, groupEntries(item.data.data?.albumList)));
+  }, [item.data]);
+  useEffect(() => {
+    if (!mine.data) return;
+    setChoice(myGroupsLoaded(current.current, groupEntries(mine.data.data?.albumList)));
+    // The whole list, whatever was typed meanwhile.
+    setShown(current.current.mine);
+  }, [mine.data]);
+  const failed = (item.isError && !item.isFetching) || (mine.isError && !mine.isFetching);
+  const retry = () => {
+    // Cleared without a read of its own: it follows the item's again.
+    client.getQueryCache().find({ queryKey: mineKey, exact: true })?.reset();
+    void client.resetQueries({ queryKey: itemKey, exact: true });
+  };
 
   const onTick = (group: GroupEntry, tick: boolean) => {
     const step = tickGroup(current.current, group, tick);
@@ -98,19 +109,24 @@ export default function ArticleDetailAlbumManager({ articleID: routeId }: Articl
     if (shown !== null) setShown(filterGroups(current.current.mine, next));
   };
 
-  const save = async () => {
-    // Before the item's groups are known the choice is empty: saving it would take the item out of them.
-    if (!current.current.loaded || id === null) return;
-    await send(() =>
+  // Told and closed even after a back, as a save always was.
+  const saving = useOneWrite({
+    mutationKey: ['saveArticleAlbum', articleID],
+    mutationFn: (chosen: readonly GroupEntry[]) =>
       saveChoice(
         () =>
           AppService.postSaveArticleAlbum(
             articleID,
-            current.current.chosen.map((g) => g.albumId),
+            chosen.map((g) => g.albumId),
           ),
         () => entry !== null && appNavigator.removeRoute(entry, GROUPS_SAVED),
       ),
-    );
+  });
+
+  const save = () => {
+    // Before the item's groups are known the choice is empty: saving it would take the item out of them.
+    if (!current.current.loaded || id === null) return;
+    saving.send(current.current.chosen);
   };
 
   return (
@@ -119,8 +135,8 @@ export default function ArticleDetailAlbumManager({ articleID: routeId }: Articl
         title="分享小组"
         action="完成"
         color={SelectionColor.TextUrl}
-        disabled={!choice.loaded || saving}
-        onAction={() => void save()}
+        disabled={!choice.loaded || saving.isPending}
+        onAction={save}
       />
       <div className="tn-group-search-band">
         <GroupSearchBand text={text} onText={onText} />
@@ -140,11 +156,7 @@ export default function ArticleDetailAlbumManager({ articleID: routeId }: Articl
         </div>
         <h2 className="tn-group-heading">我的小组</h2>
         {id === null && RequestFailComponent.requestFailCallWidget()}
-        {failed &&
-          RequestFailComponent.requestFailCallWidget(() => {
-            setFailed(false);
-            setLoad((n) => n + 1);
-          })}
+        {failed && RequestFailComponent.requestFailCallWidget(retry)}
         {!failed &&
           shown !== null &&
           (choice.mine.length === 0 ? (
