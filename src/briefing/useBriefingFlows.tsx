@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { useSending } from '../components/sendOnce';
+import { useOneWrite } from '../components/useOneWrite';
 import type { BriefingSubmitBackInfoModel } from '../entity/briefingSubmitBackInfoModel';
 import { FeedListUpdateConstants, FeedListUpdateEvent } from '../frame/events';
 import { appNavigator, type NavEntry } from '../frame/navigator/navigatorController';
@@ -37,12 +37,10 @@ interface FlowOptions {
 
 /** What the bar's buttons do: save and preview, the share image and its page, delete. */
 export function useBriefingFlows(o: FlowOptions) {
-  const { sending: saving, send } = useSending();
-  const { sending: sharing, send: shareOnce } = useSending();
-
   /** "下一步" of an editable editor: the briefing saved, then its preview. */
-  const submitBriefing = () =>
-    send(async () => {
+  const saving = useOneWrite({
+    mutationKey: ['briefingSubmit', o.id],
+    mutationFn: async () => {
       const { document, hasContent } = briefingDocument(o.latest.current, o.defaultTitle, o.savedId);
       if (!hasContent) {
         showToast('没有内容提交不了哦', { position: 'bottom' });
@@ -64,11 +62,13 @@ export function useBriefingFlows(o: FlowOptions) {
         // The client has told of a transport failure; the editor stays for another try.
         console.debug('briefing not saved', error instanceof Error ? error.message : error);
       }
-    });
+    },
+  });
 
   /** "下一步" of a just-saved preview: the briefing as an image, uploaded and registered, then the share page. */
-  const shareImageFlow = () =>
-    shareOnce(async () => {
+  const sharing = useOneWrite({
+    mutationKey: ['briefingShareImage', o.id],
+    mutationFn: async () => {
       const node = o.captureRef.current;
       if (!node) return;
       SingletonStreamNet.showLoading();
@@ -101,7 +101,8 @@ export function useBriefingFlows(o: FlowOptions) {
       } finally {
         SingletonStreamNet.hideLoading();
       }
-    });
+    },
+  });
 
   const articleDelete = () =>
     void deleteBriefingDialog(() => {
@@ -120,5 +121,11 @@ export function useBriefingFlows(o: FlowOptions) {
       );
     });
 
-  return { saving, sharing, submitBriefing, shareImageFlow, articleDelete };
+  return {
+    saving: saving.isPending,
+    sharing: sharing.isPending,
+    submitBriefing: () => saving.send(),
+    shareImageFlow: () => sharing.send(),
+    articleDelete,
+  };
 }

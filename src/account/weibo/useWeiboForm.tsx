@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { useSending } from '../../components/sendOnce';
 import { showReplyMsg } from '../../components/showReplyMsg';
+import { useOneWrite } from '../../components/useOneWrite';
 import { pushScreen } from '../../frame/navigator/routes';
 import { ZqUmeng } from '../../frame/zqUmeng';
 import { UndertakesWeiboFinally } from './UndertakesWeiboFinally';
@@ -15,8 +15,9 @@ export interface WeiboForm {
   switching: boolean;
   changed: (on: boolean) => void;
   tapCategory: (index: number) => void;
-  saveSettings: () => Promise<void>;
-  underWeiboOA: () => Promise<void>;
+  /** False when one is under way already: nothing is sent. */
+  saveSettings: () => boolean;
+  underWeiboOA: () => boolean;
 }
 
 /** The settings as the person changes them, from what was read, and their saves. */
@@ -24,7 +25,6 @@ export function useWeiboForm(eAppid: string, loaded: WeiboSettings): WeiboForm {
   const [settings, setSettings] = useState(loaded);
   // The flows read what is set now, after their awaits, not what they were drawn with.
   const latest = useRef(loaded);
-  const { sending: busy, send } = useSending();
   const save = useWeiboSave(eAppid);
   const switchOff = useWeiboSave(eAppid);
 
@@ -34,18 +34,20 @@ export function useWeiboForm(eAppid: string, loaded: WeiboSettings): WeiboForm {
   };
 
   /** A save the backend took opens the success page. */
-  const guarded = (run: () => Promise<readonly Category[] | undefined>) =>
-    send(async () => {
+  const guarded = useOneWrite({
+    mutationKey: ['weiboSettings', eAppid],
+    mutationFn: async (run: () => Promise<readonly Category[] | undefined>) => {
       try {
         const saved = await run();
         if (saved) void pushScreen(<UndertakesWeiboFinally categories={selectedCategories(saved)} />, 'native', 'UndertakesWeiboFinally');
       } catch {
         // No message of the screen's own; the client has told of a transport failure.
       }
-    });
+    },
+  });
 
   const underWeiboOA = () =>
-    guarded(async () => {
+    guarded.send(async () => {
       const k = latest.current;
       const copy = [...k.categories];
       const answer = await ZqUmeng.loginPlatformTypeWebo();
@@ -56,7 +58,7 @@ export function useWeiboForm(eAppid: string, loaded: WeiboSettings): WeiboForm {
     });
 
   const saveSettings = () =>
-    guarded(async () => {
+    guarded.send(async () => {
       const k = latest.current;
       const copy = [...k.categories];
       const reply = await save.mutateAsync({ state: k.state, kind: 'save', categories: copy, account: { accessToken: k.accessToken } });
@@ -85,5 +87,5 @@ export function useWeiboForm(eAppid: string, loaded: WeiboSettings): WeiboForm {
     commit({ ...k, categories: k.categories.map((x, i) => (i === index ? toggled(c) : x)) });
   };
 
-  return { settings, busy, switching: switchOff.isPending, changed, tapCategory, saveSettings, underWeiboOA };
+  return { settings, busy: guarded.isPending, switching: switchOff.isPending, changed, tapCategory, saveSettings, underWeiboOA };
 }
