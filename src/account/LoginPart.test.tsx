@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants, HomePageRefresh } from '../frame/events';
 import { LoginGuideView } from '../frame/loginGuideView';
 import { toasts$ } from '../frame/toast/toast';
+import { withQueryClient } from '../platform/testSupport/queryWrapper';
 
 const bridge = vi.hoisted(() => ({ loginPlatformTypeWechat: vi.fn() }));
 const service = vi.hoisted(() => ({ postPlatformWxLogin: vi.fn() }));
@@ -84,7 +85,7 @@ describe('LoginPart: WeChat sign-in', () => {
     const refreshes: HomePageRefresh[] = [];
     const sub = Constants.eventBus.on(HomePageRefresh).subscribe((e) => refreshes.push(e));
 
-    render(<LoginPart />);
+    render(<LoginPart />, { wrapper: withQueryClient() });
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
     // Bind mode comes first, before the bridge has answered.
     expect(screen.getByRole('heading').textContent).toBe('请绑定手机号');
@@ -108,7 +109,7 @@ describe('LoginPart: WeChat sign-in', () => {
 describe('LoginPart: the sign-in prompt', () => {
   it('is over once the page closes, so a later refusal asks again', () => {
     LoginGuideView.isLogin = true;
-    const { unmount } = render(<LoginPart />);
+    const { unmount } = render(<LoginPart />, { wrapper: withQueryClient() });
     expect(LoginGuideView.isLogin).toBe(true);
     unmount();
     expect(LoginGuideView.isLogin).toBe(false);

@@ -5,12 +5,14 @@ import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../client/appService';
 import { namesSignedInUser } from '../client/service/account';
+import { useOneWrite } from '../components/useOneWrite';
 import { settings } from '../platform/settings';
 import type { UserInfo } from '../entity/userInfo';
 import { Constants, HomePageRefresh } from '../frame/events';
 import { Login } from '../frame/login';
 import { LoginGuideView } from '../frame/loginGuideView';
-import { useWillPop } from '../frame/navigator/routeContext';
+import { appNavigator } from '../frame/navigator/navigatorController';
+import { useRoute, useWillPop } from '../frame/navigator/routeContext';
 import { pushScreen, showDialog } from '../frame/navigator/routes';
 import { push } from '../frame/router/routes';
 import { routePath } from '../frame/router/routeTable';
@@ -43,6 +45,10 @@ interface WechatCredentials {
   openid?: string;
 }
 
+/** How a WeChat sign-in ended: no authorisation (and why), no reply (the client has told), or the backend's reply. */
+type WechatOutcome =
+  { kind: 'notAuthorised'; why: string } | { kind: 'noReply' } | { kind: 'reply'; reply: UserInfo; previousUid: string | null };
+
 function textOrAbsent(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -67,17 +73,15 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
   const [agreed, setAgreed] = useState(false);
   const [bindMode, setBindMode] = useState(bindModeGiven);
   const wx = useRef<WechatCredentials>({ accessToken: wxAccessToken, openid: wxOpenID });
-  const mounted = useRef(true);
-  const wechatStarted = useRef(false);
+  const entry = useRoute();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       // The prompt is over: a later refusal (an expired token) may ask again.
       LoginGuideView.isLogin = false;
-    };
-  }, []);
+    },
+    [],
+  );
 
   // Back leaves the app instead of uncovering the screen that needed a sign-in; a browser has
   // nothing to leave, so the page just stays.
@@ -94,51 +98,49 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
     const number = phoneNumber;
     if (!agreed) {
       const ok = await showDialog<boolean>(<AgreementDialog />, { barrierDismissible: false });
-      if (ok !== true || !mounted.current) return;
+      // The page may have gone while the dialog was up.
+      if (ok !== true || (entry !== null && !appNavigator.contains(entry))) return;
       setAgreed(true);
     }
     openVerificationCode(number, wx.current);
   };
 
-  // No authorisation: back to the plain sign-in with the WeChat entry, saying why.
-  const authorisationEnded = (why: string) => {
-    wechatStarted.current = false;
-    if (!mounted.current) return;
-    setBindMode(false);
-    showToast(why);
-  };
+  // The authorisation and the backend's answer to it; what follows is the page's only while it is open.
+  const wechat = useOneWrite({
+    mutationKey: ['wechatSignIn'],
+    mutationFn: async (): Promise<WechatOutcome> => {
+      let answer;
+      try {
+        answer = await ZqUmeng.loginPlatformTypeWechat();
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : '';
+        console.warn('wechat: no authorisation', reason);
+        return { kind: 'notAuthorised', why: reason ? `微信授权失败：${reason}` : '微信授权失败' };
+      }
+      const credentials = { accessToken: textOrAbsent(answer?.accessToken), openid: textOrAbsent(answer?.openid) };
+      // A cancel comes back as no answer or as one without the two texts.
+      if (!credentials.accessToken || !credentials.openid) return { kind: 'notAuthorised', why: '微信授权已取消' };
+      wx.current = credentials;
 
-  const signInWithWechat = async () => {
-    // Hiding the WeChat entry takes a render; the flag keeps a second tap in the same frame from
-    // starting a second sign-in.
-    if (wechatStarted.current) return;
-    wechatStarted.current = true;
-    setBindMode(true);
-    let answer;
-    try {
-      answer = await ZqUmeng.loginPlatformTypeWechat();
-    } catch (error) {
-      const reason = error instanceof Error ? error.message : '';
-      console.warn('wechat: no authorisation', reason);
-      authorisationEnded(reason ? `微信授权失败：${reason}` : '微信授权失败');
+      const previousUid = await accountBeforeSignIn();
+      try {
+        const reply = await AppService.postPlatformWxLogin(credentials.accessToken ?? null, credentials.openid ?? null);
+        return { kind: 'reply', reply, previousUid };
+      } catch {
+        return { kind: 'noReply' }; // the client's central error handling has spoken
+      }
+    },
+  });
+
+  const wechatAnswered = (outcome: WechatOutcome) => {
+    if (outcome.kind === 'noReply') return;
+    // No authorisation: back to the plain sign-in with the WeChat entry, saying why.
+    if (outcome.kind === 'notAuthorised') {
+      setBindMode(false);
+      showToast(outcome.why);
       return;
     }
-    const credentials = { accessToken: textOrAbsent(answer?.accessToken), openid: textOrAbsent(answer?.openid) };
-    // A cancel comes back as no answer or as one without the two texts.
-    if (!credentials.accessToken || !credentials.openid) {
-      authorisationEnded('微信授权已取消');
-      return;
-    }
-    wx.current = credentials;
-
-    let reply: UserInfo;
-    const previousUid = await accountBeforeSignIn();
-    try {
-      reply = await AppService.postPlatformWxLogin(credentials.accessToken ?? null, credentials.openid ?? null);
-    } catch {
-      return; // the client's central error handling has spoken
-    }
-    if (!mounted.current) return;
+    const { reply, previousUid } = outcome;
     if (reply.code !== 1) {
       if (reply.msg) showToast(reply.msg);
       return;
@@ -149,6 +151,11 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
     Login.saveUserInfo(reply).catch((error: unknown) => console.warn('sign-in: could not store', error));
     Constants.eventBus.fire(new HomePageRefresh('refresh_home'));
     leaveSignIn(previousUid, reply.data?.uid);
+  };
+
+  const signInWithWechat = () => {
+    // Hiding the WeChat entry takes a render; a second tap in the same frame starts no second sign-in.
+    if (wechat.send(undefined, { onSuccess: wechatAnswered })) setBindMode(true);
   };
 
   return (
@@ -202,7 +209,7 @@ export function LoginPart({ bindMode: bindModeGiven = false, wxAccessToken, wxOp
             <span>微信登录</span>
             <span className="tn-login-separator-line" />
           </div>
-          <button type="button" className="tn-login-wechat-button" aria-label="微信登录" onClick={() => void signInWithWechat()}>
+          <button type="button" className="tn-login-wechat-button" aria-label="微信登录" onClick={signInWithWechat}>
             <img src={asset('wechatLogin.png')} alt="" />
           </button>
         </div>

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FailureNotices, type FailureNotice } from '../client/failureNotices';
 import { Common } from '../entity/common';
 import { toasts$ } from '../frame/toast/toast';
+import { withQueryClient } from '../platform/testSupport/queryWrapper';
 
 // Each "/sms" request: its signal and the hand that answers it.
 const sms = vi.hoisted(() => [] as { signal: AbortSignal | undefined; answer: (reply: unknown) => void; fail: (error: unknown) => void }[]);
@@ -31,7 +32,9 @@ describe('LoginPartVerificationCode: the code request of a page that went away',
   ])('is given up, and %s arriving later shows nothing', async (_label, arrive) => {
     const notices: FailureNotice[] = [];
     const listening = FailureNotices.subscribe((n) => notices.push(n));
-    const { unmount } = render(<LoginPartVerificationCode phoneNumer="13800138000" sendOnOpen />);
+    const { unmount } = render(<LoginPartVerificationCode phoneNumer="13800138000" sendOnOpen />, { wrapper: withQueryClient() });
+    // The request goes out once the opening's task has run.
+    await flush();
     const [request] = sms;
     expect(request?.signal?.aborted).toBe(false);
     unmount();
@@ -46,12 +49,14 @@ describe('LoginPartVerificationCode: the code request of a page that went away',
   it('while the page stays, a refusal says why and a failure is told', async () => {
     const notices: FailureNotice[] = [];
     const listening = FailureNotices.subscribe((n) => notices.push(n));
-    render(<LoginPartVerificationCode phoneNumer="13800138000" sendOnOpen />);
+    render(<LoginPartVerificationCode phoneNumer="13800138000" sendOnOpen />, { wrapper: withQueryClient() });
+    await flush();
     sms[0]!.answer(Common.fromJson({ code: 0, msg: '发送太频繁' }));
     await flush();
     expect(toasts$.value.map((t) => t.text)).toEqual(['发送太频繁']);
     cleanup();
-    render(<LoginPartVerificationCode phoneNumer="13800138000" sendOnOpen />);
+    render(<LoginPartVerificationCode phoneNumer="13800138000" sendOnOpen />, { wrapper: withQueryClient() });
+    await flush();
     sms[1]!.fail(new Error('offline'));
     await flush();
     listening.unsubscribe();

@@ -1,7 +1,10 @@
+import { useMutation } from '@tanstack/react-query';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppService } from '../client/appService';
 import { tellFailure } from '../client/handleError';
+import type { UserInfo } from '../entity/userInfo';
 import { SelectionColor } from '../components/selectionColor';
+import { useOneWrite } from '../components/useOneWrite';
 import { showToast } from '../frame/toast/toast';
 import { asset } from './asset';
 import { DigitField } from './DigitField';
@@ -31,28 +34,31 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID,
   const [code, setCode] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [countdown] = useState(() => new VerificationCountdown(rebuild));
-  // The page's lifetime: its code requests are given up, and its replies dropped, once it goes away.
+  // The page's lifetime: its code requests are given up, and their replies dropped, once it goes away.
   const page = useRef(new AbortController());
-  const signingIn = useRef(false);
   const phone = phoneNumer ?? '';
+
+  // Each request handles its own reply (a resend may follow a request still out).
+  const codeRequest = useMutation({
+    mutationKey: ['sms', phone],
+    mutationFn: (signal: AbortSignal) => AppService.postSms(phone, { signal }),
+    onSuccess: (reply, signal) => {
+      if (signal.aborted || reply.code === 1) return;
+      // Refused: no code is coming, so the resend is offered at once.
+      countdown.stop();
+      if (reply.msg) showToast(reply.msg);
+    },
+    // The request goes without the client's error mapping: the page tells why, and offers the resend.
+    onError: (error, signal) => {
+      if (signal.aborted) return;
+      countdown.stop();
+      tellFailure(error);
+    },
+  });
 
   const sendVerificationCode = () => {
     countdown.start();
-    const { signal } = page.current;
-    AppService.postSms(phone, { signal }).then(
-      (reply) => {
-        if (signal.aborted || reply.code === 1) return;
-        // Refused: no code is coming, so the resend is offered at once.
-        countdown.stop();
-        if (reply.msg) showToast(reply.msg);
-      },
-      // The request goes without the client's error mapping: the page tells why, and offers the resend.
-      (error: unknown) => {
-        if (signal.aborted) return;
-        countdown.stop();
-        tellFailure(error);
-      },
-    );
+    codeRequest.mutate(page.current.signal);
   };
 
   useEffect(() => {
@@ -75,25 +81,31 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID,
 
   const canFinish = code.length === VERIFICATION_CODE_LENGTH;
 
-  const onFinish = async () => {
-    closeKeyboard();
-    if (!canFinish || signingIn.current) return;
-    signingIn.current = true;
-    try {
+  // A sign-in that succeeds closes the sign-in (see leaveSignIn), even when this page has gone meanwhile;
+  // a refusal or a failure is told only while it is open.
+  const signIn = useOneWrite({
+    mutationKey: ['signIn', phone],
+    mutationFn: async (typed: string): Promise<UserInfo> => {
       const previousUid = await accountBeforeSignIn();
-      const reply = await AppService.postLogin(phone, code, '', {
+      const reply = await AppService.postLogin(phone, typed, '', {
         accessToken: wxAccessToken ?? '',
         openId: wxOpenID ?? '',
       });
-      // Success closes the sign-in (see leaveSignIn); a refusal says why.
       if (reply.code === 1) leaveSignIn(previousUid, reply.data?.uid);
-      else if (!page.current.signal.aborted && reply.msg) showToast(reply.msg);
-    } catch (error) {
+      return reply;
+    },
+  });
+
+  const onFinish = () => {
+    closeKeyboard();
+    if (!canFinish) return;
+    signIn.send(code, {
+      onSuccess: (reply) => {
+        if (reply.code !== 1 && reply.msg) showToast(reply.msg);
+      },
       // Said once: unless the client's central handling has shown it already.
-      if (!page.current.signal.aborted) tellFailure(error);
-    } finally {
-      signingIn.current = false;
-    }
+      onError: (error) => tellFailure(error),
+    });
   };
 
   return (
@@ -123,7 +135,7 @@ export function LoginPartVerificationCode({ phoneNumer, wxAccessToken, wxOpenID,
         </button>
       </div>
 
-      <button type="button" className="tn-login-button" disabled={!canFinish} onClick={() => void onFinish()}>
+      <button type="button" className="tn-login-button" disabled={!canFinish} onClick={onFinish}>
         完 成
       </button>
 
