@@ -1,29 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { appNavigator } from '../frame/navigator/navigatorController';
 import { useRoute } from '../frame/navigator/routeContext';
-
-/**
- * One send at a time for a screen that stays while its request runs (a save, a submit). The flag
- * is set in the tap's own task, so a second tap in the same frame, before the disabled button has
- * been drawn, sends nothing; it is released once the action has handled its reply. `sending` is
- * the same flag as state, for the button.
- */
-export function useSending(): { sending: boolean; send: (action: () => Promise<unknown>) => Promise<void> } {
-  const inFlight = useRef(false);
-  const [sending, setSending] = useState(false);
-  const send = useCallback(async (action: () => Promise<unknown>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      await action();
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  }, []);
-  return { sending, send };
-}
 
 /**
  * For a dialog or sheet that closes with its answer: a handler wrapped by it runs only while the
