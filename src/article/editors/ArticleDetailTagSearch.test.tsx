@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settleQueries, withQueryClient } from '../../platform/testSupport/queryWrapper';
 
 // Each request's reply, settled by the test in any order.
 const pending = vi.hoisted(() => new Map<string, (entities: string[]) => void>());
@@ -20,7 +21,11 @@ const rows = () =>
     .filter((b) => b.classList.contains('tn-tag-search-row'))
     .map((b) => b.textContent?.replace('+', ''));
 const type = (text: string) => fireEvent.change(screen.getByPlaceholderText('请输入标签名称'), { target: { value: text } });
-const answer = async (kwd: string, entities: string[]) => act(async () => pending.get(kwd)?.(entities));
+const answer = async (kwd: string, entities: string[]) =>
+  act(async () => {
+    pending.get(kwd)?.(entities);
+    await settleQueries();
+  });
 
 describe('the tag search', () => {
   afterEach(() => {
@@ -29,7 +34,7 @@ describe('the tag search', () => {
   });
 
   it('offers the typed text at once and the suggestions below when they come', async () => {
-    render(<ArticleDetailTagSearch />);
+    render(<ArticleDetailTagSearch />, { wrapper: withQueryClient() });
     type('阅');
     expect(rows()).toEqual(['阅']);
     await answer('阅', ['阅读', '阅读方法']);
@@ -40,7 +45,7 @@ describe('the tag search', () => {
     ['the older reply comes last', ['abc', 'ab']],
     ['the older reply comes first', ['ab', 'abc']],
   ])('applies only the reply to the latest text (%s)', async (_name, order) => {
-    render(<ArticleDetailTagSearch />);
+    render(<ArticleDetailTagSearch />, { wrapper: withQueryClient() });
     type('ab');
     type('abc');
     for (const kwd of order) await answer(kwd, [`${kwd}-suggested`]);
@@ -48,7 +53,7 @@ describe('the tag search', () => {
   });
 
   it('sends nothing for an emptied field and shows no rows', async () => {
-    render(<ArticleDetailTagSearch />);
+    render(<ArticleDetailTagSearch />, { wrapper: withQueryClient() });
     type('a');
     type('');
     await answer('a', ['ab']);

@@ -1,3 +1,4 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../../client/appService';
 import { AppStatistics } from '../../client/appStatistics';
@@ -20,31 +21,23 @@ export interface ArticleManageTagModel {
 export default function ArticleDetailTagSearch() {
   const entry = useRoute();
   const [text, setText] = useState('');
-  const [rows, setRows] = useState<readonly string[]>([]);
-  // Only the reply to the latest text is shown: an older one arriving late would put back rows
-  // the user has typed past.
-  const latest = useRef(0);
   const field = useRef<HTMLInputElement>(null);
+  const client = useQueryClient();
 
   useEffect(() => {
     field.current?.focus();
-    return () => {
-      latest.current = -1;
-    };
   }, []);
 
-  const search = (kwd: string) => {
-    const n = ++latest.current;
-    setRows(tagSearchRows(kwd, []));
-    if (kwd === '') return;
-    AppService.postArticleTagSearch(kwd).then(
-      (reply) => {
-        if (n === latest.current) setRows(tagSearchRows(kwd, presentTexts(reply.data?.entities)));
-      },
-      // The typed text stays as the one row.
-      () => {},
-    );
-  };
+  // Only the reply to the latest text is shown: a request for a text typed past is given up, so an
+  // older reply can't put back rows the user has typed past. A failure leaves the typed text as the one row.
+  const searchKey = ['articleTagSearch', text];
+  const suggested = useQuery({
+    queryKey: searchKey,
+    queryFn: ({ signal }) => AppService.postArticleTagSearch(text, { signal }),
+    enabled: text !== '',
+    gcTime: 0,
+  });
+  const rows = tagSearchRows(text, presentTexts(suggested.data?.data?.entities));
 
   const submit = () => {
     if (text.trim() === '') return;
@@ -53,7 +46,8 @@ export default function ArticleDetailTagSearch() {
       collection: CollectionDataControllerName.articleDetailTagSearch,
       content: text,
     });
-    search(text);
+    // Asked again: the rows start over from the typed text.
+    void client.resetQueries({ queryKey: searchKey, exact: true });
   };
 
   const close = (tag?: ArticleManageTagModel) => {
@@ -81,10 +75,7 @@ export default function ArticleDetailTagSearch() {
               placeholder="请输入标签名称"
               aria-label="请输入标签名称"
               value={text}
-              onChange={(e) => {
-                setText(e.target.value);
-                search(e.target.value);
-              }}
+              onChange={(e) => setText(e.target.value)}
             />
           </form>
         }
