@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FailureNotices } from '../client/failureNotices';
-import { queryClient } from '../platform/queryClient';
+import { testQueryClient, withQueryClient } from '../platform/testSupport/queryWrapper';
 import {
   COMPOSITE_SEARCH,
   GROUP_CONTENT_SEARCH,
@@ -54,9 +52,9 @@ function scriptedBackend(): { backend: SearchBackend; sent: Pending[] } {
 }
 
 /** A cache of the test's own, with the app's settings. */
-function freshClient(): { client: QueryClient; wrapper: (p: { children: ReactNode }) => ReactNode } {
-  const client = new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
-  return { client, wrapper: ({ children }) => <QueryClientProvider client={client}>{children}</QueryClientProvider> };
+function freshClient() {
+  const client = testQueryClient();
+  return { client, wrapper: withQueryClient(client) };
 }
 
 /** Lets the replies, the cache's batched notices and the renders run out. */

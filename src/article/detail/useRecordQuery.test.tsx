@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { queryClient } from '../../platform/queryClient';
+import { withQueryClient } from '../../platform/testSupport/queryWrapper';
 import { useRecordQuery, type RecordLoad, type RecordQuery } from './useRecordQuery';
 
 afterEach(cleanup);
@@ -30,9 +28,7 @@ async function run(steps: Step[], accept?: (v: string) => boolean) {
       requests.push({ signal, reply: resolve, fail: () => reject(new Error('down')) });
     });
   // The app's settings, on a cache of the test's own.
-  const client = new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  const hook = renderHook((): RecordQuery<string> => useRecordQuery(['record'], load, accept), { wrapper });
+  const hook = renderHook((): RecordQuery<string> => useRecordQuery(['record'], load, accept), { wrapper: withQueryClient() });
   await act(settle);
   for (const step of steps.slice(1)) {
     await act(async () => {

@@ -2,9 +2,13 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { queryClient } from '../queryClient';
 
-/** A render wrapper with a cache of the test's own, on the app's settings: nothing carries over between tests. */
-export function withQueryClient(): (props: { children: ReactNode }) => ReactNode {
-  const client = new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
+/** A cache of the test's own, on the app's settings: nothing carries over between tests. */
+export function testQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
+}
+
+/** A render wrapper providing that cache; a test that looks into the cache passes its own. */
+export function withQueryClient(client: QueryClient = testQueryClient()): (props: { children: ReactNode }) => ReactNode {
   return function QueryWrapper({ children }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };
