@@ -4,13 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackToTopConstants, BackToTopEvent } from '../frame/events';
 import { appNavigator } from '../frame/navigator/navigatorController';
 import { toasts$ } from '../frame/toast/toast';
+import { settleQueries, withQueryClient } from '../platform/testSupport/queryWrapper';
 
 const service = vi.hoisted(() => ({ postCreateAlbum: vi.fn(), postEditAlbum: vi.fn() }));
 vi.mock('../client/appService', () => ({ AppService: service }));
 
 const { default: CreateAlbum } = await import('./CreateAlbum');
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const flush = () => act(settleQueries);
 const button = () => screen.getByRole('button', { name: /立即创建|保/ });
 const field = (hint: string) => screen.getByPlaceholderText<HTMLInputElement>(hint).value;
 const toastTexts = () => toasts$.value.map((t) => t.text);
@@ -52,7 +53,7 @@ describe('CreateAlbum: what it sends and what it hands back', () => {
     ],
   ] as const)('%s', async (_case, params, typing, op, args, result) => {
     service[op].mockResolvedValue({ code: 1, msg: '成功' });
-    render(<CreateAlbum {...params} />);
+    render(<CreateAlbum {...params} />, { wrapper: withQueryClient() });
     if (typing && 'name' in typing) {
       fireEvent.change(screen.getByPlaceholderText('名称'), { target: { value: 'x' } });
       fireEvent.change(screen.getByPlaceholderText('名称'), { target: { value: typing.name } });
@@ -73,10 +74,12 @@ describe('CreateAlbum: what it sends and what it hands back', () => {
   it('a double tap sends one request; a refusal shows msg, keeps the text and allows a retry', async () => {
     let answer!: (reply: unknown) => void;
     service.postCreateAlbum.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    render(<CreateAlbum />);
+    render(<CreateAlbum />, { wrapper: withQueryClient() });
     fireEvent.change(screen.getByPlaceholderText('名称'), { target: { value: '骑行小队' } });
     fireEvent.click(button());
     fireEvent.click(button());
+    // Both taps in one task; the request goes out once that task has run.
+    await flush();
     expect(service.postCreateAlbum).toHaveBeenCalledTimes(1);
     expect((button() as HTMLButtonElement).disabled).toBe(true);
     answer({ code: 0, msg: '小组名称已存在' });
@@ -94,7 +97,7 @@ describe('CreateAlbum: what it sends and what it hands back', () => {
   });
 
   it('cuts what is typed to 15 and 100 characters', () => {
-    render(<CreateAlbum />);
+    render(<CreateAlbum />, { wrapper: withQueryClient() });
     fireEvent.change(screen.getByPlaceholderText('名称'), { target: { value: '一二三四五六七八九十一二三四五六七' } });
     expect(field('名称')).toBe('一二三四五六七八九十一二三四五');
     fireEvent.change(screen.getByPlaceholderText('请输入小组说明'), { target: { value: '字'.repeat(120) } });
