@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { RequestFailComponent } from '../../components/requestFailComponent';
 import { ShowDialog } from '../../components/showDialog';
+import { useOneWrite } from '../../components/useOneWrite';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute, useWillPop } from '../../frame/navigator/routeContext';
 import { detailIds, routeGroupId } from '../detail/detailLayout';
@@ -39,38 +40,27 @@ export default function NotesEdit({ fromByWho = '', articleId, albumId }: NotesE
   const target = noteTarget(thought, articleId, albumId);
   const entry = useRoute();
   const [text, setText] = useState('');
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
   const latest = useRef('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const close = () => {
     if (entry) appNavigator.removeRoute(entry);
   };
 
-  const save = async () => {
-    // One request at a time, so a second tap makes no second note.
-    if (!target || inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    // A refusal shows its message and a failure has been told; either way the text stays.
-    const saved = await saveNote({ fromByWho, text: latest.current, ...target });
-    inFlight.current = false;
-    if (!mounted.current) return;
-    if (saved) close();
-    else setSaving(false);
+  // One request at a time, so a second tap makes no second note. A refusal shows its message and a
+  // failure has been told; either way the text stays. A saved note keeps the button off while the editor closes.
+  const saving = useOneWrite({
+    mutationKey: ['saveNote', fromByWho, target?.articleId, target?.albumId],
+    mutationFn: (sent: { text: string; articleId: string; albumId: string }) => saveNote({ fromByWho, ...sent }),
+  });
+
+  const save = () => {
+    if (!target) return;
+    saving.send({ text: latest.current, ...target }, { onSuccess: (saved) => (saved ? close() : undefined) });
   };
 
   useWillPop(() => {
     if (latest.current.trim() === '') return true;
-    void ShowDialog.quitEditDialog(() => void save(), close);
+    void ShowDialog.quitEditDialog(save, close);
     return false;
   });
 
@@ -85,8 +75,8 @@ export default function NotesEdit({ fromByWho = '', articleId, albumId }: NotesE
         title={thought ? '添加想法' : '添加笔记'}
         action="完成"
         color="#000"
-        disabled={saving || !target}
-        onAction={() => void save()}
+        disabled={saving.isPending || saving.data === true || !target}
+        onAction={save}
       />
       <div className="tn-notes-panel">
         {target ? <NoteTextArea fromByWho={fromByWho} value={text} onChange={change} /> : RequestFailComponent.requestFailCallWidget()}
