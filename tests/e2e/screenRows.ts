@@ -312,11 +312,13 @@ export const SCREEN_GROUPS: Record<string, ScreenRow[]> = {
 /** The screen table's entries, and the route paths that open each (read from the sources). */
 export function screenTable(): { names: string[]; byPath: Map<string, string> } {
   const table = readFileSync('src/screenTable.ts', 'utf8');
+  const routeTable = readFileSync('src/frame/router/routeTable.ts', 'utf8');
   const routes = readFileSync('src/frame/router/routes.tsx', 'utf8');
   const names = [...table.matchAll(/^\s+(\w+): load\(/gm)].map((m) => m[1]!);
-  const paths = new Map([...routes.matchAll(/^\s+(\w+): '([^']+)',$/gm)].map((m) => [m[1]!, m[2]!]));
+  const paths = new Map([...routeTable.matchAll(/^\s+(\w+): \{\s*path: '([^']+)'/gm)].map((m) => [m[1]!, m[2]!]));
+  const screenOf = routes.slice(routes.indexOf('const screenOf = {'));
   const byPath = new Map<string, string>();
-  for (const [, key, name] of routes.matchAll(/define\(router, R\.(\w+), '(\w+)'/g)) {
+  for (const [, key, name] of screenOf.matchAll(/^\s+(\w+): '(\w+)',$/gm)) {
     const path = paths.get(key!);
     if (path && !byPath.has(path)) byPath.set(path, name!);
   }

@@ -187,13 +187,13 @@ export const Routes = {
     for (const name of Object.keys(routeTable) as RouteName[]) {
       const screen: ScreenName | null = screenOf[name];
       if (screen) define(router, name, screen);
-      // A second definition of the same path; the first one serves.
-      if (name === 'homeListDetail') define(router, name, 'HomeListDetail');
-      else
+      else if (name === 'showAlbumInfo')
         router.define(routeTable.showAlbumInfo.path, {
           handlerFunc: (p) => createElement(screens.AlbumShare, { albumId: firstParam(p, 'modleJson') }),
         });
     }
+    // A second definition of the same path; the first one serves.
+    define(router, 'homeListDetail', 'HomeListDetail');
     Routes.router = router;
   },
 };
