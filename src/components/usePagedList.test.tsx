@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager } from '@tanstack/react-query';
 import { act, cleanup, renderHook, type RenderHookResult } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BackToTopConstants,
@@ -14,7 +13,7 @@ import {
   SearchResultFutureConstants,
   type FeedListUpdateAction,
 } from '../frame/events';
-import { queryClient } from '../platform/queryClient';
+import { withQueryClient } from '../platform/testSupport/queryWrapper';
 import {
   usePagedList,
   type PageRecord,
@@ -85,8 +84,7 @@ const defaults: PagedListConfig = {
 
 /** Mounts the list's hook on a cache of its own with the app's settings. */
 function mount<T, R extends PageRecord<T>>(host: PagedListHost<R>): RenderHookResult<PagedList<T, R>, unknown> {
-  const client = new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = withQueryClient();
   return renderHook(() => usePagedList<T, R>(host), { wrapper });
 }
 

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, renderHook, type RenderHookResult } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarkFeedList } from '../entity/markFeedList';
-import { queryClient } from '../platform/queryClient';
+import { withQueryClient } from '../platform/testSupport/queryWrapper';
 import { useAlbumFeed, type AlbumFeedQuery, type AlbumFeedStatus } from './useAlbumFeed';
 
 // The backend, scripted: each request waits until the test answers it.
@@ -68,8 +66,7 @@ describe('useAlbumFeed', () => {
     postMarkFeedList.mockClear();
     statuses = [];
     // The app's settings, on a cache of the test's own.
-    const client = new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
-    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const wrapper = withQueryClient();
     hook = renderHook(() => useAlbumFeed((s) => statuses.push(s)), { wrapper });
   });
   afterEach(() => {

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data_list } from '../../entity/undertakesWeiboConfig';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { toasts$ } from '../../frame/toast/toast';
-import { queryClient } from '../../platform/queryClient';
+import { withQueryClient } from '../../platform/testSupport/queryWrapper';
 
 const service = vi.hoisted(() => ({ postUserUndertakesWeiboConfig: vi.fn() }));
 const bridge = vi.hoisted(() => ({ loginPlatformTypeWebo: vi.fn() }));
@@ -36,13 +35,7 @@ const sw = () => screen.getByRole('switch', { name: '代发微博' });
 
 async function open(state: string) {
   service.postUserUndertakesWeiboConfig.mockResolvedValueOnce(read(state));
-  // The app's settings, on a cache of the test's own.
-  const client = new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
-  render(
-    <QueryClientProvider client={client}>
-      <UndertakesWeibo eappId="5" />
-    </QueryClientProvider>,
-  );
+  render(<UndertakesWeibo eappId="5" />, { wrapper: withQueryClient() });
   await flush();
 }
 

@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, renderHook, type RenderHookResult } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TagListModel } from '../../entity/tagListModel';
 import { TagListSpreadModel } from '../../entity/tagListSpreadModel';
-import { queryClient } from '../../platform/queryClient';
+import { withQueryClient } from '../../platform/testSupport/queryWrapper';
 import { useTagList, type TagListQuery } from './useTagList';
 
 const postTagsList = vi.fn<(options?: { signal?: AbortSignal }) => Promise<TagListModel>>();
@@ -39,8 +37,7 @@ function mount() {
   const failed: boolean[] = [];
   const shown: (TagListModel | null)[] = [];
   // The app's settings, on a cache of the test's own.
-  const client = new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = withQueryClient();
   const hook: RenderHookResult<TagListQuery, unknown> = renderHook(
     () => {
       const list = useTagList();
