@@ -90,6 +90,17 @@ afterEach(async () => {
 });
 
 describe('first-use guide', () => {
+  it('a sign-in whose home shell is replaced before the guide shows: the new shell shows it', async () => {
+    const first = render(<HomeShell />);
+    await act(async () => {
+      await Login.saveUserInfo({ data: { token: 't', uid: 'u1', idNumber: 1 } });
+    });
+    first.unmount();
+    render(<HomeShell />);
+    await advance(1);
+    expect(step()).toBe('Target 1');
+  });
+
   it('on a new installation: the add-button guide, then the four menu steps, then never again', async () => {
     render(<HomeShell />);
     await signIn();
