@@ -90,15 +90,20 @@ afterEach(async () => {
 });
 
 describe('first-use guide', () => {
-  it('a sign-in whose home shell is replaced before the guide shows: the new shell shows it', async () => {
+  it.each([
+    ['before the old shell goes', true],
+    ['while no shell is there', false],
+  ])('a sign-in whose home shell is replaced, asking for the guide %s: the new shell shows it once', async (_, oldShellFirst) => {
     const first = render(<HomeShell />);
+    if (!oldShellFirst) first.unmount();
     await act(async () => {
       await Login.saveUserInfo({ data: { token: 't', uid: 'u1', idNumber: 1 } });
     });
-    first.unmount();
+    if (oldShellFirst) first.unmount();
     render(<HomeShell />);
     await advance(1);
     expect(step()).toBe('Target 1');
+    expect(document.querySelectorAll('[data-guide-step]')).toHaveLength(1);
   });
 
   it('on a new installation: the add-button guide, then the four menu steps, then never again', async () => {

@@ -6,35 +6,41 @@ import { TnGuideObject } from './tnGuideObject';
  * For the home shell (which attaches `TnGuideObject.keyButton` to its add button): "showedGuide"
  * shows the add-button guide a moment later (500 µs), "showedGuidepopMenu" calls `openAddMenu`.
  */
-// A guide asked for just before its shell went (a first sign-in puts a new home in place of the old)
-// is shown by the next shell instead of being lost with the old one's timer.
+// The request is held here, not by a shell: a first sign-in puts a new home in place of the old,
+// and the request can come before, between or after the two, so whichever shell is there shows it.
 let guideWaiting = false;
+const shellsListening = new Set<() => void>();
+ShowGuideConstants.eventBus.on(ShowGuideEvent).subscribe((event) => {
+  if (event.message !== 'showedGuide') return;
+  guideWaiting = true;
+  shellsListening.forEach((wake) => wake());
+});
 
 export function useHomeGuide(openAddMenu: () => void): void {
   const onOpenAddMenu = useEffectEvent(openAddMenu);
 
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const showSoon = () => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
+      if (timer !== undefined) return;
+      timer = setTimeout(() => {
+        timer = undefined;
+        // Another shell may have shown it in the meantime.
+        if (!guideWaiting) return;
+        guideWaiting = false;
         new TnGuideObject().showTutorial();
       }, 0.5);
-      timers.add(timer);
     };
-    if (guideWaiting) {
-      guideWaiting = false;
-      showSoon();
-    }
+    shellsListening.add(showSoon);
+    if (guideWaiting) showSoon();
     const subscription = ShowGuideConstants.eventBus.on(ShowGuideEvent).subscribe((event) => {
-      if (event.message === 'showedGuide') showSoon();
-      else if (event.message === 'showedGuidepopMenu') onOpenAddMenu();
+      if (event.message === 'showedGuidepopMenu') onOpenAddMenu();
     });
     return () => {
-      // The guide's timers end with the shell, so none fires after it; a pending one waits for the next.
+      // A request not shown yet stays waiting for the next shell.
+      shellsListening.delete(showSoon);
       subscription.unsubscribe();
-      if (timers.size > 0) guideWaiting = true;
-      timers.forEach(clearTimeout);
+      clearTimeout(timer);
     };
   }, []);
 }

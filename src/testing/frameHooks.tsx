@@ -6,6 +6,7 @@ import { LoginGuideView } from '../frame/loginGuideView';
 import { setAnimationScale } from '../frame/navigator/transitions';
 import { pushOutside, Routes, replaceAllWithHome, popToHome, openExternalRoute } from '../frame/router/routes';
 import { showToast } from '../frame/toast/toast';
+import { settings } from '../platform/settings';
 import { cacheTestHooks, preferencesTestHooks, zqUmengTestHooks } from './serviceHooks';
 import type { PageTransition } from '../frame/navigator/navigatorController';
 
@@ -48,6 +49,7 @@ function TestDialog({ text }: { text: string }) {
 }
 
 const results: Record<string, unknown> = {};
+const buildTimeout = settings.connectTimeout;
 
 export const testHooks = {
   navigator: appNavigator,
@@ -89,6 +91,10 @@ export const testHooks = {
     if (signIn) appNavigator.removeRoute(signIn);
   },
   openExternalRoute,
+  /** The time-out of the requests sent from now on; null puts the build's back. */
+  requestTimeout(ms: number | null): void {
+    settings.connectTimeout = ms ?? buildTimeout;
+  },
   setAnimationScale,
   showToast,
   async crashLogs(): Promise<string[]> {

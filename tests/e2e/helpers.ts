@@ -37,11 +37,13 @@ export type HeldCalls = (() => void) & { releaseOldest: () => void; held: () => 
  * them go on to the backend and its faults. A state that lasts while a call is out is then seen
  * however slowly a busy machine runs, where a reply's delay would race the test. A held call has
  * not reached the backend yet, so its journal entry comes after the release. With `body`, only the
- * calls whose posted text it accepts are held.
+ * calls whose posted text it accepts are held. Requests sent until the full release get a long
+ * time-out, so a hold on a slow machine is never taken for a failed call.
  */
 export async function holdCalls(page: Page, path: string, body?: (posted: string) => boolean): Promise<HeldCalls> {
   const waiting: (() => void)[] = [];
   let open = false;
+  await requestTimeout(page, HELD_TIMEOUT_MS);
   await page.route(
     (url) => url.origin === API && url.pathname === path,
     async (route) => {
@@ -53,8 +55,19 @@ export async function holdCalls(page: Page, path: string, body?: (posted: string
   const releaseAll = () => {
     open = true;
     for (const go of waiting.splice(0)) go();
+    // The page may be gone by then; the long time-out goes with it.
+    requestTimeout(page, null).catch(() => {});
   };
   return Object.assign(releaseAll, { releaseOldest: () => waiting.shift()?.(), held: () => waiting.length });
+}
+
+const HELD_TIMEOUT_MS = 120_000;
+
+async function requestTimeout(page: Page, ms: number | null): Promise<void> {
+  await page.evaluate(
+    (value) => (window as unknown as { __tn: { requestTimeout(ms: number | null): void } }).__tn.requestTimeout(value),
+    ms,
+  );
 }
 
 /**
