@@ -10,6 +10,7 @@ import { StatisticsSignInSlot, StatisticsUploadSlot } from './frame/statisticsUp
 import type { FeedRow } from './feeds/feedRow';
 import { FeedShareSlot } from './feeds/share/feedShare';
 import { whenIdle } from './frame/whenIdle';
+import { routeProps } from './frame/router/routeTable';
 import { UpdateVersionDialogSlot } from './components/updateVersionDialogSlot';
 import { ScanQRCodeViewSlot } from './feeds/add/scanQRCodeViewSlot';
 import { BriefingEditorSlot } from './feeds/add/briefingEditorSlot';
@@ -112,7 +113,8 @@ export function wireServices(): void {
   // A card opens the item detail with the reader's role in the group, which its route can't carry.
   CardScreensSlot.fill({
     ...CardScreensSlot.get(),
-    ArticleDetailView: ({ articleId, albumId, albumRole }) => createElement(ArticleDetailView, { articleId, albumId, albumRole }),
+    ArticleDetailView: ({ articleId, albumId, albumRole }) =>
+      createElement(ArticleDetailView, { ...routeProps('articleDetail', { articleId, albumId }), albumRole }),
   });
 
   // A discovery or subscription row opens the web page with itself, for the board's actions.

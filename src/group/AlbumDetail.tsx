@@ -20,24 +20,22 @@ import { useRoute } from '../frame/navigator/routeContext';
 import { TransparentRoute } from '../frame/navigator/routes';
 import { TransitionType } from '../frame/router/router';
 import { push } from '../frame/router/routes';
-import { routePath } from '../frame/router/routeTable';
+import { routePath, type RouteProps } from '../frame/router/routeTable';
 import { DetailItemType } from '../feeds/cards/detailItemType';
 import { CARD_HEIGHT_HINT, ListItemSelection } from '../feeds/cards/ListItemSelection';
 import { ArticleConfig } from '../feeds/share/articleConfig';
 import { MoreHoriz } from '../feeds/share/MoreHoriz';
-import { DEFAULT_DISSOLUTION_TIP, dissolutionTipOf, groupControls, isRouteNumber } from './groupRoles';
+import { DEFAULT_DISSOLUTION_TIP, dissolutionTipOf, groupControls } from './groupRoles';
 import { GroupShares } from './groupShares';
 import { joinGroup } from './joinGroup';
 import { NoGroupView } from './NoGroupView';
 import { takeGroupHandoff } from './openGroup';
 import './group.css';
 
-export interface AlbumDetailProps {
-  albumId?: string;
-  albumName?: string;
-  albumType?: string;
-  albumRole?: string;
-}
+export type AlbumDetailProps = RouteProps<'albumDetail'>;
+
+/** The screen of a path whose ids are ids. */
+type GroupScreenProps = Extract<AlbumDetailProps, { badIds?: undefined }>;
 
 interface GroupValues {
   type: string;
@@ -123,8 +121,7 @@ function GroupHeader({ albumId, values }: { albumId: string; values: GroupValues
  * the group's own read corrects them.
  */
 export default function AlbumDetail(props: AlbumDetailProps) {
-  const valid = isRouteNumber(props.albumId) && isRouteNumber(props.albumRole);
-  return valid ? <GroupScreen {...props} albumId={props.albumId!} /> : <InvalidGroup title={props.albumName ?? ''} />;
+  return props.badIds ? <InvalidGroup title={props.albumName ?? ''} /> : <GroupScreen {...props} />;
 }
 
 function InvalidGroup({ title }: { title: string }) {
@@ -157,7 +154,7 @@ function valuesOfCard(v: GroupValues, card: GroupCard, albumName: string): Group
   return (Object.keys(next) as (keyof GroupValues)[]).every((k) => next[k] === v[k]) ? v : next;
 }
 
-function GroupScreen({ albumId, albumName = '', albumType = '', albumRole = '' }: AlbumDetailProps & { albumId: string }) {
+function GroupScreen({ albumId, albumName = '', albumType = '', albumRole }: GroupScreenProps) {
   const entry = useRoute();
   // Opened by a group card: the card's read and the first page it asked for with it.
   const [handed] = useState(() => takeGroupHandoff(albumId));

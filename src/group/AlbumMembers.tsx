@@ -8,7 +8,7 @@ import { NetworkImage } from '../components/NetworkImage';
 import { SelectionColor } from '../components/selectionColor';
 import type { AlbumMemberListModel, Member_list } from '../entity/albumMemberListModel';
 import type { Int64 } from '../entity/record';
-import { isRouteNumber } from './groupRoles';
+import type { RouteProps } from '../frame/router/routeTable';
 import { NoGroupView } from './NoGroupView';
 import './group.css';
 
@@ -30,8 +30,7 @@ function itemBuilder(rows: readonly (Member_list | undefined)[], index: number):
 }
 
 /** "小组成员": the members of one group, page by page. */
-export default function AlbumMembers({ ablum_id: albumId }: { ablum_id?: string }) {
-  const valid = isRouteNumber(albumId);
+export default function AlbumMembers({ ablum_id: albumId, badIds }: RouteProps<'albumMembers'>) {
   const loadData = useCallback(
     (page: number, signal: AbortSignal) => AppService.postAlbumMemberList(page, groupIdOf(albumId ?? '0'), { signal }),
     [albumId],
@@ -40,10 +39,10 @@ export default function AlbumMembers({ ablum_id: albumId }: { ablum_id?: string 
     <div className="tn-album-members" style={{ background: SelectionColor.AppBg }}>
       <AppBar title={AppBarTextWidget.buildAppBarText({ title: '小组成员' })} />
       <div className="tn-album-members-body">
-        {valid ? (
-          <BaseFutureBuilder<Member_list | undefined, AlbumMemberListModel> future={loadData} page={1} itemAdapter={itemBuilder} />
-        ) : (
+        {badIds ? (
           <NoGroupView />
+        ) : (
+          <BaseFutureBuilder<Member_list | undefined, AlbumMemberListModel> future={loadData} page={1} itemAdapter={itemBuilder} />
         )}
       </div>
     </div>

@@ -10,7 +10,7 @@ import { RequestFailComponent } from '../components/requestFailComponent';
 import { SelectionColor } from '../components/selectionColor';
 import type { Data_list } from '../entity/albumShareModel';
 import { showNativeToast } from '../frame/toast/toast';
-import { isRouteNumber } from './groupRoles';
+import type { RouteProps } from '../frame/router/routeTable';
 import { NoGroupView } from './NoGroupView';
 import { qrImageSource } from './qrImageSource';
 import './group.css';
@@ -57,11 +57,11 @@ function useLongPress(action: () => void) {
 }
 
 /** "分享小组二维码": the group's name and QR code on a card; a long press saves the card to the gallery. */
-export default function AlbumShare({ albumId, albumName }: { albumId?: string; albumName?: string }) {
+export default function AlbumShare({ albumId, albumName, badIds }: RouteProps<'albumShare'>) {
   return (
     <div className="tn-album-share">
       <AppBar title={AppBarTextWidget.buildAppBarText({ title: '分享小组二维码' })} />
-      {isRouteNumber(albumId) ? <ShareCard albumId={albumId} albumName={albumName} /> : <NoGroupView />}
+      {badIds ? <NoGroupView /> : <ShareCard albumId={albumId} albumName={albumName} />}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dissolutionTipOf, groupControls, isRouteNumber } from './groupRoles';
+import { dissolutionTipOf, groupControls } from './groupRoles';
 
 const CREATOR = ['二维码', '编辑小组', '解散小组'];
 const MEMBER = ['二维码', '退出小组'];
@@ -23,18 +23,5 @@ describe('the group screen by role and type', () => {
 
   it('composes the dissolve text from the name the screen was opened with and the counts', () => {
     expect(dissolutionTipOf('读书会', 12, 3)).toBe('你的@读书会小组，已有12条内容，3名成员，确定要解散？');
-  });
-
-  it.each([
-    ['31', true],
-    ['0', true],
-    ['', false],
-    ['abc', false],
-    ['3 1', false],
-    ['-1', false],
-    ['1e3', false],
-    [undefined, false],
-  ])('route id %j is a number: %j', (value, ok) => {
-    expect(isRouteNumber(value)).toBe(ok);
   });
 });

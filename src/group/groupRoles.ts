@@ -1,10 +1,5 @@
 import { ArticleConfig } from '../feeds/share/articleConfig';
 
-/** A group id or role as a route carries it: digits only. */
-export function isRouteNumber(value: string | undefined): value is string {
-  return value !== undefined && /^\d+$/.test(value);
-}
-
 export interface GroupControls {
   /** The join bar's text; none for members. */
   joinBar: string | null;

@@ -1,6 +1,7 @@
 import { AppBar } from '../../components/AppBar';
 import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
 import { RequestFailComponent } from '../../components/requestFailComponent';
+import type { RouteProps } from '../../frame/router/routeTable';
 import { assetUrl } from '../../feeds/assetUrl';
 import { ArticleConfig } from '../../feeds/share/articleConfig';
 import { MoreHoriz } from '../../feeds/share/MoreHoriz';
@@ -17,19 +18,18 @@ import { editDetailText, openDetailSource, openDetailText } from './detailOpener
 import { useArticleDetail } from './useArticleDetail';
 import './ArticleDetailView.css';
 
-export interface ArticleDetailViewProps {
-  articleId?: string;
-  /** The group the item was opened in; absent (or empty) for the own collection. */
-  albumId?: string;
-  /** The reader's role in that group; only cards hand it over, the route never does. */
+/** The item and the group it was opened in (none for the own collection), with the reader's role there. */
+export type ArticleDetailViewProps = RouteProps<'articleDetail'> & {
+  /** Only cards hand the role over, the route never does. */
   albumRole?: number;
-}
+};
 
 const TITLE = '内容详情';
 
 /** The item in full: title, time, text, source card, tags, groups, and its thoughts in the ideas panel. */
-export default function ArticleDetailView({ articleId, albumId, albumRole }: ArticleDetailViewProps) {
-  const detail = useArticleDetail(articleId, albumId);
+export default function ArticleDetailView(props: ArticleDetailViewProps) {
+  const { albumRole } = props;
+  const detail = useArticleDetail(props);
   const { ids, item, editing, reload } = detail;
   const role = typeof albumRole === 'number' ? albumRole : undefined;
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { fakeClient } from '../../../fake-backend/testing';
 import { ArticleDetail, type Data } from '../../entity/articleDetail';
 import { ArticleConfig } from '../../feeds/share/articleConfig';
-import { boardArgs, detailIds, detailLayout, linkCardLines, timeLine, type DetailLayout } from './detailLayout';
+import { boardArgs, detailLayout, linkCardLines, timeLine, type DetailLayout } from './detailLayout';
 
 // The seeded items of the fake backend, read as the screen reads them.
 const items = new Map<string, Data>();
@@ -129,21 +129,5 @@ describe('the board', () => {
     ['not the author, from a card outside the group', '20001', 0, ['反馈', '举报', '复制链接']],
   ])('%s', (_name, id, role, expected) => {
     expect(actions(item(id), role)).toEqual(expected);
-  });
-});
-
-describe('ids from the route', () => {
-  it.each<[string, string | undefined, string | undefined, { id: string; albumId: string } | null]>([
-    ['item alone', '10001', undefined, { id: '10001', albumId: '' }],
-    ['empty group', '10001', '', { id: '10001', albumId: '' }],
-    ['item in a group', '40001', '21', { id: '40001', albumId: '21' }],
-    ['no item', undefined, undefined, null],
-    ['empty item', '', '21', null],
-    ['not a number', 'abc', undefined, null],
-    ['a path in the id', '10001/../x', undefined, null],
-    ['a signed id', '-1', undefined, null],
-    ['a group that is not a number', '10001', '21 or 1=1', null],
-  ])('%s', (_name, articleId, albumId, expected) => {
-    expect(detailIds(articleId, albumId)).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import type { Data } from '../../entity/articleDetail';
 import type { ArticleConfigArgs } from '../../feeds/share/articleConfig';
+import type { RouteProps } from '../../frame/router/routeTable';
 
 /** The editor titles; the one-field editor saves the title, the content or the summary by them. */
 export const EDIT_TITLE = '编辑标题';
@@ -73,24 +74,10 @@ export function boardArgs(data: Data, albumRole: number | undefined): ArticleCon
   return { dataType: 'articleDetail', html: data.type === 1, author: isAuthorOf(data), albumRole };
 }
 
-const ID = /^\d+$/;
-
 /**
- * The ids the screen sends, or null when they are not ids at all (a route can carry anything): an
- * absent or empty group id stands for the own collection and goes as "".
+ * The ids an item screen sends, from its path's checked ids, or null when they were no ids: no
+ * group stands for the own collection and goes as "".
  */
-export function detailIds(articleId: string | undefined, albumId: string | undefined): { id: string; albumId: string } | null {
-  const group = routeGroupId(albumId);
-  return articleId !== undefined && ID.test(articleId) && group !== null ? { id: articleId, albumId: group } : null;
-}
-
-/** A group id from a route: "" for none (absent or empty), null when it is not an id. */
-export function routeGroupId(albumId: string | undefined): string | null {
-  if (albumId === undefined || albumId === '') return '';
-  return ID.test(albumId) ? albumId : null;
-}
-
-/** An item id from a route, or null when it is not one. */
-export function routeItemId(articleId: string | undefined): string | null {
-  return articleId !== undefined && ID.test(articleId) ? articleId : null;
+export function itemIds(route: RouteProps<'articleDetail'>): { id: string; albumId: string } | null {
+  return route.badIds ? null : { id: route.articleId, albumId: route.albumId ?? '' };
 }

@@ -4,24 +4,25 @@ import { closeScreen } from '../../components/screenHandle';
 import { showReplyMsg } from '../../components/showReplyMsg';
 import { FeedListUpdateConstants, FeedListUpdateEvent } from '../../frame/events';
 import { useRoute } from '../../frame/navigator/routeContext';
+import type { RouteProps } from '../../frame/router/routeTable';
 import { useEvent } from '../../frame/useEvent';
 import { useDragController } from '../ideas/dragController';
-import { detailIds } from './detailLayout';
+import { itemIds } from './detailLayout';
 import { useRecordQuery } from './useRecordQuery';
 
 /**
  * The item and its thoughts as the screen shows them, loaded through the query cache, and the edit
  * mode: every reload the screen asks for loads both again, which is how edits made elsewhere show.
  */
-export function useArticleDetail(articleId: string | undefined, albumId: string | undefined) {
+export function useArticleDetail(route: RouteProps<'articleDetail'>) {
   const entry = useRoute();
-  const ids = detailIds(articleId, albumId);
+  const ids = itemIds(route);
   const controller = useDragController();
   const [editing, setEditing] = useState(false);
   const assignmentsChanged = useRef(false);
 
   // A new item (or group) is another screen: edit mode goes off.
-  const shownFor = `${articleId ?? ''}|${albumId ?? ''}`;
+  const shownFor = ids ? `${ids.id}|${ids.albumId}` : '';
   const [editFor, setEditFor] = useState(shownFor);
   if (editFor !== shownFor) {
     setEditFor(shownFor);

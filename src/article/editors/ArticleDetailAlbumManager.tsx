@@ -7,6 +7,7 @@ import { showReplyMsg } from '../../components/showReplyMsg';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute } from '../../frame/navigator/routeContext';
 import { showNativeToast } from '../../frame/toast/toast';
+import type { RouteProps } from '../../frame/router/routeTable';
 import {
   filterGroups,
   GROUP_LIMIT,
@@ -21,7 +22,6 @@ import {
 } from './groupChoice';
 import { GroupRows, GroupSearchBand, NoGroups } from './GroupList';
 import { saveChoice } from './saveChoice';
-import { routeItemId } from '../detail/detailLayout';
 import { EditorBar } from './EditorBar';
 import './editors.css';
 import './groups.css';
@@ -44,15 +44,13 @@ async function accepted<T extends Common>(reply: Promise<T>, signal: AbortSignal
   return value;
 }
 
-export interface ArticleDetailAlbumManagerProps {
-  articleID?: string;
-}
+export type ArticleDetailAlbumManagerProps = RouteProps<'articleDetailAlbumManager'>;
 
 /** Files an item into groups: the item's groups and at most three of the user's own. */
-export default function ArticleDetailAlbumManager({ articleID: routeId }: ArticleDetailAlbumManagerProps) {
+export default function ArticleDetailAlbumManager({ articleID: routeId, badIds }: ArticleDetailAlbumManagerProps) {
   const entry = useRoute();
-  // An id from a route can be anything: one that is no id sends nothing and shows the failure view.
-  const id = routeItemId(routeId);
+  // A path whose id is no id sends nothing and shows the failure view.
+  const id = badIds ? null : routeId;
   const articleID = id ?? '';
   const [choice, setChoiceState] = useState<GroupChoice>(initialGroupChoice);
   const current = useRef(choice);

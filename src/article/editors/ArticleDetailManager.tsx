@@ -11,10 +11,10 @@ import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute } from '../../frame/navigator/routeContext';
 import { push, Routes } from '../../frame/router/routes';
 import { showNativeToast } from '../../frame/toast/toast';
+import type { RouteProps } from '../../frame/router/routeTable';
 import type { ArticleManageTagModel } from './ArticleDetailTagSearch';
 import { initialTagChoice, presentTexts, stepTagChoice, TAG_LIMIT, type TagAction, type TagChoice } from './tagChoice';
 import { saveChoice } from './saveChoice';
-import { routeItemId } from '../detail/detailLayout';
 import { EditorBar } from './EditorBar';
 import './editors.css';
 import './tagEditor.css';
@@ -25,9 +25,7 @@ export const TAGS_SAVED = 'ArticleDetailManager_success';
 /** A reply given up or turned down (it has been told): the read failed. */
 class NoTags extends Error {}
 
-export interface ArticleDetailManagerProps {
-  articleID?: string;
-}
+export type ArticleDetailManagerProps = RouteProps<'articleDetailManager'>;
 
 const ICON = `${import.meta.env.BASE_URL}assets/images/tag_hash_icon.png`;
 
@@ -50,10 +48,10 @@ function TagChip({ tag, chosen, onTap }: { tag: string; chosen: boolean; onTap: 
 }
 
 /** Sets an item's tags, at most six: its own, the recommended ones, or any found by the tag search. */
-export default function ArticleDetailManager({ articleID: routeId }: ArticleDetailManagerProps) {
+export default function ArticleDetailManager({ articleID: routeId, badIds }: ArticleDetailManagerProps) {
   const entry = useRoute();
-  // An id from a route can be anything: one that is no id sends nothing and shows the failure view.
-  const id = routeItemId(routeId);
+  // A path whose id is no id sends nothing and shows the failure view.
+  const id = badIds ? null : routeId;
   const articleID = id ?? '';
   const [choice, setChoice] = useState<TagChoice>(initialTagChoice);
   const current = useRef(choice);

@@ -4,25 +4,20 @@ import { useOneWrite } from '../../components/useOneWrite';
 import { showReplyMsg } from '../../components/showReplyMsg';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute } from '../../frame/navigator/routeContext';
+import type { RouteProps } from '../../frame/router/routeTable';
 import { RequestFailComponent } from '../../components/requestFailComponent';
-import { routeItemId } from '../detail/detailLayout';
 import { saveField } from './fieldEdit';
 import { EditorBar } from './EditorBar';
 import './editors.css';
 
-export interface ArticleEditProps {
-  acticleDetail?: string;
-  acticleId?: string;
-  appTitle?: string;
-  /** The item's kind; the editor doesn't need it. */
-  articleType?: string;
-}
+/** The item's kind (`articleType`) comes too; the editor doesn't need it. */
+export type ArticleEditProps = RouteProps<'articleEdit'>;
 
 /** Edits one text of an item (title, content or summary) and closes with the saved text. */
-export default function ArticleEdit({ acticleDetail = '', acticleId, appTitle = '' }: ArticleEditProps) {
+export default function ArticleEdit({ acticleDetail = '', acticleId, appTitle = '', badIds }: ArticleEditProps) {
   const entry = useRoute();
-  // An id from a route can be anything: one that is no id sends nothing.
-  const id = routeItemId(acticleId);
+  // A path whose id is no id sends nothing.
+  const id = badIds ? null : acticleId;
   const [text, setText] = useState(acticleDetail);
   const field = useRef<HTMLTextAreaElement>(null);
   // A transport failure is told by the client; the text stays for another try. A reply after a back

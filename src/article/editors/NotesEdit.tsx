@@ -4,40 +4,31 @@ import { ShowDialog } from '../../components/showDialog';
 import { useOneWrite } from '../../components/useOneWrite';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute, useWillPop } from '../../frame/navigator/routeContext';
-import { detailIds, routeGroupId } from '../detail/detailLayout';
+import type { RouteProps } from '../../frame/router/routeTable';
 import { NoteTextArea } from '../note/NoteTextArea';
 import { saveNote } from '../note/saveNote';
 import { EditorBar } from './EditorBar';
 import './editors.css';
 
-export interface NotesEditProps {
-  /** "addActicleNote" writes a thought on `articleId`; anything else a note. */
-  fromByWho?: string;
-  articleId?: string;
-  albumId?: string;
-}
+/** `fromByWho` "addActicleNote" writes a thought on `articleId`; anything else a note. */
+export type NotesEditProps = RouteProps<'notesEdit'>;
 
 /**
- * Where the text goes, or null when the route's ids are not ids (a route can carry anything): a
- * thought needs its item; both take a group id or none ("").
+ * Where the text goes, or null when the path's ids were no ids or a thought has no item: both take
+ * a group id or none ("").
  */
-function noteTarget(
-  thought: boolean,
-  articleId: string | undefined,
-  albumId: string | undefined,
-): { articleId: string; albumId: string } | null {
-  if (thought) {
-    const ids = detailIds(articleId, albumId);
-    return ids && { articleId: ids.id, albumId: ids.albumId };
-  }
-  const group = routeGroupId(albumId);
-  return group === null ? null : { articleId: '', albumId: group };
+function noteTarget(thought: boolean, props: NotesEditProps): { articleId: string; albumId: string } | null {
+  if (props.badIds) return null;
+  const albumId = props.albumId ?? '';
+  if (!thought) return { articleId: '', albumId };
+  return props.articleId === undefined ? null : { articleId: props.articleId, albumId };
 }
 
 /** Writes a note into the collection or a group, or a thought on an item. */
-export default function NotesEdit({ fromByWho = '', articleId, albumId }: NotesEditProps) {
+export default function NotesEdit(props: NotesEditProps) {
+  const { fromByWho = '' } = props;
   const thought = fromByWho === 'addActicleNote';
-  const target = noteTarget(thought, articleId, albumId);
+  const target = noteTarget(thought, props);
   const entry = useRoute();
   const [text, setText] = useState('');
   const latest = useRef('');

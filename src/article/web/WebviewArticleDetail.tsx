@@ -12,6 +12,7 @@ import type { Datalist } from '../../entity/articleNote';
 import { appNavigator } from '../../frame/navigator/navigatorController';
 import { useRoute } from '../../frame/navigator/routeContext';
 import { pushScreen } from '../../frame/navigator/routes';
+import type { RouteProps } from '../../frame/router/routeTable';
 import { isWebUrl } from '../../frame/webUrl';
 import { assetUrl } from '../../feeds/assetUrl';
 import { ItemNote } from '../../feeds/cards/ItemNote';
@@ -22,19 +23,14 @@ import { DragContainer } from '../ideas/DragContainer';
 import { useDragController } from '../ideas/dragController';
 import { DragListHead } from '../ideas/DragListHead';
 import { DragListWidget } from '../ideas/DragListWidget';
-import { detailIds } from '../detail/detailLayout';
+import { itemIds } from '../detail/detailLayout';
 import { ArticleDetailText } from '../text/ArticleDetailText';
 import { InAppWebView } from './InAppWebView';
 import { webArticleActions } from './webArticleActions';
 import './WebviewArticleDetail.css';
 
-export interface WebviewArticleDetailProps {
-  articleId?: string;
-  /** The group the item was opened in: its thoughts are read and written there. */
-  albumId?: string;
-  /** The user's role in that group, for the board. */
-  albumRole?: string;
-}
+/** The item, the group it was opened in (its thoughts are read and written there) and the user's role there, for the board. */
+export type WebviewArticleDetailProps = RouteProps<'webviewArticleDetail'>;
 
 function roleOf(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
@@ -57,12 +53,12 @@ function Thoughts({ notes, retry }: { notes: Notes; retry: () => void }) {
 }
 
 /** A link item's live page inside the app, with its ideas panel over the bottom of the page. */
-export default function WebviewArticleDetail({ articleId: routeArticleId, albumId, albumRole }: WebviewArticleDetailProps) {
+export default function WebviewArticleDetail(props: WebviewArticleDetailProps) {
+  const { albumRole } = props;
   const entry = useRoute();
   const controller = useDragController();
-  // Ids from a route can carry anything: ids that aren't ids send nothing and show the failure view.
-  // No group goes as "".
-  const ids = detailIds(routeArticleId, albumId);
+  // A path whose ids are no ids sends nothing and shows the failure view.
+  const ids = itemIds(props);
   const articleId = ids?.id ?? '';
   const group = ids?.albumId ?? '';
   const [reloadKey, setReloadKey] = useState(0);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ComponentType } from 'react';
-import { idsAreIds, routePath, routeTable, type QueryKind, type RouteName, type RouteProps } from './routeTable';
+import { idsAreIds, routePath, routeProps, routeTable, type QueryKind, type RouteId, type RouteName, type RouteProps } from './routeTable';
 import type { ScreenTable } from './routes';
 
 describe('route paths built from their parameters', () => {
@@ -50,10 +50,14 @@ describe('route types', () => {
     // @ts-expect-error no such route
     const unknown = () => routePath('articleDetails', { articleId: '1' });
     expect(unknown).toThrow();
-    const props: RouteProps<'articleDetail'> = { articleId: '1', albumId: '2' };
+    const props: RouteProps<'articleDetail'> = { articleId: '1' as RouteId, albumId: '2' as RouteId };
     // @ts-expect-error a screen reads only its route's keys
-    const wrong: RouteProps<'articleDetail'> = { articleID: '1' };
-    expect([props, wrong]).toHaveLength(2);
+    const wrong: RouteProps<'articleDetail'> = { articleID: '1' as RouteId };
+    // @ts-expect-error an id a screen is given has been checked: raw text is none
+    const unchecked: RouteProps<'articleDetail'> = { articleId: '1' };
+    // @ts-expect-error marked bad, a screen is given no ids
+    const both: RouteProps<'articleDetail'> = { articleId: '1' as RouteId, badIds: true };
+    expect([props, wrong, unchecked, both]).toHaveLength(4);
   });
 
   it('refuse a screen whose props are not its route parameters', () => {
@@ -82,6 +86,49 @@ describe('ids where ids go', () => {
       ).toBe(false);
     expect(idsAreIds(name, (k) => (k === key ? undefined : read(k)))).toBe(kind === 'optionalId');
     expect(idsAreIds(name, (k) => (k === key ? '' : read(k)))).toBe(kind === 'optionalId');
+  });
+
+  // What the screen is given: with any id key bad, the mark and its text keys, no id at all.
+  const given = (name: RouteName, key: string, value: string | undefined) => {
+    const keys = Object.keys(routeTable[name].query);
+    const text = Object.fromEntries(keys.map((k) => [k, k === key ? value : good(name)(k)]));
+    return routeProps(name, text) as Record<string, unknown>;
+  };
+  const textOf = (name: RouteName) =>
+    Object.fromEntries(
+      Object.entries(routeTable[name].query as Record<string, QueryKind>)
+        .filter(([, kind]) => kind === 'text')
+        .map(([k]) => [k, 'x']),
+    );
+  const idsOf = (name: RouteName) =>
+    Object.fromEntries(
+      Object.entries(routeTable[name].query as Record<string, QueryKind>)
+        .filter(([, kind]) => kind !== 'text')
+        .map(([k]) => [k, '12']),
+    );
+
+  it.each(idKeys)('%s: %s (%s) hands the screen no ids when it is no id', (name, key, kind) => {
+    expect(given(name, key, '31')).toEqual({ ...textOf(name), ...idsOf(name), [key]: '31' });
+    expect(given(name, key, '0')).toEqual({ ...textOf(name), ...idsOf(name), [key]: '0' });
+    for (const bad of ['abc', '1;2', '-1', '1e3', ' 1', '3 1', '1/../2', '21 or 1=1', '１２'])
+      expect(given(name, key, bad), bad).toEqual({ ...textOf(name), badIds: true });
+    // Absent or empty: no id where one must be; none where it may be left out.
+    const none = kind === 'optionalId' ? { ...textOf(name), ...idsOf(name), [key]: undefined } : { ...textOf(name), badIds: true };
+    expect(given(name, key, undefined)).toEqual(none);
+    expect(given(name, key, '')).toEqual(none);
+    if (kind === 'optionalId') expect(given(name, key, '')).not.toHaveProperty(key);
+  });
+
+  it.each<[string, Record<string, string | undefined>, Record<string, unknown>]>([
+    ['item alone', { articleId: '10001' }, { articleId: '10001' }],
+    ['empty group: the own collection', { articleId: '10001', albumId: '' }, { articleId: '10001' }],
+    ['item in a group', { articleId: '40001', albumId: '21' }, { articleId: '40001', albumId: '21' }],
+    ['no item', {}, { badIds: true }],
+    ['empty item', { articleId: '', albumId: '21' }, { badIds: true }],
+    ['a path in the id', { articleId: '10001/../x' }, { badIds: true }],
+    ['a group that is not a number', { articleId: '10001', albumId: '21 or 1=1' }, { badIds: true }],
+  ])('the item screen: %s', (_name, text, expected) => {
+    expect(routeProps('articleDetail', text)).toEqual(expected);
   });
 
   it('text keys take anything', () => {

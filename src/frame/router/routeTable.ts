@@ -48,10 +48,10 @@ export const routeTable = {
   albumDetail: { path: '/view/albumDetail', query: { albumId: 'id', albumName: 'text', albumType: 'text', albumRole: 'id' } },
   albumDetailTab: { path: 'view/albumDetailTab', query: none },
   // The code carried in modleJson stands where the group id goes.
-  showAlbumInfo: { path: 'view/showAlbumInfo', query: { modleJson: 'text' } },
+  showAlbumInfo: { path: 'view/showAlbumInfo', query: { modleJson: 'id' } },
   albumShare: { path: 'view/albumShare', query: { albumId: 'id', albumName: 'text' } },
   articleDetail: { path: 'view/articleDetail', query: { articleId: 'id', albumId: 'optionalId' } },
-  notesEdit: { path: 'view/notesEdit', query: { fromByWho: 'text', articleId: 'text', albumId: 'optionalId' } },
+  notesEdit: { path: 'view/notesEdit', query: { fromByWho: 'text', articleId: 'optionalId', albumId: 'optionalId' } },
   noticeMessage: { path: 'view/noticMassage', query: none },
   articleEdit: { path: 'view/articleEdit', query: { acticleDetail: 'text', acticleId: 'id', appTitle: 'text', articleType: 'text' } },
   extendedApps: { path: 'view/extendedApps', query: none },
@@ -77,8 +77,32 @@ export type RoutePath = string & { readonly __routePath: true };
 /** The query a caller hands `routePath`: only the route's own keys. */
 export type RouteQuery<N extends RouteName> = { readonly [K in keyof QueryOf<N>]?: string | number | bigint };
 
-/** The parameters a screen of the route is given: its keys, as text. */
-export type RouteProps<N extends RouteName> = { readonly [K in keyof QueryOf<N>]?: string };
+/** An id the router has read and found to be digits; only `routeProps` makes one. */
+export type RouteId = string & { readonly __routeId: true };
+
+type KeysOf<N extends RouteName, K extends QueryKind> = {
+  [P in keyof QueryOf<N>]: QueryOf<N>[P] extends K ? P : never;
+}[keyof QueryOf<N>];
+
+/** A route's keys as the path carries them: text each. */
+export type RouteText<N extends RouteName> = { readonly [K in keyof QueryOf<N>]?: string };
+
+type TextProps<N extends RouteName> = { readonly [K in KeysOf<N, 'text'>]?: string };
+
+/** Ids that are ids: a required one is there, an optional one is there or left out. */
+type GoodIds<N extends RouteName> = { readonly [K in KeysOf<N, 'id'>]: RouteId } & {
+  readonly [K in KeysOf<N, 'optionalId'>]?: RouteId;
+} & { readonly badIds?: undefined };
+
+/** A path whose ids are not ids: the screen gets none of them, only the mark. */
+type BadIds<N extends RouteName> = { readonly [K in KeysOf<N, 'id' | 'optionalId'>]?: undefined } & { readonly badIds: true };
+
+/**
+ * The parameters a screen of the route is given: its text keys as they came; its ids checked,
+ * or, when one is not an id, none of them and `badIds`, so the screen opens empty and sends nothing.
+ */
+export type RouteProps<N extends RouteName> = TextProps<N> &
+  ([KeysOf<N, 'id' | 'optionalId'>] extends [never] ? unknown : GoodIds<N> | BadIds<N>);
 
 /**
  * The path of route `name` with `query`, in the order given; an undefined value is left out and
@@ -108,4 +132,22 @@ export function idsAreIds(name: RouteName, read: (key: string) => string | undef
     if (kind === 'optionalId' && value !== undefined && value !== '' && !DIGITS.test(value)) return false;
   }
   return true;
+}
+
+/**
+ * What a screen of route `name` is given for the values a path (or a card) carries: the ids are
+ * checked here, once for every screen; an optional id given empty is none.
+ */
+export function routeProps<N extends RouteName>(name: N, text: RouteText<N>): RouteProps<N> {
+  const values: Readonly<Record<string, string | undefined>> = text;
+  const query: Readonly<Record<string, QueryKind>> = routeTable[name].query;
+  const good = idsAreIds(name, (key) => values[key]);
+  const props: Record<string, string | true | undefined> = {};
+  for (const [key, kind] of Object.entries(query)) {
+    const value = values[key];
+    if (kind === 'text') props[key] = value;
+    else if (good && value !== '') props[key] = value;
+  }
+  if (!good) props.badIds = true;
+  return props as RouteProps<N>;
 }

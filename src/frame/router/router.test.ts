@@ -30,7 +30,7 @@ describe('route matching', () => {
     ['parameters a handler does not read are ignored', '/view/updateFileController?albumId=5&sDCardDir=/x', { albumId: '5' }],
     ['text after a second "?" is dropped', 'view/findAblum?keyWord=a?b=c', { keyWord: 'a' }],
     ['a path without parameters', '/pages/home', {}],
-    ['the invitation code goes where the group id goes', 'view/showAlbumInfo?modleJson=abc', { albumId: 'abc' }],
+    ['the invitation code goes where the group id goes', 'view/showAlbumInfo?modleJson=11', { albumId: '11' }],
     // Names an object inherits are names like any other: unread, they are ignored.
     ['an unread "constructor"', 'view/findAblum?keyWord=a&constructor=1', { keyWord: 'a' }],
     ['an unread "toString"', 'view/findAblum?toString=1&keyWord=a', { keyWord: 'a' }],
@@ -39,6 +39,32 @@ describe('route matching', () => {
     ['an encoded "__proto__" name', 'view/findAblum?%5F%5Fproto%5F%5F&keyWord=a', { keyWord: 'a' }],
     ['only such names: the read ones stay absent', '/view/HomeListDetail?constructor=1&valueOf=2', { brief_id: undefined, id: undefined }],
   ])('%s', (_label, path, expected) => {
+    expect(props(path)).toEqual(expected);
+  });
+
+  // Whoever opens the path (a push, a link, a notification, the test hook), its ids are checked
+  // here: a screen is handed ids that are ids, or none and the mark.
+  it.each<[string, string, Record<string, unknown>]>([
+    ['an invitation code that is no id', 'view/showAlbumInfo?modleJson=%7B%22id%22%3A11%7D', { badIds: true }],
+    [
+      'a group role that is no id keeps the texts',
+      '/view/albumDetail?albumId=11&albumName=x&albumType=2&albumRole=owner',
+      { badIds: true, albumName: 'x', albumType: '2' },
+    ],
+    ['a group opened without its id', '/view/albumDetail?albumName=x&albumRole=1', { badIds: true, albumName: 'x' }],
+    ['members of no group', 'view/albumMembers?ablum_id=abc', { badIds: true }],
+    ['an item id that is no id', 'view/articleDetail?articleId=1%3B2', { badIds: true }],
+    ['an empty group is none', 'view/articleDetail?articleId=7&albumId=', { articleId: '7' }],
+    ['the id read is the first one', 'view/articleDetail?articleId=7&articleId=abc', { articleId: '7' }],
+    ['a good id after a bad one is not read', 'view/articleDetail?articleId=abc&articleId=7', { badIds: true }],
+    ['a note into a group that is no id', 'view/notesEdit?fromByWho=addActicle&albumId=1%3B2', { badIds: true, fromByWho: 'addActicle' }],
+    ['a note into the collection', 'view/notesEdit?fromByWho=addActicle&albumId=', { fromByWho: 'addActicle' }],
+    [
+      'an editor for no item keeps its texts',
+      'view/articleEdit?acticleDetail=a&acticleId=x&appTitle=t',
+      { badIds: true, acticleDetail: 'a', appTitle: 't' },
+    ],
+  ])('ids: %s', (_label, path, expected) => {
     expect(props(path)).toEqual(expected);
   });
 

@@ -3,7 +3,7 @@ import { appNavigator, type PageTransition } from '../navigator/navigatorControl
 import { NotBuiltPage } from '../NotBuiltPage';
 import { firstParam, RouteNotFoundError, Router, TransitionType, type RouteParams } from './router';
 import { isWebUrl } from '../webUrl';
-import { routeTable, type RouteName, type RoutePath, type RouteProps } from './routeTable';
+import { routeProps, routeTable, type RouteName, type RoutePath, type RouteProps, type RouteText } from './routeTable';
 
 /** The screens behind the route table, by name. */
 export const screenNames = [
@@ -161,14 +161,18 @@ const accepts: Partial<Record<RouteName, (p: RouteParams) => boolean>> = {
   webview: (p) => isWebUrl(firstParam(p, 'webviewUrl')),
 };
 
+/** The first value of each of `keys` in `p`: what a route's ids are checked on. */
+function readText(p: RouteParams, keys: readonly string[]): RouteText<RouteName> {
+  const text: Record<string, string | undefined> = {};
+  for (const k of keys) text[k] = firstParam(p, k);
+  return text;
+}
+
 function define(router: AppRouter, name: RouteName, screen: ScreenName) {
   const keys = Object.keys(routeTable[name].query);
   router.define(routeTable[name].path, {
-    handlerFunc: (p: RouteParams) => {
-      const props: Record<string, string | undefined> = {};
-      for (const k of keys) props[k] = firstParam(p, k);
-      return createElement(screens[screen] as ComponentType<Record<string, string | undefined>>, props);
-    },
+    handlerFunc: (p: RouteParams) =>
+      createElement(screens[screen] as ComponentType<RouteProps<typeof name>>, routeProps(name, readText(p, keys))),
     accepts: accepts[name],
   });
 }
@@ -189,7 +193,10 @@ export const Routes = {
       if (screen) define(router, name, screen);
       else if (name === 'showAlbumInfo')
         router.define(routeTable.showAlbumInfo.path, {
-          handlerFunc: (p) => createElement(screens.AlbumShare, { albumId: firstParam(p, 'modleJson') }),
+          handlerFunc: (p) => {
+            const code = routeProps('showAlbumInfo', { modleJson: firstParam(p, 'modleJson') });
+            return createElement(screens.AlbumShare, code.badIds ? { badIds: true } : { albumId: code.modleJson });
+          },
         });
     }
     // A second definition of the same path; the first one serves.
