@@ -17,8 +17,9 @@ const isDigit = (c: number) => c >= 48 && c <= 57;
 /** Characters of a number literal: digits, sign, point, exponent. */
 const inNumber = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 
-// A fraction or an exponent: a digit, then a point or an exponent mark, then a digit or a sign.
-const FRACTION_OR_EXPONENT = /\d[.eE][-+\d]/g;
+// A fraction or an exponent ending a number that a separator follows: a digit, a point and
+// digits, or an exponent mark and digits, then `,` `]` or `}`.
+const FRACTION_OR_EXPONENT = /\d(?:\.\d+)?[eE][-+]?\d+[\t\n\r ]*[,\]}]|\d\.\d+[\t\n\r ]*[,\]}]/g;
 const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 /** The shortest integer a double may not hold: 2^53 has 16 digits. */
 const LONG_DIGITS = 16;
@@ -212,180 +213,358 @@ interface Place {
   literal: string;
 }
 
-/** The decoded value and its text do not step together: the walk gives up. */
-const OUT_OF_STEP = new Error('out of step');
-
-// The walk's state, kept outside a class: plain functions over it run several times quicker
-// than methods here. parseJson never re-enters itself.
-let wText = '';
-let wAt = 0;
-/** The first backslash at or after the last string stepped over; past the end when none. */
-let wBackslash = -1;
-let wFound: readonly Candidate[] = [];
-let wNext = 0;
-let wNextAt = Infinity;
-let wPlaces: Place[] = [];
+// Everything up to the next bracket outside a string, strings stepped over whole: the scan
+// below reads the text between brackets without a character read in script.
+const TO_BRACKET = /[^"[\]{}]*(?:"[^"\\]*(?:\\[^][^"\\]*)*"[^"[\]{}]*)*/y;
 
 /**
- * Walks a value JSON.parse decoded and its text side by side, in the text's order, and gives the
- * places of the candidates that stand as values; undefined where the two do not step together.
- * Each token is stepped over exactly, a string by the first quote after it (where no backslash is
- * near, checked against the decoded length), so a candidate inside a string is never taken for a
- * value, and an object whose text holds more members than its decoded keys (a repeated key) puts
- * the walk out of step. An object whose first key starts with a digit (index keys come first in a
- * decoded object) is walked in the text's key order instead.
+ * Characters `c` outside strings in text[from, to), whose strings all start inside it; -1 when
+ * `to` falls inside a string.
  */
-function walkSideBySide(text: string, found: readonly Candidate[], value: unknown): Place[] | undefined {
-  wText = text;
-  wAt = 0;
-  wBackslash = -1;
-  wFound = found;
-  wNext = 0;
-  wNextAt = found[0]?.at ?? Infinity;
-  wPlaces = [];
-  try {
-    stepValue(value, undefined, '');
-    while (isBlank(text.charCodeAt(wAt))) wAt++;
-    return wAt === text.length ? wPlaces : undefined;
-  } catch (error) {
-    // Out of step, or nested deeper than the call stack allows: the exact scan reads it.
-    if (error === OUT_OF_STEP || error instanceof RangeError) return undefined;
-    throw error;
-  } finally {
-    wText = '';
-    wFound = [];
-    wPlaces = [];
+function countOutsideStrings(text: string, from: number, to: number, c: number): number {
+  let count = 0;
+  for (let i = from; i < to; i++) {
+    const k = text.charCodeAt(i);
+    if (k === 34 /* " */) {
+      i = stringEnd(text, i);
+      if (i >= to) return -1;
+    } else if (k === c) count++;
+  }
+  return count;
+}
+
+/** The key a value at `at` stands under: the string before the colon before it. */
+function keyBefore(text: string, at: number): string | undefined {
+  let i = at - 1;
+  while (isBlank(text.charCodeAt(i))) i--;
+  if (text.charCodeAt(i) !== 58 /* : */) return undefined;
+  i--;
+  while (isBlank(text.charCodeAt(i))) i--;
+  const close = i;
+  if (text.charCodeAt(close) !== 34) return undefined;
+  // Outside strings there is no backslash: a quote after an even run of them is a string's end.
+  for (let open = text.lastIndexOf('"', close - 1); open >= 0; open = text.lastIndexOf('"', open - 1)) {
+    let slashes = 0;
+    while (text.charCodeAt(open - 1 - slashes) === 92) slashes++;
+    if (slashes % 2 === 0) return JSON.parse(text.slice(open, close + 1)) as string;
+  }
+  return undefined;
+}
+
+/** Every bracket outside strings, in text order: the text between them read by a regular expression. */
+function bracketsOutsideStrings(text: string): number[] {
+  const positions: number[] = [];
+  const n = text.length;
+  for (let at = 0; ; ) {
+    TO_BRACKET.lastIndex = at;
+    TO_BRACKET.test(text);
+    const bracket = TO_BRACKET.lastIndex;
+    if (bracket >= n) return positions;
+    positions.push(bracket);
+    at = bracket + 1;
   }
 }
 
-function stepPunctuation(c: number): void {
-  if (wText.charCodeAt(wAt) !== c) {
-    while (isBlank(wText.charCodeAt(wAt))) wAt++;
-    if (wText.charCodeAt(wAt) !== c) throw OUT_OF_STEP;
-  }
-  wAt++;
-}
-
-const SHORT_TEXT = 32;
-
-/** Steps over a string token whose decoded text is `length` long. */
-function stepString(length: number): void {
-  const text = wText;
-  let from = wAt;
-  if (text.charCodeAt(from) !== 34 /* " */) {
-    while (isBlank(text.charCodeAt(from))) from++;
-    if (text.charCodeAt(from) !== 34) throw OUT_OF_STEP;
-  }
-  const close = from + length + 1;
-  if (wBackslash < from) {
-    const found = text.indexOf('\\', from);
-    wBackslash = found < 0 ? text.length : found;
-  }
-  if (wBackslash > close) {
-    // No quote before the one the decoded length points at: a short text is looked over here,
-    // quicker than a call.
-    if (length < SHORT_TEXT) {
-      for (let i = from + 1; i < close; i++) if (text.charCodeAt(i) === 34) throw OUT_OF_STEP;
-      if (text.charCodeAt(close) !== 34) throw OUT_OF_STEP;
-    } else if (text.indexOf('"', from + 1) !== close) throw OUT_OF_STEP;
-    wAt = close + 1;
+/** Objects and lists in a decoded value: [objects, lists]. */
+function containersIn(value: unknown, counts: [number, number]): void {
+  if (Array.isArray(value)) {
+    counts[1]++;
+    for (const element of value) if (typeof element === 'object' && element !== null) containersIn(element, counts);
   } else {
-    wAt = stringEnd(text, from) + 1;
-  }
-}
-
-function stepNumber(holder: object | undefined, key: string | number): void {
-  const text = wText;
-  let from = wAt;
-  while (isBlank(text.charCodeAt(from))) from++;
-  let to = from;
-  while (inNumber(text.charCodeAt(to))) to++;
-  if (to === from) throw OUT_OF_STEP;
-  wAt = to;
-  if (from < wNextAt) return;
-  // Candidates passed over stood inside strings.
-  while (wNext < wFound.length && (wFound[wNext]?.at ?? Infinity) < from) wNext++;
-  const candidate = wFound[wNext];
-  if (candidate?.at === from) {
-    if (candidate.literal.length !== to - from) throw OUT_OF_STEP;
-    wPlaces.push({ holder, key, literal: candidate.literal });
-    wNext++;
-  }
-  wNextAt = wFound[wNext]?.at ?? Infinity;
-}
-
-function stepWord(first: number, length: number): void {
-  while (isBlank(wText.charCodeAt(wAt))) wAt++;
-  if (wText.charCodeAt(wAt) !== first) throw OUT_OF_STEP;
-  wAt += length;
-}
-
-function stepValue(value: unknown, holder: object | undefined, key: string | number): void {
-  if (typeof value === 'string') stepString(value.length);
-  else if (typeof value === 'number') stepNumber(holder, key);
-  else if (typeof value === 'object') {
-    if (value === null) stepWord(110 /* n */, 4);
-    else if (Array.isArray(value)) stepList(value);
-    else stepObject(value as Record<string, unknown>);
-  } else if (value === true) stepWord(116 /* t */, 4);
-  else stepWord(102 /* f */, 5);
-}
-
-function stepList(list: unknown[]): void {
-  stepPunctuation(91 /* [ */);
-  for (let i = 0; i < list.length; i++) {
-    if (i > 0) stepPunctuation(44 /* , */);
-    const element = list[i];
-    if (typeof element === 'string') stepString(element.length);
-    else stepValue(element, list, i);
-  }
-  stepPunctuation(93 /* ] */);
-}
-
-function stepObject(object: Record<string, unknown>): void {
-  stepPunctuation(123 /* { */);
-  let first = true;
-  // for…in is the quickest walk of a decoded object; its prototype holds no enumerable keys.
-  for (const key in object) {
-    if (first) {
-      if (isDigit(key.charCodeAt(0))) {
-        stepInTextOrder(object);
-        return;
-      }
-      first = false;
-    } else {
-      stepPunctuation(44);
+    counts[0]++;
+    const object = value as Record<string, unknown>;
+    // for…in is the quickest walk of a decoded object; its prototype holds no enumerable keys.
+    for (const key in object) {
+      const element = object[key];
+      if (typeof element === 'object' && element !== null) containersIn(element, counts);
     }
-    stepString(key.length);
-    stepPunctuation(58 /* : */);
-    let element = object[key];
-    if (key === '__proto__') element = own(object, key);
-    if (typeof element === 'string') stepString(element.length);
-    else stepValue(element, object, key);
   }
-  stepPunctuation(125 /* } */);
 }
 
-/** The members of an object in the text's order, each key read from the text. */
-function stepInTextOrder(object: Record<string, unknown>): void {
-  const text = wText;
-  let members = 0;
-  for (;;) {
-    while (isBlank(text.charCodeAt(wAt))) wAt++;
-    const from = wAt;
-    if (text.charCodeAt(from) !== 34) break;
-    const end = stringEnd(text, from);
-    const key = JSON.parse(text.slice(from, end + 1)) as string;
-    wAt = end + 1;
-    stepPunctuation(58);
-    stepValue(own(object, key), object, key);
-    members++;
-    while (isBlank(text.charCodeAt(wAt))) wAt++;
-    if (text.charCodeAt(wAt) !== 44) break;
-    wAt++;
+/**
+ * Every bracket of the text in order, when none stands inside a string: as many of each as the
+ * decoded value has objects and lists (a bracket inside a string, or a container a repeated key
+ * dropped, makes one count differ). Found by indexOf, no character read in script.
+ */
+function structuralBrackets(text: string, value: object): number[] | undefined {
+  const counts: [number, number] = [0, 0];
+  try {
+    containersIn(value, counts);
+  } catch (error) {
+    if (error instanceof RangeError) return undefined; // nested deeper than the call stack
+    throw error;
   }
-  stepPunctuation(125);
-  if (members !== Object.keys(object).length) throw OUT_OF_STEP;
+  const [objects, lists] = counts;
+  const objectOpens = positionsOf(text, '{', objects);
+  const objectCloses = objectOpens && positionsOf(text, '}', objects);
+  const listOpens = objectCloses && positionsOf(text, '[', lists);
+  const listCloses = listOpens && positionsOf(text, ']', lists);
+  if (!objectOpens || !objectCloses || !listOpens || !listCloses) return undefined;
+  // The four in one text order.
+  const all = 2 * (objects + lists);
+  const positions: number[] = new Array<number>(all);
+  let i = 0;
+  let j = 0;
+  const objectBrackets = mergeSorted(objectOpens, objectCloses);
+  const listBrackets = mergeSorted(listOpens, listCloses);
+  for (let k = 0; k < all; k++) {
+    const o = objectBrackets[i] ?? Infinity;
+    const l = listBrackets[j] ?? Infinity;
+    if (o < l) {
+      positions[k] = o;
+      i++;
+    } else {
+      positions[k] = l;
+      j++;
+    }
+  }
+  return positions;
+}
+
+/** Where `c` stands in the text, when it stands there exactly `count` times. */
+function positionsOf(text: string, c: string, count: number): number[] | undefined {
+  const positions: number[] = new Array<number>(count);
+  let k = 0;
+  for (let i = text.indexOf(c); i >= 0; i = text.indexOf(c, i + 1)) {
+    if (k === count) return undefined;
+    positions[k++] = i;
+  }
+  return k === count ? positions : undefined;
+}
+
+function mergeSorted(a: readonly number[], b: readonly number[]): number[] {
+  const out: number[] = new Array<number>(a.length + b.length);
+  let i = 0;
+  let j = 0;
+  for (let k = 0; k < out.length; k++) {
+    const x = a[i] ?? Infinity;
+    const y = b[j] ?? Infinity;
+    if (x < y) {
+      out[k] = x;
+      i++;
+    } else {
+      out[k] = y;
+      j++;
+    }
+  }
+  return out;
+}
+
+/** A candidate standing as a value: the containers it stands in from the top (their numbers), and its key in the last. */
+interface Stand {
+  path: number[];
+  key: string | number;
+  literal: string;
+}
+
+// A container's record, four numbers from 4 × its number (containers are numbered in text order).
+const START = 0; // its opening bracket
+const END = 1; // its closing bracket
+const AFTER = 2; // the number after its last descendant: its next sibling's, if any
+const INDEX = 3; // its index in the list it stands in; -1 in an object
+
+/**
+ * Places the candidates that stand as values in the value JSON.parse decoded from `text`; undefined
+ * when the text and the value do not agree. One scan from bracket to bracket, the text between
+ * them read by a regular expression; only a span holding a candidate, and the spans between a
+ * list's children, are read in script. Each object a candidate stands under has its members
+ * counted in the text: a repeated key makes the count differ from the decoded keys, and the
+ * exact scan reads the text instead.
+ */
+function placeCandidates(text: string, found: readonly Candidate[], value: unknown, brackets: readonly number[]): Place[] | undefined {
+  const containers: number[] = [];
+  let b = 0;
+  /** Numbers of the containers the scan is in, and for each, the commas counted at its level. */
+  const open: number[] = [];
+  const commas: number[] = [];
+  const stands: Stand[] = [];
+  let next = 0;
+  let nextAt = found[0]?.at ?? Infinity;
+  let at = 0;
+  const n = text.length;
+  for (;;) {
+    const bracket = brackets[b++] ?? n;
+    // A candidate in this span is a value of the innermost open container, or inside a string.
+    while (nextAt < bracket) {
+      const candidate = found[next] as Candidate;
+      const depth = open.length;
+      const before = countOutsideStrings(text, at, candidate.at, 44 /* , */);
+      if (before >= 0) {
+        // Outside every container only blanks stand beside the value.
+        if (depth === 0) return undefined;
+        const inList = text.charCodeAt(containers[4 * (open[depth - 1] as number) + START] as number) === 91;
+        const key = inList ? (commas[depth - 1] as number) + before : keyBefore(text, candidate.at);
+        if (key === undefined) return undefined;
+        stands.push({ path: open.slice(), key, literal: candidate.literal });
+      }
+      next++;
+      nextAt = found[next]?.at ?? Infinity;
+    }
+    if (bracket >= n) break;
+    const c = text.charCodeAt(bracket);
+    const depth = open.length;
+    if (c === 123 /* { */ || c === 91 /* [ */) {
+      let index = -1;
+      if (depth > 0 && text.charCodeAt(containers[4 * (open[depth - 1] as number) + START] as number) === 91) {
+        const between = countOutsideStrings(text, at, bracket, 44);
+        if (between < 0) return undefined;
+        index = (commas[depth - 1] as number) + between;
+        commas[depth - 1] = index;
+      }
+      open.push(containers.length / 4);
+      commas.push(0);
+      containers.push(bracket, -1, -1, index);
+    } else {
+      const closing = open.pop();
+      if (closing === undefined) return undefined;
+      commas.pop();
+      containers[4 * closing + END] = bracket;
+      containers[4 * closing + AFTER] = containers.length / 4;
+    }
+    at = bracket + 1;
+  }
+  if (open.length > 0) return undefined;
+
+  /** An object's members in the text: the colons outside strings between its children. */
+  const membersOf = (c: number): number => {
+    const end = containers[4 * c + END] as number;
+    let members = 0;
+    let from = (containers[4 * c + START] as number) + 1;
+    for (let child = c + 1; child < containers.length / 4 && (containers[4 * child + START] as number) < end; child = containers[4 * child + AFTER] as number) {
+      members += countOutsideStrings(text, from, containers[4 * child + START] as number, 58 /* : */);
+      from = (containers[4 * child + END] as number) + 1;
+    }
+    return members + countOutsideStrings(text, from, end, 58);
+  };
+  const decoded = new Map<number, object>();
+  const holderOf = (path: number[], depth: number): object | undefined => {
+    const c = path[depth] as number;
+    const known = decoded.get(c);
+    if (known) return known;
+    let holder: unknown = value;
+    if (depth > 0) {
+      const outer = holderOf(path, depth - 1);
+      const index = containers[4 * c + INDEX] as number;
+      const key = index >= 0 ? index : keyBefore(text, containers[4 * c + START] as number);
+      if (!outer || key === undefined) return undefined;
+      holder = own(outer, key);
+    }
+    const list = text.charCodeAt(containers[4 * c + START] as number) === 91;
+    if (typeof holder !== 'object' || holder === null || Array.isArray(holder) !== list) return undefined;
+    if (!list && membersOf(c) !== Object.keys(holder).length) return undefined;
+    decoded.set(c, holder);
+    return holder;
+  };
+  const places: Place[] = [];
+  for (const { path, key, literal } of stands) {
+    const holder = holderOf(path, path.length - 1);
+    if (!holder) return undefined;
+    const was = own(holder, key);
+    if (typeof was !== 'number' || !Object.is(was, Number(literal))) return undefined;
+    places.push({ holder, key, literal });
+  }
+  return places;
+}
+
+/** An object or list a candidate stands in, as found around it in the bracket list. */
+interface Around {
+  list: boolean;
+  /** Its opening bracket's index in the text. */
+  start: number;
+  /** Commas at its own level before the place inside it (the candidate or the next inner one). */
+  commas: number;
+  /** Colons at its own level in the whole of it: its members. */
+  colons: number;
+}
+
+/** Few candidates: each is placed by a walk of the bracket list around it, with no record of every container. */
+const FEW = 4;
+
+/**
+ * The place of the candidate at `at`, from the structural brackets alone: the containers around it
+ * from the innermost out, found by walking the bracket list back to the start and on to the end,
+ * with only their own spans read in script. Undefined when it stands inside a string; null when
+ * text and value do not agree.
+ */
+function placeAmong(text: string, brackets: readonly number[], value: object, at: number, literal: string): Place | null | undefined {
+  // The first bracket after the candidate.
+  let lo = 0;
+  let hi = brackets.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((brackets[mid] as number) < at) lo = mid + 1;
+    else hi = mid;
+  }
+  const after = lo;
+  if (after === 0 || after === brackets.length) return null; // outside every container
+  const innermostCommas = countOutsideStrings(text, (brackets[after - 1] as number) + 1, at, 44);
+  if (innermostCommas < 0) return undefined; // inside a string
+  const around: Around[] = [];
+  // Back: every span at an enclosing container's own level, up to its opening bracket.
+  let commas = innermostCommas;
+  let colons = countOutsideStrings(text, (brackets[after - 1] as number) + 1, at, 58);
+  let depth = 0;
+  for (let i = after - 1; i >= 0; i--) {
+    const position = brackets[i] as number;
+    const c = text.charCodeAt(position);
+    if (c === 125 || c === 93) depth++;
+    else if (depth > 0) depth--;
+    else {
+      around.push({ list: c === 91, start: position, commas, colons });
+      commas = 0;
+      colons = 0;
+    }
+    if (depth === 0 && i > 0) {
+      const from = (brackets[i - 1] as number) + 1;
+      commas += countOutsideStrings(text, from, position, 44);
+      colons += countOutsideStrings(text, from, position, 58);
+    }
+  }
+  // On: the rest of each object's members, up to its closing bracket.
+  let level = 0;
+  depth = 0;
+  let from = at;
+  for (let i = after; i < brackets.length && level < around.length; i++) {
+    const position = brackets[i] as number;
+    const enclosing = around[level] as Around;
+    if (depth === 0 && !enclosing.list) enclosing.colons += countOutsideStrings(text, from, position, 58);
+    const c = text.charCodeAt(position);
+    if (c === 123 || c === 91) depth++;
+    else if (depth > 0) depth--;
+    else level++;
+    from = position + 1;
+  }
+  // Down from the top: each container is its outer one's member or element.
+  let holder: unknown = value;
+  for (let k = around.length - 1; k >= 0; k--) {
+    const container = around[k] as Around;
+    if (k < around.length - 1) {
+      const outer = around[k + 1] as Around;
+      const key = outer.list ? outer.commas : keyBefore(text, container.start);
+      if (key === undefined) return null;
+      holder = own(holder as object, key);
+    }
+    if (typeof holder !== 'object' || holder === null || Array.isArray(holder) !== container.list) return null;
+    // A repeated key makes the members in the text more than the decoded keys.
+    if (!container.list && container.colons !== Object.keys(holder).length) return null;
+  }
+  const inner = around[0] as Around;
+  const key = inner.list ? inner.commas : keyBefore(text, at);
+  if (key === undefined) return null;
+  const was = own(holder as object, key);
+  if (typeof was !== 'number' || !Object.is(was, Number(literal))) return null;
+  return { holder: holder as object, key, literal };
+}
+
+/** The places of a few candidates, each by placeAmong; undefined when one of them does not agree. */
+function placeFew(text: string, brackets: readonly number[], value: object, found: readonly Candidate[]): Place[] | undefined {
+  const places: Place[] = [];
+  for (const { at, literal } of found) {
+    const place = placeAmong(text, brackets, value, at, literal);
+    if (place === null) return undefined;
+    if (place) places.push(place);
+  }
+  return places;
 }
 
 /**
@@ -393,25 +572,27 @@ function stepInTextOrder(object: Record<string, unknown>): void {
  * that a whole number written with a fraction or exponent, and an integer beyond ±(2^53−1), is a
  * LosslessNumber with the literal as written: an integer field refuses `2.0` while a number field
  * takes it, and a large integer stays exact. JSON.parse reads the text in every case: a quick look
- * finds the few literals that may need their spelling, a walk beside the decoded value tells
- * which stand as values and where, and only those values are put back as written.
+ * finds the few literals that may need their spelling, a scan from bracket to bracket tells which
+ * stand as values and where, and only those values are put back as written.
  * Throws SyntaxError on text that is not JSON.
  */
 export function parseJson(text: string): unknown {
-  const found = candidates(text);
   const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null) {
+    const literal = text.trim();
+    return typeof value === 'number' && needsSpelling(literal) ? keptNumber(literal) : value;
+  }
+  const found = candidates(text);
   if (found.length === 0) return value;
+  const brackets = structuralBrackets(text, value) ?? bracketsOutsideStrings(text);
   const places =
-    walkSideBySide(text, found, value) ??
+    (found.length <= FEW ? placeFew(text, brackets, value, found) : placeCandidates(text, found, value, brackets)) ??
     keptLiterals(text).map(({ path, literal }) => {
       let holder: unknown = value;
       for (let k = 0; k < path.length - 1; k++) holder = own(holder as object, path[k] as string | number);
-      return { holder: path.length > 0 ? (holder as object) : undefined, key: path[path.length - 1] ?? '', literal };
+      return { holder: holder as object, key: path[path.length - 1] ?? '', literal };
     });
-  for (const { holder, key, literal } of places) {
-    if (holder === undefined) return keptNumber(literal);
-    put(holder, key, keptNumber(literal));
-  }
+  for (const { holder, key, literal } of places) put(holder as object, key, keptNumber(literal));
   return value;
 }
 
