@@ -133,6 +133,13 @@ describe('parseJson', () => {
     ['escapes in keys and texts before the literals', '{"k\\"ey":"a\\\\","u\\u0041":"\\n2.0","n":[4.0,"\\"",5.0],"\\u00e9":6.0}'],
     ['a text that holds a quoted literal', '{"t":"\\",2.0,\\"","n":[1,"a\\"b",3.0]}'],
     ['nested deeper than a walk may go', `${'['.repeat(3000)}2.0${']'.repeat(3000)}`],
+    ['a look-alike right after an escaped quote and a colon in a text', '{"n":3,"s":"\\":3.0,"}'],
+    ['under a key that ends like another key', '{"]":3,"k\\"]":3.0}'],
+    ['beside equal plain numbers in nested lists', '[[[1],[1]],[[1],[1.0]]]'],
+    ['beside an equal plain number in its list', '[[1],[1,1.0]]'],
+    ['many, beside equal plain numbers in lists', '[[1,1.0],[1],[1,1.0],[1],[1,1.0],[1],[1,1.0],[1],[1,1.0]]'],
+    ['many, under a repeated key', '{"a":[1.0,2.0,3.0],"b":4.0,"c":5.0,"a":[1,2,3]}'],
+    ['a few, under a repeated key beside brackets in a text', '{"t":"[{","a":{"b":2.0},"a":{"b":2}}'],
   ])('reads as the exact parser does: %s', (_, text) => {
     expect(shown(parseJson(text))).toEqual(shown(exact(text)));
   });
@@ -161,6 +168,35 @@ describe('parseJson', () => {
       return r < 0.8 ? `[${items.join(',')}]` : `{${items.join(',')}}`;
     };
     for (let i = 0; i < 400; i++) {
+      const text = blank() + value(0) + blank();
+      expect(shown(parseJson(text)), text).toEqual(shown(exact(text)));
+    }
+  });
+
+  it('reads generated texts with brackets, escapes and repeats in keys and texts as the exact parser does', () => {
+    let seed = 4646;
+    const random = () => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+    };
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+    const numbers = ['3.0', '1e3', '-0.0', '12345678901234567890', '4.5', '7', '2.5E-3', '9007199254740993', '10E2'];
+    const texts = ['"x"', '"[1.0]"', '"{\\"a\\":2.0}"', '"]}, 3.0]"', '"a\\\\"', '"\\u005b2.0"', '"评分:3.0, [2.0]"', '"\\"[\\""'];
+    const keys = ['"id"', '"score"', '"[k]"', '"}"', '"1"', '"0"', '"k\\"]"', '"sc\\u006fre"', '"__proto__"', '"list"', '"x"', '"y"'];
+    const blank = () => pick(['', '', ' ', '\n\t']);
+    const value = (depth: number): string => {
+      const r = random();
+      if (depth > 7 || r < 0.3) return pick(numbers);
+      if (r < 0.5) return pick(texts);
+      if (r < 0.55) return pick(['true', 'false', 'null', '[]', '{}']);
+      const n = 1 + Math.floor(random() * 6);
+      const list = r < 0.75;
+      const items = Array.from({ length: n }, () => (list ? '' : `${pick(keys)}${blank()}:`) + blank() + value(depth + 1) + blank());
+      return list ? `[${items.join(',')}]` : `{${items.join(',')}}`;
+    };
+    for (let i = 0; i < 600; i++) {
       const text = blank() + value(0) + blank();
       expect(shown(parseJson(text)), text).toEqual(shown(exact(text)));
     }

@@ -206,9 +206,9 @@ function put(object: object, key: string | number, value: unknown): void {
   else (object as Record<string | number, unknown>)[key] = value;
 }
 
-/** Where a kept literal stands in the decoded value: its holder and key (none at the top). */
+/** Where a kept literal stands in the decoded value: its holder and key. */
 interface Place {
-  holder: object | undefined;
+  holder: object;
   key: string | number;
   literal: string;
 }
@@ -241,7 +241,7 @@ function keyBefore(text: string, at: number): string | undefined {
   i--;
   while (isBlank(text.charCodeAt(i))) i--;
   const close = i;
-  if (text.charCodeAt(close) !== 34) return undefined;
+  if (text.charCodeAt(close) !== 34 || text.charCodeAt(close - 1) === 92) return undefined;
   // Outside strings there is no backslash: a quote after an even run of them is a string's end.
   for (let open = text.lastIndexOf('"', close - 1); open >= 0; open = text.lastIndexOf('"', open - 1)) {
     let slashes = 0;
@@ -255,7 +255,7 @@ function keyBefore(text: string, at: number): string | undefined {
 function bracketsOutsideStrings(text: string): number[] {
   const positions: number[] = [];
   const n = text.length;
-  for (let at = 0; ; ) {
+  for (let at = 0; ;) {
     TO_BRACKET.lastIndex = at;
     TO_BRACKET.test(text);
     const bracket = TO_BRACKET.lastIndex;
@@ -300,25 +300,7 @@ function structuralBrackets(text: string, value: object): number[] | undefined {
   const listOpens = objectCloses && positionsOf(text, '[', lists);
   const listCloses = listOpens && positionsOf(text, ']', lists);
   if (!objectOpens || !objectCloses || !listOpens || !listCloses) return undefined;
-  // The four in one text order.
-  const all = 2 * (objects + lists);
-  const positions: number[] = new Array<number>(all);
-  let i = 0;
-  let j = 0;
-  const objectBrackets = mergeSorted(objectOpens, objectCloses);
-  const listBrackets = mergeSorted(listOpens, listCloses);
-  for (let k = 0; k < all; k++) {
-    const o = objectBrackets[i] ?? Infinity;
-    const l = listBrackets[j] ?? Infinity;
-    if (o < l) {
-      positions[k] = o;
-      i++;
-    } else {
-      positions[k] = l;
-      j++;
-    }
-  }
-  return positions;
+  return mergeSorted(mergeSorted(objectOpens, objectCloses), mergeSorted(listOpens, listCloses));
 }
 
 /** Where `c` stands in the text, when it stands there exactly `count` times. */
@@ -332,6 +314,7 @@ function positionsOf(text: string, c: string, count: number): number[] | undefin
   return k === count ? positions : undefined;
 }
 
+/** Two ascending lists as one. */
 function mergeSorted(a: readonly number[], b: readonly number[]): number[] {
   const out: number[] = new Array<number>(a.length + b.length);
   let i = 0;
@@ -365,9 +348,9 @@ const INDEX = 3; // its index in the list it stands in; -1 in an object
 
 /**
  * Places the candidates that stand as values in the value JSON.parse decoded from `text`; undefined
- * when the text and the value do not agree. One scan from bracket to bracket, the text between
- * them read by a regular expression; only a span holding a candidate, and the spans between a
- * list's children, are read in script. Each object a candidate stands under has its members
+ * when the text and the value do not agree. One pass over the brackets outside strings, keeping
+ * each container's place; only a span holding a candidate, and the spans between a list's
+ * children, are read in script. Each object a candidate stands under has its members
  * counted in the text: a repeated key makes the count differ from the decoded keys, and the
  * exact scan reads the text instead.
  */
@@ -430,7 +413,11 @@ function placeCandidates(text: string, found: readonly Candidate[], value: unkno
     const end = containers[4 * c + END] as number;
     let members = 0;
     let from = (containers[4 * c + START] as number) + 1;
-    for (let child = c + 1; child < containers.length / 4 && (containers[4 * child + START] as number) < end; child = containers[4 * child + AFTER] as number) {
+    for (
+      let child = c + 1;
+      child < containers.length / 4 && (containers[4 * child + START] as number) < end;
+      child = containers[4 * child + AFTER] as number
+    ) {
       members += countOutsideStrings(text, from, containers[4 * child + START] as number, 58 /* : */);
       from = (containers[4 * child + END] as number) + 1;
     }
@@ -592,7 +579,7 @@ export function parseJson(text: string): unknown {
       for (let k = 0; k < path.length - 1; k++) holder = own(holder as object, path[k] as string | number);
       return { holder: holder as object, key: path[path.length - 1] ?? '', literal };
     });
-  for (const { holder, key, literal } of places) put(holder as object, key, keptNumber(literal));
+  for (const { holder, key, literal } of places) put(holder, key, keptNumber(literal));
   return value;
 }
 
