@@ -6,7 +6,9 @@ export type JsonObject = Record<string, unknown>;
 
 /** A decoded JSON object: not null, not a list, not a kept number literal. */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  // A decoded object, nearly always: told without walking a prototype chain.
+  return Object.getPrototypeOf(value) === Object.prototype || !(value instanceof LosslessNumber);
 }
 
 export type KindTag = 'text' | 'integer' | 'number' | 'boolean' | 'textList' | 'list' | 'rawList' | 'rawMap' | 'record';
