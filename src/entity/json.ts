@@ -27,7 +27,7 @@ const LONG_DIGITS = 16;
 /**
  * The number-like run around `at` when it is a literal that needs its spelling and stands where a
  * value may (after `:`, `,`, `[` or at the start; before `,`, `]`, `}` or at the end); a
- * look-alike inside a text may pass too, the walk below tells them apart.
+ * look-alike inside a text may pass too, the placing below tells them apart.
  */
 function candidateAround(text: string, at: number): Candidate | undefined {
   let from = at;
@@ -559,8 +559,10 @@ function placeFew(text: string, brackets: readonly number[], value: object, foun
  * that a whole number written with a fraction or exponent, and an integer beyond ±(2^53−1), is a
  * LosslessNumber with the literal as written: an integer field refuses `2.0` while a number field
  * takes it, and a large integer stays exact. JSON.parse reads the text in every case: a quick look
- * finds the few literals that may need their spelling, a scan from bracket to bracket tells which
- * stand as values and where, and only those values are put back as written.
+ * finds the few literals that may need their spelling, the brackets around each (found by indexOf
+ * and checked against the decoded containers) tell which stand as values and where, and only
+ * those values are put back as written. Where the text and the value do not agree (a repeated
+ * key, say), the exact scan places them.
  * Throws SyntaxError on text that is not JSON.
  */
 export function parseJson(text: string): unknown {
