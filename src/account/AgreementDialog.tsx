@@ -1,6 +1,6 @@
-import { AlertDialog } from '../components/AlertDialog';
-import { appNavigator } from '../frame/navigator/navigatorController';
-import { useRoute } from '../frame/navigator/routeContext';
+import { AlertDialog } from '#/components/AlertDialog';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute } from '#/frame/navigator/routeContext';
 
 /** Asks for the agreement before the text code is sent; closes with true for "确定". */
 export function AgreementDialog() {

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBar } from '../components/AppBar';
-import { useOneWrite } from '../components/useOneWrite';
-import { AppPreferences } from '../frame/appPreferences';
-import { appNavigator } from '../frame/navigator/navigatorController';
-import { useRoute } from '../frame/navigator/routeContext';
-import { PreferenceKeys as K } from '../frame/preferenceKeys';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { useOneWrite } from '#/components/useOneWrite';
+import { AppPreferences } from '#/frame/appPreferences';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute } from '#/frame/navigator/routeContext';
+import { PreferenceKeys as K } from '#/frame/preferenceKeys';
 import { asset } from './asset';
 import { unbindWeChat } from './wechatBinding';
 import './account.css';

@@ -1,18 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { AppStatistics } from '../client/appStatistics';
-import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBar } from '../components/AppBar';
-import { selectImageFromAlbum } from '../feeds/add/imageSources';
-import { AvatarPlaceholder } from '../components/AvatarPlaceholder';
-import { NetworkImage } from '../components/NetworkImage';
-import { AppPreferences } from '../frame/appPreferences';
-import { CollectionDataActionType as A } from '../frame/collectionDataActionType';
-import { CollectionDataControllerName as C } from '../frame/collectionDataControllerName';
-import { pushScreen } from '../frame/navigator/routes';
-import { PreferenceKeys as K } from '../frame/preferenceKeys';
-import { push } from '../frame/router/routes';
-import { routePath } from '../frame/router/routeTable';
+import { AppStatistics } from '#/client/appStatistics';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { selectImageFromAlbum } from '#/feeds/add/imageSources';
+import { AvatarPlaceholder } from '#/components/AvatarPlaceholder';
+import { NetworkImage } from '#/components/NetworkImage';
+import { AppPreferences } from '#/frame/appPreferences';
+import { CollectionDataActionType as A } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName as C } from '#/frame/collectionDataControllerName';
+import { pushScreen } from '#/frame/navigator/routes';
+import { PreferenceKeys as K } from '#/frame/preferenceKeys';
+import { push } from '#/frame/router/routes';
+import { routePath } from '#/frame/router/routeTable';
 import { asset } from './asset';
 import { BindWx } from './BindWx';
 import { bindWeChat } from './wechatBinding';
@@ -68,7 +68,7 @@ export default function EditUserInfo() {
     // The editor waits for the pick; a cancelled pick opens nothing.
     void selectImageFromAlbum().then(async (file) => {
       if (!file) return;
-      const { default: ImageEditor } = await import('../article/imageEditor/ImageEditor');
+      const { default: ImageEditor } = await import('#/article/imageEditor/ImageEditor');
       await pushScreen(<ImageEditor file={file} />, 'native', 'ImageEditor');
       // Back from the editor, the row shows the avatar it saved.
       reread();

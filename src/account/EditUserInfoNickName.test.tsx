@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPreferences } from '../frame/appPreferences';
-import { LoginSuccessConstants, LoginSuccessEvent } from '../frame/events';
-import { toasts$ } from '../frame/toast/toast';
-import { settleQueries, withQueryClient } from '../platform/testSupport/queryWrapper';
+import { AppPreferences } from '#/frame/appPreferences';
+import { LoginSuccessConstants, LoginSuccessEvent } from '#/frame/events';
+import { toasts$ } from '#/frame/toast/toast';
+import { settleQueries, withQueryClient } from '#/platform/testSupport/queryWrapper';
 
 const service = vi.hoisted(() => ({ postEditNickname: vi.fn() }));
 const pop = vi.hoisted(() => vi.fn());
 const entry = vi.hoisted(() => ({ id: -1 }));
-vi.mock('../client/appService', () => ({ AppService: service }));
-vi.mock('../frame/navigator/navigatorController', async (original) => {
-  const m = await original<typeof import('../frame/navigator/navigatorController')>();
+vi.mock('#/client/appService', () => ({ AppService: service }));
+vi.mock('#/frame/navigator/navigatorController', async (original) => {
+  const m = await original<typeof import('#/frame/navigator/navigatorController')>();
   // The page closes its own entry: what it is closed with is the value.
   m.appNavigator.removeRoute = (e, value) => {
     expect(e).toBe(entry);
@@ -22,8 +22,8 @@ vi.mock('../frame/navigator/navigatorController', async (original) => {
 });
 
 const { default: Page } = await import('./EditUserInfoNickName');
-const { RouteContext } = await import('../frame/navigator/routeContext');
-type NavEntry = import('../frame/navigator/navigatorController').NavEntry;
+const { RouteContext } = await import('#/frame/navigator/routeContext');
+type NavEntry = import('#/frame/navigator/navigatorController').NavEntry;
 const EditUserInfoNickName = (props: { oldNickName?: string }) => (
   <RouteContext value={entry as unknown as NavEntry}>
     <Page {...props} />

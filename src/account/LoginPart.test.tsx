@@ -1,33 +1,33 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants, HomePageRefresh } from '../frame/events';
-import { LoginGuideView } from '../frame/loginGuideView';
-import { toasts$ } from '../frame/toast/toast';
-import { withQueryClient } from '../platform/testSupport/queryWrapper';
+import { Constants, HomePageRefresh } from '#/frame/events';
+import { LoginGuideView } from '#/frame/loginGuideView';
+import { toasts$ } from '#/frame/toast/toast';
+import { withQueryClient } from '#/platform/testSupport/queryWrapper';
 
 const bridge = vi.hoisted(() => ({ loginPlatformTypeWechat: vi.fn() }));
 const service = vi.hoisted(() => ({ postPlatformWxLogin: vi.fn() }));
 const saveUserInfo = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 const replaceAllWithHome = vi.hoisted(() => vi.fn());
 
-vi.mock('../frame/zqUmeng', () => ({ ZqUmeng: bridge }));
-vi.mock('../client/appService', () => ({
+vi.mock('#/frame/zqUmeng', () => ({ ZqUmeng: bridge }));
+vi.mock('#/client/appService', () => ({
   AppService: {
     get postPlatformWxLogin() {
       return service.postPlatformWxLogin;
     },
   },
 }));
-vi.mock('../frame/login', () => ({
+vi.mock('#/frame/login', () => ({
   Login: {
     get saveUserInfo() {
       return saveUserInfo;
     },
   },
 }));
-vi.mock('../frame/router/routes', async (original) => ({
-  ...(await original<typeof import('../frame/router/routes')>()),
+vi.mock('#/frame/router/routes', async (original) => ({
+  ...(await original<typeof import('#/frame/router/routes')>()),
   replaceAllWithHome,
 }));
 

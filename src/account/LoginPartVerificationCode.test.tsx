@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FailureNotices, type FailureNotice } from '../client/failureNotices';
-import { Common } from '../entity/common';
-import { toasts$ } from '../frame/toast/toast';
-import { withQueryClient } from '../platform/testSupport/queryWrapper';
+import { FailureNotices, type FailureNotice } from '#/client/failureNotices';
+import { Common } from '#/entity/common';
+import { toasts$ } from '#/frame/toast/toast';
+import { withQueryClient } from '#/platform/testSupport/queryWrapper';
 
 // Each "/sms" request: its signal and the hand that answers it.
 const sms = vi.hoisted(() => [] as { signal: AbortSignal | undefined; answer: (reply: unknown) => void; fail: (error: unknown) => void }[]);
-vi.mock('../client/appService', () => ({
+vi.mock('#/client/appService', () => ({
   AppService: {
     postSms: (_mobile: string, { signal }: { signal?: AbortSignal } = {}) =>
       new Promise((answer, fail) => sms.push({ signal, answer, fail })),

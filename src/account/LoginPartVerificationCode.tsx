@@ -1,11 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AppService } from '../client/appService';
-import { tellFailure } from '../client/handleError';
-import type { UserInfo } from '../entity/userInfo';
-import { SelectionColor } from '../components/selectionColor';
-import { useOneWrite } from '../components/useOneWrite';
-import { showToast } from '../frame/toast/toast';
+import { AppService } from '#/client/appService';
+import { tellFailure } from '#/client/handleError';
+import type { UserInfo } from '#/entity/userInfo';
+import { SelectionColor } from '#/components/selectionColor';
+import { useOneWrite } from '#/components/useOneWrite';
+import { showToast } from '#/frame/toast/toast';
 import { asset } from './asset';
 import { DigitField } from './DigitField';
 import { blurFocusOutsideControls, closeKeyboard } from './keyboard';

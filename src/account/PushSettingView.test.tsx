@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toasts$ } from '../frame/toast/toast';
-import { settleQueries, withQueryClient } from '../platform/testSupport/queryWrapper';
+import { toasts$ } from '#/frame/toast/toast';
+import { settleQueries, withQueryClient } from '#/platform/testSupport/queryWrapper';
 
 const service = vi.hoisted(() => ({ getPushSet: vi.fn(), postPushSet: vi.fn() }));
-vi.mock('../client/appService', () => ({ AppService: service }));
-vi.mock('../client/appStatistics', () => ({ AppStatistics: { insertData: () => Promise.resolve() } }));
+vi.mock('#/client/appService', () => ({ AppService: service }));
+vi.mock('#/client/appStatistics', () => ({ AppStatistics: { insertData: () => Promise.resolve() } }));
 
 const { PushSettingView } = await import('./PushSettingView');
 

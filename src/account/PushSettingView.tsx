@@ -1,16 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 import { Fragment, useState } from 'react';
-import { AppService } from '../client/appService';
-import { AppStatistics } from '../client/appStatistics';
-import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBar } from '../components/AppBar';
-import { BuildProgressIndicator } from '../components/buildProgressIndicator';
-import { IosSwitch } from '../components/IosSwitch';
-import { RequestFailComponent } from '../components/requestFailComponent';
-import { showReplyMsg } from '../components/showReplyMsg';
-import { useOneWrite } from '../components/useOneWrite';
-import { CollectionDataActionType as A } from '../frame/collectionDataActionType';
-import { CollectionDataControllerName as C } from '../frame/collectionDataControllerName';
+import { AppService } from '#/client/appService';
+import { AppStatistics } from '#/client/appStatistics';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { BuildProgressIndicator } from '#/components/buildProgressIndicator';
+import { IosSwitch } from '#/components/IosSwitch';
+import { RequestFailComponent } from '#/components/requestFailComponent';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { useOneWrite } from '#/components/useOneWrite';
+import { CollectionDataActionType as A } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName as C } from '#/frame/collectionDataControllerName';
 import { offeredRows, switchesFrom, writeBody, type PushKey, type PushSwitches } from './pushSettings';
 import './account.css';
 

@@ -1,7 +1,7 @@
-import { AppPreferences } from '../frame/appPreferences';
-import { appNavigator } from '../frame/navigator/navigatorController';
-import { PreferenceKeys as K } from '../frame/preferenceKeys';
-import { replaceAllWithHome, Routes } from '../frame/router/routes';
+import { AppPreferences } from '#/frame/appPreferences';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { PreferenceKeys as K } from '#/frame/preferenceKeys';
+import { replaceAllWithHome, Routes } from '#/frame/router/routes';
 
 /** The account signed in before this sign-in stores its own (null when signed out). */
 export async function accountBeforeSignIn(): Promise<string | null> {

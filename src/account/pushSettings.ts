@@ -1,4 +1,4 @@
-import type { PushSetModel } from '../entity/pushSetModel';
+import type { PushSetModel } from '#/entity/pushSetModel';
 
 export type PushKey = 'do_all' | 'do_find' | 'do_subscribe';
 

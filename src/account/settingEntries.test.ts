@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const order: string[] = [];
-vi.mock('../frame/router/routes', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../frame/router/routes')>()),
+vi.mock('#/frame/router/routes', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/frame/router/routes')>()),
   push: (path: string) => {
     order.push(`open ${path}`);
     return Promise.resolve();
   },
 }));
-vi.mock('../client/appStatistics', () => ({
+vi.mock('#/client/appStatistics', () => ({
   AppStatistics: {
     insertData: ({ action, collection, content }: { action: string; collection: string; content: string }) => {
       order.push(`record ${action} ${collection} ${content}`);

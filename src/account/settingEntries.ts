@@ -1,9 +1,9 @@
-import { AppStatistics } from '../client/appStatistics';
-import { CollectionDataActionType as A } from '../frame/collectionDataActionType';
-import { CollectionDataControllerName as C } from '../frame/collectionDataControllerName';
-import { push, Routes } from '../frame/router/routes';
-import { type RoutePath, routePath } from '../frame/router/routeTable';
-import { TransitionType } from '../frame/router/router';
+import { AppStatistics } from '#/client/appStatistics';
+import { CollectionDataActionType as A } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName as C } from '#/frame/collectionDataControllerName';
+import { push, Routes } from '#/frame/router/routes';
+import { type RoutePath, routePath } from '#/frame/router/routeTable';
+import { TransitionType } from '#/frame/router/router';
 
 /** One row of the mine tab's list: its icon, its title and the path it opens. */
 export interface SettingEntry {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import type { PopUpdateToastEvent } from '../frame/events';
-import { showToast } from '../frame/toast/toast';
+import type { PopUpdateToastEvent } from '#/frame/events';
+import { showToast } from '#/frame/toast/toast';
 import './updateToast.css';
 
 /** How long the upload toast stays. */

@@ -1,9 +1,9 @@
-import { AppService } from '../client/appService';
-import { oneAtATime } from '../components/sendOnce';
-import { showReplyMsg } from '../components/showReplyMsg';
-import { AppPreferences } from '../frame/appPreferences';
-import { PreferenceKeys as K } from '../frame/preferenceKeys';
-import { ZqUmeng } from '../frame/zqUmeng';
+import { AppService } from '#/client/appService';
+import { oneAtATime } from '#/components/sendOnce';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { AppPreferences } from '#/frame/appPreferences';
+import { PreferenceKeys as K } from '#/frame/preferenceKeys';
+import { ZqUmeng } from '#/frame/zqUmeng';
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 

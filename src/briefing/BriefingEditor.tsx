@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBar } from '../components/AppBar';
-import type { BriefingSubmitBackInfoModel } from '../entity/briefingSubmitBackInfoModel';
-import { appNavigator } from '../frame/navigator/navigatorController';
-import { useRoute } from '../frame/navigator/routeContext';
-import { pushScreen } from '../frame/navigator/routes';
-import { briefingTitle } from '../feeds/add/briefingTitle';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import type { BriefingSubmitBackInfoModel } from '#/entity/briefingSubmitBackInfoModel';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute } from '#/frame/navigator/routeContext';
+import { pushScreen } from '#/frame/navigator/routes';
+import { briefingTitle } from '#/feeds/add/briefingTitle';
 import { briefingBarActions } from './briefingBarActions';
 import { briefingDocument } from './briefingBlocks';
 import { briefingCells } from './briefingCells';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { SelectionColor } from '../components/selectionColor';
-import type { Data_list } from '../entity/searchData';
+import { SelectionColor } from '#/components/selectionColor';
+import type { Data_list } from '#/entity/searchData';
 
 export interface BriefingSelectItemProps {
   data: Data_list;

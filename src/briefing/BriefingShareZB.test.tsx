@@ -5,9 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const clipboard = vi.hoisted(() => ({ write: vi.fn(() => Promise.resolve()) }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
 const toast = vi.hoisted(() => ({ showNativeToast: vi.fn(), showToast: vi.fn() }));
-vi.mock('../frame/toast/toast', () => toast);
+vi.mock('#/frame/toast/toast', () => toast);
 
-import { BriefingSubmitBackInfoModel } from '../entity/briefingSubmitBackInfoModel';
+import { BriefingSubmitBackInfoModel } from '#/entity/briefingSubmitBackInfoModel';
 import { BriefingShareZB } from './BriefingShareZB';
 import { shareImageName } from './shareImage';
 

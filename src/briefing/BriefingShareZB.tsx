@@ -1,10 +1,10 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBar } from '../components/AppBar';
-import { SelectionColor } from '../components/selectionColor';
-import type { BriefingSubmitBackInfoModel } from '../entity/briefingSubmitBackInfoModel';
-import { popToHome } from '../frame/router/routes';
-import { showToast } from '../frame/toast/toast';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { SelectionColor } from '#/components/selectionColor';
+import type { BriefingSubmitBackInfoModel } from '#/entity/briefingSubmitBackInfoModel';
+import { popToHome } from '#/frame/router/routes';
+import { showToast } from '#/frame/toast/toast';
 import { BriefingShares } from './briefingShares';
 import './briefing.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BriefingBlockType as T, BriefingModel } from '../entity/briefingModel';
+import { BriefingBlockType as T, BriefingModel } from '#/entity/briefingModel';
 import {
   addAfter,
   blocksFromModel,

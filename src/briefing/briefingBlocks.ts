@@ -1,6 +1,6 @@
-import { briefingDocumentJson } from '../entity/briefingDocument';
-import { BriefingBlockType, Content, type BriefingModel } from '../entity/briefingModel';
-import type { JsonObject } from '../entity/record';
+import { briefingDocumentJson } from '#/entity/briefingDocument';
+import { BriefingBlockType, Content, type BriefingModel } from '#/entity/briefingModel';
+import type { JsonObject } from '#/entity/record';
 
 /** The kinds of block, in the order the document format names them. */
 export const BriefingEditorItemType = ['title', 'default', 'bold', 'image', 'briefing', 'ul'] as const;

@@ -1,6 +1,6 @@
-import { AlertDialog } from '../components/AlertDialog';
-import { DialogHost } from '../components/DialogHost';
-import { showDialog } from '../frame/navigator/routes';
+import { AlertDialog } from '#/components/AlertDialog';
+import { DialogHost } from '#/components/DialogHost';
+import { showDialog } from '#/frame/navigator/routes';
 
 interface AskFirst {
   title?: string;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppPreferences } from '../frame/appPreferences';
-import { MemoryPreferenceBackend } from '../frame/preferenceBackend';
+import { AppPreferences } from '#/frame/appPreferences';
+import { MemoryPreferenceBackend } from '#/frame/preferenceBackend';
 import { briefingDocument, quoteBlock, titleBlock } from './briefingBlocks';
 import { BriefingDraft } from './briefingDraft';
 

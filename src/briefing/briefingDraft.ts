@@ -1,7 +1,7 @@
-import { BriefingModel } from '../entity/briefingModel';
-import type { JsonObject } from '../entity/record';
-import { AppPreferences } from '../frame/appPreferences';
-import { PreferenceKeys } from '../frame/preferenceKeys';
+import { BriefingModel } from '#/entity/briefingModel';
+import type { JsonObject } from '#/entity/record';
+import { AppPreferences } from '#/frame/appPreferences';
+import { PreferenceKeys } from '#/frame/preferenceKeys';
 
 /**
  * The new briefing's draft, kept under the preference "briefing": the JSON text of a document, or

@@ -1,6 +1,6 @@
-import { AppService } from '../client/appService';
-import { ImageFileSelect } from '../components/imageFileSelect';
-import { ZqUmeng } from '../frame/zqUmeng';
+import { AppService } from '#/client/appService';
+import { ImageFileSelect } from '#/components/imageFileSelect';
+import { ZqUmeng } from '#/frame/zqUmeng';
 import { imageBytes } from './shareImage';
 
 /** The backend's share image of a briefing; undefined when the call failed or named none. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Data_list } from '../entity/searchData';
+import { Data_list } from '#/entity/searchData';
 import { toggleSelection } from './quoteSelection';
 
 const row = (id: string) => Data_list.create({ id, title: `标题${id}` });

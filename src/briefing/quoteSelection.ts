@@ -1,4 +1,4 @@
-import type { Data_list } from '../entity/searchData';
+import type { Data_list } from '#/entity/searchData';
 
 /**
  * A tap on a row of the quote picker: a picked item (by its id) leaves the selection, any other

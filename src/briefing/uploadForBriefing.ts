@@ -1,5 +1,5 @@
-import { TakeQiNiuToken, UPLOAD_FAILED_TEXT, uploadFailureText, type LocalFile } from '../client/takeQiNiuToken';
-import { showToast } from '../frame/toast/toast';
+import { TakeQiNiuToken, UPLOAD_FAILED_TEXT, uploadFailureText, type LocalFile } from '#/client/takeQiNiuToken';
+import { showToast } from '#/frame/toast/toast';
 
 /** Uploads an image; its public address, or undefined once the failure has been shown. */
 export async function uploadForBriefing(file: LocalFile): Promise<string | undefined> {

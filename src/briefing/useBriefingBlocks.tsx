@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { BriefingModel } from '../entity/briefingModel';
-import type { Data_list } from '../entity/searchData';
-import { PopUpdateToastConstants, PopUpdateToastEvent } from '../frame/events';
-import { pushScreen } from '../frame/navigator/routes';
-import { selectImageFromAlbum, takePhoto } from '../feeds/add/imageSources';
-import { settings } from '../platform/settings';
+import type { BriefingModel } from '#/entity/briefingModel';
+import type { Data_list } from '#/entity/searchData';
+import { PopUpdateToastConstants, PopUpdateToastEvent } from '#/frame/events';
+import { pushScreen } from '#/frame/navigator/routes';
+import { selectImageFromAlbum, takePhoto } from '#/feeds/add/imageSources';
+import { settings } from '#/platform/settings';
 import {
   addAfter,
   blocksFromModel,

@@ -1,8 +1,8 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useId, useState } from 'react';
-import { AppService } from '../client/appService';
-import type { BriefingModel } from '../entity/briefingModel';
-import type { JsonObject } from '../entity/record';
+import { AppService } from '#/client/appService';
+import type { BriefingModel } from '#/entity/briefingModel';
+import type { JsonObject } from '#/entity/record';
 import { BriefingDraft } from './briefingDraft';
 import type { BriefingEditorMode } from './briefingEditorMode';
 

@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
-import { useOneWrite } from '../components/useOneWrite';
-import type { BriefingSubmitBackInfoModel } from '../entity/briefingSubmitBackInfoModel';
-import { FeedListUpdateConstants, FeedListUpdateEvent } from '../frame/events';
-import { appNavigator, type NavEntry } from '../frame/navigator/navigatorController';
-import { pushScreen } from '../frame/navigator/routes';
-import { SingletonStreamNet } from '../frame/singletonStreamNet';
-import { showNativeToast, showToast } from '../frame/toast/toast';
+import { useOneWrite } from '#/components/useOneWrite';
+import type { BriefingSubmitBackInfoModel } from '#/entity/briefingSubmitBackInfoModel';
+import { FeedListUpdateConstants, FeedListUpdateEvent } from '#/frame/events';
+import { appNavigator, type NavEntry } from '#/frame/navigator/navigatorController';
+import { pushScreen } from '#/frame/navigator/routes';
+import { SingletonStreamNet } from '#/frame/singletonStreamNet';
+import { showNativeToast, showToast } from '#/frame/toast/toast';
 import { briefingDocument, type Block } from './briefingBlocks';
 import { deleteBriefingDialog } from './briefingDialogs';
 import { BriefingDraft } from './briefingDraft';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { JsonObject } from '../entity/record';
-import { addLifecycleObserver, LifecycleEventHandler } from '../frame/lifecycleEventHandler';
+import type { JsonObject } from '#/entity/record';
+import { addLifecycleObserver, LifecycleEventHandler } from '#/frame/lifecycleEventHandler';
 import { BriefingDraft } from './briefingDraft';
 
 /** Quiet time after the last change before the draft is written. */

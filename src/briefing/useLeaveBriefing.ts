@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
-import { ShowDialog } from '../components/showDialog';
-import { useWillPop } from '../frame/navigator/routeContext';
+import { ShowDialog } from '#/components/showDialog';
+import { useWillPop } from '#/frame/navigator/routeContext';
 import { briefingDocument, type Block } from './briefingBlocks';
 import { leaveStoredDialog } from './briefingDialogs';
 import { BriefingDraft } from './briefingDraft';

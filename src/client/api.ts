@@ -1,4 +1,4 @@
-import { settings } from '../platform/settings';
+import { settings } from '#/platform/settings';
 
 /** The API host: every call posts to this address followed by its path. */
 export const Api = {

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import type { CollectionDataActionType } from '../frame/collectionDataActionType';
-import type { CollectionDataControllerName } from '../frame/collectionDataControllerName';
-import { AppPreferences } from '../frame/appPreferences';
-import { PreferenceKeys as K } from '../frame/preferenceKeys';
-import { ZqUmeng } from '../frame/zqUmeng';
+import type { CollectionDataActionType } from '#/frame/collectionDataActionType';
+import type { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
+import { AppPreferences } from '#/frame/appPreferences';
+import { PreferenceKeys as K } from '#/frame/preferenceKeys';
+import { ZqUmeng } from '#/frame/zqUmeng';
 import { debugPrint } from './debugPrint';
 import { StatisticsFile } from './statisticsFile';
 

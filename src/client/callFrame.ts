@@ -1,5 +1,5 @@
-import type { JsonObject, RecordCodec } from '../entity/record';
-import { isJsonObject } from '../entity/record';
+import type { JsonObject, RecordCodec } from '#/entity/record';
+import { isJsonObject } from '#/entity/record';
 import { dioUtil, type DioReply } from './dioUtil';
 import { handleUnreadableReply } from './handleError';
 import { ReplyFormatError } from './replyFormatError';

@@ -1,7 +1,7 @@
-import { AppPreferences } from '../frame/appPreferences';
-import { PreferenceKeys as K } from '../frame/preferenceKeys';
+import { AppPreferences } from '#/frame/appPreferences';
+import { PreferenceKeys as K } from '#/frame/preferenceKeys';
 import { GetDeviceInfo } from './getDeviceInfo';
-import { settings } from '../platform/settings';
+import { settings } from '#/platform/settings';
 
 /** The sign-in credentials a request goes out with. */
 export interface Credentials {

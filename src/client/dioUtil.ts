@@ -1,9 +1,9 @@
 import axios, { AxiosError, isCancel, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { parseJson, stringifyJson } from '../entity/json';
+import { parseJson, stringifyJson } from '#/entity/json';
 import { buildClientHeader, type Credentials } from './clientHeader';
 import { debugPrint, printableBody } from './debugPrint';
 import { handleError } from './handleError';
-import { settings } from '../platform/settings';
+import { settings } from '#/platform/settings';
 
 /**
  * How the client's interceptors serve one request. With `hooks` the request interceptor builds the

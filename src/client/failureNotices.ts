@@ -1,4 +1,4 @@
-import { Emitter } from '../frame/emitter';
+import { Emitter } from '#/frame/emitter';
 
 /**
  * A failed call the user should hear of: a reply with a status of 500 and above, a call that

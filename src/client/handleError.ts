@@ -1,8 +1,8 @@
 import { AxiosError, isCancel } from 'axios';
-import { parseJson } from '../entity/json';
-import { isJsonObject } from '../entity/record';
-import { Constants, LoginEvent } from '../frame/events';
-import { LoginGuideView } from '../frame/loginGuideView';
+import { parseJson } from '#/entity/json';
+import { isJsonObject } from '#/entity/record';
+import { Constants, LoginEvent } from '#/frame/events';
+import { LoginGuideView } from '#/frame/loginGuideView';
 import { debugPrint, printableBody } from './debugPrint';
 import { FailureNotices, type FailureNotice } from './failureNotices';
 

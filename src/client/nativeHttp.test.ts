@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeBackend } from '../../fake-backend/server';
-import { installAndroidBridge, type AndroidBridge } from '../platform/testSupport/androidBridge';
+import { installAndroidBridge, type AndroidBridge } from '#/platform/testSupport/androidBridge';
 
 // The client as it runs on an Android phone with native HTTP on: the real bridge script patches
 // fetch and XMLHttpRequest, axios takes its browser adapter, and the calls reach the fake
@@ -34,13 +34,13 @@ const bridge: AndroidBridge = installAndroidBridge();
 
 const { AppService } = await import('./appService');
 const { ReplyFormatError } = await import('./replyFormatError');
-const { RecordTypeError } = await import('../entity/recordTypeError');
+const { RecordTypeError } = await import('#/entity/recordTypeError');
 const { PostUploadFile } = await import('./postUploadFile');
 const { dioUtil } = await import('./dioUtil');
-const { settings } = await import('../platform/settings');
-const { toasts$ } = await import('../frame/toast/toast');
+const { settings } = await import('#/platform/settings');
+const { toasts$ } = await import('#/frame/toast/toast');
 const { receivedUploads } = await import('../../fake-backend/routes/uploads');
-const { QiNiuUpload } = await import('../platform/qiNiuUploadPlugin');
+const { QiNiuUpload } = await import('#/platform/qiNiuUploadPlugin');
 const { memoryFilesystem } = await import('./testSupport/memoryFilesystem');
 const kit = await import('./testSupport/clientTestKit');
 

@@ -2,13 +2,13 @@ import { afterAll, afterEach, assert, beforeAll, beforeEach, describe, expect, i
 import { isCancel } from 'axios';
 import type { FakeBackend } from '../../fake-backend/server';
 import { fixture } from '../../fake-backend/state';
-import { AppPreferences } from '../frame/appPreferences';
-import { Constants, LoginEvent } from '../frame/events';
-import { PreferenceKeys as K } from '../frame/preferenceKeys';
-import { Login } from '../frame/login';
-import { Logout } from '../frame/logout';
-import { TodoProvider } from '../frame/todoProvider';
-import type { UserInfo } from '../entity/userInfo';
+import { AppPreferences } from '#/frame/appPreferences';
+import { Constants, LoginEvent } from '#/frame/events';
+import { PreferenceKeys as K } from '#/frame/preferenceKeys';
+import { Login } from '#/frame/login';
+import { Logout } from '#/frame/logout';
+import { TodoProvider } from '#/frame/todoProvider';
+import type { UserInfo } from '#/entity/userInfo';
 import { AppService } from './appService';
 import { fault, freshClientState, requestsTo, signIn, startBackend, switchOff, switchOn } from './testSupport/clientTestKit';
 

@@ -1,9 +1,9 @@
-import { parseJson, stringifyJson } from '../entity/json';
-import { isJsonObject, type JsonObject, type RecordCodec } from '../entity/record';
-import { AppPreferences } from '../frame/appPreferences';
-import { PreferenceKeys as K } from '../frame/preferenceKeys';
-import { SignInSession } from '../frame/signInSession';
-import { TodoProvider } from '../frame/todoProvider';
+import { parseJson, stringifyJson } from '#/entity/json';
+import { isJsonObject, type JsonObject, type RecordCodec } from '#/entity/record';
+import { AppPreferences } from '#/frame/appPreferences';
+import { PreferenceKeys as K } from '#/frame/preferenceKeys';
+import { SignInSession } from '#/frame/signInSession';
+import { TodoProvider } from '#/frame/todoProvider';
 import { postBody, readReply, type CallOptions, type RequestBody } from './callFrame';
 import { debugPrint } from './debugPrint';
 

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, assert, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeBackend } from '../../fake-backend/server';
 import { receivedUploads } from '../../fake-backend/routes/uploads';
-import { sendErrLog } from '../frame/error/crashLog';
-import { toasts$ } from '../frame/toast/toast';
+import { sendErrLog } from '#/frame/error/crashLog';
+import { toasts$ } from '#/frame/toast/toast';
 // eslint-disable-next-line boundaries/dependencies -- the test runs the app level's own wiring
-import { wireServices } from '../wireServices';
+import { wireServices } from '#/wireServices';
 import { PostUploadFile } from './postUploadFile';
 import { backendCtx, fault, freshClientState, requestsTo, signIn, startBackend } from './testSupport/clientTestKit';
 import { memoryFilesystem } from './testSupport/memoryFilesystem';

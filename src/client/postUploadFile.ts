@@ -1,6 +1,6 @@
 import { Encoding, Filesystem } from '@capacitor/filesystem';
-import { Common } from '../entity/common';
-import { AppPreferences } from '../frame/appPreferences';
+import { Common } from '#/entity/common';
+import { AppPreferences } from '#/frame/appPreferences';
 import { readReply } from './callFrame';
 import { storedCredentials, type Credentials } from './clientHeader';
 import { dioUtil } from './dioUtil';

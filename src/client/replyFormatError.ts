@@ -1,4 +1,4 @@
-import { describeJsonValue } from '../entity/recordTypeError';
+import { describeJsonValue } from '#/entity/recordTypeError';
 
 /** A reply whose body is not a JSON object (text, a list, nothing). */
 export class ReplyFormatError extends TypeError {

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
-import type { Common } from '../entity/common';
-import { AppPreferences } from '../frame/appPreferences';
+import type { Common } from '#/entity/common';
+import { AppPreferences } from '#/frame/appPreferences';
 import { storedCredentials, type Credentials } from './clientHeader';
 import { debugPrint } from './debugPrint';
 import { PostUploadFile } from './postUploadFile';

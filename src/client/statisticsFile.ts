@@ -1,7 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { ActionData, CollectionUpdate } from '../entity/collectionUpdate';
-import { AppPreferences } from '../frame/appPreferences';
-import { PreferenceKeys as K } from '../frame/preferenceKeys';
+import { ActionData, CollectionUpdate } from '#/entity/collectionUpdate';
+import { AppPreferences } from '#/frame/appPreferences';
+import { PreferenceKeys as K } from '#/frame/preferenceKeys';
 import { GetDeviceInfo } from './getDeviceInfo';
 
 /** The usage-statistics file in the app's documents directory. */

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, assert, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeBackend } from '../../fake-backend/server';
-import { BaseFutureConstants, BaseFutureEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '../frame/events';
-import { appNavigator } from '../frame/navigator/navigatorController';
-import { toasts$ } from '../frame/toast/toast';
-import { settings } from '../platform/settings';
+import { BaseFutureConstants, BaseFutureEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '#/frame/events';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { toasts$ } from '#/frame/toast/toast';
+import { settings } from '#/platform/settings';
 import { TakeQiNiuToken, UPLOAD_FAILED_TEXT, uploadFailureText } from './takeQiNiuToken';
 import { fault, freshClientState, requestsTo, signIn, startBackend } from './testSupport/clientTestKit';
 import { memoryFilesystem } from './testSupport/memoryFilesystem';

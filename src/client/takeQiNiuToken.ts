@@ -1,8 +1,8 @@
-import { BaseFutureConstants, BaseFutureEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '../frame/events';
-import { QiNiuUpload } from '../platform/qiNiuUploadPlugin';
+import { BaseFutureConstants, BaseFutureEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '#/frame/events';
+import { QiNiuUpload } from '#/platform/qiNiuUploadPlugin';
 import { AppService, type AlbumId } from './appService';
 import { debugPrint } from './debugPrint';
-import { settings } from '../platform/settings';
+import { settings } from '#/platform/settings';
 
 /** A local file: its path, and its name where the path does not carry one (a blob: URL). */
 export interface LocalFile {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createSlot } from '../frame/slot';
+import { createSlot } from '#/frame/slot';
 import { SelectionColor } from './selectionColor';
 import './AddBoardWidget.css';
 

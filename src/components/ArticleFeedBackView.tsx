@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppService } from '../client/appService';
-import { showNativeToast } from '../frame/toast/toast';
+import { AppService } from '#/client/appService';
+import { showNativeToast } from '#/frame/toast/toast';
 import { FeedbackOption, feedbackReason } from './feedbackOption';
 import { SelectionColor } from './selectionColor';
 import { useWhileOpen } from './sendOnce';

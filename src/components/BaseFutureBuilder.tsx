@@ -12,8 +12,8 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { RefreshConfiguration } from '../frame/refreshConfiguration';
-import { whenIdle } from '../frame/whenIdle';
+import { RefreshConfiguration } from '#/frame/refreshConfiguration';
+import { whenIdle } from '#/frame/whenIdle';
 import { BuildProgressIndicator } from './buildProgressIndicator';
 import { EndWidget, FailedWidget, MoreWidget } from './ListFooterRows';
 import { RowWriterContext } from './rowWriter';

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { clickOnKey } from '../frame/clickOnKey';
+import { clickOnKey } from '#/frame/clickOnKey';
 
 export interface ClickEffectProps {
   children?: ReactNode;

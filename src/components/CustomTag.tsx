@@ -1,5 +1,5 @@
-import { push } from '../frame/router/routes';
-import { routePath } from '../frame/router/routeTable';
+import { push } from '#/frame/router/routes';
+import { routePath } from '#/frame/router/routeTable';
 import { SelectionColor } from './selectionColor';
 import './CustomTag.css';
 

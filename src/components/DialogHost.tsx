@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { appNavigator } from '../frame/navigator/navigatorController';
-import { useRoute } from '../frame/navigator/routeContext';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute } from '#/frame/navigator/routeContext';
 
 /**
  * Hands a dialog's content the one action that closes that dialog: its own navigator entry,

@@ -1,6 +1,6 @@
-import { push } from '../frame/router/routes';
-import { type RoutePath, routePath } from '../frame/router/routeTable';
-import { TransitionType } from '../frame/router/router';
+import { push } from '#/frame/router/routes';
+import { type RoutePath, routePath } from '#/frame/router/routeTable';
+import { TransitionType } from '#/frame/router/router';
 import { ArticleFeedBackView, FEEDBACK_OPTIONS, REPORT_OPTIONS } from './ArticleFeedBackView';
 import { DialogHost } from './DialogHost';
 import { SelectionColor } from './selectionColor';

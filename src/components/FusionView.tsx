@@ -1,8 +1,8 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useScrollElement } from './useScrollElement';
 import { useContext, useEffect, useRef, type Key, type ReactNode } from 'react';
-import { RefreshConfiguration } from '../frame/refreshConfiguration';
-import { useStore } from '../frame/useStore';
+import { RefreshConfiguration } from '#/frame/refreshConfiguration';
+import { useStore } from '#/frame/useStore';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import type { RefreshController } from './refreshController';
 import { SelectionColor } from './selectionColor';

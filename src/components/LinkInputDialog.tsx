@@ -1,4 +1,4 @@
-import { showNativeToast } from '../frame/toast/toast';
+import { showNativeToast } from '#/frame/toast/toast';
 import { SelectionColor } from './selectionColor';
 import { AlertDialog } from './AlertDialog';
 import { DialogHost } from './DialogHost';

@@ -1,6 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { settings } from '../platform/settings';
-import { showNativeToast } from '../frame/toast/toast';
+import { settings } from '#/platform/settings';
+import { showNativeToast } from '#/frame/toast/toast';
 import { SelectionColor } from './selectionColor';
 import { argbColor } from './argbColor';
 

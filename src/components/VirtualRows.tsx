@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
-import { TodoProvider } from '../frame/todoProvider';
+import { TodoProvider } from '#/frame/todoProvider';
 import { isAtScrollEnd } from './isAtScrollEnd';
 
 // Row elements kept for reuse: those around the last one asked for. Rows farther away are built

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SingletonStreamNet } from '../frame/singletonStreamNet';
+import { SingletonStreamNet } from '#/frame/singletonStreamNet';
 import { AnimationCubeViewState } from './AnimationCubeView';
 import { WaitDataBackStatusController } from './WaitDataBackStatusController';
 

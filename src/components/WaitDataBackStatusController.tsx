@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { SingletonStreamNet } from '../frame/singletonStreamNet';
+import { SingletonStreamNet } from '#/frame/singletonStreamNet';
 import { AnimationCubeView, AnimationCubeViewState } from './AnimationCubeView';
 import { SelectionColor } from './selectionColor';
 

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeBackend } from '../../fake-backend/server';
-import { Common } from '../entity/common';
-import { showNativeToast } from '../frame/toast/toast';
-import { fault, freshClientState, signIn, startBackend } from '../client/testSupport/clientTestKit';
+import { Common } from '#/entity/common';
+import { showNativeToast } from '#/frame/toast/toast';
+import { fault, freshClientState, signIn, startBackend } from '#/client/testSupport/clientTestKit';
 import { addToCollection } from './addToCollection';
 
-vi.mock('@capacitor/device', async () => ({ Device: (await import('../client/testSupport/memoryDevice')).memoryDevice }));
-vi.mock('../frame/toast/toast', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../frame/toast/toast')>()),
+vi.mock('@capacitor/device', async () => ({ Device: (await import('#/client/testSupport/memoryDevice')).memoryDevice }));
+vi.mock('#/frame/toast/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/frame/toast/toast')>()),
   showNativeToast: vi.fn(),
 }));
 

@@ -1,6 +1,6 @@
-import { AppService } from '../client/appService';
-import type { Common } from '../entity/common';
-import { showNativeToast } from '../frame/toast/toast';
+import { AppService } from '#/client/appService';
+import type { Common } from '#/entity/common';
+import { showNativeToast } from '#/frame/toast/toast';
 
 /**
  * Copies an item read elsewhere into the user's collection and tells the user how it went, once a

@@ -1,6 +1,6 @@
 import { createGesture } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { showModalBottomSheet } from '../frame/navigator/routes';
+import { showModalBottomSheet } from '#/frame/navigator/routes';
 import { DialogHost } from './DialogHost';
 import { useGrowWithText } from './growWithText';
 import { useWhileOpen } from './sendOnce';

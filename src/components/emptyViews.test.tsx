@@ -5,9 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const clipboard = vi.hoisted(() => ({ write: vi.fn() }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
 const toast = vi.hoisted(() => ({ showNativeToast: vi.fn(), showToast: vi.fn() }));
-vi.mock('../frame/toast/toast', () => toast);
+vi.mock('#/frame/toast/toast', () => toast);
 
-import { settings } from '../platform/settings';
+import { settings } from '#/platform/settings';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { RequestFailComponent } from './requestFailComponent';
 import type { LoadStatus } from './refreshController';

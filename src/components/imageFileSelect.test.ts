@@ -22,7 +22,7 @@ vi.mock('@capacitor/core', async (orig) => ({
   ...(await orig<typeof import('@capacitor/core')>()),
   Capacitor: { getPlatform: () => saved.platform },
 }));
-vi.mock('../platform/imageGallerySaverPlugin', () => ({
+vi.mock('#/platform/imageGallerySaverPlugin', () => ({
   ImageGallerySaver: {
     saveImage: async (o: { data: string; name: string }) => {
       saved.calls.push(o);

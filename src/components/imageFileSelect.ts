@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { ImageGallerySaver } from '../platform/imageGallerySaverPlugin';
+import { ImageGallerySaver } from '#/platform/imageGallerySaverPlugin';
 
 /**
  * Android's saver answers a file URI: decoded, with every "file:///" made "/", it is the

@@ -1,4 +1,4 @@
-import { Store } from '../frame/emitter';
+import { Store } from '#/frame/emitter';
 
 /** The load-more footer's states. */
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';

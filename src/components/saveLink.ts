@@ -1,5 +1,5 @@
-import { AppService } from '../client/appService';
-import { BaseFutureConstants, BaseFutureEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '../frame/events';
+import { AppService } from '#/client/appService';
+import { BaseFutureConstants, BaseFutureEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '#/frame/events';
 import { showReplyMsg } from './showReplyMsg';
 
 /**

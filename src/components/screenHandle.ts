@@ -1,4 +1,4 @@
-import { appNavigator, type NavEntry } from '../frame/navigator/navigatorController';
+import { appNavigator, type NavEntry } from '#/frame/navigator/navigatorController';
 
 /**
  * The screen a dialog closes once its request has succeeded: the screen's own navigator entry,

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { appNavigator } from '../frame/navigator/navigatorController';
-import { useRoute } from '../frame/navigator/routeContext';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute } from '#/frame/navigator/routeContext';
 
 /**
  * For a dialog or sheet that closes with its answer: a handler wrapped by it runs only while the

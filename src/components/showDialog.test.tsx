@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FeedListUpdateConstants } from '../frame/events';
-import { appNavigator, type NavEntry } from '../frame/navigator/navigatorController';
-import { RouteContext } from '../frame/navigator/routeContext';
+import { FeedListUpdateConstants } from '#/frame/events';
+import { appNavigator, type NavEntry } from '#/frame/navigator/navigatorController';
+import { RouteContext } from '#/frame/navigator/routeContext';
 
 // What happened, in order: requests, entries closed, events fired, toasts.
 const log = vi.hoisted(() => [] as string[]);
 type Reply = { code: number; msg: string };
 const replies = vi.hoisted(() => ({ next: { code: 1, msg: '成功' }, pending: undefined as Promise<Reply> | undefined }));
 
-vi.mock('../client/appService', () => {
+vi.mock('#/client/appService', () => {
   const answer = (what: string) => {
     log.push(`post:${what}`);
     return replies.pending ?? Promise.resolve(replies.next);
@@ -24,7 +24,7 @@ vi.mock('../client/appService', () => {
     },
   };
 });
-vi.mock('../frame/toast/toast', () => ({ showNativeToast: (text: string) => log.push(`toast:${text}`), showToast: () => 0 }));
+vi.mock('#/frame/toast/toast', () => ({ showNativeToast: (text: string) => log.push(`toast:${text}`), showToast: () => 0 }));
 
 const { ShowDialog } = await import('./showDialog');
 

@@ -1,4 +1,4 @@
-import { showNativeToast } from '../frame/toast/toast';
+import { showNativeToast } from '#/frame/toast/toast';
 
 /** A failed reply tells the user why: its `msg`, when it has one. */
 export function showReplyMsg(reply: { msg?: string } | undefined): void {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, assert, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../frame/navigator/navigatorController';
-import { RouteContext } from '../frame/navigator/routeContext';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { RouteContext } from '#/frame/navigator/routeContext';
 import { AppBarTextWidget } from './appBarTextWidget';
 import { AppBar } from './AppBar';
 import { ClickEffect } from './ClickEffect';

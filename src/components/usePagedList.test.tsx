@@ -12,8 +12,8 @@ import {
   SearchResultEvent,
   SearchResultFutureConstants,
   type FeedListUpdateAction,
-} from '../frame/events';
-import { withQueryClient } from '../platform/testSupport/queryWrapper';
+} from '#/frame/events';
+import { withQueryClient } from '#/platform/testSupport/queryWrapper';
 import {
   usePagedList,
   type PageRecord,

@@ -9,8 +9,8 @@ import {
   FeedListUpdateEvent,
   SearchResultEvent,
   SearchResultFutureConstants,
-} from '../frame/events';
-import { useEvent } from '../frame/useEvent';
+} from '#/frame/events';
+import { useEvent } from '#/frame/useEvent';
 import { rowId, withFields, type RowPatch } from './rowWrites';
 import type { RowWriter } from './rowWriter';
 

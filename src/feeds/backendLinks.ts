@@ -1,6 +1,6 @@
-import { openExternalRoute, push } from '../frame/router/routes';
-import { routePath, type RoutePath } from '../frame/router/routeTable';
-import { isWebUrl } from '../frame/webUrl';
+import { openExternalRoute, push } from '#/frame/router/routes';
+import { routePath, type RoutePath } from '#/frame/router/routeTable';
+import { isWebUrl } from '#/frame/webUrl';
 
 export { isWebUrl };
 

@@ -1,4 +1,4 @@
-import type { Int64 } from '../entity/record';
+import type { Int64 } from '#/entity/record';
 
 /**
  * What the cards read of a list row. Every list reply has its own row record; the cards take any

@@ -2,7 +2,7 @@ import { expect, it, vi } from 'vitest';
 import { insertData } from './feedStatistics';
 
 const record = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('../client/appStatistics', () => ({ AppStatistics: { insertData: record } }));
+vi.mock('#/client/appStatistics', () => ({ AppStatistics: { insertData: record } }));
 
 it('records the text forms of the action and page, with "default" when there is no subject', () => {
   insertData('centent_like', 'albumTabPage', 'albumId:7,id:42');

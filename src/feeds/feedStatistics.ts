@@ -1,6 +1,6 @@
-import { AppStatistics } from '../client/appStatistics';
-import { CollectionDataActionType } from '../frame/collectionDataActionType';
-import { CollectionDataControllerName } from '../frame/collectionDataControllerName';
+import { AppStatistics } from '#/client/appStatistics';
+import { CollectionDataActionType } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
 
 /** The actions the cards record. */
 export type FeedAction = keyof typeof CollectionDataActionType &

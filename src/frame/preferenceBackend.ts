@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '../platform/secureStorage';
+import { SecureStorage } from '#/platform/secureStorage';
 
 /** Text storage under the preferences wrapper: the plain store, or the secure one for secrets. */
 export interface PreferenceBackend {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { zqUmengWeb } from '../platform/zqUmengWeb';
+import { zqUmengWeb } from '#/platform/zqUmengWeb';
 import { usePushPageRoute } from './usePushPageRoute';
 import { ZqUmeng } from './zqUmeng';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZQ_UMENG_WEB_ANSWERS, zqUmengWeb } from '../platform/zqUmengWeb';
+import { ZQ_UMENG_WEB_ANSWERS, zqUmengWeb } from '#/platform/zqUmengWeb';
 import { ZqUmeng } from './zqUmeng';
 
 afterEach(() => {

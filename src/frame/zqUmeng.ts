@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { ZqUmengChannel, type BridgeMap, type BridgeTextAnswer, type RouteRequest } from '../platform/zqUmengPlugin';
+import { ZqUmengChannel, type BridgeMap, type BridgeTextAnswer, type RouteRequest } from '#/platform/zqUmengPlugin';
 
 type Text = string | null | undefined;
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBar } from '../components/AppBar';
-import { push, Routes } from '../frame/router/routes';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { push, Routes } from '#/frame/router/routes';
 import { MineCreateGroup, MineJoinGroup } from './MineGroupPage';
 import './group.css';
 

@@ -1,14 +1,14 @@
 import { useCallback, type ReactNode } from 'react';
-import { AppService } from '../client/appService';
-import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBar } from '../components/AppBar';
-import { BaseFutureBuilder } from '../components/BaseFutureBuilder';
-import { AvatarPlaceholder } from '../components/AvatarPlaceholder';
-import { NetworkImage } from '../components/NetworkImage';
-import { SelectionColor } from '../components/selectionColor';
-import type { AlbumMemberListModel, Member_list } from '../entity/albumMemberListModel';
-import type { Int64 } from '../entity/record';
-import type { RouteProps } from '../frame/router/routeTable';
+import { AppService } from '#/client/appService';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { BaseFutureBuilder } from '#/components/BaseFutureBuilder';
+import { AvatarPlaceholder } from '#/components/AvatarPlaceholder';
+import { NetworkImage } from '#/components/NetworkImage';
+import { SelectionColor } from '#/components/selectionColor';
+import type { AlbumMemberListModel, Member_list } from '#/entity/albumMemberListModel';
+import type { Int64 } from '#/entity/record';
+import type { RouteProps } from '#/frame/router/routeTable';
 import { NoGroupView } from './NoGroupView';
 import './group.css';
 

@@ -1,5 +1,5 @@
 import { avatarRowWidth, avatarTiles } from './avatarTiles';
-import { pictureUrl } from '../components/pictureUrl';
+import { pictureUrl } from '#/components/pictureUrl';
 
 /** The members of a group as at most three round avatars, each partly covering the next. */
 export function AvatarOverlapWidget({ height, avatarList }: { height: number; avatarList: readonly (string | undefined)[] | undefined }) {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackToTopConstants, BackToTopEvent } from '../frame/events';
-import { appNavigator } from '../frame/navigator/navigatorController';
-import { toasts$ } from '../frame/toast/toast';
-import { settleQueries, withQueryClient } from '../platform/testSupport/queryWrapper';
+import { BackToTopConstants, BackToTopEvent } from '#/frame/events';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { toasts$ } from '#/frame/toast/toast';
+import { settleQueries, withQueryClient } from '#/platform/testSupport/queryWrapper';
 
 const service = vi.hoisted(() => ({ postCreateAlbum: vi.fn(), postEditAlbum: vi.fn() }));
-vi.mock('../client/appService', () => ({ AppService: service }));
+vi.mock('#/client/appService', () => ({ AppService: service }));
 
 const { default: CreateAlbum } = await import('./CreateAlbum');
 

@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
-import { AppService } from '../client/appService';
-import type { AlbumType } from '../client/service/groups';
-import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBar } from '../components/AppBar';
-import { DialogHost } from '../components/DialogHost';
-import { textLength } from '../components/limitText';
-import { useLimitedField } from '../components/useLimitedField';
-import { useOneWrite } from '../components/useOneWrite';
-import { showReplyMsg } from '../components/showReplyMsg';
-import { BackToTopConstants, BackToTopEvent } from '../frame/events';
-import { appNavigator } from '../frame/navigator/navigatorController';
-import { useRoute } from '../frame/navigator/routeContext';
-import { showDialog } from '../frame/navigator/routes';
+import { AppService } from '#/client/appService';
+import type { AlbumType } from '#/client/service/groups';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { DialogHost } from '#/components/DialogHost';
+import { textLength } from '#/components/limitText';
+import { useLimitedField } from '#/components/useLimitedField';
+import { useOneWrite } from '#/components/useOneWrite';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { BackToTopConstants, BackToTopEvent } from '#/frame/events';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute } from '#/frame/navigator/routeContext';
+import { showDialog } from '#/frame/navigator/routes';
 import {
   INTRO_MAX,
   isEditForm,

@@ -1,12 +1,12 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { AppService } from '../client/appService';
-import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBar } from '../components/AppBar';
-import { isAtScrollEnd } from '../components/isAtScrollEnd';
-import { showReplyMsg } from '../components/showReplyMsg';
-import { showNativeToast } from '../frame/toast/toast';
+import { AppService } from '#/client/appService';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { isAtScrollEnd } from '#/components/isAtScrollEnd';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { showNativeToast } from '#/frame/toast/toast';
 import {
   initialFindState,
   markJoined,

@@ -1,5 +1,5 @@
 import { AvatarOverlapWidget } from './AvatarOverlapWidget';
-import type { Data_list } from '../entity/findAlbumModel';
+import type { Data_list } from '#/entity/findAlbumModel';
 
 /** One discovered group: avatars, name, counts, introduction, and the join button or "已加入". */
 export function FindAlbumItem({ group, onJoin, onOpen }: { group: Data_list; onJoin: () => void; onOpen: () => void }) {

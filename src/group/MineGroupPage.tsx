@@ -1,11 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { AppService } from '../client/appService';
-import { BuildProgressIndicator } from '../components/buildProgressIndicator';
-import { RequestFailComponent } from '../components/requestFailComponent';
-import type { AlbumManageListCommon, Owner_list } from '../entity/albumManageListCommon';
-import { BackToTopConstants, BackToTopEvent } from '../frame/events';
-import { useEvent } from '../frame/useEvent';
+import { AppService } from '#/client/appService';
+import { BuildProgressIndicator } from '#/components/buildProgressIndicator';
+import { RequestFailComponent } from '#/components/requestFailComponent';
+import type { AlbumManageListCommon, Owner_list } from '#/entity/albumManageListCommon';
+import { BackToTopConstants, BackToTopEvent } from '#/frame/events';
+import { useEvent } from '#/frame/useEvent';
 import { buildMineCreateItem } from './buildMineCreateItem';
 
 type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'list'; groups: readonly Owner_list[] };

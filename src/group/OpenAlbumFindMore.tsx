@@ -1,8 +1,8 @@
-import { AppStatistics } from '../client/appStatistics';
-import type { Open_albums } from '../entity/markFeedList';
-import { CollectionDataActionType } from '../frame/collectionDataActionType';
-import { CollectionDataControllerName } from '../frame/collectionDataControllerName';
-import { push, Routes } from '../frame/router/routes';
+import { AppStatistics } from '#/client/appStatistics';
+import type { Open_albums } from '#/entity/markFeedList';
+import { CollectionDataActionType } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
+import { push, Routes } from '#/frame/router/routes';
 import { AvatarOverlapWidget } from './AvatarOverlapWidget';
 
 /** The discover card of the featured row: how many groups wait to be found; a tap opens "发现小组". */

@@ -1,10 +1,10 @@
-import { AppStatistics } from '../client/appStatistics';
-import type { My_albums } from '../entity/markFeedList';
-import { CollectionDataActionType } from '../frame/collectionDataActionType';
-import { CollectionDataControllerName } from '../frame/collectionDataControllerName';
-import { showModalBottomSheet } from '../frame/navigator/routes';
-import { ArticleConfig } from '../feeds/share/articleConfig';
-import { InfoListView } from '../feeds/share/InfoListView';
+import { AppStatistics } from '#/client/appStatistics';
+import type { My_albums } from '#/entity/markFeedList';
+import { CollectionDataActionType } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
+import { showModalBottomSheet } from '#/frame/navigator/routes';
+import { ArticleConfig } from '#/feeds/share/articleConfig';
+import { InfoListView } from '#/feeds/share/InfoListView';
 import { AvatarOverlapWidget } from './AvatarOverlapWidget';
 import { GroupShares } from './groupShares';
 import { openGroupAfterRead } from './openGroup';

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { AppStatistics } from '../client/appStatistics';
-import { CollectionDataActionType } from '../frame/collectionDataActionType';
-import { CollectionDataControllerName } from '../frame/collectionDataControllerName';
-import { push, Routes } from '../frame/router/routes';
+import { AppStatistics } from '#/client/appStatistics';
+import { CollectionDataActionType } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
+import { push, Routes } from '#/frame/router/routes';
 
 /** The create card at the end of the user's groups. */
 export function OpenAlbumMyCreate() {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { Open_albums } from '../entity/markFeedList';
+import type { Open_albums } from '#/entity/markFeedList';
 import { AvatarOverlapWidget } from './AvatarOverlapWidget';
 import { joinGroup } from './joinGroup';
 import { openGroupAfterRead } from './openGroup';

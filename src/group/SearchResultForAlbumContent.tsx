@@ -1,8 +1,8 @@
-import type { Data_list as GroupFeedRow } from '../entity/markFeedList';
-import { DetailItemType } from '../feeds/cards/detailItemType';
-import { ListItemSelection } from '../feeds/cards/ListItemSelection';
-import { GROUP_CONTENT_SEARCH } from '../search/searchKinds';
-import { SearchResultListPage } from '../search/SearchResultListPage';
+import type { Data_list as GroupFeedRow } from '#/entity/markFeedList';
+import { DetailItemType } from '#/feeds/cards/detailItemType';
+import { ListItemSelection } from '#/feeds/cards/ListItemSelection';
+import { GROUP_CONTENT_SEARCH } from '#/search/searchKinds';
+import { SearchResultListPage } from '#/search/SearchResultListPage';
 
 /** A found item as a row of its own group. */
 const renderRow = (row: GroupFeedRow) => (

@@ -1,4 +1,4 @@
-import type { AlbumType } from '../client/service/groups';
+import type { AlbumType } from '#/client/service/groups';
 
 /** The route values the form reads (all text, absent ones undefined). */
 export interface AlbumFormParams {

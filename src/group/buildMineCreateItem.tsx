@@ -1,6 +1,6 @@
-import type { Owner_list } from '../entity/albumManageListCommon';
+import type { Owner_list } from '#/entity/albumManageListCommon';
 import { openGroup } from './openGroup';
-import { pictureUrl } from '../components/pictureUrl';
+import { pictureUrl } from '#/components/pictureUrl';
 
 const count = (n: Owner_list['contentNums']) => (n === undefined ? '' : String(n));
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Data_list } from '../entity/findAlbumModel';
+import type { Data_list } from '#/entity/findAlbumModel';
 import {
   FOOTER_FAILED,
   FOOTER_LOADING,

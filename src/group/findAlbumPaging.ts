@@ -1,4 +1,4 @@
-import type { Data_list } from '../entity/findAlbumModel';
+import type { Data_list } from '#/entity/findAlbumModel';
 
 /** A full page of the discovery list; a shorter load-more page is the last. */
 export const FIND_PAGE_SIZE = 20;

@@ -1,8 +1,8 @@
-import { AppService } from '../client/appService';
-import { ImageFileSelect } from '../components/imageFileSelect';
-import type { ShareMsgModel } from '../entity/shareMsgModel';
-import { showNativeToast } from '../frame/toast/toast';
-import { ZqUmeng } from '../frame/zqUmeng';
+import { AppService } from '#/client/appService';
+import { ImageFileSelect } from '#/components/imageFileSelect';
+import type { ShareMsgModel } from '#/entity/shareMsgModel';
+import { showNativeToast } from '#/frame/toast/toast';
+import { ZqUmeng } from '#/frame/zqUmeng';
 
 // A failed call has been told by the client's own handling (or is a share the user can try
 // again); the invitation just ends.

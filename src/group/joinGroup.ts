@@ -1,6 +1,6 @@
-import { AppService } from '../client/appService';
-import { showReplyMsg } from '../components/showReplyMsg';
-import { showNativeToast } from '../frame/toast/toast';
+import { AppService } from '#/client/appService';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { showNativeToast } from '#/frame/toast/toast';
 
 /** How a join ended: in, answered otherwise (an application waits for the creator), or not answered. */
 export type JoinOutcome = 'joined' | 'refused' | 'failed';

@@ -1,9 +1,9 @@
-import { AppService } from '../client/appService';
-import type { AlbumListDetail } from '../entity/albumDetail';
-import type { Data_list as GroupCard } from '../entity/albumShareModel';
-import { push } from '../frame/router/routes';
-import { routePath } from '../frame/router/routeTable';
-import { TransitionType } from '../frame/router/router';
+import { AppService } from '#/client/appService';
+import type { AlbumListDetail } from '#/entity/albumDetail';
+import type { Data_list as GroupCard } from '#/entity/albumShareModel';
+import { push } from '#/frame/router/routes';
+import { routePath } from '#/frame/router/routeTable';
+import { TransitionType } from '#/frame/router/router';
 
 /** The group detail for a group, sliding in from the right. */
 export function openGroup(albumId: string, albumName: string, albumType: string, albumRole: string): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { My_albums } from '../entity/markFeedList';
+import { My_albums } from '#/entity/markFeedList';
 import { createCardPlaceholder, isCreateCardPlaceholder, withOwnGroups } from './ownGroupCards';
 
 const group = (id: string) => My_albums.create({ id, name: `g${id}`, addtime: '2024-01-01', isdel: '0', uid: '7', info: '3', qrcode: '' });

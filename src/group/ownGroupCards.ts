@@ -1,4 +1,4 @@
-import { My_albums } from '../entity/markFeedList';
+import { My_albums } from '#/entity/markFeedList';
 
 /** The create card's stand-in among the user's groups: every text "0", no avatars. */
 export function createCardPlaceholder(): My_albums {

@@ -1,4 +1,4 @@
-import { isWebUrl } from '../frame/webUrl';
+import { isWebUrl } from '#/frame/webUrl';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook, type RenderHookResult } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MarkFeedList } from '../entity/markFeedList';
-import { withQueryClient } from '../platform/testSupport/queryWrapper';
+import { MarkFeedList } from '#/entity/markFeedList';
+import { withQueryClient } from '#/platform/testSupport/queryWrapper';
 import { useAlbumFeed, type AlbumFeedQuery, type AlbumFeedStatus } from './useAlbumFeed';
 
 // The backend, scripted: each request waits until the test answers it.
@@ -37,7 +37,7 @@ const postMarkFeedList = vi.fn((page: number, signal?: AbortSignal) => {
     });
   });
 });
-vi.mock('../client/appService', () => ({
+vi.mock('#/client/appService', () => ({
   AppService: { postMarkFeedList: (page: number, options?: { signal?: AbortSignal }) => postMarkFeedList(page, options?.signal) },
 }));
 

@@ -1,8 +1,8 @@
 import { hashKey, useInfiniteQuery, useQueryClient, type InfiniteData, type QueryState } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { AppService } from '../client/appService';
-import { useLaterSteps } from '../components/useLaterSteps';
-import type { Data_list, MarkFeedList, My_albums, Open_albums } from '../entity/markFeedList';
+import { AppService } from '#/client/appService';
+import { useLaterSteps } from '#/components/useLaterSteps';
+import type { Data_list, MarkFeedList, My_albums, Open_albums } from '#/entity/markFeedList';
 
 /** The load status the groups tab applies to its list footer and refresh indicator. */
 export type AlbumFeedStatus = 'idle' | 'canLoading' | 'noMore' | 'failed';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 // eslint-disable-next-line boundaries/dependencies -- checks the saver's answer against the reader of that answer
-import { galleryUriToPath } from '../components/imageFileSelect';
+import { galleryUriToPath } from '#/components/imageFileSelect';
 
 const MEDIA_DIR = '/storage/emulated/0/Android/media/com.tarnel.app';
 

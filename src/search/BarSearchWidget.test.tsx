@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BarSearchWidget, type BarSearchWidgetProps } from './BarSearchWidget';
 
 const routes = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock(import('../frame/router/routes'), async (original) => ({ ...(await original()), ...routes }));
+vi.mock(import('#/frame/router/routes'), async (original) => ({ ...(await original()), ...routes }));
 
 beforeEach(() => {
   routes.push.mockClear();

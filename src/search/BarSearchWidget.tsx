@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { SelectionColor } from '../components/selectionColor';
-import { push, Routes } from '../frame/router/routes';
-import { openSearchResult } from '../feeds/cards/cardScreens';
+import { SelectionColor } from '#/components/selectionColor';
+import { push, Routes } from '#/frame/router/routes';
+import { openSearchResult } from '#/feeds/cards/cardScreens';
 import { TextFieldController } from './textFieldController';
 import './BarSearchWidget.css';
 

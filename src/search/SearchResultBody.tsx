@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
-import { FusionView } from '../components/FusionView';
-import { RequestFailComponent } from '../components/requestFailComponent';
+import { FusionView } from '#/components/FusionView';
+import { RequestFailComponent } from '#/components/requestFailComponent';
 import type { SearchPaging } from './useSearchPaging';
 import './search.css';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBar } from '../components/AppBar';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
 import { SearchResultBody } from './SearchResultBody';
 import type { SearchKind } from './searchKinds';
 import { usePagedSearch } from './usePagedSearch';

@@ -1,8 +1,8 @@
 import type { InfiniteData } from '@tanstack/react-query';
-import { handleUnreadableReply } from '../client/handleError';
-import { Data_list as HomeListRow } from '../entity/homeList';
-import { Data_list as GroupFeedRow, Open_albums } from '../entity/markFeedList';
-import type { RecordCodec } from '../entity/record';
+import { handleUnreadableReply } from '#/client/handleError';
+import { Data_list as HomeListRow } from '#/entity/homeList';
+import { Data_list as GroupFeedRow, Open_albums } from '#/entity/markFeedList';
+import type { RecordCodec } from '#/entity/record';
 import { readRows, type SearchBackend } from './searchReplies';
 
 /** The load states a page's searches announce: the load-more footer's, but for loading. */

@@ -1,5 +1,5 @@
-import { AppService } from '../client/appService';
-import { isJsonObject, type RecordCodec } from '../entity/record';
+import { AppService } from '#/client/appService';
+import { isJsonObject, type RecordCodec } from '#/entity/record';
 
 /** The three backend searches of the result pages; each yields the decoded reply as it came. */
 export interface SearchBackend {

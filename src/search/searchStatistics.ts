@@ -1,6 +1,6 @@
-import { AppStatistics } from '../client/appStatistics';
-import { CollectionDataActionType } from '../frame/collectionDataActionType';
-import { CollectionDataControllerName } from '../frame/collectionDataControllerName';
+import { AppStatistics } from '#/client/appStatistics';
+import { CollectionDataActionType } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
 
 type SearchAction = keyof typeof CollectionDataActionType &
   ('home_page_search' | 'mine_tarnel' | 'mine_tarnel_more' | 'album' | 'album_more' | 'album_tarnel_more');

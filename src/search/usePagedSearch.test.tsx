@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FailureNotices } from '../client/failureNotices';
-import { testQueryClient, withQueryClient } from '../platform/testSupport/queryWrapper';
+import { FailureNotices } from '#/client/failureNotices';
+import { testQueryClient, withQueryClient } from '#/platform/testSupport/queryWrapper';
 import {
   COMPOSITE_SEARCH,
   GROUP_CONTENT_SEARCH,

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { RefreshController } from '../components/refreshController';
+import { RefreshController } from '#/components/refreshController';
 import { watchSearchStates } from './usePagedSearch';
 
 export interface SearchPaging {

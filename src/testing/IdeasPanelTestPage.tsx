@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AppService } from '../client/appService';
-import type { ArticleDetail } from '../entity/articleDetail';
-import type { Datalist } from '../entity/articleNote';
-import { BottomDragWidget } from '../article/ideas/BottomDragWidget';
-import { DragContainer } from '../article/ideas/DragContainer';
-import { useDragController } from '../article/ideas/dragController';
-import { DragListHead } from '../article/ideas/DragListHead';
-import { DragListWidget } from '../article/ideas/DragListWidget';
+import { AppService } from '#/client/appService';
+import type { ArticleDetail } from '#/entity/articleDetail';
+import type { Datalist } from '#/entity/articleNote';
+import { BottomDragWidget } from '#/article/ideas/BottomDragWidget';
+import { DragContainer } from '#/article/ideas/DragContainer';
+import { useDragController } from '#/article/ideas/dragController';
+import { DragListHead } from '#/article/ideas/DragListHead';
+import { DragListWidget } from '#/article/ideas/DragListWidget';
 
 // A host of the ideas panel as the item screens assemble it, over an item of the fake backend.
 export function IdeasPanelTestPage({ id }: { id: string }) {

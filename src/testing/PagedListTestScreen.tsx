@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { settings } from '../platform/settings';
-import { AppBarTextWidget } from '../components/appBarTextWidget';
-import { AppBar } from '../components/AppBar';
-import { BaseFutureBuilder } from '../components/BaseFutureBuilder';
-import { SelectionColor } from '../components/selectionColor';
-import type { PageRecord } from '../components/usePagedList';
+import { settings } from '#/platform/settings';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { BaseFutureBuilder } from '#/components/BaseFutureBuilder';
+import { SelectionColor } from '#/components/selectionColor';
+import type { PageRecord } from '#/components/usePagedList';
 
 interface TestRow {
   id: string;

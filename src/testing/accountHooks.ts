@@ -1,8 +1,8 @@
-import { AppPreferences } from '../frame/appPreferences';
-import { LoginSuccessConstants, LoginSuccessEvent } from '../frame/events';
+import { AppPreferences } from '#/frame/appPreferences';
+import { LoginSuccessConstants, LoginSuccessEvent } from '#/frame/events';
 
-const packageInfo = () => import('../platform/packageInfoWeb').then((m) => m.packageInfoWeb);
-const updateChannel = () => import('../platform/packageDownloadWeb').then((m) => m.packageDownloadWeb);
+const packageInfo = () => import('#/platform/packageInfoWeb').then((m) => m.packageInfoWeb);
+const updateChannel = () => import('#/platform/packageDownloadWeb').then((m) => m.packageDownloadWeb);
 
 // Browser-test access to the account screens; loaded only outside the store build.
 

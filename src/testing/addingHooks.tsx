@@ -1,9 +1,9 @@
-import { AppPreferences } from '../frame/appPreferences';
-import { PreferenceKeys } from '../frame/preferenceKeys';
+import { AppPreferences } from '#/frame/appPreferences';
+import { PreferenceKeys } from '#/frame/preferenceKeys';
 
 // Browser-test access to the add flows; loaded only outside the store build.
 
-const scanner = () => import('../platform/qrScannerWeb').then((m) => m.qrScannerWeb);
+const scanner = () => import('#/platform/qrScannerWeb').then((m) => m.qrScannerWeb);
 
 export const addingTestHooks = {
   /** Marks the first-use guide as shown, so an add panel opens without the menu guide. */

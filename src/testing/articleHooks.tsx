@@ -1,10 +1,10 @@
 import { lazy } from 'react';
-import { pushScreen } from '../frame/navigator/routes';
+import { pushScreen } from '#/frame/navigator/routes';
 
 // Loaded with their first use, as the app loads them: the hooks are there from the first line.
-const HeroPhotoViewWrapper = lazy(() => import('../article/photo/HeroPhotoViewWrapper').then((m) => ({ default: m.HeroPhotoViewWrapper })));
+const HeroPhotoViewWrapper = lazy(() => import('#/article/photo/HeroPhotoViewWrapper').then((m) => ({ default: m.HeroPhotoViewWrapper })));
 const IdeasPanelTestPage = lazy(() => import('./IdeasPanelTestPage').then((m) => ({ default: m.IdeasPanelTestPage })));
-const ArticleDetailText = lazy(() => import('../article/text/ArticleDetailText').then((m) => ({ default: m.ArticleDetailText })));
+const ArticleDetailText = lazy(() => import('#/article/text/ArticleDetailText').then((m) => ({ default: m.ArticleDetailText })));
 
 export const articleTestHooks = {
   openIdeasPanel(id: string): void {

@@ -1,15 +1,15 @@
-import { AlbumListDetail } from '../entity/albumDetail';
-import { HomeList } from '../entity/homeList';
-import { MarkFeedList } from '../entity/markFeedList';
-import { safeNumber, type RecordCodec } from '../entity/record';
-import { SubscribeListModel } from '../entity/subscribeListModel';
-import { pushScreen } from '../frame/navigator/routes';
-import { DetailItemType } from '../feeds/cards/detailItemType';
-import type { FeedRow } from '../feeds/feedRow';
-import { ListItemSelection } from '../feeds/cards/ListItemSelection';
-import { EndWidget } from '../components/ListFooterRows';
-import { RowWriterContext } from '../components/rowWriter';
-import { useRowWrites } from '../components/useRowWrites';
+import { AlbumListDetail } from '#/entity/albumDetail';
+import { HomeList } from '#/entity/homeList';
+import { MarkFeedList } from '#/entity/markFeedList';
+import { safeNumber, type RecordCodec } from '#/entity/record';
+import { SubscribeListModel } from '#/entity/subscribeListModel';
+import { pushScreen } from '#/frame/navigator/routes';
+import { DetailItemType } from '#/feeds/cards/detailItemType';
+import type { FeedRow } from '#/feeds/feedRow';
+import { ListItemSelection } from '#/feeds/cards/ListItemSelection';
+import { EndWidget } from '#/components/ListFooterRows';
+import { RowWriterContext } from '#/components/rowWriter';
+import { useRowWrites } from '#/components/useRowWrites';
 
 // Browser-test hooks: a page that draws the rows of a list reply through the row dispatch, as the
 // lists will. Loaded only outside the store build.

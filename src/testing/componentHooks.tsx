@@ -1,4 +1,4 @@
-import { AppPreferences } from '../frame/appPreferences';
+import { AppPreferences } from '#/frame/appPreferences';
 import {
   BaseFutureConstants,
   BaseFutureEvent,
@@ -6,19 +6,19 @@ import {
   FeedListUpdateEvent,
   PopUpdateToastConstants,
   PopUpdateToastEvent,
-} from '../frame/events';
-import type { EventBus } from '../frame/eventBus';
-import { appNavigator, type NavEntry } from '../frame/navigator/navigatorController';
-import { pushScreen, showModalBottomSheet, TransparentRoute } from '../frame/navigator/routes';
-import { toasts$ } from '../frame/toast/toast';
-import type { AppVersionModel } from '../entity/appVersionModel';
-import type { ArticleDetail } from '../entity/articleDetail';
-import { AddBoardWidget } from '../components/AddBoardWidget';
-import { bottomSheetInput } from '../components/bottomSheetInput';
-import { TagsListMoreTag, TagsText, TagsTextWithBorder } from '../components/CustomTag';
-import { ShowDialog } from '../components/showDialog';
-import { UpdateVersionDialogSlot } from '../components/updateVersionDialogSlot';
-import type { UpdateVersion } from '../components/updateVersion';
+} from '#/frame/events';
+import type { EventBus } from '#/frame/eventBus';
+import { appNavigator, type NavEntry } from '#/frame/navigator/navigatorController';
+import { pushScreen, showModalBottomSheet, TransparentRoute } from '#/frame/navigator/routes';
+import { toasts$ } from '#/frame/toast/toast';
+import type { AppVersionModel } from '#/entity/appVersionModel';
+import type { ArticleDetail } from '#/entity/articleDetail';
+import { AddBoardWidget } from '#/components/AddBoardWidget';
+import { bottomSheetInput } from '#/components/bottomSheetInput';
+import { TagsListMoreTag, TagsText, TagsTextWithBorder } from '#/components/CustomTag';
+import { ShowDialog } from '#/components/showDialog';
+import { UpdateVersionDialogSlot } from '#/components/updateVersionDialogSlot';
+import type { UpdateVersion } from '#/components/updateVersion';
 
 // Browser-test access to the shared dialogs and components; loaded only outside the store build.
 

@@ -1,14 +1,14 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { useState } from 'react';
-import { appNavigator } from '../frame/navigator/navigatorController';
-import { showDialog, showModalBottomSheet, TransparentRoute, pushScreen } from '../frame/navigator/routes';
-import { LoginGuideView } from '../frame/loginGuideView';
-import { setAnimationScale } from '../frame/navigator/transitions';
-import { pushOutside, Routes, replaceAllWithHome, popToHome, openExternalRoute } from '../frame/router/routes';
-import { showToast } from '../frame/toast/toast';
-import { settings } from '../platform/settings';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { showDialog, showModalBottomSheet, TransparentRoute, pushScreen } from '#/frame/navigator/routes';
+import { LoginGuideView } from '#/frame/loginGuideView';
+import { setAnimationScale } from '#/frame/navigator/transitions';
+import { pushOutside, Routes, replaceAllWithHome, popToHome, openExternalRoute } from '#/frame/router/routes';
+import { showToast } from '#/frame/toast/toast';
+import { settings } from '#/platform/settings';
 import { cacheTestHooks, preferencesTestHooks, zqUmengTestHooks } from './serviceHooks';
-import type { PageTransition } from '../frame/navigator/navigatorController';
+import type { PageTransition } from '#/frame/navigator/navigatorController';
 
 // Hooks for the browser tests; loaded only outside the store build.
 

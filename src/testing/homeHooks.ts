@@ -1,5 +1,5 @@
-import { PopUpdateToastConstants, PopUpdateToastEvent } from '../frame/events';
-import { simulateLifecycle } from '../frame/lifecycleEventHandler';
+import { PopUpdateToastConstants, PopUpdateToastEvent } from '#/frame/events';
+import { simulateLifecycle } from '#/frame/lifecycleEventHandler';
 
 // Browser-test access for the home screens; loaded only outside the store build.
 export const homeTestHooks = {

@@ -1,6 +1,6 @@
-import { FeedListUpdateConstants, FeedListUpdateEvent, type FeedListUpdateAction } from '../frame/events';
-import { pushScreen } from '../frame/navigator/routes';
-import { SingletonStreamNet } from '../frame/singletonStreamNet';
+import { FeedListUpdateConstants, FeedListUpdateEvent, type FeedListUpdateAction } from '#/frame/events';
+import { pushScreen } from '#/frame/navigator/routes';
+import { SingletonStreamNet } from '#/frame/singletonStreamNet';
 import { PagedListTestScreen } from './PagedListTestScreen';
 
 /** Browser-test hooks of the paged list and the loading overlay (outside the store build). */

@@ -1,9 +1,9 @@
-import type { RecordedBridgeCall } from '../platform/zqUmengWeb';
-import { AppPreferences } from '../frame/appPreferences';
-import { TodoProvider, type TodoInsert, type TodoRow } from '../frame/todoProvider';
+import type { RecordedBridgeCall } from '#/platform/zqUmengWeb';
+import { AppPreferences } from '#/frame/appPreferences';
+import { TodoProvider, type TodoInsert, type TodoRow } from '#/frame/todoProvider';
 
 // The bridge's web stand-in is loaded lazily, as the bridge itself loads it: the same instance.
-const bridge = () => import('../platform/zqUmengWeb').then((m) => m.zqUmengWeb);
+const bridge = () => import('#/platform/zqUmengWeb').then((m) => m.zqUmengWeb);
 
 /** Browser-test access to the native bridge's web stand-in. */
 export const zqUmengTestHooks = {

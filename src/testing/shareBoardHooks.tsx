@@ -1,7 +1,7 @@
-import { showModalBottomSheet } from '../frame/navigator/routes';
-import { ArticleConfig } from '../feeds/share/articleConfig';
-import { InfoListView } from '../feeds/share/InfoListView';
-import { callbackOfLabel } from '../feeds/share/shareCallbacks';
+import { showModalBottomSheet } from '#/frame/navigator/routes';
+import { ArticleConfig } from '#/feeds/share/articleConfig';
+import { InfoListView } from '#/feeds/share/InfoListView';
+import { callbackOfLabel } from '#/feeds/share/shareCallbacks';
 
 const calls: string[] = [];
 

@@ -1,5 +1,5 @@
-import { appNavigator } from '../frame/navigator/navigatorController';
-import { openExternalRoute, Routes } from '../frame/router/routes';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { openExternalRoute, Routes } from '#/frame/router/routes';
 
 /**
  * `?open=<route path>` in the address opens that route over the home shell once the shell is up,

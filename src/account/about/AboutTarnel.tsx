@@ -1,15 +1,15 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Clipboard } from '@capacitor/clipboard';
 import { useQuery } from '@tanstack/react-query';
-import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBar } from '../../components/AppBar';
-import { ShowDialog } from '../../components/showDialog';
-import { push } from '../../frame/router/routes';
-import { type RoutePath, routePath } from '../../frame/router/routeTable';
-import { showNativeToast } from '../../frame/toast/toast';
-import { readPackageInfo } from '../../platform/packageInfo';
-import { settings } from '../../platform/settings';
-import { asset } from '../asset';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { ShowDialog } from '#/components/showDialog';
+import { push } from '#/frame/router/routes';
+import { type RoutePath, routePath } from '#/frame/router/routeTable';
+import { showNativeToast } from '#/frame/toast/toast';
+import { readPackageInfo } from '#/platform/packageInfo';
+import { settings } from '#/platform/settings';
+import { asset } from '#/account/asset';
 import { checkAppVersion, LATEST_TEXT } from './checkAppVersion';
 import './about.css';
 

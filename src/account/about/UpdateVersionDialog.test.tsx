@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UpdateVersion } from '../../components/updateVersion';
+import { UpdateVersion } from '#/components/updateVersion';
 
 const platform = vi.hoisted(() => ({ name: 'android', storage: 'granted', canOpen: true }));
 const channel = vi.hoisted(() => ({
@@ -26,8 +26,8 @@ vi.mock('@capacitor/filesystem', () => ({
   },
 }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
-vi.mock('../../platform/packageDownload', () => ({ packageDownload: async () => channel }));
-vi.mock('../../frame/navigator/routes', () => ({
+vi.mock('#/platform/packageDownload', () => ({ packageDownload: async () => channel }));
+vi.mock('#/frame/navigator/routes', () => ({
   showDialog: (element: ReactElement) => {
     dialogs.shown.push(element);
     return Promise.resolve(undefined);
@@ -35,7 +35,7 @@ vi.mock('../../frame/navigator/routes', () => ({
 }));
 
 const { UpdateVersionDialog } = await import('./UpdateVersionDialog');
-const { settings } = await import('../../platform/settings');
+const { settings } = await import('#/platform/settings');
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const DATA = new UpdateVersion('https://apps.example/t', 'https://file.tarnel.com/app/t.apk', '1.4.0', '修复若干问题');

@@ -1,10 +1,10 @@
-import { AppService } from '../../client/appService';
-import { debugPrint } from '../../client/debugPrint';
-import type { AppVersionModel } from '../../entity/appVersionModel';
-import { parseDecimalInteger } from '../../entity/decimalInteger';
-import { AppPreferences } from '../../frame/appPreferences';
-import { PreferenceKeys } from '../../frame/preferenceKeys';
-import { readPackageInfo, type PackageInfo } from '../../platform/packageInfo';
+import { AppService } from '#/client/appService';
+import { debugPrint } from '#/client/debugPrint';
+import type { AppVersionModel } from '#/entity/appVersionModel';
+import { parseDecimalInteger } from '#/entity/decimalInteger';
+import { AppPreferences } from '#/frame/appPreferences';
+import { PreferenceKeys } from '#/frame/preferenceKeys';
+import { readPackageInfo, type PackageInfo } from '#/platform/packageInfo';
 
 /** The backend's `versionName` against the app's build number, both whole numbers; undefined when either is not one. */
 export function compareVersion(versionName: string | undefined, buildNumber: string | undefined): 'newer' | 'latest' | undefined {

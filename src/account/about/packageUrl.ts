@@ -1,4 +1,4 @@
-import { settings } from '../../platform/settings';
+import { settings } from '#/platform/settings';
 
 /** An update package address the app follows: https, on one of the service's own hosts. */
 export function isPackageUrl(text: string, hosts: readonly string[] = settings.packageHosts): boolean {

@@ -1,5 +1,5 @@
-import { CollectionDataActionType as A } from '../../frame/collectionDataActionType';
-import { routePath, type RoutePath } from '../../frame/router/routeTable';
+import { CollectionDataActionType as A } from '#/frame/collectionDataActionType';
+import { routePath, type RoutePath } from '#/frame/router/routeTable';
 
 /** What a row of the hub opens: one of the two add flows, or a screen of its own by path. */
 export type ExtendedAppTarget = { kind: 'upFile' } | { kind: 'scan' } | { kind: 'route'; action: A; path: RoutePath };

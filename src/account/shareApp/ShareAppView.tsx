@@ -1,15 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRef } from 'react';
-import { uploadFailureText } from '../../client/takeQiNiuToken';
-import { debugPrint } from '../../client/debugPrint';
-import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBar } from '../../components/AppBar';
-import { SelectionColor } from '../../components/selectionColor';
-import { AppPreferences } from '../../frame/appPreferences';
-import { PreferenceKeys as K } from '../../frame/preferenceKeys';
-import { showNativeToast } from '../../frame/toast/toast';
-import { ZqUmeng } from '../../frame/zqUmeng';
-import { asset } from '../asset';
+import { uploadFailureText } from '#/client/takeQiNiuToken';
+import { debugPrint } from '#/client/debugPrint';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { SelectionColor } from '#/components/selectionColor';
+import { AppPreferences } from '#/frame/appPreferences';
+import { PreferenceKeys as K } from '#/frame/preferenceKeys';
+import { showNativeToast } from '#/frame/toast/toast';
+import { ZqUmeng } from '#/frame/zqUmeng';
+import { asset } from '#/account/asset';
 import { makeScreenShot } from './posterShot';
 import './shareApp.css';
 

@@ -1,8 +1,8 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { toCanvas } from 'html-to-image';
-import { debugPrint } from '../../client/debugPrint';
-import { TakeQiNiuToken } from '../../client/takeQiNiuToken';
-import { ImageFileSelect } from '../../components/imageFileSelect';
+import { debugPrint } from '#/client/debugPrint';
+import { TakeQiNiuToken } from '#/client/takeQiNiuToken';
+import { ImageFileSelect } from '#/components/imageFileSelect';
 
 /** The local time in ISO-8601 form ("2024-05-07T09:03:11"), the poster file's name. */
 export function localIsoName(now: Date): string {

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Data_list } from '../../entity/undertakesWeiboConfig';
-import { appNavigator } from '../../frame/navigator/navigatorController';
-import { toasts$ } from '../../frame/toast/toast';
-import { withQueryClient } from '../../platform/testSupport/queryWrapper';
+import { Data_list } from '#/entity/undertakesWeiboConfig';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { toasts$ } from '#/frame/toast/toast';
+import { withQueryClient } from '#/platform/testSupport/queryWrapper';
 
 const service = vi.hoisted(() => ({ postUserUndertakesWeiboConfig: vi.fn() }));
 const bridge = vi.hoisted(() => ({ loginPlatformTypeWebo: vi.fn() }));
-vi.mock('../../client/appService', () => ({ AppService: service }));
-vi.mock('../../frame/zqUmeng', () => ({ ZqUmeng: bridge }));
+vi.mock('#/client/appService', () => ({ AppService: service }));
+vi.mock('#/frame/zqUmeng', () => ({ ZqUmeng: bridge }));
 
 const { default: UndertakesWeibo } = await import('./UndertakesWeibo');
 

@@ -1,6 +1,6 @@
-import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBar } from '../../components/AppBar';
-import { popToHome } from '../../frame/router/routes';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { popToHome } from '#/frame/router/routes';
 import type { Category } from './weiboConfig';
 import './weibo.css';
 

@@ -1,4 +1,4 @@
-import { SelectionColor } from '../../components/selectionColor';
+import { SelectionColor } from '#/components/selectionColor';
 import { isSelected, type Category } from './weiboConfig';
 
 /** The categories to post, each ticked or not, and how many are ticked. */

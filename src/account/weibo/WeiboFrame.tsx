@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBar } from '../../components/AppBar';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
 
 /** The set-up's bar and body; the body is empty until the configuration has been read. */
 export function WeiboFrame({ children }: { children?: ReactNode }) {

@@ -1,8 +1,8 @@
-import { IosSwitch } from '../../components/IosSwitch';
-import { SelectionColor } from '../../components/selectionColor';
-import { push } from '../../frame/router/routes';
-import { routePath } from '../../frame/router/routeTable';
-import { settings as buildSettings } from '../../platform/settings';
+import { IosSwitch } from '#/components/IosSwitch';
+import { SelectionColor } from '#/components/selectionColor';
+import { push } from '#/frame/router/routes';
+import { routePath } from '#/frame/router/routeTable';
+import { settings as buildSettings } from '#/platform/settings';
 import { useWeiboForm } from './useWeiboForm';
 import type { WeiboLoaded } from './useWeiboConfig';
 import { WeiboCategories } from './WeiboCategories';

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { AppService } from '../../client/appService';
-import type { UndertakesWeiboConfig } from '../../entity/undertakesWeiboConfig';
+import { AppService } from '#/client/appService';
+import type { UndertakesWeiboConfig } from '#/entity/undertakesWeiboConfig';
 import { weiboConfig, type Category, type SaveKind } from './weiboConfig';
 
 /** What the screen keeps of the read reply: never the app credentials it may carry. */

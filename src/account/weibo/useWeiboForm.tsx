@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { showReplyMsg } from '../../components/showReplyMsg';
-import { useOneWrite } from '../../components/useOneWrite';
-import { pushScreen } from '../../frame/navigator/routes';
-import { ZqUmeng } from '../../frame/zqUmeng';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { useOneWrite } from '#/components/useOneWrite';
+import { pushScreen } from '#/frame/navigator/routes';
+import { ZqUmeng } from '#/frame/zqUmeng';
 import { UndertakesWeiboFinally } from './UndertakesWeiboFinally';
 import { useWeiboSave, type WeiboSettings } from './useWeiboConfig';
 import { bridgeText, selectedCategories, toggled, type Category } from './weiboConfig';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Data_list } from '../../entity/undertakesWeiboConfig';
+import { Data_list } from '#/entity/undertakesWeiboConfig';
 import { bridgeText, selectedCategories, toggled, weiboButton, weiboConfig, type SaveKind } from './weiboConfig';
 
 const categories = [

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../entity/record';
-import { Data_list } from '../../entity/undertakesWeiboConfig';
-import { settings } from '../../platform/settings';
+import type { JsonObject } from '#/entity/record';
+import { Data_list } from '#/entity/undertakesWeiboConfig';
+import { settings } from '#/platform/settings';
 
 export type Category = Data_list;
 

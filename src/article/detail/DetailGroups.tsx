@@ -1,5 +1,5 @@
-import { TagsTextWithBorder } from '../../components/CustomTag';
-import type { Data } from '../../entity/articleDetail';
+import { TagsTextWithBorder } from '#/components/CustomTag';
+import type { Data } from '#/entity/articleDetail';
 import type { DetailActions } from './detailActions';
 
 /** "分享小组": the groups the item is shared to, each opening its group; its author may add one. */

@@ -1,4 +1,4 @@
-import type { Data } from '../../entity/articleDetail';
+import type { Data } from '#/entity/articleDetail';
 import type { DetailActions } from './detailActions';
 import { DetailEditable } from './DetailEditable';
 import { detailLayout, EDIT_SUMMARY, EDIT_TITLE, timeLine, type SourceCard, type TextBlock } from './detailLayout';

@@ -1,4 +1,4 @@
-import { TagsTextWithBorder } from '../../components/CustomTag';
+import { TagsTextWithBorder } from '#/components/CustomTag';
 import type { DetailActions } from './detailActions';
 
 /** The item's tags, each opening its tag page; its author may add one. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ArticleDetail } from '../../entity/articleDetail';
+import type { ArticleDetail } from '#/entity/articleDetail';
 
 const m = vi.hoisted(() => ({
   insertData: vi.fn(() => Promise.resolve()),
@@ -11,19 +11,19 @@ const m = vi.hoisted(() => ({
   openSearchResult: vi.fn(),
   toAlbum: vi.fn(),
 }));
-vi.mock('../../client/appStatistics', () => ({ AppStatistics: { insertData: m.insertData } }));
-vi.mock('../../feeds/share/shareListByFeedItem', () => ({ ShareListByFeedItem: m.share }));
-vi.mock('../../components/showDialog', () => ({ ShowDialog: m.dialog }));
-vi.mock('../../components/addToCollection', () => ({ addToCollection: m.addToCollection }));
+vi.mock('#/client/appStatistics', () => ({ AppStatistics: { insertData: m.insertData } }));
+vi.mock('#/feeds/share/shareListByFeedItem', () => ({ ShareListByFeedItem: m.share }));
+vi.mock('#/components/showDialog', () => ({ ShowDialog: m.dialog }));
+vi.mock('#/components/addToCollection', () => ({ addToCollection: m.addToCollection }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: m.clipboard } }));
-vi.mock('../../frame/router/routes', () => ({
+vi.mock('#/frame/router/routes', () => ({
   push: m.push,
   Routes: { articleDetailManager: 'view/articleDetailManager', articleDetailAlbumManager: 'view/articleDetailAlbumManager' },
 }));
-vi.mock('../../feeds/cards/cardScreens', () => ({ openSearchResult: m.openSearchResult }));
-vi.mock('../../feeds/cards/toAlbum', () => ({ toAlbum: m.toAlbum }));
-vi.mock('../editors/ArticleDetailManager', () => ({ TAGS_SAVED: 'ArticleDetailManager_success' }));
-vi.mock('../editors/ArticleDetailAlbumManager', () => ({ GROUPS_SAVED: 'ArticleDetailAlbumManager_success' }));
+vi.mock('#/feeds/cards/cardScreens', () => ({ openSearchResult: m.openSearchResult }));
+vi.mock('#/feeds/cards/toAlbum', () => ({ toAlbum: m.toAlbum }));
+vi.mock('#/article/editors/ArticleDetailManager', () => ({ TAGS_SAVED: 'ArticleDetailManager_success' }));
+vi.mock('#/article/editors/ArticleDetailAlbumManager', () => ({ GROUPS_SAVED: 'ArticleDetailAlbumManager_success' }));
 
 const { detailActions } = await import('./detailActions');
 

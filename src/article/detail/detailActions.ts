@@ -1,20 +1,20 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { AppStatistics } from '../../client/appStatistics';
-import { addToCollection } from '../../components/addToCollection';
-import { ShowDialog } from '../../components/showDialog';
-import type { ArticleDetail } from '../../entity/articleDetail';
-import { CollectionDataActionType } from '../../frame/collectionDataActionType';
-import { CollectionDataControllerName } from '../../frame/collectionDataControllerName';
-import { appNavigator, type NavEntry } from '../../frame/navigator/navigatorController';
-import { push } from '../../frame/router/routes';
-import { type RoutePath, routePath } from '../../frame/router/routeTable';
-import { showNativeToast } from '../../frame/toast/toast';
-import { openSearchResult } from '../../feeds/cards/cardScreens';
-import { toAlbum } from '../../feeds/cards/toAlbum';
-import type { ShareCallbacks } from '../../feeds/share/shareCallbacks';
-import { ShareListByFeedItem } from '../../feeds/share/shareListByFeedItem';
-import { GROUPS_SAVED } from '../editors/ArticleDetailAlbumManager';
-import { TAGS_SAVED } from '../editors/ArticleDetailManager';
+import { AppStatistics } from '#/client/appStatistics';
+import { addToCollection } from '#/components/addToCollection';
+import { ShowDialog } from '#/components/showDialog';
+import type { ArticleDetail } from '#/entity/articleDetail';
+import { CollectionDataActionType } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
+import { appNavigator, type NavEntry } from '#/frame/navigator/navigatorController';
+import { push } from '#/frame/router/routes';
+import { type RoutePath, routePath } from '#/frame/router/routeTable';
+import { showNativeToast } from '#/frame/toast/toast';
+import { openSearchResult } from '#/feeds/cards/cardScreens';
+import { toAlbum } from '#/feeds/cards/toAlbum';
+import type { ShareCallbacks } from '#/feeds/share/shareCallbacks';
+import { ShareListByFeedItem } from '#/feeds/share/shareListByFeedItem';
+import { GROUPS_SAVED } from '#/article/editors/ArticleDetailAlbumManager';
+import { TAGS_SAVED } from '#/article/editors/ArticleDetailManager';
 
 type DetailAction =
   | 'articleDetail_tag'

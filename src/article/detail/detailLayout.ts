@@ -1,6 +1,6 @@
-import type { Data } from '../../entity/articleDetail';
-import type { ArticleConfigArgs } from '../../feeds/share/articleConfig';
-import type { RouteProps } from '../../frame/router/routeTable';
+import type { Data } from '#/entity/articleDetail';
+import type { ArticleConfigArgs } from '#/feeds/share/articleConfig';
+import type { RouteProps } from '#/frame/router/routeTable';
 
 /** The editor titles; the one-field editor saves the title, the content or the summary by them. */
 export const EDIT_TITLE = '编辑标题';

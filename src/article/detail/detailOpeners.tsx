@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import type { Data } from '../../entity/articleDetail';
-import { pushScreen } from '../../frame/navigator/routes';
-import { push } from '../../frame/router/routes';
-import { routePath } from '../../frame/router/routeTable';
-import { HeroPhotoViewWrapper } from '../photo/HeroPhotoViewWrapper';
-import { ArticleDetailText } from '../text/ArticleDetailText';
+import type { Data } from '#/entity/articleDetail';
+import { pushScreen } from '#/frame/navigator/routes';
+import { push } from '#/frame/router/routes';
+import { routePath } from '#/frame/router/routeTable';
+import { HeroPhotoViewWrapper } from '#/article/photo/HeroPhotoViewWrapper';
+import { ArticleDetailText } from '#/article/text/ArticleDetailText';
 import { recordDetail } from './detailActions';
 import type { SourceCard } from './detailLayout';
 

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { AppService } from '../../client/appService';
-import { closeScreen } from '../../components/screenHandle';
-import { showReplyMsg } from '../../components/showReplyMsg';
-import { FeedListUpdateConstants, FeedListUpdateEvent } from '../../frame/events';
-import { useRoute } from '../../frame/navigator/routeContext';
-import type { RouteProps } from '../../frame/router/routeTable';
-import { useEvent } from '../../frame/useEvent';
-import { useDragController } from '../ideas/dragController';
+import { AppService } from '#/client/appService';
+import { closeScreen } from '#/components/screenHandle';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { FeedListUpdateConstants, FeedListUpdateEvent } from '#/frame/events';
+import { useRoute } from '#/frame/navigator/routeContext';
+import type { RouteProps } from '#/frame/router/routeTable';
+import { useEvent } from '#/frame/useEvent';
+import { useDragController } from '#/article/ideas/dragController';
 import { itemIds } from './detailLayout';
 import { useRecordQuery } from './useRecordQuery';
 

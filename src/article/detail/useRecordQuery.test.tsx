@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { withQueryClient } from '../../platform/testSupport/queryWrapper';
+import { withQueryClient } from '#/platform/testSupport/queryWrapper';
 import { useRecordQuery, type RecordLoad, type RecordQuery } from './useRecordQuery';
 
 afterEach(cleanup);

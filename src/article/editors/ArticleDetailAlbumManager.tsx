@@ -1,13 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { AppService } from '../../client/appService';
-import { RequestFailComponent } from '../../components/requestFailComponent';
-import { SelectionColor } from '../../components/selectionColor';
-import { showReplyMsg } from '../../components/showReplyMsg';
-import { appNavigator } from '../../frame/navigator/navigatorController';
-import { useRoute } from '../../frame/navigator/routeContext';
-import { showNativeToast } from '../../frame/toast/toast';
-import type { RouteProps } from '../../frame/router/routeTable';
+import { AppService } from '#/client/appService';
+import { RequestFailComponent } from '#/components/requestFailComponent';
+import { SelectionColor } from '#/components/selectionColor';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute } from '#/frame/navigator/routeContext';
+import { showNativeToast } from '#/frame/toast/toast';
+import type { RouteProps } from '#/frame/router/routeTable';
 import {
   filterGroups,
   GROUP_LIMIT,
@@ -25,8 +25,8 @@ import { saveChoice } from './saveChoice';
 import { EditorBar } from './EditorBar';
 import './editors.css';
 import './groups.css';
-import { useOneWrite } from '../../components/useOneWrite';
-import type { Common } from '../../entity/common';
+import { useOneWrite } from '#/components/useOneWrite';
+import type { Common } from '#/entity/common';
 
 export const GROUPS_SAVED = 'ArticleDetailAlbumManager_success';
 

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { AppService } from '../../client/appService';
-import { appNavigator } from '../../frame/navigator/navigatorController';
-import { useRoute } from '../../frame/navigator/routeContext';
-import { showNativeToast } from '../../frame/toast/toast';
+import { AppService } from '#/client/appService';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute } from '#/frame/navigator/routeContext';
+import { showNativeToast } from '#/frame/toast/toast';
 import { filterGroups, GROUP_LIMIT, GROUP_LIMIT_TOAST, groupEntries, type GroupEntry } from './groupChoice';
 import { GroupRows, GroupSearchBand, NoGroups } from './GroupList';
 import { EditorBar } from './EditorBar';

@@ -1,24 +1,24 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { AppService } from '../../client/appService';
-import { AppStatistics } from '../../client/appStatistics';
-import { RequestFailComponent } from '../../components/requestFailComponent';
-import { SelectionColor } from '../../components/selectionColor';
-import { showReplyMsg } from '../../components/showReplyMsg';
-import { CollectionDataActionType } from '../../frame/collectionDataActionType';
-import { CollectionDataControllerName } from '../../frame/collectionDataControllerName';
-import { appNavigator } from '../../frame/navigator/navigatorController';
-import { useRoute } from '../../frame/navigator/routeContext';
-import { push, Routes } from '../../frame/router/routes';
-import { showNativeToast } from '../../frame/toast/toast';
-import type { RouteProps } from '../../frame/router/routeTable';
+import { AppService } from '#/client/appService';
+import { AppStatistics } from '#/client/appStatistics';
+import { RequestFailComponent } from '#/components/requestFailComponent';
+import { SelectionColor } from '#/components/selectionColor';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { CollectionDataActionType } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute } from '#/frame/navigator/routeContext';
+import { push, Routes } from '#/frame/router/routes';
+import { showNativeToast } from '#/frame/toast/toast';
+import type { RouteProps } from '#/frame/router/routeTable';
 import type { ArticleManageTagModel } from './ArticleDetailTagSearch';
 import { initialTagChoice, presentTexts, stepTagChoice, TAG_LIMIT, type TagAction, type TagChoice } from './tagChoice';
 import { saveChoice } from './saveChoice';
 import { EditorBar } from './EditorBar';
 import './editors.css';
 import './tagEditor.css';
-import { useOneWrite } from '../../components/useOneWrite';
+import { useOneWrite } from '#/components/useOneWrite';
 
 export const TAGS_SAVED = 'ArticleDetailManager_success';
 

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settleQueries, withQueryClient } from '../../platform/testSupport/queryWrapper';
+import { settleQueries, withQueryClient } from '#/platform/testSupport/queryWrapper';
 
 // Each request's reply, settled by the test in any order.
 const pending = vi.hoisted(() => new Map<string, (entities: string[]) => void>());
-vi.mock('../../client/appService', () => ({
+vi.mock('#/client/appService', () => ({
   AppService: {
     postArticleTagSearch: (kwd: string) =>
       new Promise((resolve) => pending.set(kwd, (entities) => resolve({ code: 1, msg: '', data: { entities } }))),
   },
 }));
-vi.mock('../../client/appStatistics', () => ({ AppStatistics: { insertData: () => Promise.resolve() } }));
+vi.mock('#/client/appStatistics', () => ({ AppStatistics: { insertData: () => Promise.resolve() } }));
 
 const { default: ArticleDetailTagSearch } = await import('./ArticleDetailTagSearch');
 

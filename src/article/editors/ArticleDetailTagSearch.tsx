@@ -1,13 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { AppService } from '../../client/appService';
-import { AppStatistics } from '../../client/appStatistics';
-import { AppBar } from '../../components/AppBar';
-import { SelectionColor } from '../../components/selectionColor';
-import { CollectionDataActionType } from '../../frame/collectionDataActionType';
-import { CollectionDataControllerName } from '../../frame/collectionDataControllerName';
-import { appNavigator } from '../../frame/navigator/navigatorController';
-import { useRoute } from '../../frame/navigator/routeContext';
+import { AppService } from '#/client/appService';
+import { AppStatistics } from '#/client/appStatistics';
+import { AppBar } from '#/components/AppBar';
+import { SelectionColor } from '#/components/selectionColor';
+import { CollectionDataActionType } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute } from '#/frame/navigator/routeContext';
 import { presentTexts, tagSearchRows } from './tagChoice';
 import './tagEditor.css';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { SelectionColor } from '../../components/selectionColor';
-import { useOneWrite } from '../../components/useOneWrite';
-import { showReplyMsg } from '../../components/showReplyMsg';
-import { appNavigator } from '../../frame/navigator/navigatorController';
-import { useRoute } from '../../frame/navigator/routeContext';
-import type { RouteProps } from '../../frame/router/routeTable';
-import { RequestFailComponent } from '../../components/requestFailComponent';
+import { SelectionColor } from '#/components/selectionColor';
+import { useOneWrite } from '#/components/useOneWrite';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute } from '#/frame/navigator/routeContext';
+import type { RouteProps } from '#/frame/router/routeTable';
+import { RequestFailComponent } from '#/components/requestFailComponent';
 import { saveField } from './fieldEdit';
 import { EditorBar } from './EditorBar';
 import './editors.css';

@@ -1,5 +1,5 @@
-import { AppBar } from '../../components/AppBar';
-import { AppBarTextWidget } from '../../components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
 
 /** The editors' top bar: the title and one text action. */
 export function EditorBar({

@@ -1,4 +1,4 @@
-import { SelectionColor } from '../../components/selectionColor';
+import { SelectionColor } from '#/components/selectionColor';
 import type { GroupEntry } from './groupChoice';
 
 /** The search band of the group screens: every change filters. */

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { RequestFailComponent } from '../../components/requestFailComponent';
-import { ShowDialog } from '../../components/showDialog';
-import { useOneWrite } from '../../components/useOneWrite';
-import { appNavigator } from '../../frame/navigator/navigatorController';
-import { useRoute, useWillPop } from '../../frame/navigator/routeContext';
-import type { RouteProps } from '../../frame/router/routeTable';
-import { NoteTextArea } from '../note/NoteTextArea';
-import { saveNote } from '../note/saveNote';
+import { RequestFailComponent } from '#/components/requestFailComponent';
+import { ShowDialog } from '#/components/showDialog';
+import { useOneWrite } from '#/components/useOneWrite';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute, useWillPop } from '#/frame/navigator/routeContext';
+import type { RouteProps } from '#/frame/router/routeTable';
+import { NoteTextArea } from '#/article/note/NoteTextArea';
+import { saveNote } from '#/article/note/saveNote';
 import { EditorBar } from './EditorBar';
 import './editors.css';
 

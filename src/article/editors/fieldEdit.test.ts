@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FeedListUpdateConstants, FeedListUpdateEvent } from '../../frame/events';
+import { FeedListUpdateConstants, FeedListUpdateEvent } from '#/frame/events';
 import { saveField } from './fieldEdit';
 
 const sent: { op: string; id: string; value: unknown }[] = [];
@@ -8,7 +8,7 @@ const op = (name: string) => async (id: string, fields: Record<string, unknown>)
   sent.push({ op: name, id, value: Object.values(fields)[0] });
   return { code, msg: code === 1 ? '成功' : '标题不能为空' };
 };
-vi.mock('../../client/appService', () => ({
+vi.mock('#/client/appService', () => ({
   AppService: {
     postArticleEditTitle: (id: string, f: Record<string, unknown>) => op('title')(id, f),
     postArticleEditContent: (id: string, f: Record<string, unknown>) => op('content')(id, f),

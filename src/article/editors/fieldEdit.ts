@@ -1,6 +1,6 @@
-import { AppService } from '../../client/appService';
-import type { Common } from '../../entity/common';
-import { FeedListUpdateConstants, FeedListUpdateEvent } from '../../frame/events';
+import { AppService } from '#/client/appService';
+import type { Common } from '#/entity/common';
+import { FeedListUpdateConstants, FeedListUpdateEvent } from '#/frame/events';
 
 /** What the editor's title stands for: "编辑标题" the title, "编辑内容" the content, any other the summary. */
 export type EditedField = 'title' | 'content' | 'summary';

@@ -1,4 +1,4 @@
-import type { Int64 } from '../../entity/record';
+import type { Int64 } from '#/entity/record';
 
 export const GROUP_LIMIT = 3;
 export const GROUP_LIMIT_TOAST = '只能选择三个小组哦 (⊙o⊙)哦';

@@ -1,6 +1,6 @@
-import type { Common } from '../../entity/common';
-import { showReplyMsg } from '../../components/showReplyMsg';
-import { showNativeToast } from '../../frame/toast/toast';
+import type { Common } from '#/entity/common';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { showNativeToast } from '#/frame/toast/toast';
 
 /**
  * Saves a choice: on code 1 "保存成功" and `close`; a refusal shows its `msg`, a transport failure

@@ -1,12 +1,12 @@
 import { use, useSyncExternalStore } from 'react';
-import type { AlbumId } from '../../client/appService';
-import { SelectionColor } from '../../components/selectionColor';
-import type { ArticleDetail } from '../../entity/articleDetail';
-import { showModalBottomSheet } from '../../frame/navigator/routes';
-import { assetUrl } from '../../feeds/assetUrl';
-import type { InfoConfig } from '../../feeds/share/articleConfig';
-import { InfoListView } from '../../feeds/share/InfoListView';
-import type { ShareCallbacks } from '../../feeds/share/shareCallbacks';
+import type { AlbumId } from '#/client/appService';
+import { SelectionColor } from '#/components/selectionColor';
+import type { ArticleDetail } from '#/entity/articleDetail';
+import { showModalBottomSheet } from '#/frame/navigator/routes';
+import { assetUrl } from '#/feeds/assetUrl';
+import type { InfoConfig } from '#/feeds/share/articleConfig';
+import { InfoListView } from '#/feeds/share/InfoListView';
+import type { ShareCallbacks } from '#/feeds/share/shareCallbacks';
 import { DragControllerContext } from './dragController';
 import { postThought } from './postThought';
 

@@ -1,7 +1,7 @@
-import { AppService, type AlbumId } from '../../client/appService';
-import { bottomSheetInput } from '../../components/bottomSheetInput';
-import { showReplyMsg } from '../../components/showReplyMsg';
-import { afterSignInPrompt } from '../../frame/afterSignInPrompt';
+import { AppService, type AlbumId } from '#/client/appService';
+import { bottomSheetInput } from '#/components/bottomSheetInput';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { afterSignInPrompt } from '#/frame/afterSignInPrompt';
 
 /**
  * "写想法": the input sheet, then the thought posted on the item. A blank thought sends nothing; a

@@ -3,19 +3,19 @@ import { checkmark, imagesOutline, refreshOutline, repeatOutline, swapHorizontal
 import { useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
-import type { LocalFile } from '../../client/takeQiNiuToken';
-import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBar } from '../../components/AppBar';
-import { SelectionColor } from '../../components/selectionColor';
-import { AspectRatioItem } from '../../frame/aspectRatioItem';
-import { appNavigator } from '../../frame/navigator/navigatorController';
-import { useRoute } from '../../frame/navigator/routeContext';
-import { selectImageFromAlbum } from '../../feeds/add/imageSources';
+import type { LocalFile } from '#/client/takeQiNiuToken';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { SelectionColor } from '#/components/selectionColor';
+import { AspectRatioItem } from '#/frame/aspectRatioItem';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute } from '#/frame/navigator/routeContext';
+import { selectImageFromAlbum } from '#/feeds/add/imageSources';
 import { editAvatarPixels, mirrorOnScreen, NO_EDIT, turn, type CropRect, type ViewEdit } from './avatarPixels';
 import { decodePicture, displayUrl, encodeJpeg } from './pictureCodec';
 import { saveAvatar } from './saveAvatar';
 import './imageEditor.css';
-import { useOneWrite } from '../../components/useOneWrite';
+import { useOneWrite } from '#/components/useOneWrite';
 
 const RATIOS = [new AspectRatioItem('1*1', 1.0)];
 const JPEG_QUALITY = 10;

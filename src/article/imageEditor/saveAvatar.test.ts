@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeBackend } from '../../../fake-backend/server';
-import { fault, freshClientState, requestsTo, signIn, startBackend } from '../../client/testSupport/clientTestKit';
-import { memoryFilesystem } from '../../client/testSupport/memoryFilesystem';
-import { LoginSuccessConstants, LoginSuccessEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '../../frame/events';
-import { toasts$ } from '../../frame/toast/toast';
-import { settings } from '../../platform/settings';
+import { fault, freshClientState, requestsTo, signIn, startBackend } from '#/client/testSupport/clientTestKit';
+import { memoryFilesystem } from '#/client/testSupport/memoryFilesystem';
+import { LoginSuccessConstants, LoginSuccessEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '#/frame/events';
+import { toasts$ } from '#/frame/toast/toast';
+import { settings } from '#/platform/settings';
 import { saveAvatar } from './saveAvatar';
 
-vi.mock('@capacitor/device', async () => ({ Device: (await import('../../client/testSupport/memoryDevice')).memoryDevice }));
+vi.mock('@capacitor/device', async () => ({ Device: (await import('#/client/testSupport/memoryDevice')).memoryDevice }));
 vi.mock('@capacitor/filesystem', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor/filesystem')>()),
-  Filesystem: (await import('../../client/testSupport/memoryFilesystem')).memoryFilesystem,
+  Filesystem: (await import('#/client/testSupport/memoryFilesystem')).memoryFilesystem,
 }));
 
 let backend: FakeBackend;

@@ -1,12 +1,12 @@
-import { AppService } from '../../client/appService';
-import { debugPrint } from '../../client/debugPrint';
-import { TakeQiNiuToken, UPLOAD_FAILED_TEXT } from '../../client/takeQiNiuToken';
-import { ImageFileSelect } from '../../components/imageFileSelect';
-import { AppPreferences } from '../../frame/appPreferences';
-import { LoginSuccessConstants, LoginSuccessEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '../../frame/events';
-import { PreferenceKeys as K } from '../../frame/preferenceKeys';
-import { showNativeToast } from '../../frame/toast/toast';
-import { settings } from '../../platform/settings';
+import { AppService } from '#/client/appService';
+import { debugPrint } from '#/client/debugPrint';
+import { TakeQiNiuToken, UPLOAD_FAILED_TEXT } from '#/client/takeQiNiuToken';
+import { ImageFileSelect } from '#/components/imageFileSelect';
+import { AppPreferences } from '#/frame/appPreferences';
+import { LoginSuccessConstants, LoginSuccessEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '#/frame/events';
+import { PreferenceKeys as K } from '#/frame/preferenceKeys';
+import { showNativeToast } from '#/frame/toast/toast';
+import { settings } from '#/platform/settings';
 
 const uploadToast = (text: string) => PopUpdateToastConstants.eventBus.fire(new PopUpdateToastEvent(text));
 

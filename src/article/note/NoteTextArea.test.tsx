@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppService } from '../../client/appService';
+import { AppService } from '#/client/appService';
 import { NoteTextArea } from './NoteTextArea';
 import { saveNote } from './saveNote';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useGrowWithText } from '../../components/growWithText';
-import { SelectionColor } from '../../components/selectionColor';
-import { useLimitedField } from '../../components/useLimitedField';
+import { useGrowWithText } from '#/components/growWithText';
+import { SelectionColor } from '#/components/selectionColor';
+import { useLimitedField } from '#/components/useLimitedField';
 import './NoteTextArea.css';
 
 /** The longest thought (written on an item) and the longest note. */

@@ -1,6 +1,6 @@
-import { AppService } from '../../client/appService';
-import { showReplyMsg } from '../../components/showReplyMsg';
-import { BaseFutureConstants, BaseFutureEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '../../frame/events';
+import { AppService } from '#/client/appService';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { BaseFutureConstants, BaseFutureEvent, PopUpdateToastConstants, PopUpdateToastEvent } from '#/frame/events';
 
 export interface NoteToSave {
   fromByWho?: string;

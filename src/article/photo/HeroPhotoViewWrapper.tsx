@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { AppBar } from '../../components/AppBar';
-import { pictureUrl } from '../../components/pictureUrl';
+import { AppBar } from '#/components/AppBar';
+import { pictureUrl } from '#/components/pictureUrl';
 import { initialScale } from './zoomBounds';
 import './HeroPhotoViewWrapper.css';
 

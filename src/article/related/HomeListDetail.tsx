@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef } from 'react';
-import { AppService } from '../../client/appService';
-import { AppBar } from '../../components/AppBar';
-import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
-import { RequestFailComponent } from '../../components/requestFailComponent';
-import { useScrollElement } from '../../components/useScrollElement';
-import { VirtualRows } from '../../components/VirtualRows';
-import type { Data, HomeListDetail as Reply } from '../../entity/homeListDetail';
-import { ListItemSelection } from '../../feeds/cards/ListItemSelection';
+import { AppService } from '#/client/appService';
+import { AppBar } from '#/components/AppBar';
+import { BuildProgressIndicator } from '#/components/buildProgressIndicator';
+import { RequestFailComponent } from '#/components/requestFailComponent';
+import { useScrollElement } from '#/components/useScrollElement';
+import { VirtualRows } from '#/components/VirtualRows';
+import type { Data, HomeListDetail as Reply } from '#/entity/homeListDetail';
+import { ListItemSelection } from '#/feeds/cards/ListItemSelection';
 import './HomeListDetail.css';
 
 const NO_ROWS: readonly (Data | undefined)[] = [];

@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { useMemo } from 'react';
-import { AppBar } from '../../components/AppBar';
-import { ImageFileSelect } from '../../components/imageFileSelect';
-import { pictureUrl } from '../../components/pictureUrl';
-import { SelectionColor } from '../../components/selectionColor';
-import { showModalBottomSheet } from '../../frame/navigator/routes';
-import { showToast } from '../../frame/toast/toast';
-import { ZqUmeng } from '../../frame/zqUmeng';
-import { ArticleConfig } from '../../feeds/share/articleConfig';
-import { InfoListView } from '../../feeds/share/InfoListView';
+import { AppBar } from '#/components/AppBar';
+import { ImageFileSelect } from '#/components/imageFileSelect';
+import { pictureUrl } from '#/components/pictureUrl';
+import { SelectionColor } from '#/components/selectionColor';
+import { showModalBottomSheet } from '#/frame/navigator/routes';
+import { showToast } from '#/frame/toast/toast';
+import { ZqUmeng } from '#/frame/zqUmeng';
+import { ArticleConfig } from '#/feeds/share/articleConfig';
+import { InfoListView } from '#/feeds/share/InfoListView';
 import './InspectShareImage.css';
 
 /** Fetches the image anew and saves it into the gallery; a failure tells nothing. */

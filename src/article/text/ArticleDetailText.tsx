@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { AppService } from '../../client/appService';
-import { AppBar } from '../../components/AppBar';
-import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
-import { RequestFailComponent } from '../../components/requestFailComponent';
-import { push } from '../../frame/router/routes';
-import { routePath } from '../../frame/router/routeTable';
+import { AppService } from '#/client/appService';
+import { AppBar } from '#/components/AppBar';
+import { BuildProgressIndicator } from '#/components/buildProgressIndicator';
+import { RequestFailComponent } from '#/components/requestFailComponent';
+import { push } from '#/frame/router/routes';
+import { routePath } from '#/frame/router/routeTable';
 import { isWebAddress, sanitizeArticleHtml } from './sanitizeArticleHtml';
 import './ArticleDetailText.css';
 

@@ -2,8 +2,8 @@
 // @vitest-environment-options { "url": "https://localhost/" }
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAndroidBridge } from '../../platform/testSupport/androidBridge';
-import { withQueryClient } from '../../platform/testSupport/queryWrapper';
+import { installAndroidBridge } from '#/platform/testSupport/androidBridge';
+import { withQueryClient } from '#/platform/testSupport/queryWrapper';
 
 // The web page as it runs on an Android phone: the real bridge script, the page's headers asked
 // through native HTTP (played by a stand-in network), "在浏览器打开" through the in-app browser.

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { settings } from '../../platform/settings';
+import { settings } from '#/platform/settings';
 
 // Whether a page's reply lets the app's page frame it, read from its headers the way a browser
 // decides it: a CSP `frame-ancestors` wins over `X-Frame-Options`. On a device the app checks

@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
-import { useGrowWithText } from '../../components/growWithText';
-import { useLimitedField } from '../../components/useLimitedField';
+import { useGrowWithText } from '#/components/growWithText';
+import { useLimitedField } from '#/components/useLimitedField';
 
 export interface BlockFieldProps {
   value: string;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { SelectionColor } from '../../components/selectionColor';
+import { SelectionColor } from '#/components/selectionColor';
 import { BlockField } from './BlockField';
 import type { BlockProps, QuoteOf } from './blockProps';
 import { BriefingItemBottom } from './BriefingItemBottom';

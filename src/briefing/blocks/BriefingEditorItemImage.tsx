@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { pictureUrl } from '../../components/pictureUrl';
+import { pictureUrl } from '#/components/pictureUrl';
 import type { BlockProps, ImageOf } from './blockProps';
 import { BriefingItemBottom } from './BriefingItemBottom';
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { SelectionColor } from '../../components/selectionColor';
+import { SelectionColor } from '#/components/selectionColor';
 
 /** The add menu's entries: value, label and icon. */
 export const ADD_MENU = [

@@ -1,4 +1,4 @@
-import type { Block } from '../briefingBlocks';
+import type { Block } from '#/briefing/briefingBlocks';
 import type { BlockActions } from './BriefingItemBottom';
 
 /** What every block is given: its block, the texts' writer and, but for the title, its strip's actions. */

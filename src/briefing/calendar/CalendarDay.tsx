@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { argbColor } from '../../components/argbColor';
+import { argbColor } from '#/components/argbColor';
 import type { EventInterface, ResolvedCalendarProps } from './calendarCarouselProps';
 import { dayButtonColours, dayTextStyle, type DayFlags } from './dayStyles';
 import { textStyleCss } from './textStyleCss';

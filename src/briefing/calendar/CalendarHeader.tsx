@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { argbColor } from '../../components/argbColor';
+import { argbColor } from '#/components/argbColor';
 import type { Insets } from './calendarCarouselProps';
 import { insetsCss } from './insetsCss';
 

@@ -1,4 +1,4 @@
-import { argbColor } from '../../components/argbColor';
+import { argbColor } from '#/components/argbColor';
 import type { Insets, TextStyle } from './calendarCarouselProps';
 import { weekdayName } from './calendarLocale';
 import { insetsCss } from './insetsCss';

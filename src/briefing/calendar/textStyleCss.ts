@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbColor } from '../../components/argbColor';
+import { argbColor } from '#/components/argbColor';
 import type { TextStyle } from './calendarCarouselProps';
 
 export function textStyleCss(t: TextStyle): CSSProperties {

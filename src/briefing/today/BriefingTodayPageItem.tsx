@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { AppService } from '../../client/appService';
-import { briefingDateText } from '../../client/service/briefings';
-import { AvatarPlaceholder } from '../../components/AvatarPlaceholder';
-import { NetworkImage } from '../../components/NetworkImage';
-import type { BriefingTodaySimple } from '../../entity/briefingTodaySimple';
-import { ChoiceTodaySection } from '../../feeds/cards/ChoiceTodaySection';
+import { AppService } from '#/client/appService';
+import { briefingDateText } from '#/client/service/briefings';
+import { AvatarPlaceholder } from '#/components/AvatarPlaceholder';
+import { NetworkImage } from '#/components/NetworkImage';
+import type { BriefingTodaySimple } from '#/entity/briefingTodaySimple';
+import { ChoiceTodaySection } from '#/feeds/cards/ChoiceTodaySection';
 
 function dayOf(text: string): Date {
   const [y, m, d] = text.split('-').map(Number);

@@ -1,10 +1,10 @@
 import { addDays, format, isSameDay, startOfTomorrow } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
-import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBar } from '../../components/AppBar';
-import { ArticleConfig } from '../../feeds/share/articleConfig';
-import { MoreHoriz } from '../../feeds/share/MoreHoriz';
-import { CalendarCarousel } from '../calendar/CalendarCarousel';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { ArticleConfig } from '#/feeds/share/articleConfig';
+import { MoreHoriz } from '#/feeds/share/MoreHoriz';
+import { CalendarCarousel } from '#/briefing/calendar/CalendarCarousel';
 import { BriefingTodayPageItem } from './BriefingTodayPageItem';
 import { briefingTodayShares } from './briefingTodayShares';
 import { CustomCalendarView } from './CustomCalendarView';

@@ -1,9 +1,9 @@
 import { format, subDays } from 'date-fns';
 import { useRef, useState, type PointerEvent } from 'react';
-import { SelectionColorArgb } from '../../components/selectionColor';
-import { testMode } from '../../frame/testMode';
-import { CalendarCarousel } from '../calendar/CalendarCarousel';
-import type { CalendarCarouselProps } from '../calendar/calendarCarouselProps';
+import { SelectionColorArgb } from '#/components/selectionColor';
+import { testMode } from '#/frame/testMode';
+import { CalendarCarousel } from '#/briefing/calendar/CalendarCarousel';
+import type { CalendarCarouselProps } from '#/briefing/calendar/calendarCarouselProps';
 import { addUpwardMove, endUpwardDrag } from './overlayDrag';
 
 export interface CustomCalendarViewProps {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { testMode } from '../../frame/testMode';
+import { testMode } from '#/frame/testMode';
 
 export interface DayPage {
   key: string;

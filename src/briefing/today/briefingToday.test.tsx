@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppService } from '../../client/appService';
-import type { BriefingTodaySimple } from '../../entity/briefingTodaySimple';
-import type { ShareBriefingTodaySimple } from '../../entity/shareBriefingTodaySimple';
-import { ZqUmeng } from '../../frame/zqUmeng';
-import { settleQueries, withQueryClient } from '../../platform/testSupport/queryWrapper';
+import { AppService } from '#/client/appService';
+import type { BriefingTodaySimple } from '#/entity/briefingTodaySimple';
+import type { ShareBriefingTodaySimple } from '#/entity/shareBriefingTodaySimple';
+import { ZqUmeng } from '#/frame/zqUmeng';
+import { settleQueries, withQueryClient } from '#/platform/testSupport/queryWrapper';
 import { BriefingTodayPageItem } from './BriefingTodayPageItem';
 import { briefingTodayShares } from './briefingTodayShares';
 import { addUpwardMove, endUpwardDrag } from './overlayDrag';

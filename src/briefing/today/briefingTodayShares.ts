@@ -1,10 +1,10 @@
-import { AppService } from '../../client/appService';
-import type { BriefingShareType } from '../../client/service/briefings';
-import { showReplyMsg } from '../../components/showReplyMsg';
-import { appNavigator } from '../../frame/navigator/navigatorController';
-import { push } from '../../frame/router/routes';
-import { routePath } from '../../frame/router/routeTable';
-import { ZqUmeng } from '../../frame/zqUmeng';
+import { AppService } from '#/client/appService';
+import type { BriefingShareType } from '#/client/service/briefings';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { push } from '#/frame/router/routes';
+import { routePath } from '#/frame/router/routeTable';
+import { ZqUmeng } from '#/frame/zqUmeng';
 
 export interface TodayShares {
   shareToWx: () => void;

@@ -1,6 +1,6 @@
 import { subDays } from 'date-fns';
-import { SelectionColorArgb } from '../../components/selectionColor';
-import type { CalendarCarouselProps } from '../calendar/calendarCarouselProps';
+import { SelectionColorArgb } from '#/components/selectionColor';
+import type { CalendarCarouselProps } from '#/briefing/calendar/calendarCarouselProps';
 
 const BLACK = 0xff000000;
 const BLUE = 0xff2196f3;

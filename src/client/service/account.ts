@@ -1,15 +1,15 @@
-import { AppVersionModel } from '../../entity/appVersionModel';
-import { BindWeChatSuccessModel } from '../../entity/bindWeChatSuccessModel';
-import { Common } from '../../entity/common';
-import { NoticeMessage } from '../../entity/noticeMessage';
-import { NoticemsgNumber } from '../../entity/noticemsgNumber';
-import { PushSetModel } from '../../entity/pushSetModel';
-import type { Int64 } from '../../entity/record';
-import { RecordTypeError } from '../../entity/recordTypeError';
-import { UserInfo } from '../../entity/userInfo';
-import { Constants, HomePageRefresh, NoticeResolveBadges, NoticeResolveBadgesEvent } from '../../frame/events';
-import { Login } from '../../frame/login';
-import { call } from '../callFrame';
+import { AppVersionModel } from '#/entity/appVersionModel';
+import { BindWeChatSuccessModel } from '#/entity/bindWeChatSuccessModel';
+import { Common } from '#/entity/common';
+import { NoticeMessage } from '#/entity/noticeMessage';
+import { NoticemsgNumber } from '#/entity/noticemsgNumber';
+import { PushSetModel } from '#/entity/pushSetModel';
+import type { Int64 } from '#/entity/record';
+import { RecordTypeError } from '#/entity/recordTypeError';
+import { UserInfo } from '#/entity/userInfo';
+import { Constants, HomePageRefresh, NoticeResolveBadges, NoticeResolveBadgesEvent } from '#/frame/events';
+import { Login } from '#/frame/login';
+import { call } from '#/client/callFrame';
 
 /** One push switch: "0" or "1". */
 export type PushSettings = Partial<Record<'do_all' | 'do_find' | 'do_subscribe', '0' | '1'>>;

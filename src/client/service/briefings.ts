@@ -1,12 +1,12 @@
-import { BriefingModel } from '../../entity/briefingModel';
-import { BriefingSubmitBackInfoModel } from '../../entity/briefingSubmitBackInfoModel';
-import { BriefingTodaySimple } from '../../entity/briefingTodaySimple';
-import { Common } from '../../entity/common';
-import { isJsonObject, type JsonObject } from '../../entity/record';
-import { RecordTypeError } from '../../entity/recordTypeError';
-import { ShareBriefingTodaySimple } from '../../entity/shareBriefingTodaySimple';
-import { ShareMsgModel } from '../../entity/shareMsgModel';
-import { call, postBody, readReply } from '../callFrame';
+import { BriefingModel } from '#/entity/briefingModel';
+import { BriefingSubmitBackInfoModel } from '#/entity/briefingSubmitBackInfoModel';
+import { BriefingTodaySimple } from '#/entity/briefingTodaySimple';
+import { Common } from '#/entity/common';
+import { isJsonObject, type JsonObject } from '#/entity/record';
+import { RecordTypeError } from '#/entity/recordTypeError';
+import { ShareBriefingTodaySimple } from '#/entity/shareBriefingTodaySimple';
+import { ShareMsgModel } from '#/entity/shareMsgModel';
+import { call, postBody, readReply } from '#/client/callFrame';
 
 /** How a daily briefing is shared: 1 as a link, 2 as an image. */
 export type BriefingShareType = 1 | 2;

@@ -1,12 +1,12 @@
-import { AlbumListDetail } from '../../entity/albumDetail';
-import { AlbumManageListCommon } from '../../entity/albumManageListCommon';
-import { AlbumMemberListModel } from '../../entity/albumMemberListModel';
-import { AlbumShareModel } from '../../entity/albumShareModel';
-import { Common } from '../../entity/common';
-import { CommonCMDModel } from '../../entity/commonCmdModel';
-import { FindAlbumModel } from '../../entity/findAlbumModel';
-import type { Int64 } from '../../entity/record';
-import { call } from '../callFrame';
+import { AlbumListDetail } from '#/entity/albumDetail';
+import { AlbumManageListCommon } from '#/entity/albumManageListCommon';
+import { AlbumMemberListModel } from '#/entity/albumMemberListModel';
+import { AlbumShareModel } from '#/entity/albumShareModel';
+import { Common } from '#/entity/common';
+import { CommonCMDModel } from '#/entity/commonCmdModel';
+import { FindAlbumModel } from '#/entity/findAlbumModel';
+import type { Int64 } from '#/entity/record';
+import { call } from '#/client/callFrame';
 import { callDecodedReply } from './decodedReply';
 
 /** The group types: 2 shared (joining is an application), 3 public. */

@@ -1,18 +1,18 @@
-import { ArticleDetail } from '../../entity/articleDetail';
-import { ArticleManageTagListModel } from '../../entity/articleManageTagListModel';
-import { ArticleNote } from '../../entity/articleNote';
-import { ArticleOfAlbumLike } from '../../entity/articleOfAlbumLike';
-import { ArticleTagSearchModel } from '../../entity/articleTagSearchModel';
-import { ArticleAlbumSearchModel } from '../../entity/articleAlbumSearchModel';
-import { Common } from '../../entity/common';
-import { CommonData } from '../../entity/commonData';
-import { HomeIndexMsg } from '../../entity/homeIndexMsg';
-import { HomeListDetail } from '../../entity/homeListDetail';
-import type { Int64 } from '../../entity/record';
-import { ShareHtmlModel } from '../../entity/shareHtmlModel';
-import { ShareMsgModel } from '../../entity/shareMsgModel';
-import { TagListSpreadModel } from '../../entity/tagListSpreadModel';
-import { call } from '../callFrame';
+import { ArticleDetail } from '#/entity/articleDetail';
+import { ArticleManageTagListModel } from '#/entity/articleManageTagListModel';
+import { ArticleNote } from '#/entity/articleNote';
+import { ArticleOfAlbumLike } from '#/entity/articleOfAlbumLike';
+import { ArticleTagSearchModel } from '#/entity/articleTagSearchModel';
+import { ArticleAlbumSearchModel } from '#/entity/articleAlbumSearchModel';
+import { Common } from '#/entity/common';
+import { CommonData } from '#/entity/commonData';
+import { HomeIndexMsg } from '#/entity/homeIndexMsg';
+import { HomeListDetail } from '#/entity/homeListDetail';
+import type { Int64 } from '#/entity/record';
+import { ShareHtmlModel } from '#/entity/shareHtmlModel';
+import { ShareMsgModel } from '#/entity/shareMsgModel';
+import { TagListSpreadModel } from '#/entity/tagListSpreadModel';
+import { call } from '#/client/callFrame';
 
 /**
  * A group id as the caller holds it: text in most calls, the integer `album_id` of a row of group

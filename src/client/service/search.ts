@@ -1,13 +1,13 @@
-import { Common } from '../../entity/common';
-import { ExtendAppList } from '../../entity/extendAppList';
-import { InputTextToTag } from '../../entity/inputTextToTag';
-import type { JsonObject } from '../../entity/record';
-import { SearchData } from '../../entity/searchData';
-import { SearchHistory } from '../../entity/searchHistory';
-import { SubscribeInfoModel } from '../../entity/subscribeInfoModel';
-import { SubscribeListModel } from '../../entity/subscribeListModel';
-import { UndertakesWeiboConfig } from '../../entity/undertakesWeiboConfig';
-import { call } from '../callFrame';
+import { Common } from '#/entity/common';
+import { ExtendAppList } from '#/entity/extendAppList';
+import { InputTextToTag } from '#/entity/inputTextToTag';
+import type { JsonObject } from '#/entity/record';
+import { SearchData } from '#/entity/searchData';
+import { SearchHistory } from '#/entity/searchHistory';
+import { SubscribeInfoModel } from '#/entity/subscribeInfoModel';
+import { SubscribeListModel } from '#/entity/subscribeListModel';
+import { UndertakesWeiboConfig } from '#/entity/undertakesWeiboConfig';
+import { call } from '#/client/callFrame';
 import { callDecodedReply } from './decodedReply';
 
 /** The subscription settings as the settings screen saves them ("0" switches on, state 0 saves). */

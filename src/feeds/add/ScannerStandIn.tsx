@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { appNavigator } from '../../frame/navigator/navigatorController';
-import { useRoute } from '../../frame/navigator/routeContext';
-import { QrScanner } from '../../platform/qrScannerPlugin';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute } from '#/frame/navigator/routeContext';
+import { QrScanner } from '#/platform/qrScannerPlugin';
 
 /**
  * "扫一扫" until the scanner screen is built: runs the platform's code reader and closes with

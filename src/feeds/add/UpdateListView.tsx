@@ -1,11 +1,11 @@
 import type { ReactNode, RefObject } from 'react';
-import { SelectionColor } from '../../components/selectionColor';
-import { useRoute } from '../../frame/navigator/routeContext';
-import { TnGuideObject } from '../../frame/tnGuideObject';
-import { useMenuGuide } from '../../frame/useMenuGuide';
+import { SelectionColor } from '#/components/selectionColor';
+import { useRoute } from '#/frame/navigator/routeContext';
+import { TnGuideObject } from '#/frame/tnGuideObject';
+import { useMenuGuide } from '#/frame/useMenuGuide';
 import { addEntryTap } from './addEntryTap';
 import { GridItemType } from './gridItemType';
-import { clickOnKey } from '../../frame/clickOnKey';
+import { clickOnKey } from '#/frame/clickOnKey';
 
 /** One entry of the add panel: its label, its icon and its kind. */
 export interface AddEntry {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PopUpdateToastConstants } from '../../frame/events';
-import { appNavigator, type NavEntry } from '../../frame/navigator/navigatorController';
-import { RouteContext } from '../../frame/navigator/routeContext';
-import { TnGuideObject } from '../../frame/tnGuideObject';
-import { toasts$ } from '../../frame/toast/toast';
+import { PopUpdateToastConstants } from '#/frame/events';
+import { appNavigator, type NavEntry } from '#/frame/navigator/navigatorController';
+import { RouteContext } from '#/frame/navigator/routeContext';
+import { TnGuideObject } from '#/frame/tnGuideObject';
+import { toasts$ } from '#/frame/toast/toast';
 
 // What happened, in order: statistics, flows started, events, panel closes.
 const log = vi.hoisted(() => [] as string[]);
@@ -16,7 +16,7 @@ const pick = vi.hoisted(() => ({
 const note = vi.hoisted(() => ({ leave: undefined as undefined | (() => void) }));
 const upload = vi.hoisted(() => ({ failure: undefined as Error | undefined }));
 
-vi.mock('../../client/appStatistics', () => ({
+vi.mock('#/client/appStatistics', () => ({
   AppStatistics: {
     insertData: ({ action, collection, content }: Record<string, string>) => (
       log.push(`stat:${action}:${collection}:${content}`),
@@ -24,7 +24,7 @@ vi.mock('../../client/appStatistics', () => ({
     ),
   },
 }));
-vi.mock('../../components/showDialog', () => ({
+vi.mock('#/components/showDialog', () => ({
   ShowDialog: {
     showInputURL(albumId: string) {
       log.push(`dialog:link:${albumId}`);
@@ -50,7 +50,7 @@ vi.mock('./imageSources', () => {
   };
   return { selectImageFromAlbum: source('gallery'), takePhoto: source('camera') };
 });
-vi.mock('../../client/takeQiNiuToken', () => ({
+vi.mock('#/client/takeQiNiuToken', () => ({
   TakeQiNiuToken: {
     uploadImageWithQiNiu(file: { path: string }, type: number, albumId: string | undefined, onStored: () => void) {
       onStored();
@@ -60,7 +60,7 @@ vi.mock('../../client/takeQiNiuToken', () => ({
   },
   uploadFailureText: (error: Error) => error.message,
 }));
-vi.mock('../../frame/router/routes', () => ({
+vi.mock('#/frame/router/routes', () => ({
   Routes: { notesEdit: 'view/notesEdit' },
   push: (path: string) => {
     log.push(`push:${path}`);
@@ -68,7 +68,7 @@ vi.mock('../../frame/router/routes', () => ({
   },
 }));
 // The guide has its own tests; here it would only read the preferences.
-vi.mock('../../frame/useMenuGuide', () => ({ useMenuGuide: () => {} }));
+vi.mock('#/frame/useMenuGuide', () => ({ useMenuGuide: () => {} }));
 
 const { UpdatePageView } = await import('./UpdatePageView');
 const { BriefingEditorSlot } = await import('./briefingEditorSlot');

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { AppStatistics } from '../../client/appStatistics';
-import { CollectionDataActionType } from '../../frame/collectionDataActionType';
-import { CollectionDataControllerName } from '../../frame/collectionDataControllerName';
-import { useRoute } from '../../frame/navigator/routeContext';
-import { assetUrl } from '../assetUrl';
+import { AppStatistics } from '#/client/appStatistics';
+import { CollectionDataActionType } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
+import { useRoute } from '#/frame/navigator/routeContext';
+import { assetUrl } from '#/feeds/assetUrl';
 import { closeRoute } from './closeRoute';
 import { GridItemType } from './gridItemType';
 import { UpdateListView, type AddEntry } from './UpdateListView';

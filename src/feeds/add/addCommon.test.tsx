@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../frame/navigator/navigatorController';
+import { appNavigator } from '#/frame/navigator/navigatorController';
 
 // What happened, in order: group cards asked for, routes pushed, toasts, permission steps.
 const log = vi.hoisted(() => [] as string[]);
@@ -9,7 +9,7 @@ const groupReply = vi.hoisted(() => ({
 }));
 const permission = vi.hoisted(() => ({ camera: 'prompt', publicStorage: 'prompt' }));
 
-vi.mock('../../client/appService', () => ({
+vi.mock('#/client/appService', () => ({
   AppService: {
     postAlbumShare(id: string) {
       log.push(`card:${id}`);
@@ -17,15 +17,15 @@ vi.mock('../../client/appService', () => ({
     },
   },
 }));
-vi.mock('../../frame/router/routes', () => ({
+vi.mock('#/frame/router/routes', () => ({
   Routes: { albumDetail: '/view/albumDetail', webview: '/view/webview', updateFileController: '/view/updateFileController' },
   push: (path: string, transition?: number) => {
     log.push(`push:${path}${transition === undefined ? '' : `:${transition}`}`);
     return Promise.resolve();
   },
 }));
-vi.mock('../../frame/toast/toast', () => ({ showNativeToast: (text: string) => log.push(`toast:${text}`) }));
-vi.mock('../../client/api', () => ({ Api: { baseUrl: 'https://api.tarnel.com' } }));
+vi.mock('#/frame/toast/toast', () => ({ showNativeToast: (text: string) => log.push(`toast:${text}`) }));
+vi.mock('#/client/api', () => ({ Api: { baseUrl: 'https://api.tarnel.com' } }));
 vi.mock('@capacitor/camera', () => ({
   Camera: {
     checkPermissions: async () => (log.push('camera:check'), { camera: permission.camera }),
@@ -41,7 +41,7 @@ vi.mock('@capacitor/filesystem', () => ({
 
 const { AddCommon, dispatchScanResult, scan } = await import('./addCommon');
 const { ScanQRCodeViewSlot } = await import('./scanQRCodeViewSlot');
-const { TransitionType } = await import('../../frame/router/router');
+const { TransitionType } = await import('#/frame/router/router');
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 

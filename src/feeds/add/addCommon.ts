@@ -1,15 +1,15 @@
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import { Api } from '../../client/api';
-import { AppService } from '../../client/appService';
-import { debugPrint } from '../../client/debugPrint';
-import type { NavEntry } from '../../frame/navigator/navigatorController';
-import { pushScreen } from '../../frame/navigator/routes';
-import { TransitionType } from '../../frame/router/router';
-import { push } from '../../frame/router/routes';
-import { routePath } from '../../frame/router/routeTable';
-import { showNativeToast } from '../../frame/toast/toast';
+import { Api } from '#/client/api';
+import { AppService } from '#/client/appService';
+import { debugPrint } from '#/client/debugPrint';
+import type { NavEntry } from '#/frame/navigator/navigatorController';
+import { pushScreen } from '#/frame/navigator/routes';
+import { TransitionType } from '#/frame/router/router';
+import { push } from '#/frame/router/routes';
+import { routePath } from '#/frame/router/routeTable';
+import { showNativeToast } from '#/frame/toast/toast';
 import { ScanQRCodeViewSlot } from './scanQRCodeViewSlot';
 import { NOT_A_LINK_TEXT, scanResultAction } from './scanResultAction';
 

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
-import { NotBuiltPage } from '../../frame/NotBuiltPage';
-import { createSlot } from '../../frame/slot';
+import { NotBuiltPage } from '#/frame/NotBuiltPage';
+import { createSlot } from '#/frame/slot';
 
 /** What the add panel hands the briefing editor: a new briefing's title, in the write flow. */
 export interface NewBriefingArgs {

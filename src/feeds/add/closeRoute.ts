@@ -1,4 +1,4 @@
-import { appNavigator, type NavEntry } from '../../frame/navigator/navigatorController';
+import { appNavigator, type NavEntry } from '#/frame/navigator/navigatorController';
 
 /** Closes the route that shows the add panel, when it is still open. */
 export function closeRoute(entry: NavEntry | null | undefined): void {

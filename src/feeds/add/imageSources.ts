@@ -1,7 +1,7 @@
 import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import type { LocalFile } from '../../client/takeQiNiuToken';
-import { debugPrint } from '../../client/debugPrint';
+import type { LocalFile } from '#/client/takeQiNiuToken';
+import { debugPrint } from '#/client/debugPrint';
 
 function fileOf(photo: Photo): LocalFile | undefined {
   if (photo.path) return { path: photo.path };

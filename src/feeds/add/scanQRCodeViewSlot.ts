@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { createSlot } from '../../frame/slot';
+import { createSlot } from '#/frame/slot';
 import { ScannerStandIn } from './ScannerStandIn';
 
 /**

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { NetworkImage } from '../../components/NetworkImage';
-import { openBackendRoute, openWebPage } from '../backendLinks';
+import { NetworkImage } from '#/components/NetworkImage';
+import { openBackendRoute, openWebPage } from '#/feeds/backendLinks';
 import { EmptyRow } from './EmptyRow';
-import type { FeedRow } from '../feedRow';
+import type { FeedRow } from '#/feeds/feedRow';
 import './cards.css';
-import { clickOnKey } from '../../frame/clickOnKey';
+import { clickOnKey } from '#/frame/clickOnKey';
 
 const VIDEO_HEIGHT = 117;
 

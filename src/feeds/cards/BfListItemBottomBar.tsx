@@ -1,6 +1,6 @@
 import { CardTimeLine } from './CardTimeLine';
 import { IconCount } from './IconCount';
-import { countText, type FeedRow } from '../feedRow';
+import { countText, type FeedRow } from '#/feeds/feedRow';
 
 /** The footer of a briefing outside groups: the time and the forward count, without actions. */
 export function BfListItemBottomBar({ row }: { row: FeedRow }) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { FeedRow } from '../feedRow';
+import type { FeedRow } from '#/feeds/feedRow';
 import './cards.css';
 
 /** The footers' time line: a divider, then the row's time on the left and the footer's controls (its other children) on the right. */

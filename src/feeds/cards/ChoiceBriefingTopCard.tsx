@@ -1,4 +1,4 @@
-import { rowTags, type FeedRow } from '../feedRow';
+import { rowTags, type FeedRow } from '#/feeds/feedRow';
 import { TagsList } from './TagsList';
 import './cards.css';
 

@@ -1,4 +1,4 @@
-import type { FeedRow } from '../feedRow';
+import type { FeedRow } from '#/feeds/feedRow';
 import './cards.css';
 
 /** The home feed's section title. */

@@ -1,7 +1,7 @@
 import { openBriefingToday } from './cardScreens';
-import type { FeedRow } from '../feedRow';
+import type { FeedRow } from '#/feeds/feedRow';
 import './cards.css';
-import { clickOnKey } from '../../frame/clickOnKey';
+import { clickOnKey } from '#/frame/clickOnKey';
 
 /** The home feed's daily-briefing card; a tap opens the daily briefing viewer. */
 export function ChoiceTodayCard({ row }: { row: FeedRow }) {

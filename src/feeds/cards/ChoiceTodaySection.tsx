@@ -1,10 +1,10 @@
-import type { Data_list } from '../../entity/briefingTodaySimple';
-import { push } from '../../frame/router/routes';
-import { routePath } from '../../frame/router/routeTable';
+import type { Data_list } from '#/entity/briefingTodaySimple';
+import { push } from '#/frame/router/routes';
+import { routePath } from '#/frame/router/routeTable';
 import { openBriefingToday } from './cardScreens';
-import { TagsText } from '../../components/CustomTag';
+import { TagsText } from '#/components/CustomTag';
 import './cards.css';
-import { clickOnKey } from '../../frame/clickOnKey';
+import { clickOnKey } from '#/frame/clickOnKey';
 
 /**
  * One section of a daily briefing: its tag links and its item titles. Elsewhere a tap opens a new daily viewer.

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { DsListItemBottomBar } from './DsListItemBottomBar';
 import { DetailItemType } from './detailItemType';
-import type { FeedShareActions } from '../share/feedShare';
+import type { FeedShareActions } from '#/feeds/share/feedShare';
 import { feedThingsTap, runFeedThingsTap } from './feedThingsTap';
-import type { FeedRow } from '../feedRow';
+import type { FeedRow } from '#/feeds/feedRow';
 import { HomeListItemBottomBar } from './HomeListItemBottomBar';
 import { ItemContentCommon } from './ItemContentCommon';
 import { ItemFooterOfAlbum } from './ItemFooterOfAlbum';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { push } from '../../frame/router/routes';
-import { routePath } from '../../frame/router/routeTable';
-import { insertData } from '../feedStatistics';
-import type { FeedRow } from '../feedRow';
+import { push } from '#/frame/router/routes';
+import { routePath } from '#/frame/router/routeTable';
+import { insertData } from '#/feeds/feedStatistics';
+import type { FeedRow } from '#/feeds/feedRow';
 import { ItemContentCommon } from './ItemContentCommon';
 import { ItemHeaderOfAlbum } from './ItemHeaderOfAlbum';
 import './cards.css';

@@ -1,8 +1,8 @@
 import { CardTimeLine } from './CardTimeLine';
 import { IconCount } from './IconCount';
-import { openShareBoard, type FeedShareActions } from '../share/feedShare';
-import { insertData } from '../feedStatistics';
-import { countText, type FeedRow } from '../feedRow';
+import { openShareBoard, type FeedShareActions } from '#/feeds/share/feedShare';
+import { insertData } from '#/feeds/feedStatistics';
+import { countText, type FeedRow } from '#/feeds/feedRow';
 import { writeThought } from './writeThought';
 
 /** The footer of one's own items: the time, a comment control and a forward control. */

@@ -1,4 +1,4 @@
-import { clickOnKey } from '../../frame/clickOnKey';
+import { clickOnKey } from '#/frame/clickOnKey';
 import './cards.css';
 
 /** The footers' icons, drawn by the style sheet (`.tn-icon-<name>`). */

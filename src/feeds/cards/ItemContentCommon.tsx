@@ -1,14 +1,14 @@
 import { alertCircleOutline } from 'ionicons/icons';
 import type { CSSProperties, MouseEvent } from 'react';
-import { NetworkImage } from '../../components/NetworkImage';
-import { insertData } from '../feedStatistics';
-import { rowGroups, rowTags, type FeedRow, type RowGroup } from '../feedRow';
-import { BuildProgressIndicator } from '../../components/buildProgressIndicator';
-import { selectIconHomeClass } from '../../components/selectIconHome';
+import { NetworkImage } from '#/components/NetworkImage';
+import { insertData } from '#/feeds/feedStatistics';
+import { rowGroups, rowTags, type FeedRow, type RowGroup } from '#/feeds/feedRow';
+import { BuildProgressIndicator } from '#/components/buildProgressIndicator';
+import { selectIconHomeClass } from '#/components/selectIconHome';
 import { TagsList } from './TagsList';
 import { toAlbum } from './toAlbum';
 import './cards.css';
-import { clickOnKey } from '../../frame/clickOnKey';
+import { clickOnKey } from '#/frame/clickOnKey';
 
 function clamp(lines: number | undefined): CSSProperties | undefined {
   return lines === undefined

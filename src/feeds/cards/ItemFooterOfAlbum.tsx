@@ -1,5 +1,5 @@
-import type { FeedShareActions } from '../share/feedShare';
-import type { FeedRow } from '../feedRow';
+import type { FeedShareActions } from '#/feeds/share/feedShare';
+import type { FeedRow } from '#/feeds/feedRow';
 import { ItemFooterOfAlbumButton } from './ItemFooterOfAlbumButton';
 import './cards.css';
 

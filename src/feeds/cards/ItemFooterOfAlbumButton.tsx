@@ -1,13 +1,13 @@
-import { openShareBoard, type FeedShareActions } from '../share/feedShare';
-import { insertData, type FeedAction } from '../feedStatistics';
-import { countText, type FeedRow } from '../feedRow';
+import { openShareBoard, type FeedShareActions } from '#/feeds/share/feedShare';
+import { insertData, type FeedAction } from '#/feeds/feedStatistics';
+import { countText, type FeedRow } from '#/feeds/feedRow';
 import { likeFeedRow } from './likeFeedRow';
-import { useRowWriter } from '../../components/rowWriter';
-import { SelectionColor } from '../../components/selectionColor';
-import { safeNumber } from '../../entity/record';
+import { useRowWriter } from '#/components/rowWriter';
+import { SelectionColor } from '#/components/selectionColor';
+import { safeNumber } from '#/entity/record';
 import { writeThought } from './writeThought';
 import './cards.css';
-import { clickOnKey } from '../../frame/clickOnKey';
+import { clickOnKey } from '#/frame/clickOnKey';
 
 export interface ItemFooterOfAlbumButtonProps extends FeedShareActions {
   imageURL: string;

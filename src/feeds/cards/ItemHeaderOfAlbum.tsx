@@ -1,6 +1,6 @@
-import { AvatarPlaceholder } from '../../components/AvatarPlaceholder';
-import { NetworkImage } from '../../components/NetworkImage';
-import type { FeedRow } from '../feedRow';
+import { AvatarPlaceholder } from '#/components/AvatarPlaceholder';
+import { NetworkImage } from '#/components/NetworkImage';
+import type { FeedRow } from '#/feeds/feedRow';
 import './cards.css';
 
 /** The poster's avatar, name and time over a group row. A tap on it is a tap on the card. */

@@ -1,4 +1,4 @@
-import type { Datalist } from '../../entity/articleNote';
+import type { Datalist } from '#/entity/articleNote';
 import './cards.css';
 
 /** One thought: name and time at both ends, then its text. It takes no taps. */

@@ -2,12 +2,12 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DetailItemType } from './detailItemType';
-import { FeedShareSlot, type FeedShareActions, type FeedShareHandlers } from '../share/feedShare';
-import type { FeedRow } from '../feedRow';
+import { FeedShareSlot, type FeedShareActions, type FeedShareHandlers } from '#/feeds/share/feedShare';
+import type { FeedRow } from '#/feeds/feedRow';
 import { ListItemSelection, ListItemShares, type ItemBuilderOptions } from './ListItemSelection';
 
 const insertData = vi.hoisted(() => vi.fn());
-vi.mock('../feedStatistics', () => ({ insertData }));
+vi.mock('#/feeds/feedStatistics', () => ({ insertData }));
 
 // Each card drawn as a stand-in that records its name and props.
 const drawn = vi.hoisted(() => [] as [string, Record<string, unknown>][]);

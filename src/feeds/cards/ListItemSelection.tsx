@@ -7,9 +7,9 @@ import { FeedThings } from './FeedThings';
 import { FeedThingsForBriefing } from './FeedThingsForBriefing';
 import { DetailItemType } from './detailItemType';
 import { EmptyRow } from './EmptyRow';
-import { FeedShareSlot, type FeedShareActions } from '../share/feedShare';
-import { insertData, type FeedAction } from '../feedStatistics';
-import type { FeedRow } from '../feedRow';
+import { FeedShareSlot, type FeedShareActions } from '#/feeds/share/feedShare';
+import { insertData, type FeedAction } from '#/feeds/feedStatistics';
+import type { FeedRow } from '#/feeds/feedRow';
 import './cards.css';
 
 export interface ItemBuilderOptions {

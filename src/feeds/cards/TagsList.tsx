@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { TagsTextWithBorder } from '../../components/CustomTag';
+import { TagsTextWithBorder } from '#/components/CustomTag';
 import { toTag } from './toTag';
 import './cards.css';
 

@@ -4,15 +4,15 @@ import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ADControllerItem } from './ADControllerItem';
 import { ChoiceBriefingTopCard } from './ChoiceBriefingTopCard';
 import { ChoiceTodaySection } from './ChoiceTodaySection';
-import type { FeedRow } from '../feedRow';
+import type { FeedRow } from '#/feeds/feedRow';
 import { ItemContentCommon } from './ItemContentCommon';
 
 const insertData = vi.hoisted(() => vi.fn());
-vi.mock('../feedStatistics', () => ({ insertData }));
+vi.mock('#/feeds/feedStatistics', () => ({ insertData }));
 const routes = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve(undefined)), openExternalRoute: vi.fn(() => true) }));
-vi.mock(import('../../frame/router/routes'), async (original) => ({ ...(await original()), ...routes }));
+vi.mock(import('#/frame/router/routes'), async (original) => ({ ...(await original()), ...routes }));
 const pushScreen = vi.hoisted(() => vi.fn((_el: unknown, _t?: string, _name?: string) => Promise.resolve(undefined)));
-vi.mock(import('../../frame/navigator/routes'), async (original) => ({ ...(await original()), pushScreen }));
+vi.mock(import('#/frame/navigator/routes'), async (original) => ({ ...(await original()), pushScreen }));
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => {

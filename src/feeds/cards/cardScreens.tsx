@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { NotBuiltPage } from '../../frame/NotBuiltPage';
-import { pushScreen } from '../../frame/navigator/routes';
-import { createSlot } from '../../frame/slot';
-import { push } from '../../frame/router/routes';
-import { routePath } from '../../frame/router/routeTable';
-import { isWebUrl, webviewPath } from '../backendLinks';
-import type { FeedRow } from '../feedRow';
+import { NotBuiltPage } from '#/frame/NotBuiltPage';
+import { pushScreen } from '#/frame/navigator/routes';
+import { createSlot } from '#/frame/slot';
+import { push } from '#/frame/router/routes';
+import { routePath } from '#/frame/router/routeTable';
+import { isWebUrl, webviewPath } from '#/feeds/backendLinks';
+import type { FeedRow } from '#/feeds/feedRow';
 
 /**
  * The screens a card opens that live in later subsystems. A screen that is built directly with live

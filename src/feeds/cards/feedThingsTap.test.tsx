@@ -7,16 +7,16 @@ import { FeedThingsForBriefing } from './FeedThingsForBriefing';
 import { FeedThingsForSearchResult } from './FeedThingsForSearchResult';
 import { CardScreensSlot } from './cardScreens';
 import { DetailItemType } from './detailItemType';
-import type { FeedRow } from '../feedRow';
+import type { FeedRow } from '#/feeds/feedRow';
 
 const insertData = vi.hoisted(() => vi.fn());
-vi.mock('../feedStatistics', () => ({ insertData }));
+vi.mock('#/feeds/feedStatistics', () => ({ insertData }));
 
 const push = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
-vi.mock(import('../../frame/router/routes'), async (original) => ({ ...(await original()), push }));
+vi.mock(import('#/frame/router/routes'), async (original) => ({ ...(await original()), push }));
 
 const pushScreen = vi.hoisted(() => vi.fn((_el: unknown, _t?: string, _name?: string) => Promise.resolve(undefined)));
-vi.mock(import('../../frame/navigator/routes'), async (original) => ({ ...(await original()), pushScreen }));
+vi.mock(import('#/frame/navigator/routes'), async (original) => ({ ...(await original()), pushScreen }));
 
 const { dit_home, dit_albumList } = DetailItemType;
 const url = 'https://read.example.cn/a?x=1&y=2';

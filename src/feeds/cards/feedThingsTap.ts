@@ -1,7 +1,7 @@
 import { openArticleDetail, openRowWebPage } from './cardScreens';
 import { DetailItemType } from './detailItemType';
-import { insertData, type FeedAction, type FeedPage } from '../feedStatistics';
-import type { FeedRow } from '../feedRow';
+import { insertData, type FeedAction, type FeedPage } from '#/feeds/feedStatistics';
+import type { FeedRow } from '#/feeds/feedRow';
 
 export type FeedThingsTarget =
   | { screen: 'WebviewPage'; webviewUrl: string | undefined; title: ''; isFrom: string }

@@ -4,18 +4,18 @@ import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ReactElement } from 'react';
 import { BfListItemBottomBar } from './BfListItemBottomBar';
 import { DsListItemBottomBar } from './DsListItemBottomBar';
-import type { ShareBoardRequest } from '../share/feedShare';
-import type { FeedRow } from '../feedRow';
+import type { ShareBoardRequest } from '#/feeds/share/feedShare';
+import type { FeedRow } from '#/feeds/feedRow';
 import { HomeListItemBottomBar } from './HomeListItemBottomBar';
 import { ItemFooterOfAlbum } from './ItemFooterOfAlbum';
-import { RowWriterContext } from '../../components/rowWriter';
-import { useRowWrites } from '../../components/useRowWrites';
+import { RowWriterContext } from '#/components/rowWriter';
+import { useRowWrites } from '#/components/useRowWrites';
 
 const insertData = vi.hoisted(() => vi.fn());
-vi.mock('../feedStatistics', () => ({ insertData }));
+vi.mock('#/feeds/feedStatistics', () => ({ insertData }));
 
 const service = vi.hoisted(() => ({ postArticleLike: vi.fn(), addArticleNote: vi.fn() }));
-vi.mock('../../client/appService', () => ({
+vi.mock('#/client/appService', () => ({
   AppService: {
     get postArticleLike() {
       return service.postArticleLike;
@@ -27,12 +27,12 @@ vi.mock('../../client/appService', () => ({
 }));
 
 const sheet = vi.hoisted(() => vi.fn());
-vi.mock('../../components/bottomSheetInput', () => ({ bottomSheetInput: sheet }));
+vi.mock('#/components/bottomSheetInput', () => ({ bottomSheetInput: sheet }));
 const showReplyMsg = vi.hoisted(() => vi.fn());
-vi.mock('../../components/showReplyMsg', () => ({ showReplyMsg }));
+vi.mock('#/components/showReplyMsg', () => ({ showReplyMsg }));
 
 const openShareBoard = vi.hoisted(() => vi.fn((_r: ShareBoardRequest) => Promise.resolve(undefined)));
-vi.mock(import('../share/feedShare'), async (original) => ({ ...(await original()), openShareBoard }));
+vi.mock(import('#/feeds/share/feedShare'), async (original) => ({ ...(await original()), openShareBoard }));
 
 const groupRow = (): FeedRow => ({
   id: '42',

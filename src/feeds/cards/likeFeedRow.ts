@@ -1,7 +1,7 @@
-import type { FeedRow } from '../feedRow';
-import { AppService } from '../../client/appService';
-import type { RowPatch } from '../../components/rowWrites';
-import type { RowWriter } from '../../components/rowWriter';
+import type { FeedRow } from '#/feeds/feedRow';
+import { AppService } from '#/client/appService';
+import type { RowPatch } from '#/components/rowWrites';
+import type { RowWriter } from '#/components/rowWriter';
 
 /** What a like shows before the reply: the praise turned over and the count one up or down. */
 export function likeShownAtOnce(row: FeedRow): RowPatch {

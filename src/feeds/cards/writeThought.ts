@@ -1,7 +1,7 @@
-import { AppService, type AlbumId } from '../../client/appService';
-import { bottomSheetInput } from '../../components/bottomSheetInput';
-import { showReplyMsg } from '../../components/showReplyMsg';
-import { afterSignInPrompt } from '../../frame/afterSignInPrompt';
+import { AppService, type AlbumId } from '#/client/appService';
+import { bottomSheetInput } from '#/components/bottomSheetInput';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { afterSignInPrompt } from '#/frame/afterSignInPrompt';
 
 /**
  * The comment control: the input sheet, then the thought posted on the item. Outside groups the

@@ -1,4 +1,4 @@
-import { AppBar, type AppBarProps } from '../../components/AppBar';
+import { AppBar, type AppBarProps } from '#/components/AppBar';
 import './HomeAppBar.css';
 
 /** The standard app bar of a home tab, its title (the search bar) spread over the free width. */

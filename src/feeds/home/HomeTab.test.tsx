@@ -11,9 +11,9 @@ import {
   NoticeResolveBadgesEvent,
   ShowGuideConstants,
   ShowGuideEvent,
-} from '../../frame/events';
-import { appNavigator } from '../../frame/navigator/navigatorController';
-import { Routes, type AppRouter } from '../../frame/router/routes';
+} from '#/frame/events';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { Routes, type AppRouter } from '#/frame/router/routes';
 
 const mounts: Record<string, number> = {};
 function counted(name: string) {
@@ -25,14 +25,14 @@ function counted(name: string) {
   };
 }
 vi.mock('./FeedPage', () => ({ FeedPage: counted('feed') }));
-vi.mock('../tags/TagPage', () => ({ TagPage: counted('tag') }));
+vi.mock('#/feeds/tags/TagPage', () => ({ TagPage: counted('tag') }));
 vi.mock('./MarkBookPage', () => ({ MarkBookPage: counted('group') }));
-vi.mock('../../account/SettingPage', () => ({ SettingPage: counted('mine') }));
-vi.mock('../../components/AddBoardWidget', () => ({ AddBoardWidget: () => <div>add board</div> }));
-vi.mock('../add/UpdatePageView', () => ({ UpdatePageView: () => <div>add panel</div> }));
+vi.mock('#/account/SettingPage', () => ({ SettingPage: counted('mine') }));
+vi.mock('#/components/AddBoardWidget', () => ({ AddBoardWidget: () => <div>add board</div> }));
+vi.mock('#/feeds/add/UpdatePageView', () => ({ UpdatePageView: () => <div>add panel</div> }));
 
 const insertData = vi.fn();
-vi.mock('../../client/appStatistics', () => ({ AppStatistics: { insertData: (e: unknown) => insertData(e) } }));
+vi.mock('#/client/appStatistics', () => ({ AppStatistics: { insertData: (e: unknown) => insertData(e) } }));
 const versionCheck = vi.hoisted(() => ({ signal: undefined as AbortSignal | undefined }));
 vi.mock('./postAppVersion', () => ({
   postAppVersion: (_show: unknown, _info: unknown, signal?: AbortSignal) => {

@@ -1,32 +1,25 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppStatistics } from '../../client/appStatistics';
-import { AddBoardWidget } from '../../components/AddBoardWidget';
-import { SelectionColor } from '../../components/selectionColor';
-import { ShowDialog } from '../../components/showDialog';
-import {
-  BackToTopConstants,
-  BackToTopEvent,
-  Constants,
-  LoginEvent,
-  NoticeResolveBadges,
-  NoticeResolveBadgesEvent,
-} from '../../frame/events';
-import { appNavigator } from '../../frame/navigator/navigatorController';
-import { showModalBottomSheet, TransparentRoute } from '../../frame/navigator/routes';
-import { Routes } from '../../frame/router/routes';
-import { SettingPage } from '../../account/SettingPage';
-import { TnGuideObject } from '../../frame/tnGuideObject';
-import { useEvent } from '../../frame/useEvent';
-import { useHomeGuide } from '../../frame/useHomeGuide';
-import { whenIdle } from '../../frame/whenIdle';
-import { assetUrl } from '../assetUrl';
+import { AppStatistics } from '#/client/appStatistics';
+import { AddBoardWidget } from '#/components/AddBoardWidget';
+import { SelectionColor } from '#/components/selectionColor';
+import { ShowDialog } from '#/components/showDialog';
+import { BackToTopConstants, BackToTopEvent, Constants, LoginEvent, NoticeResolveBadges, NoticeResolveBadgesEvent } from '#/frame/events';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { showModalBottomSheet, TransparentRoute } from '#/frame/navigator/routes';
+import { Routes } from '#/frame/router/routes';
+import { SettingPage } from '#/account/SettingPage';
+import { TnGuideObject } from '#/frame/tnGuideObject';
+import { useEvent } from '#/frame/useEvent';
+import { useHomeGuide } from '#/frame/useHomeGuide';
+import { whenIdle } from '#/frame/whenIdle';
+import { assetUrl } from '#/feeds/assetUrl';
 import { FeedPage } from './FeedPage';
 import { HomeTabBuild } from './homeTabBuild';
 import { ADD_ENTRY_INDEX, homeTabEntries } from './homeTabEntries';
 import { MarkBookPage } from './MarkBookPage';
 import { postAppVersion } from './postAppVersion';
-import { TagPage } from '../tags/TagPage';
-import { UpdatePageView } from '../add/UpdatePageView';
+import { TagPage } from '#/feeds/tags/TagPage';
+import { UpdatePageView } from '#/feeds/add/UpdatePageView';
 import './HomeTab.css';
 
 /** The sign-in screen, opened by direct navigation; one at a time however many refusals arrive. */

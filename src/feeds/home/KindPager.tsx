@@ -1,6 +1,6 @@
 import { createGesture } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { getAnimationScale } from '../../frame/navigator/transitions';
+import { getAnimationScale } from '#/frame/navigator/transitions';
 import './KindPager.css';
 
 const SLIDE_MS = 250;

@@ -1,4 +1,4 @@
-import { SelectionColor } from '../../components/selectionColor';
+import { SelectionColor } from '#/components/selectionColor';
 import './KindTabBar.css';
 
 /** The collections page's row of kind tabs: scrollable, the current one black and underlined. */

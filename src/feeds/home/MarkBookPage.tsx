@@ -1,5 +1,5 @@
-import { MarkFeedListView } from '../../group/MarkFeedListView';
-import { BarSearchWidget } from '../../search/BarSearchWidget';
+import { MarkFeedListView } from '#/group/MarkFeedListView';
+import { BarSearchWidget } from '#/search/BarSearchWidget';
 import { HomeAppBar } from './HomeAppBar';
 
 /** The groups tab of the home shell. */

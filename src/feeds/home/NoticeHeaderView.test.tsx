@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeIndexMsg } from '../../entity/homeIndexMsg';
+import { HomeIndexMsg } from '#/entity/homeIndexMsg';
 
 const push = vi.fn((_path: string) => Promise.resolve(undefined));
 const openExternalRoute = vi.fn((_path: unknown) => true);
-vi.mock('../../frame/router/routes', () => ({
+vi.mock('#/frame/router/routes', () => ({
   push: (path: string) => push(path),
   Routes: { webview: '/view/webview' },
   openExternalRoute: (p: unknown) => openExternalRoute(p),

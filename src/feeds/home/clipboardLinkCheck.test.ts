@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPreferences } from '../../frame/appPreferences';
-import { MemoryPreferenceBackend } from '../../frame/preferenceBackend';
+import { AppPreferences } from '#/frame/appPreferences';
+import { MemoryPreferenceBackend } from '#/frame/preferenceBackend';
 import { clipboardLinkCheck } from './clipboardLinkCheck';
 
 let clipboard: string | null = null;

@@ -1,7 +1,7 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { containsLink } from '../../components/linkPattern';
-import { AppPreferences } from '../../frame/appPreferences';
-import { PreferenceKeys } from '../../frame/preferenceKeys';
+import { containsLink } from '#/components/linkPattern';
+import { AppPreferences } from '#/frame/appPreferences';
+import { PreferenceKeys } from '#/frame/preferenceKeys';
 
 /** The clipboard as plain text; nothing for another kind of content or when it can't be read. */
 async function clipboardText(): Promise<string | null> {

@@ -1,4 +1,4 @@
-import { CollectionDataActionType } from '../../frame/collectionDataActionType';
+import { CollectionDataActionType } from '#/frame/collectionDataActionType';
 
 /** One kind tab of the collections page: the list kind sent to the backend and its label. */
 export interface _Page {

@@ -1,5 +1,5 @@
-import { CollectionDataActionType } from '../../frame/collectionDataActionType';
-import { CollectionDataControllerName } from '../../frame/collectionDataControllerName';
+import { CollectionDataActionType } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
 
 /** One entry of the home shell's bottom bar. */
 export interface HomeTabEntry {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadHomePage } from './loadHomePage';
 
 const postHomeList = vi.fn((_type: number, _page: number, _options: { signal?: AbortSignal }) => Promise.resolve(undefined));
-vi.mock('../../client/appService', () => ({
+vi.mock('#/client/appService', () => ({
   AppService: {
     get postHomeList() {
       return postHomeList;
@@ -10,7 +10,7 @@ vi.mock('../../client/appService', () => ({
   },
 }));
 const insertData = vi.fn();
-vi.mock('../../client/appStatistics', () => ({ AppStatistics: { insertData: (e: unknown) => insertData(e) } }));
+vi.mock('#/client/appStatistics', () => ({ AppStatistics: { insertData: (e: unknown) => insertData(e) } }));
 
 describe('loadHomePage', () => {
   beforeEach(() => {

@@ -1,7 +1,7 @@
-import { AppService } from '../../client/appService';
-import { AppStatistics } from '../../client/appStatistics';
-import type { HomeList } from '../../entity/homeList';
-import { CollectionDataControllerName } from '../../frame/collectionDataControllerName';
+import { AppService } from '#/client/appService';
+import { AppStatistics } from '#/client/appStatistics';
+import type { HomeList } from '#/entity/homeList';
+import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
 import { homePages } from './homePages';
 
 /** The page loader of every kind's list; each load of page 1 is counted for its kind. */

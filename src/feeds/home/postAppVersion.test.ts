@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppVersionModel } from '../../entity/appVersionModel';
-import { AppPreferences } from '../../frame/appPreferences';
-import { MemoryPreferenceBackend } from '../../frame/preferenceBackend';
+import { AppVersionModel } from '#/entity/appVersionModel';
+import { AppPreferences } from '#/frame/appPreferences';
+import { MemoryPreferenceBackend } from '#/frame/preferenceBackend';
 import { postAppVersion, type PackageInfo } from './postAppVersion';
 
 const postAppupdate = vi.fn<(options?: { signal?: AbortSignal }) => Promise<AppVersionModel>>();
-vi.mock('../../client/appService', () => ({
+vi.mock('#/client/appService', () => ({
   AppService: {
     get postAppupdate() {
       return postAppupdate;

@@ -1,9 +1,9 @@
 import { App } from '@capacitor/app';
-import { AppService } from '../../client/appService';
-import { debugPrint } from '../../client/debugPrint';
-import { isNewerBuild, type AppVersionModel } from '../../entity/appVersionModel';
-import { AppPreferences } from '../../frame/appPreferences';
-import { PreferenceKeys } from '../../frame/preferenceKeys';
+import { AppService } from '#/client/appService';
+import { debugPrint } from '#/client/debugPrint';
+import { isNewerBuild, type AppVersionModel } from '#/entity/appVersionModel';
+import { AppPreferences } from '#/frame/appPreferences';
+import { PreferenceKeys } from '#/frame/preferenceKeys';
 
 /** What the platform tells of the installed app. */
 export interface PackageInfo {

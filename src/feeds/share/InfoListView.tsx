@@ -1,5 +1,5 @@
-import { appNavigator } from '../../frame/navigator/navigatorController';
-import { SelectionColor } from '../../components/selectionColor';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { SelectionColor } from '#/components/selectionColor';
 import type { Config, InfoConfig } from './articleConfig';
 import { ShareListConfig } from './ShareListConfig';
 import { callbacksForRow, type ShareCallbacks } from './shareCallbacks';

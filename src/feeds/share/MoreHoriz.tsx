@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { showModalBottomSheet } from '../../frame/navigator/routes';
+import { showModalBottomSheet } from '#/frame/navigator/routes';
 import type { InfoConfig } from './articleConfig';
 import { InfoListView } from './InfoListView';
 import type { ShareCallbacks } from './shareCallbacks';

@@ -1,7 +1,7 @@
-import { SelectionColor } from '../../components/selectionColor';
+import { SelectionColor } from '#/components/selectionColor';
 import type { Config } from './articleConfig';
 import { callbackOfLabel, type ShareCallbacks } from './shareCallbacks';
-import { clickOnKey } from '../../frame/clickOnKey';
+import { clickOnKey } from '#/frame/clickOnKey';
 
 export interface ShareListConfigProps extends ShareCallbacks {
   list: readonly Config[];

@@ -1,7 +1,7 @@
-import { showModalBottomSheet } from '../../frame/navigator/routes';
-import { createSlot } from '../../frame/slot';
+import { showModalBottomSheet } from '#/frame/navigator/routes';
+import { createSlot } from '#/frame/slot';
 import { ArticleConfig } from './articleConfig';
-import type { FeedRow } from '../feedRow';
+import type { FeedRow } from '#/feeds/feedRow';
 import { InfoListView } from './InfoListView';
 
 /** The four share actions a card hands to its footer, each already bound to its row. */

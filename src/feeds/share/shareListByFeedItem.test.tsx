@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeBackend } from '../../../fake-backend/server';
-import { fault, freshClientState, requestsTo, signIn, startBackend, switchOff, switchOn } from '../../client/testSupport/clientTestKit';
-import { appNavigator, type NavEntry } from '../../frame/navigator/navigatorController';
-import { AppRouter, Routes } from '../../frame/router/routes';
-import { zqUmengWeb } from '../../platform/zqUmengWeb';
+import { fault, freshClientState, requestsTo, signIn, startBackend, switchOff, switchOn } from '#/client/testSupport/clientTestKit';
+import { appNavigator, type NavEntry } from '#/frame/navigator/navigatorController';
+import { AppRouter, Routes } from '#/frame/router/routes';
+import { zqUmengWeb } from '#/platform/zqUmengWeb';
 import { ShareListByFeedItem, type ShareArgs } from './shareListByFeedItem';
 
-vi.mock('@capacitor/device', async () => ({ Device: (await import('../../client/testSupport/memoryDevice')).memoryDevice }));
+vi.mock('@capacitor/device', async () => ({ Device: (await import('#/client/testSupport/memoryDevice')).memoryDevice }));
 vi.mock('@capacitor/filesystem', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor/filesystem')>()),
-  Filesystem: (await import('../../client/testSupport/memoryFilesystem')).memoryFilesystem,
+  Filesystem: (await import('#/client/testSupport/memoryFilesystem')).memoryFilesystem,
 }));
 
 const ID = '11001';

@@ -1,8 +1,8 @@
-import { AppService } from '../../client/appService';
-import { ZqUmeng } from '../../frame/zqUmeng';
-import { appNavigator, type NavEntry } from '../../frame/navigator/navigatorController';
-import { push } from '../../frame/router/routes';
-import { routePath } from '../../frame/router/routeTable';
+import { AppService } from '#/client/appService';
+import { ZqUmeng } from '#/frame/zqUmeng';
+import { appNavigator, type NavEntry } from '#/frame/navigator/navigatorController';
+import { push } from '#/frame/router/routes';
+import { routePath } from '#/frame/router/routeTable';
 
 /** The row being shared; only its item id is read. */
 export interface ShareRow {

@@ -1,5 +1,5 @@
-import { BarSearchWidget } from '../../search/BarSearchWidget';
-import { HomeAppBar } from '../home/HomeAppBar';
+import { BarSearchWidget } from '#/search/BarSearchWidget';
+import { HomeAppBar } from '#/feeds/home/HomeAppBar';
 import { TagListView } from './TagListView';
 
 /** The tags tab of the home shell. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Tn_list } from '../../entity/tagListModel';
+import { Tn_list } from '#/entity/tagListModel';
 import { offersShowAll, shownTags } from './tagCategory';
 
 describe('a tag category', () => {

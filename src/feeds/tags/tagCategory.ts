@@ -1,4 +1,4 @@
-import type { Tn_list } from '../../entity/tagListModel';
+import type { Tn_list } from '#/entity/tagListModel';
 
 /** A folded category that the backend sent only in part offers all of its tags. */
 export function offersShowAll(category: Tn_list): boolean {

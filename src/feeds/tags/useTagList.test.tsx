@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook, type RenderHookResult } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TagListModel } from '../../entity/tagListModel';
-import { TagListSpreadModel } from '../../entity/tagListSpreadModel';
-import { withQueryClient } from '../../platform/testSupport/queryWrapper';
+import { TagListModel } from '#/entity/tagListModel';
+import { TagListSpreadModel } from '#/entity/tagListSpreadModel';
+import { withQueryClient } from '#/platform/testSupport/queryWrapper';
 import { useTagList, type TagListQuery } from './useTagList';
 
 const postTagsList = vi.fn<(options?: { signal?: AbortSignal }) => Promise<TagListModel>>();
 const postTagsSpreadList = vi.fn<(id: string, options?: { signal?: AbortSignal }) => Promise<TagListSpreadModel>>();
-vi.mock('../../client/appService', () => ({
+vi.mock('#/client/appService', () => ({
   AppService: {
     get postTagsList() {
       return postTagsList;

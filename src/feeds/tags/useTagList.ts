@@ -1,9 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
-import { AppService } from '../../client/appService';
-import { withFields } from '../../components/rowWrites';
-import { useLaterSteps } from '../../components/useLaterSteps';
-import type { TagListModel, Tn_list } from '../../entity/tagListModel';
+import { AppService } from '#/client/appService';
+import { withFields } from '#/components/rowWrites';
+import { useLaterSteps } from '#/components/useLaterSteps';
+import type { TagListModel, Tn_list } from '#/entity/tagListModel';
 
 export interface TagListQuery {
   /** The list shown: none before the first reply, nor while a pull loads it anew. */

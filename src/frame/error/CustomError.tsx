@@ -1,5 +1,5 @@
-import { appNavigator } from '../navigator/navigatorController';
-import { clickOnKey } from '../clickOnKey';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { clickOnKey } from '#/frame/clickOnKey';
 
 const APP_BG = '#F8F8FA';
 

@@ -1,5 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { createSlot } from '../slot';
+import { createSlot } from '#/frame/slot';
 
 export type ErrLogUploader = (fullPath: string, fileName: string) => void;
 

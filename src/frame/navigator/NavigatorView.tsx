@@ -3,7 +3,7 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode 
 import { appNavigator, type NavEntry } from './navigatorController';
 import { RouteContext } from './routeContext';
 import { getAnimationScale, transitionSpec } from './transitions';
-import { ScreenErrorBoundary } from '../error/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '#/frame/error/ScreenErrorBoundary';
 import './navigator.css';
 
 interface Rendered {

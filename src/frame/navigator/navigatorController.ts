@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Store } from '../emitter';
+import { Store } from '#/frame/emitter';
 
 /** How an entry enters and leaves. */
 export type PageTransition = 'native' | 'inFromRight' | 'none' | 'fade' | 'dialog' | 'sheet';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../navigator/navigatorController';
+import { appNavigator } from '#/frame/navigator/navigatorController';
 import { AppRouter, openExternalRoute, Routes } from './routes';
 import { parseQueryString, RouteNotFoundError } from './router';
 

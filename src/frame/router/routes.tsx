@@ -1,8 +1,8 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { appNavigator, type PageTransition } from '../navigator/navigatorController';
-import { NotBuiltPage } from '../NotBuiltPage';
+import { appNavigator, type PageTransition } from '#/frame/navigator/navigatorController';
+import { NotBuiltPage } from '#/frame/NotBuiltPage';
 import { firstParam, RouteNotFoundError, Router, TransitionType, type RouteParams } from './router';
-import { isWebUrl } from '../webUrl';
+import { isWebUrl } from '#/frame/webUrl';
 import { routeProps, routeTable, type RouteName, type RoutePath, type RouteProps, type RouteText } from './routeTable';
 
 /** The screens behind the route table, by name. */

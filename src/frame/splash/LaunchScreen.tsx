@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { pushReplacementNamed, Routes } from '../router/routes';
-import { whenIdle } from '../whenIdle';
+import { pushReplacementNamed, Routes } from '#/frame/router/routes';
+import { whenIdle } from '#/frame/whenIdle';
 import { TimerUtil } from './timerUtil';
 import './LaunchScreen.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { dismissToast, TOAST_FADE, toasts$, type ToastItem } from './toast';
-import { useStore } from '../useStore';
+import { useStore } from '#/frame/useStore';
 import './toast.css';
 
 function ToastBox({ item }: { item: ToastItem }) {

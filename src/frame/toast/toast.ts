@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Toast as NativeToast } from '@capacitor/toast';
 import type { ReactNode } from 'react';
-import { Store } from '../emitter';
-import { appNavigator } from '../navigator/navigatorController';
+import { Store } from '#/frame/emitter';
+import { appNavigator } from '#/frame/navigator/navigatorController';
 
 export type ToastPosition = 'center' | 'bottom' | 'top';
 

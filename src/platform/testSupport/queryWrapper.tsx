@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { queryClient } from '../queryClient';
+import { queryClient } from '#/platform/queryClient';
 
 /** A cache of the test's own, on the app's settings: nothing carries over between tests. */
 export function testQueryClient(): QueryClient {

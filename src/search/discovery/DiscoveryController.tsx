@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { AppService } from '../../client/appService';
-import { AppStatistics } from '../../client/appStatistics';
-import { CollectionDataActionType as A } from '../../frame/collectionDataActionType';
-import { CollectionDataControllerName as C } from '../../frame/collectionDataControllerName';
-import { Routes } from '../../frame/router/routes';
-import { type RoutePath, routePath } from '../../frame/router/routeTable';
-import { ExtendedFeedPage } from '../subscribe/ExtendedFeedPage';
+import { AppService } from '#/client/appService';
+import { AppStatistics } from '#/client/appStatistics';
+import { CollectionDataActionType as A } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName as C } from '#/frame/collectionDataControllerName';
+import { Routes } from '#/frame/router/routes';
+import { type RoutePath, routePath } from '#/frame/router/routeTable';
+import { ExtendedFeedPage } from '#/search/subscribe/ExtendedFeedPage';
 
 /** The switch screen's path; a state not known yet goes as "null", which the switch reads as off. */
 export function discoverySettingPath(eAppid: string, state: string | undefined): RoutePath {

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseFutureConstants, BaseFutureEvent } from '../../frame/events';
-import { toasts$ } from '../../frame/toast/toast';
-import { settleQueries, withQueryClient } from '../../platform/testSupport/queryWrapper';
+import { BaseFutureConstants, BaseFutureEvent } from '#/frame/events';
+import { toasts$ } from '#/frame/toast/toast';
+import { settleQueries, withQueryClient } from '#/platform/testSupport/queryWrapper';
 
 const service = vi.hoisted(() => ({ postDiscoverySave: vi.fn() }));
-vi.mock('../../client/appService', () => ({ AppService: service }));
+vi.mock('#/client/appService', () => ({ AppService: service }));
 
 const { default: DiscoverySetting } = await import('./DiscoverySetting');
 const { discoverySettingPath } = await import('./DiscoveryController');

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { AppService } from '../../client/appService';
-import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBar } from '../../components/AppBar';
-import { IosSwitch } from '../../components/IosSwitch';
-import { showReplyMsg } from '../../components/showReplyMsg';
-import { useOneWrite } from '../../components/useOneWrite';
-import { BaseFutureConstants, BaseFutureEvent } from '../../frame/events';
-import '../subscribe/subscribe.css';
+import { AppService } from '#/client/appService';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { IosSwitch } from '#/components/IosSwitch';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import { useOneWrite } from '#/components/useOneWrite';
+import { BaseFutureConstants, BaseFutureEvent } from '#/frame/events';
+import '#/search/subscribe/subscribe.css';
 
 /**
  * "发现" with its one switch. A flip is sent at once; the feeds reload once the backend has taken

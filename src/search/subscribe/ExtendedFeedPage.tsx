@@ -1,9 +1,9 @@
-import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBar } from '../../components/AppBar';
-import { BaseFutureBuilder } from '../../components/BaseFutureBuilder';
-import { ListNoDataWidget } from '../../components/ListNoDataWidget';
-import type { Data_list, SubscribeListModel } from '../../entity/subscribeListModel';
-import { CARD_HEIGHT_HINT, ListItemSelection } from '../../feeds/cards/ListItemSelection';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { BaseFutureBuilder } from '#/components/BaseFutureBuilder';
+import { ListNoDataWidget } from '#/components/ListNoDataWidget';
+import type { Data_list, SubscribeListModel } from '#/entity/subscribeListModel';
+import { CARD_HEIGHT_HINT, ListItemSelection } from '#/feeds/cards/ListItemSelection';
 import { FeedInvitation } from './FeedInvitation';
 import { FeedSettingsMenu } from './FeedSettingsMenu';
 import './subscribe.css';

@@ -1,5 +1,5 @@
-import { SelectionColor } from '../../components/selectionColor';
-import type { Int64 } from '../../entity/record';
+import { SelectionColor } from '#/components/selectionColor';
+import type { Int64 } from '#/entity/record';
 import './subscribe.css';
 
 /** The empty feed of an extended app that is off: what it is, a button to switch it on, how many did. */

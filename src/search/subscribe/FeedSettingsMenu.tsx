@@ -1,6 +1,6 @@
-import { appNavigator } from '../../frame/navigator/navigatorController';
-import { useRoute } from '../../frame/navigator/routeContext';
-import { TransparentRoute } from '../../frame/navigator/routes';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute } from '#/frame/navigator/routeContext';
+import { TransparentRoute } from '#/frame/navigator/routes';
 import './subscribe.css';
 
 export interface MenuEntry {

@@ -1,22 +1,22 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { AppService } from '../../client/appService';
-import { AppStatistics } from '../../client/appStatistics';
-import { debugPrint } from '../../client/debugPrint';
-import { AppBarTextWidget } from '../../components/appBarTextWidget';
-import { AppBar } from '../../components/AppBar';
-import { bottomSheetInput } from '../../components/bottomSheetInput';
-import { IosSwitch } from '../../components/IosSwitch';
-import { SelectionColor } from '../../components/selectionColor';
-import { showReplyMsg } from '../../components/showReplyMsg';
-import type { ArticleManageTagModel } from '../../entity/articleManageTagModel';
-import { CollectionDataActionType as A } from '../../frame/collectionDataActionType';
-import { CollectionDataControllerName as C } from '../../frame/collectionDataControllerName';
-import { BaseFutureConstants, BaseFutureEvent } from '../../frame/events';
-import { appNavigator } from '../../frame/navigator/navigatorController';
-import { useRoute } from '../../frame/navigator/routeContext';
-import { SingletonStreamNet } from '../../frame/singletonStreamNet';
-import { showNativeToast } from '../../frame/toast/toast';
+import { AppService } from '#/client/appService';
+import { AppStatistics } from '#/client/appStatistics';
+import { debugPrint } from '#/client/debugPrint';
+import { AppBarTextWidget } from '#/components/appBarTextWidget';
+import { AppBar } from '#/components/AppBar';
+import { bottomSheetInput } from '#/components/bottomSheetInput';
+import { IosSwitch } from '#/components/IosSwitch';
+import { SelectionColor } from '#/components/selectionColor';
+import { showReplyMsg } from '#/components/showReplyMsg';
+import type { ArticleManageTagModel } from '#/entity/articleManageTagModel';
+import { CollectionDataActionType as A } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName as C } from '#/frame/collectionDataControllerName';
+import { BaseFutureConstants, BaseFutureEvent } from '#/frame/events';
+import { appNavigator } from '#/frame/navigator/navigatorController';
+import { useRoute } from '#/frame/navigator/routeContext';
+import { SingletonStreamNet } from '#/frame/singletonStreamNet';
+import { showNativeToast } from '#/frame/toast/toast';
 import {
   addBlocked,
   addSubscribed,

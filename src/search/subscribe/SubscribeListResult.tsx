@@ -1,9 +1,9 @@
-import { AppService } from '../../client/appService';
-import { AppStatistics } from '../../client/appStatistics';
-import { CollectionDataActionType as A } from '../../frame/collectionDataActionType';
-import { CollectionDataControllerName as C } from '../../frame/collectionDataControllerName';
-import { push, Routes } from '../../frame/router/routes';
-import { routePath } from '../../frame/router/routeTable';
+import { AppService } from '#/client/appService';
+import { AppStatistics } from '#/client/appStatistics';
+import { CollectionDataActionType as A } from '#/frame/collectionDataActionType';
+import { CollectionDataControllerName as C } from '#/frame/collectionDataControllerName';
+import { push, Routes } from '#/frame/router/routes';
+import { routePath } from '#/frame/router/routeTable';
 import { ExtendedFeedPage } from './ExtendedFeedPage';
 
 const settingsPath = (eAppid: string) => routePath('subscribeController', { eappId: eAppid });

@@ -1,6 +1,6 @@
-import type { SubscribeSaveBody } from '../../client/service/search';
-import type { ArticleManageTagModel } from '../../entity/articleManageTagModel';
-import type { Data as SubscribeInfo } from '../../entity/subscribeInfoModel';
+import type { SubscribeSaveBody } from '#/client/service/search';
+import type { ArticleManageTagModel } from '#/entity/articleManageTagModel';
+import type { Data as SubscribeInfo } from '#/entity/subscribeInfoModel';
 
 export type TagId = number;
 
