@@ -7,11 +7,15 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import compat from 'eslint-plugin-compat';
 import globals from 'globals';
 
-const screens = 'feeds|article|group|briefing|search|account';
+// The screen folders: each imports only itself and the layers below, never another screen folder.
+const screens = ['feeds', 'article', 'group', 'briefing', 'search', 'account'];
 // The layers, lowest first: a layer imports only from itself and the layers before it; the app level
-// (the files directly in src/) sits on top.
-const layers = ['platform', 'frame', 'entity', 'client', 'components', 'screen'];
+// (the files directly in src/) sits on top. `rows` holds what the screens share: the row cards, the
+// action board and their parts.
+const layers = ['platform', 'frame', 'entity', 'client', 'components', 'rows'];
 const below = (layer) => layers.slice(0, layers.indexOf(layer) + 1).map((type) => ({ to: { element: { type } } }));
+const toLayers = layers.map((type) => ({ to: { element: { type } } }));
+const toScreens = screens.map((type) => ({ to: { element: { type } } }));
 const appLevel = { to: { file: { categories: 'app' } } };
 const anything = [{ to: { element: { type: '*' } } }, appLevel];
 
@@ -79,8 +83,7 @@ export default tseslint.config(
       'import/resolver': { './scripts/eslint-resolver.cjs': { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
       'boundaries/include': ['src/**', 'fake-backend/**'],
       'boundaries/elements': [
-        ...layers.filter((type) => type !== 'screen').map((type) => ({ type, pattern: `src/${type}`, partialMatch: false })),
-        { type: 'screen', pattern: `src/(${screens})`, partialMatch: false },
+        ...[...layers, ...screens].map((type) => ({ type, pattern: `src/${type}`, partialMatch: false })),
         { type: 'testing', pattern: 'src/testing', partialMatch: false },
         { type: 'fakeBackend', pattern: 'fake-backend', partialMatch: false },
       ],
@@ -102,7 +105,8 @@ export default tseslint.config(
           checkUnknownLocals: true,
           policies: [
             ...layers.map((type) => ({ from: { element: { type } }, allow: below(type) })),
-            { from: { file: { categories: 'app' } }, allow: [...below('screen'), appLevel] },
+            ...screens.map((type) => ({ from: { element: { type } }, allow: [...toLayers, { to: { element: { type } } }] })),
+            { from: { file: { categories: 'app' } }, allow: [...toLayers, ...toScreens, appLevel] },
             { from: { element: { type: 'testing' } }, allow: anything },
             { from: { file: { categories: 'testHooks' } }, allow: anything },
             // Unit tests and test support: their own layer and below, the test hooks and the fake backend.

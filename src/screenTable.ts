@@ -11,7 +11,7 @@ function load<P extends object>(loader: () => Promise<{ default: ComponentType<P
 
 // The home shell follows the splash on every start, and the sign-in screen a start without a
 // sign-in: their code loads while the splash shows.
-const homeTab = () => import('./feeds/home/HomeTab');
+const homeTab = () => import('./HomeTab');
 const loginPart = () => import('./account/LoginPart');
 export const preloadHomeShell = (): Promise<unknown> => homeTab();
 export const preloadSignIn = (): Promise<unknown> => loginPart();

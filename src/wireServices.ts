@@ -7,14 +7,14 @@ import { FailureNotices, failureNoticeText } from './client/failureNotices';
 import { showNetworkToast } from './frame/toast/toast';
 import { PreferenceKeys as K } from './frame/preferenceKeys';
 import { StatisticsSignInSlot, StatisticsUploadSlot } from './frame/statisticsUpload';
-import type { FeedRow } from './feeds/feedRow';
-import { FeedShareSlot } from './feeds/share/feedShare';
+import type { FeedRow } from './rows/feedRow';
+import { FeedShareSlot } from './rows/share/feedShare';
 import { whenIdle } from './frame/whenIdle';
 import { routeProps } from './frame/router/routeTable';
 import { UpdateVersionDialogSlot } from './components/updateVersionDialogSlot';
-import { ScanQRCodeViewSlot } from './feeds/add/scanQRCodeViewSlot';
+import { ScanQRCodeViewSlot } from './rows/add/scanQRCodeViewSlot';
 import { BriefingEditorSlot } from './feeds/add/briefingEditorSlot';
-import { CardScreensSlot } from './feeds/cards/cardScreens';
+import { CardScreensSlot } from './rows/cards/cardScreens';
 import { preloadHomeShell, preloadSignIn } from './screenTable';
 
 type Uploads = typeof import('./client/postUploadFile');
@@ -30,7 +30,7 @@ const BriefingTodayView = lazy(() => import('./briefing/today/BriefingTodayView'
 const UpdateVersionDialog = lazy(() => import('./account/about/UpdateVersionDialog').then((m) => ({ default: m.UpdateVersionDialog })));
 const ScanQRCodeView = lazy(() => import('./account/scanner/ScanQRCodeView'));
 const BriefingEditor = lazy(() => import('./briefing/BriefingEditor').then((m) => ({ default: m.BriefingEditor })));
-const shares = () => import('./feeds/share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
+const shares = () => import('./rows/share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
 const ArticleDetailView = lazy(() => import('./article/detail/ArticleDetailView'));
 const WebviewPage = lazy(() => import('./article/web/WebviewPage'));
 
@@ -62,8 +62,8 @@ async function preloadFirstScreens(): Promise<void> {
 
 /**
  * Fills the slots through which lower layers reach higher ones, at start-up. `CardScreensSlot`
- * (src/feeds/cards) holds the screens built so far that have no route; a card whose screen it
- * lacks opens the screen's route, or the not-built page.
+ * (src/rows/cards) holds the screens a card builds directly; a card whose screen it lacks opens
+ * the screen's route, or the not-built page.
  */
 export function wireServices(): void {
   // The client reports failed calls; the user sees them as the network toast.
@@ -95,12 +95,8 @@ export function wireServices(): void {
   UpdateVersionDialogSlot.fill((data) => createElement(UpdateVersionDialog, { data }));
   // The scanner screen of the scan flows.
   ScanQRCodeViewSlot.fill(() => createElement(ScanQRCodeView));
-  // The briefing editor: a new briefing from the add panel, a briefing card's preview.
+  // The briefing editor of a new briefing from the add panel.
   BriefingEditorSlot.fill(({ title, isWriteFlow }) => createElement(BriefingEditor, { title, onlyShowWithQrCode: isWriteFlow }));
-  CardScreensSlot.fill({
-    ...CardScreensSlot.get(),
-    BriefingEditor: ({ briefingId }) => createElement(BriefingEditor, { id: briefingId, isShowResult: true, onlyShowWithQrCode: false }),
-  });
   // The list-row share actions on the cards.
   FeedShareSlot.fill({
     shareToWx: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToWx({ data })),
@@ -108,18 +104,16 @@ export function wireServices(): void {
     shareByImage: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareByImage({ data })),
     shareToAlbum: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToAlbum({ data })),
   });
-  // The daily briefing viewer of the home list's daily-briefing card; other screens keep their fillings.
-  CardScreensSlot.fill({ ...CardScreensSlot.get(), BriefingTodayView: () => createElement(BriefingTodayView) });
-  // A card opens the item detail with the reader's role in the group, which its route can't carry.
+  // The screens the cards open with what their routes can't carry.
   CardScreensSlot.fill({
-    ...CardScreensSlot.get(),
+    // A briefing card's preview.
+    BriefingEditor: ({ briefingId }) => createElement(BriefingEditor, { id: briefingId, isShowResult: true, onlyShowWithQrCode: false }),
+    // The daily briefing viewer of the home list's daily-briefing card.
+    BriefingTodayView: () => createElement(BriefingTodayView),
+    // The item detail with the reader's role in the group.
     ArticleDetailView: ({ articleId, albumId, albumRole }) =>
       createElement(ArticleDetailView, { ...routeProps('articleDetail', { articleId, albumId }), albumRole }),
-  });
-
-  // A discovery or subscription row opens the web page with itself, for the board's actions.
-  CardScreensSlot.fill({
-    ...CardScreensSlot.get(),
+    // A discovery or subscription row opens the web page with itself, for the board's actions.
     WebviewPage: ({ webviewUrl, title, data, isFrom }) => createElement(WebviewPage, { webviewUrl, title, data, isFrom }),
   });
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppStatistics } from '#/client/appStatistics';
 import { AppBarTextWidget } from '#/components/appBarTextWidget';
 import { AppBar } from '#/components/AppBar';
-import { selectImageFromAlbum } from '#/feeds/add/imageSources';
+import { selectImageFromAlbum } from '#/components/imageSources';
 import { AvatarPlaceholder } from '#/components/AvatarPlaceholder';
 import { NetworkImage } from '#/components/NetworkImage';
 import { AppPreferences } from '#/frame/appPreferences';
@@ -68,7 +68,7 @@ export default function EditUserInfo() {
     // The editor waits for the pick; a cancelled pick opens nothing.
     void selectImageFromAlbum().then(async (file) => {
       if (!file) return;
-      const { default: ImageEditor } = await import('#/article/imageEditor/ImageEditor');
+      const { default: ImageEditor } = await import('./imageEditor/ImageEditor');
       await pushScreen(<ImageEditor file={file} />, 'native', 'ImageEditor');
       // Back from the editor, the row shows the avatar it saved.
       reread();

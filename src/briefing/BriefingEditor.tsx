@@ -5,7 +5,7 @@ import type { BriefingSubmitBackInfoModel } from '#/entity/briefingSubmitBackInf
 import { appNavigator } from '#/frame/navigator/navigatorController';
 import { useRoute } from '#/frame/navigator/routeContext';
 import { pushScreen } from '#/frame/navigator/routes';
-import { briefingTitle } from '#/feeds/add/briefingTitle';
+import { briefingTitle } from '#/rows/briefingTitle';
 import { briefingBarActions } from './briefingBarActions';
 import { briefingDocument } from './briefingBlocks';
 import { briefingCells } from './briefingCells';

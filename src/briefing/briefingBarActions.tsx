@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { showNativeToast } from '#/frame/toast/toast';
-import { ArticleConfig } from '#/feeds/share/articleConfig';
-import { MoreHoriz } from '#/feeds/share/MoreHoriz';
+import { ArticleConfig } from '#/rows/share/articleConfig';
+import { MoreHoriz } from '#/rows/share/MoreHoriz';
 import { BriefingShares } from './briefingShares';
 
 interface BarOptions {

@@ -3,7 +3,7 @@ import type { BriefingModel } from '#/entity/briefingModel';
 import type { Data_list } from '#/entity/searchData';
 import { PopUpdateToastConstants, PopUpdateToastEvent } from '#/frame/events';
 import { pushScreen } from '#/frame/navigator/routes';
-import { selectImageFromAlbum, takePhoto } from '#/feeds/add/imageSources';
+import { selectImageFromAlbum, takePhoto } from '#/components/imageSources';
 import { settings } from '#/platform/settings';
 import {
   addAfter,

@@ -60,6 +60,6 @@ describe('file icons', () => {
   ])('selectIconHome(%s) is %s, and its class draws that icon', (type, icon) => {
     expect(selectIconHome(type)).toBe(`assets/images/fileIcon/${icon}`);
     const rule = new RegExp(`\\.${selectIconHomeClass(type)} \\{\\s*background-image: url\\('/([^']+)'\\);`);
-    expect(readFileSync('src/feeds/cards/cards.css', 'utf8').match(rule)?.[1]).toBe(selectIconHome(type));
+    expect(readFileSync('src/rows/cards/cards.css', 'utf8').match(rule)?.[1]).toBe(selectIconHome(type));
   });
 });

@@ -21,16 +21,16 @@ import { TransparentRoute } from '#/frame/navigator/routes';
 import { TransitionType } from '#/frame/router/router';
 import { push } from '#/frame/router/routes';
 import { routePath, type RouteProps } from '#/frame/router/routeTable';
-import { DetailItemType } from '#/feeds/cards/detailItemType';
-import { CARD_HEIGHT_HINT, ListItemSelection } from '#/feeds/cards/ListItemSelection';
-import { ArticleConfig } from '#/feeds/share/articleConfig';
-import { MoreHoriz } from '#/feeds/share/MoreHoriz';
+import { DetailItemType } from '#/rows/cards/detailItemType';
+import { CARD_HEIGHT_HINT, ListItemSelection } from '#/rows/cards/ListItemSelection';
+import { ArticleConfig } from '#/rows/share/articleConfig';
+import { MoreHoriz } from '#/rows/share/MoreHoriz';
 import { DEFAULT_DISSOLUTION_TIP, dissolutionTipOf, groupControls } from './groupRoles';
 import { GroupShares } from './groupShares';
-import { joinGroup } from './joinGroup';
+import { joinGroup } from '#/rows/groups/joinGroup';
 import { NoGroupView } from './NoGroupView';
-import { takeGroupHandoff } from './openGroup';
-import './group.css';
+import { takeGroupHandoff } from '#/rows/groups/openGroup';
+import '#/rows/groups/group.css';
 
 export type AlbumDetailProps = RouteProps<'albumDetail'>;
 

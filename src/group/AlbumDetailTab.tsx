@@ -3,7 +3,7 @@ import { AppBarTextWidget } from '#/components/appBarTextWidget';
 import { AppBar } from '#/components/AppBar';
 import { push, Routes } from '#/frame/router/routes';
 import { MineCreateGroup, MineJoinGroup } from './MineGroupPage';
-import './group.css';
+import '#/rows/groups/group.css';
 
 const TABS = ['我创建的小组', '我参加的小组'] as const;
 const PAGES = [MineCreateGroup, MineJoinGroup];

@@ -10,7 +10,7 @@ import type { AlbumMemberListModel, Member_list } from '#/entity/albumMemberList
 import type { Int64 } from '#/entity/record';
 import type { RouteProps } from '#/frame/router/routeTable';
 import { NoGroupView } from './NoGroupView';
-import './group.css';
+import '#/rows/groups/group.css';
 
 /** The route's id as the integer the members call sends. */
 function groupIdOf(id: string): Int64 {

@@ -13,7 +13,7 @@ import { showNativeToast } from '#/frame/toast/toast';
 import type { RouteProps } from '#/frame/router/routeTable';
 import { NoGroupView } from './NoGroupView';
 import { qrImageSource } from './qrImageSource';
-import './group.css';
+import '#/rows/groups/group.css';
 
 const HINT_SAVE = '长按保存二维码';
 const HINT_SCAN = '长按识别二维码';

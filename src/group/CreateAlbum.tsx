@@ -23,7 +23,7 @@ import {
   type AlbumForm,
   type AlbumFormParams,
 } from './albumForm';
-import './group.css';
+import '#/rows/groups/group.css';
 
 function TypePicker({ onPick }: { onPick: (type: AlbumType, label: string) => void }) {
   return (

@@ -19,8 +19,8 @@ import {
   type PageRequest,
 } from './findAlbumPaging';
 import { FindAlbumItem } from './FindAlbumItem';
-import { openGroupAfterRead } from './openGroup';
-import './group.css';
+import { openGroupAfterRead } from '#/rows/groups/openGroup';
+import '#/rows/groups/group.css';
 
 /** "发现小组": recommended groups two to a row, searched by keyword, joined with one tap. */
 export default function FindAlbumController({ keyWord }: { keyWord?: string }) {

@@ -1,4 +1,4 @@
-import { AvatarOverlapWidget } from './AvatarOverlapWidget';
+import { AvatarOverlapWidget } from '#/rows/groups/AvatarOverlapWidget';
 import type { Data_list } from '#/entity/findAlbumModel';
 
 /** One discovered group: avatars, name, counts, introduction, and the join button or "已加入". */

@@ -9,16 +9,16 @@ import { useRowWritesOver } from '#/components/useRowWrites';
 import type { Data_list, My_albums, Open_albums } from '#/entity/markFeedList';
 import { CollectionDataActionType } from '#/frame/collectionDataActionType';
 import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
-import { DetailItemType } from '#/feeds/cards/detailItemType';
-import { ListItemSelection } from '#/feeds/cards/ListItemSelection';
-import { HomeTabBuild } from '#/feeds/home/homeTabBuild';
+import { DetailItemType } from '#/rows/cards/detailItemType';
+import { ListItemSelection } from '#/rows/cards/ListItemSelection';
+import { HomeTabBuild } from '#/frame/homeTabBuild';
 import { OpenAlbumFindMore } from './OpenAlbumFindMore';
 import { OpenAlbumMy } from './OpenAlbumMy';
 import { OpenAlbumMyCreate } from './OpenAlbumMyCreate';
-import { OpenAlbumSelect } from './OpenAlbumSelect';
+import { OpenAlbumSelect } from '#/rows/groups/OpenAlbumSelect';
 import { createCardPlaceholder, isCreateCardPlaceholder, withOwnGroups } from './ownGroupCards';
 import { useAlbumFeed, type AlbumFeedStatus } from './useAlbumFeed';
-import './group.css';
+import '#/rows/groups/group.css';
 
 const noRows: readonly Data_list[] = [];
 

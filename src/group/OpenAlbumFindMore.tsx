@@ -3,7 +3,7 @@ import type { Open_albums } from '#/entity/markFeedList';
 import { CollectionDataActionType } from '#/frame/collectionDataActionType';
 import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
 import { push, Routes } from '#/frame/router/routes';
-import { AvatarOverlapWidget } from './AvatarOverlapWidget';
+import { AvatarOverlapWidget } from '#/rows/groups/AvatarOverlapWidget';
 
 /** The discover card of the featured row: how many groups wait to be found; a tap opens "发现小组". */
 export function OpenAlbumFindMore({ openAlbums }: { openAlbums: Open_albums }) {

@@ -3,11 +3,11 @@ import type { My_albums } from '#/entity/markFeedList';
 import { CollectionDataActionType } from '#/frame/collectionDataActionType';
 import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
 import { showModalBottomSheet } from '#/frame/navigator/routes';
-import { ArticleConfig } from '#/feeds/share/articleConfig';
-import { InfoListView } from '#/feeds/share/InfoListView';
-import { AvatarOverlapWidget } from './AvatarOverlapWidget';
+import { ArticleConfig } from '#/rows/share/articleConfig';
+import { InfoListView } from '#/rows/share/InfoListView';
+import { AvatarOverlapWidget } from '#/rows/groups/AvatarOverlapWidget';
 import { GroupShares } from './groupShares';
-import { openGroupAfterRead } from './openGroup';
+import { openGroupAfterRead } from '#/rows/groups/openGroup';
 
 /** The invite sheet of a group: WeChat chat, timeline, image; it stays open until cancelled. */
 function openInviteSheet(albumId: string): void {

@@ -1,5 +1,5 @@
 import type { Owner_list } from '#/entity/albumManageListCommon';
-import { openGroup } from './openGroup';
+import { openGroup } from '#/rows/groups/openGroup';
 import { pictureUrl } from '#/components/pictureUrl';
 
 const count = (n: Owner_list['contentNums']) => (n === undefined ? '' : String(n));

@@ -1,4 +1,4 @@
-import { ArticleConfig } from '#/feeds/share/articleConfig';
+import { ArticleConfig } from '#/rows/share/articleConfig';
 
 export interface GroupControls {
   /** The join bar's text; none for members. */

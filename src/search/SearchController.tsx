@@ -11,8 +11,8 @@ import { CollectionDataControllerName } from '#/frame/collectionDataControllerNa
 import { appNavigator } from '#/frame/navigator/navigatorController';
 import { useRoute } from '#/frame/navigator/routeContext';
 import { Routes } from '#/frame/router/routes';
-import { BarSearchWidget } from './BarSearchWidget';
-import { TextFieldController } from './textFieldController';
+import { BarSearchWidget } from '#/rows/searchBar/BarSearchWidget';
+import { TextFieldController } from '#/rows/searchBar/textFieldController';
 import './search.css';
 
 const texts = (list: readonly (string | undefined)[] | undefined) => (list ?? []).filter((t): t is string => t !== undefined);

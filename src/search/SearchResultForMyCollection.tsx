@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { Data_list as HomeListRow } from '#/entity/homeList';
-import { ListItemSelection } from '#/feeds/cards/ListItemSelection';
+import { ListItemSelection } from '#/rows/cards/ListItemSelection';
 import { MY_COLLECTION_SEARCH } from './searchKinds';
 import { SearchResultListPage } from './SearchResultListPage';
 

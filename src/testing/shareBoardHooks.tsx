@@ -1,7 +1,7 @@
 import { showModalBottomSheet } from '#/frame/navigator/routes';
-import { ArticleConfig } from '#/feeds/share/articleConfig';
-import { InfoListView } from '#/feeds/share/InfoListView';
-import { callbackOfLabel } from '#/feeds/share/shareCallbacks';
+import { ArticleConfig } from '#/rows/share/articleConfig';
+import { InfoListView } from '#/rows/share/InfoListView';
+import { callbackOfLabel } from '#/rows/share/shareCallbacks';
 
 const calls: string[] = [];
 

@@ -11,7 +11,7 @@ import type { Subscription } from '#/frame/emitter';
 import { appNavigator } from '#/frame/navigator/navigatorController';
 import { useRoute } from '#/frame/navigator/routeContext';
 import { push } from '#/frame/router/routes';
-import { AddCommon } from '#/feeds/add/addCommon';
+import { AddCommon } from '#/rows/add/addCommon';
 import { extendedAppTarget } from './extendedAppTarget';
 import './extended.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { clickOnKey } from '#/frame/clickOnKey';
-import { assetUrl } from '#/feeds/assetUrl';
+import { assetUrl } from '#/rows/assetUrl';
 
 function EditMark() {
   return <img className="tn-detail-edit-mark" src={assetUrl('assets/images/article_edit.png')} alt="编辑" width={18} height={18} />;

@@ -1,8 +1,8 @@
 import { BuildProgressIndicator } from '#/components/buildProgressIndicator';
 import { RequestFailComponent } from '#/components/requestFailComponent';
 import type { ArticleNote } from '#/entity/articleNote';
-import { assetUrl } from '#/feeds/assetUrl';
-import { ItemNote } from '#/feeds/cards/ItemNote';
+import { assetUrl } from '#/rows/assetUrl';
+import { ItemNote } from '#/rows/cards/ItemNote';
 import type { RecordLoad } from './useRecordQuery';
 
 /** The item's thoughts in the ideas panel: waiting, failed with a retry, none yet, or the rows. */

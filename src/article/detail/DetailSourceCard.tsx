@@ -1,7 +1,7 @@
 import { NetworkImage } from '#/components/NetworkImage';
 import { selectIconHome } from '#/components/selectIconHome';
 import type { Data } from '#/entity/articleDetail';
-import { assetUrl } from '#/feeds/assetUrl';
+import { assetUrl } from '#/rows/assetUrl';
 import { linkCardLines } from './detailLayout';
 
 /** What the item was made from: the link, the picture or the file, opened by a tap. */

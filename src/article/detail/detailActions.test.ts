@@ -12,7 +12,7 @@ const m = vi.hoisted(() => ({
   toAlbum: vi.fn(),
 }));
 vi.mock('#/client/appStatistics', () => ({ AppStatistics: { insertData: m.insertData } }));
-vi.mock('#/feeds/share/shareListByFeedItem', () => ({ ShareListByFeedItem: m.share }));
+vi.mock('#/rows/share/shareListByFeedItem', () => ({ ShareListByFeedItem: m.share }));
 vi.mock('#/components/showDialog', () => ({ ShowDialog: m.dialog }));
 vi.mock('#/components/addToCollection', () => ({ addToCollection: m.addToCollection }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: m.clipboard } }));
@@ -20,8 +20,8 @@ vi.mock('#/frame/router/routes', () => ({
   push: m.push,
   Routes: { articleDetailManager: 'view/articleDetailManager', articleDetailAlbumManager: 'view/articleDetailAlbumManager' },
 }));
-vi.mock('#/feeds/cards/cardScreens', () => ({ openSearchResult: m.openSearchResult }));
-vi.mock('#/feeds/cards/toAlbum', () => ({ toAlbum: m.toAlbum }));
+vi.mock('#/rows/cards/cardScreens', () => ({ openSearchResult: m.openSearchResult }));
+vi.mock('#/rows/cards/toAlbum', () => ({ toAlbum: m.toAlbum }));
 vi.mock('#/article/editors/ArticleDetailManager', () => ({ TAGS_SAVED: 'ArticleDetailManager_success' }));
 vi.mock('#/article/editors/ArticleDetailAlbumManager', () => ({ GROUPS_SAVED: 'ArticleDetailAlbumManager_success' }));
 

@@ -9,10 +9,10 @@ import { appNavigator, type NavEntry } from '#/frame/navigator/navigatorControll
 import { push } from '#/frame/router/routes';
 import { type RoutePath, routePath } from '#/frame/router/routeTable';
 import { showNativeToast } from '#/frame/toast/toast';
-import { openSearchResult } from '#/feeds/cards/cardScreens';
-import { toAlbum } from '#/feeds/cards/toAlbum';
-import type { ShareCallbacks } from '#/feeds/share/shareCallbacks';
-import { ShareListByFeedItem } from '#/feeds/share/shareListByFeedItem';
+import { openSearchResult } from '#/rows/cards/cardScreens';
+import { toAlbum } from '#/rows/cards/toAlbum';
+import type { ShareCallbacks } from '#/rows/share/shareCallbacks';
+import { ShareListByFeedItem } from '#/rows/share/shareListByFeedItem';
 import { GROUPS_SAVED } from '#/article/editors/ArticleDetailAlbumManager';
 import { TAGS_SAVED } from '#/article/editors/ArticleDetailManager';
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fakeClient } from '../../../fake-backend/testing';
 import { ArticleDetail, type Data } from '#/entity/articleDetail';
-import { ArticleConfig } from '#/feeds/share/articleConfig';
+import { ArticleConfig } from '#/rows/share/articleConfig';
 import { boardArgs, detailLayout, linkCardLines, timeLine, type DetailLayout } from './detailLayout';
 
 // The seeded items of the fake backend, read as the screen reads them.

@@ -1,5 +1,5 @@
 import type { Data } from '#/entity/articleDetail';
-import type { ArticleConfigArgs } from '#/feeds/share/articleConfig';
+import type { ArticleConfigArgs } from '#/rows/share/articleConfig';
 import type { RouteProps } from '#/frame/router/routeTable';
 
 /** The editor titles; the one-field editor saves the title, the content or the summary by them. */

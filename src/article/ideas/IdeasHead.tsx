@@ -3,10 +3,10 @@ import type { AlbumId } from '#/client/appService';
 import { SelectionColor } from '#/components/selectionColor';
 import type { ArticleDetail } from '#/entity/articleDetail';
 import { showModalBottomSheet } from '#/frame/navigator/routes';
-import { assetUrl } from '#/feeds/assetUrl';
-import type { InfoConfig } from '#/feeds/share/articleConfig';
-import { InfoListView } from '#/feeds/share/InfoListView';
-import type { ShareCallbacks } from '#/feeds/share/shareCallbacks';
+import { assetUrl } from '#/rows/assetUrl';
+import type { InfoConfig } from '#/rows/share/articleConfig';
+import { InfoListView } from '#/rows/share/InfoListView';
+import type { ShareCallbacks } from '#/rows/share/shareCallbacks';
 import { DragControllerContext } from './dragController';
 import { postThought } from './postThought';
 

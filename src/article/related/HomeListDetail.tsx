@@ -8,7 +8,7 @@ import { RequestFailComponent } from '#/components/requestFailComponent';
 import { useScrollElement } from '#/components/useScrollElement';
 import { VirtualRows } from '#/components/VirtualRows';
 import type { Data, HomeListDetail as Reply } from '#/entity/homeListDetail';
-import { ListItemSelection } from '#/feeds/cards/ListItemSelection';
+import { ListItemSelection } from '#/rows/cards/ListItemSelection';
 import './HomeListDetail.css';
 
 const NO_ROWS: readonly (Data | undefined)[] = [];

@@ -7,8 +7,8 @@ import { SelectionColor } from '#/components/selectionColor';
 import { showModalBottomSheet } from '#/frame/navigator/routes';
 import { showToast } from '#/frame/toast/toast';
 import { ZqUmeng } from '#/frame/zqUmeng';
-import { ArticleConfig } from '#/feeds/share/articleConfig';
-import { InfoListView } from '#/feeds/share/InfoListView';
+import { ArticleConfig } from '#/rows/share/articleConfig';
+import { InfoListView } from '#/rows/share/InfoListView';
 import './InspectShareImage.css';
 
 /** Fetches the image anew and saves it into the gallery; a failure tells nothing. */

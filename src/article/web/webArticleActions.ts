@@ -2,8 +2,8 @@ import { Clipboard } from '@capacitor/clipboard';
 import { ShowDialog } from '#/components/showDialog';
 import { appNavigator } from '#/frame/navigator/navigatorController';
 import { showNativeToast } from '#/frame/toast/toast';
-import type { ShareCallbacks } from '#/feeds/share/shareCallbacks';
-import { ShareListByFeedItem } from '#/feeds/share/shareListByFeedItem';
+import type { ShareCallbacks } from '#/rows/share/shareCallbacks';
+import { ShareListByFeedItem } from '#/rows/share/shareListByFeedItem';
 
 /**
  * The board of a link item's live page. The four shares are those of the item rows (mini-program

@@ -4,7 +4,7 @@ import { ShowDialog } from '#/components/showDialog';
 import { appNavigator } from '#/frame/navigator/navigatorController';
 import { showNativeToast } from '#/frame/toast/toast';
 import { ZqUmeng } from '#/frame/zqUmeng';
-import type { ShareCallbacks } from '#/feeds/share/shareCallbacks';
+import type { ShareCallbacks } from '#/rows/share/shareCallbacks';
 
 /** What the web page's board reads of the discovery or subscription row that opened it. */
 export interface WebPageItem {

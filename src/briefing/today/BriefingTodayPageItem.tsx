@@ -5,7 +5,7 @@ import { briefingDateText } from '#/client/service/briefings';
 import { AvatarPlaceholder } from '#/components/AvatarPlaceholder';
 import { NetworkImage } from '#/components/NetworkImage';
 import type { BriefingTodaySimple } from '#/entity/briefingTodaySimple';
-import { ChoiceTodaySection } from '#/feeds/cards/ChoiceTodaySection';
+import { ChoiceTodaySection } from '#/rows/cards/ChoiceTodaySection';
 
 function dayOf(text: string): Date {
   const [y, m, d] = text.split('-').map(Number);

@@ -32,7 +32,7 @@ vi.mock('#/components/showDialog', () => ({
     },
   },
 }));
-vi.mock('./addCommon', () => ({
+vi.mock('#/rows/add/addCommon', () => ({
   AddCommon: {
     scanCommon() {
       log.push('scan');
@@ -43,7 +43,7 @@ vi.mock('./addCommon', () => ({
     },
   },
 }));
-vi.mock('./imageSources', () => {
+vi.mock('#/components/imageSources', () => {
   const source = (name: string) => () => {
     log.push(`pick:${name}`);
     return new Promise((r) => (pick.resolve = () => r(pick.next)));

@@ -3,7 +3,7 @@ import { AppStatistics } from '#/client/appStatistics';
 import { CollectionDataActionType } from '#/frame/collectionDataActionType';
 import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
 import { useRoute } from '#/frame/navigator/routeContext';
-import { assetUrl } from '#/feeds/assetUrl';
+import { assetUrl } from '#/rows/assetUrl';
 import { closeRoute } from './closeRoute';
 import { GridItemType } from './gridItemType';
 import { UpdateListView, type AddEntry } from './UpdateListView';

@@ -9,12 +9,12 @@ import { pushScreen } from '#/frame/navigator/routes';
 import { showToast } from '#/frame/toast/toast';
 import { push } from '#/frame/router/routes';
 import { routePath } from '#/frame/router/routeTable';
-import { AddCommon } from './addCommon';
+import { AddCommon } from '#/rows/add/addCommon';
 import { BriefingEditorSlot } from './briefingEditorSlot';
-import { briefingTitle } from './briefingTitle';
+import { briefingTitle } from '#/rows/briefingTitle';
 import { closeRoute } from './closeRoute';
 import { GridItemType } from './gridItemType';
-import { selectImageFromAlbum, takePhoto } from './imageSources';
+import { selectImageFromAlbum, takePhoto } from '#/components/imageSources';
 
 /** Where a tap happened: the panel's group (absent on the home) and the route showing the panel. */
 export interface AddTapContext {

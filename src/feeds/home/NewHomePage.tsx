@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { UpdateToast } from '#/account/updateToast';
+import { UpdateToast } from './updateToast';
 import { AppService } from '#/client/appService';
 import { AppStatistics } from '#/client/appStatistics';
 import { debugPrint } from '#/client/debugPrint';
@@ -17,16 +17,16 @@ import { useEvent } from '#/frame/useEvent';
 import { usePushPageRoute } from '#/frame/usePushPageRoute';
 import { whenIdle } from '#/frame/whenIdle';
 import { ZqUmeng } from '#/frame/zqUmeng';
-import { BarSearchWidget } from '#/search/BarSearchWidget';
-import { AddCommon } from '#/feeds/add/addCommon';
-import { assetUrl } from '#/feeds/assetUrl';
+import { BarSearchWidget } from '#/rows/searchBar/BarSearchWidget';
+import { AddCommon } from '#/rows/add/addCommon';
+import { assetUrl } from '#/rows/assetUrl';
 import { clipboardLinkCheck } from './clipboardLinkCheck';
-import { HomeAppBar } from './HomeAppBar';
+import { HomeAppBar } from '#/components/HomeAppBar';
 import { loadHomePage } from './loadHomePage';
 import { homePages } from './homePages';
 import { KindPager } from './KindPager';
 import { KindTabBar } from './KindTabBar';
-import { CARD_HEIGHT_HINT, ListItemSelection } from '#/feeds/cards/ListItemSelection';
+import { CARD_HEIGHT_HINT, ListItemSelection } from '#/rows/cards/ListItemSelection';
 import { NoticeHeaderView } from './NoticeHeaderView';
 import './NewHomePage.css';
 

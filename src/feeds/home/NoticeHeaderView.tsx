@@ -4,7 +4,7 @@ import { NetworkImage } from '#/components/NetworkImage';
 import { SelectionColor } from '#/components/selectionColor';
 import type { HomeIndexMsg } from '#/entity/homeIndexMsg';
 import { safeNumber } from '#/entity/record';
-import { openBackendRoute, openWebPage } from '#/feeds/backendLinks';
+import { openBackendRoute, openWebPage } from '#/rows/backendLinks';
 import './NoticeHeaderView.css';
 
 /** "开启": way 1 opens a path of the app, way 2 an http(s) web page; any other way opens nothing. */

@@ -1,5 +1,5 @@
-import { BarSearchWidget } from '#/search/BarSearchWidget';
-import { HomeAppBar } from '#/feeds/home/HomeAppBar';
+import { BarSearchWidget } from '#/rows/searchBar/BarSearchWidget';
+import { HomeAppBar } from '#/components/HomeAppBar';
 import { TagListView } from './TagListView';
 
 /** The tags tab of the home shell. */

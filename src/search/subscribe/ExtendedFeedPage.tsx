@@ -3,7 +3,7 @@ import { AppBar } from '#/components/AppBar';
 import { BaseFutureBuilder } from '#/components/BaseFutureBuilder';
 import { ListNoDataWidget } from '#/components/ListNoDataWidget';
 import type { Data_list, SubscribeListModel } from '#/entity/subscribeListModel';
-import { CARD_HEIGHT_HINT, ListItemSelection } from '#/feeds/cards/ListItemSelection';
+import { CARD_HEIGHT_HINT, ListItemSelection } from '#/rows/cards/ListItemSelection';
 import { FeedInvitation } from './FeedInvitation';
 import { FeedSettingsMenu } from './FeedSettingsMenu';
 import './subscribe.css';

@@ -1,7 +1,0 @@
-import type { FeedRow } from '#/feeds/feedRow';
-import './cards.css';
-
-/** The home feed's section title. */
-export function ChoiceTitle({ row }: { row: FeedRow }) {
-  return <div className="tn-choice-title">{row.title ?? ''}</div>;
-}
