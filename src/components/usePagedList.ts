@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useMutation, useQueryClient, type InfiniteData, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   BackToTopConstants,
@@ -11,8 +11,9 @@ import {
   SearchResultFutureConstants,
 } from '#/frame/events';
 import { useEvent } from '#/frame/useEvent';
-import { rowId, withFields, type RowPatch } from './rowWrites';
 import type { RowWriter } from './rowWriter';
+import { rowId, withFields } from './rowWrites';
+import { usePageRowWrites, type PageRows, type WritesInFlight } from './useRowWrites';
 
 /** A page of fewer rows is the last one; the backend's `page_size` is not read. */
 export const PAGE_SIZE = 20;
@@ -95,13 +96,15 @@ class NoRecord extends Error {}
 /** The list gave the request up (a newer load, a closed list): its reply is not the list's. */
 class GivenUp extends Error {}
 
-/** Rows by id with a write in flight, each with its written fields as they were before the write. */
-type Writes = Map<string, RowPatch>;
-
 /** What a reset sets aside of the shown list: a failed page 1 puts it back. */
 interface Held<T, R> {
   data: Pages<T, R>;
-  writes: Writes;
+  writes: WritesInFlight;
+}
+
+function cachedPageRows<T, R>(): PageRows<CachedPage<T, R>, T> {
+  // A page's rows are all there: a write hands back a row for each row it was given.
+  return { rows: (page) => page.rows, withRows: (page, rows) => ({ ...page, rows: rows as readonly T[] }) };
 }
 
 /** The rows of a page record; a record without them counts as an empty page. */
@@ -113,33 +116,6 @@ function pageRows<T>(record: PageRecord<T> | null | undefined): readonly T[] {
 function allRows<T, R>(data: Pages<T, R> | undefined): readonly T[] {
   if (!data) return [];
   return data.pages.length === 1 ? (data.pages[0]?.rows ?? []) : data.pages.flatMap((p) => p.rows);
-}
-
-/**
- * Rewrites the rows `change` maps to another object, in the first `upTo` pages; the pages without such a
- * row stay as they are.
- */
-function mapRows<T, R>(client: QueryClient, key: QueryKey, change: (row: T) => T, upTo = Infinity): void {
-  const data = client.getQueryData<Pages<T, R>>(key);
-  if (!data) return;
-  let changed = false;
-  const pages = data.pages.map((page, i) => {
-    if (i >= upTo) return page;
-    let pageChanged = false;
-    const rows = page.rows.map((row) => {
-      const next = change(row);
-      if (next !== row) pageChanged = true;
-      return next;
-    });
-    if (!pageChanged) return page;
-    changed = true;
-    return { ...page, rows };
-  });
-  if (changed) client.setQueryData<Pages<T, R>>(key, { ...data, pages });
-}
-
-function findRow<T, R>(client: QueryClient, key: QueryKey, id: string): T | undefined {
-  return allRows(client.getQueryData<Pages<T, R>>(key)).find((row) => rowId(row) === id);
 }
 
 const updatedField: Record<string, string> = {
@@ -156,12 +132,6 @@ function viewOf<T, R>(data: Pages<T, R> | undefined, failed: boolean, config: Pa
   if (data.pages.length === 1 && first.rows.length === 0 && !config.hasListHeader)
     return config.didNeedOtherWidget ? 'otherEmpty' : 'noData';
   return 'list';
-}
-
-interface RowWrite {
-  id: string;
-  before: RowPatch;
-  commit: () => Promise<RowPatch | null>;
 }
 
 /**
@@ -214,19 +184,9 @@ export function usePagedList<T, R extends PageRecord<T>>(host: PagedListHost<R>)
   const alive = useRef(false);
   const refreshTimers = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
   const moreTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const writes = useRef<Writes>(new Map());
   const held = useRef<Held<T, R> | undefined>(undefined);
-  const sending = useRef(new Set<string>());
-  // The row changes made while a next page loads, with the number of pages there were: the query puts
-  // the new page behind the pages as they were when it asked, so the changes are made again on them.
-  const editsDuringLoad = useRef<{ pages: number; edits: ((row: T) => T)[] } | null>(null);
-  const editRows = useCallback(
-    (change: (row: T) => T) => {
-      mapRows<T, R>(client, queryKey, change);
-      editsDuringLoad.current?.edits.push(change);
-    },
-    [client, queryKey],
-  );
+  const [rowLayout] = useState(cachedPageRows<T, R>);
+  const { writeRow, editRows, setAside, putBack } = usePageRowWrites(queryKey, rowLayout);
   useEffect(() => {
     alive.current = true;
     const refreshes = refreshTimers.current;
@@ -248,14 +208,8 @@ export function usePagedList<T, R extends PageRecord<T>>(host: PagedListHost<R>)
     // The list was reset to page 1 meanwhile: it shows that page 1 instead.
     const pages = client.getQueryData<Pages<T, R>>(queryKey)?.pages.length ?? 0;
     if (pages === 0) return;
-    const during = { pages, edits: [] as ((row: T) => T)[] };
-    editsDuringLoad.current = during;
     void fetchNextPage().then(() => {
-      if (editsDuringLoad.current === during) editsDuringLoad.current = null;
       const state = client.getQueryState<Pages<T, R>>(queryKey);
-      if (state?.status === 'success' && state.fetchStatus === 'idle' && state.data && state.data.pages.length > during.pages) {
-        for (const change of during.edits) mapRows<T, R>(client, queryKey, change, during.pages);
-      }
       // Failed over the shown rows: they stay, and the next load-more asks for the same page. (Given
       // up for a reset, the query is loading page 1 anew instead.)
       if (state?.status === 'error' && state.fetchStatus === 'idle' && state.data !== undefined) markFailed(true);
@@ -271,15 +225,14 @@ export function usePagedList<T, R extends PageRecord<T>>(host: PagedListHost<R>)
   }, [nextPage]);
 
   const reset = useCallback(async () => {
-    editsDuringLoad.current = null;
     for (const timer of moreTimers.current) clearTimeout(timer);
     moreTimers.current.clear();
     markFailed(false);
     const shown = client.getQueryData<Pages<T, R>>(queryKey);
     // Set aside, not dropped (a refresh over a refresh keeps the first's); the writes in flight no
     // longer touch the reloaded rows, which are the backend's.
-    if (allRows(shown).length > 0 && shown) held.current = { data: shown, writes: writes.current };
-    writes.current = new Map();
+    const writes = setAside();
+    if (allRows(shown).length > 0 && shown) held.current = { data: shown, writes };
     // Drops the pages and gives up a running request; page 1 alone loads again.
     await client.resetQueries({ queryKey, exact: true });
     const state = client.getQueryState<Pages<T, R>>(queryKey);
@@ -292,9 +245,9 @@ export function usePagedList<T, R extends PageRecord<T>>(host: PagedListHost<R>)
     // nothing to show.
     if (state.status === 'error' && state.data === undefined && aside) {
       client.setQueryData<Pages<T, R>>(queryKey, aside.data);
-      writes.current = aside.writes;
+      putBack(aside.writes);
     }
-  }, [client, queryKey, markFailed]);
+  }, [client, queryKey, markFailed, setAside, putBack]);
 
   const refreshWith = useCallback(
     (immediately: boolean, force: boolean): Promise<void> => {
@@ -335,35 +288,6 @@ export function usePagedList<T, R extends PageRecord<T>>(host: PagedListHost<R>)
     if (moreTimers.current.size > 0 || loading || failedRef.current || lastCount < PAGE_SIZE) return;
     waitThenNextPage();
   }, [client, queryKey, waitThenNextPage]);
-
-  const write = useMutation<RowPatch | null, unknown, RowWrite>({
-    mutationFn: ({ commit }) => commit(),
-    onSettled: (kept, _error, { id, before }) => {
-      sending.current.delete(id);
-      // Dropped by a reload meanwhile: the reloaded rows are the backend's.
-      if (writes.current.get(id) !== before) return;
-      writes.current.delete(id);
-      const fields = kept ?? before;
-      editRows((row) => (rowId(row) === id ? withFields(row, fields) : row));
-    },
-  });
-  const mutate = write.mutate;
-
-  const writeRow = useCallback<RowWriter>(
-    (id, patch, commit) => {
-      if (!alive.current || sending.current.has(id) || writes.current.has(id)) return;
-      const row = findRow<T, R>(client, queryKey, id);
-      // No such row: nothing is sent.
-      if (row === undefined) return;
-      const before: Record<string, unknown> = {};
-      for (const key of Object.keys(patch)) before[key] = (row as Record<string, unknown>)[key];
-      writes.current.set(id, before);
-      sending.current.add(id);
-      editRows((r) => (rowId(r) === id ? withFields(r, patch) : r));
-      mutate({ id, before, commit });
-    },
-    [client, queryKey, mutate, editRows],
-  );
 
   const refreshNow = () => void refreshWith(true, false);
   useEvent(BaseFutureConstants.eventBus, BaseFutureEvent, refreshNow);

@@ -5,7 +5,6 @@ import { FusionView } from '#/components/FusionView';
 import { RefreshController } from '#/components/refreshController';
 import { RequestFailComponent } from '#/components/requestFailComponent';
 import { RowWriterContext } from '#/components/rowWriter';
-import { useRowWritesOver } from '#/components/useRowWrites';
 import type { Data_list, My_albums, Open_albums } from '#/entity/markFeedList';
 import { CollectionDataActionType } from '#/frame/collectionDataActionType';
 import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
@@ -15,10 +14,10 @@ import { HomeTabBuild } from '#/frame/homeTabBuild';
 import { OpenAlbumFindMore } from './OpenAlbumFindMore';
 import { OpenAlbumMy } from './OpenAlbumMy';
 import { OpenAlbumMyCreate } from './OpenAlbumMyCreate';
-import { OpenAlbumSelect } from '#/rows/groups/OpenAlbumSelect';
+import { OpenAlbumSelect } from './OpenAlbumSelect';
 import { createCardPlaceholder, isCreateCardPlaceholder, withOwnGroups } from './ownGroupCards';
 import { useAlbumFeed, type AlbumFeedStatus } from './useAlbumFeed';
-import '#/rows/groups/group.css';
+import './group.css';
 
 const noRows: readonly Data_list[] = [];
 
@@ -120,10 +119,10 @@ function useShownOnce(): [(el: HTMLDivElement | null) => void, boolean] {
 export function MarkFeedListView() {
   const builds = use(HomeTabBuild);
   const [controller] = useState(() => new RefreshController());
-  const { feed, failed, loadFirstPage, refresh, loadMore } = useAlbumFeed((status) => applyStatus(controller, status));
+  const { feed, failed, loadFirstPage, refresh, loadMore, writeRow } = useAlbumFeed((status) => applyStatus(controller, status));
   const [tab, setTab] = useState(0);
   const [myCards, setMyCards] = useState<readonly My_albums[]>(() => [createCardPlaceholder()]);
-  const [rows, writer] = useRowWritesOver(feed?.dataList ?? noRows);
+  const rows = feed?.dataList ?? noRows;
   const [hostRef, shown] = useShownOnce();
 
   useEffect(() => () => controller.dispose(), [controller]);
@@ -177,7 +176,7 @@ export function MarkFeedListView() {
 
   return (
     <div className="tn-album-feed">
-      <RowWriterContext value={writer}>
+      <RowWriterContext value={writeRow}>
         <FusionView
           controller={controller}
           onRefresh={refresh}

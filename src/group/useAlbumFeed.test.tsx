@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook, type RenderHookResult } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RowPatch } from '#/components/rowWrites';
 import { MarkFeedList } from '#/entity/markFeedList';
 import { withQueryClient } from '#/platform/testSupport/queryWrapper';
 import { useAlbumFeed, type AlbumFeedQuery, type AlbumFeedStatus } from './useAlbumFeed';
@@ -43,6 +44,9 @@ vi.mock('#/client/appService', () => ({
 
 type Step =
   | { do: 'init' | 'first' | 'refresh' | 'loadMore' }
+  /** A row write, waiting until `settle` answers it. */
+  | { write: string; patch: RowPatch }
+  | { settle: string; with: RowPatch | null }
   | { answer: number; with: string[] | 'fail'; extra?: Record<string, unknown> }
   | { wait: number };
 
@@ -77,10 +81,17 @@ describe('useAlbumFeed', () => {
   const asked = () => postMarkFeedList.mock.calls.map(([page]) => page);
   const items = () => hook.result.current.feed?.dataList.map((r) => r.id ?? '') ?? null;
 
+  const commits = new Map<string, (kept: RowPatch | null) => void>();
+
   async function play(steps: Step[]): Promise<void> {
     for (const step of steps) {
       await act(async () => {
-        if ('do' in step) {
+        if ('write' in step) {
+          hook.result.current.writeRow(step.write, step.patch, () => new Promise((resolve) => commits.set(step.write, resolve)));
+        } else if ('settle' in step) {
+          commits.get(step.settle)?.(step.with);
+          commits.delete(step.settle);
+        } else if ('do' in step) {
           const feed = hook.result.current;
           if (step.do === 'init' || step.do === 'first') feed.loadFirstPage();
           else if (step.do === 'refresh') feed.refresh();
@@ -257,5 +268,52 @@ describe('useAlbumFeed', () => {
     expect(postMarkFeedList).toHaveBeenCalledTimes(1);
     expect(statuses).toEqual(['canLoading']);
     expect(items()).toBeNull();
+  });
+
+  const praise = () =>
+    Object.fromEntries((hook.result.current.feed?.dataList ?? []).map((r) => [r.id, (r as { praiseNum?: unknown }).praiseNum]));
+  const opened: Step[] = [{ do: 'init' }, { answer: 1, with: ['a', 'b'] }];
+
+  it.each<[string, Step[], Record<string, unknown>, Record<string, unknown>]>([
+    ['a write shows at once and keeps what the answer says', [...opened, { write: 'a', patch: { praiseNum: 1 } }], { a: 1 }, { a: 5 }],
+    [
+      'a second write while one is out is dropped',
+      [...opened, { write: 'a', patch: { praiseNum: 1 } }, { write: 'a', patch: { praiseNum: 9 } }],
+      { a: 1 },
+      { a: 5 },
+    ],
+    [
+      'a write made while the next page loads stays on its row when the page comes',
+      [...opened, { do: 'loadMore' }, { wait: 1000 }, { write: 'a', patch: { praiseNum: 1 } }, { answer: 2, with: ['c'] }],
+      { a: 1, c: undefined },
+      { a: 5, c: undefined },
+    ],
+    [
+      "a first page read again replaces the write: its answer no longer touches the backend's row",
+      [...opened, { write: 'a', patch: { praiseNum: 1 } }, { do: 'refresh' }, { wait: 1000 }, { answer: 1, with: ['a'] }],
+      { a: undefined },
+      { a: undefined },
+    ],
+    [
+      'a failed refresh keeps the rows and the write on them',
+      [...opened, { write: 'a', patch: { praiseNum: 1 } }, { do: 'refresh' }, { wait: 1000 }, { answer: 1, with: 'fail' }],
+      { a: 1, b: undefined },
+      { a: 5, b: undefined },
+    ],
+  ])('groups feed row writes: %s', async (_name, steps, waiting, answered) => {
+    await play(steps);
+    const other = hook.result.current.feed?.dataList.find((r) => r.id === 'b');
+    expect(praise()).toMatchObject(waiting);
+    await play([{ settle: 'a', with: { praiseNum: 5 } }]);
+    expect(praise()).toMatchObject(answered);
+    // Another row stays the same object, so its card does not draw again.
+    if (other) expect(hook.result.current.feed?.dataList.find((r) => r.id === 'b')).toBe(other);
+  });
+
+  it('groups feed row writes: a refused write puts the row back, and the row takes a write again', async () => {
+    await play([...opened, { write: 'a', patch: { praiseNum: 1 } }, { settle: 'a', with: null }]);
+    expect(praise()).toEqual({ a: undefined, b: undefined });
+    await play([{ write: 'a', patch: { praiseNum: 2 } }]);
+    expect(praise()).toEqual({ a: 2, b: undefined });
   });
 });

@@ -1,7 +1,10 @@
 import { hashKey, useInfiniteQuery, useQueryClient, type InfiniteData, type QueryState } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppService } from '#/client/appService';
+import type { RowWriter } from '#/components/rowWriter';
+import { withFields } from '#/components/rowWrites';
 import { useLaterSteps } from '#/components/useLaterSteps';
+import { usePageRowWrites, type PageRows } from '#/components/useRowWrites';
 import type { Data_list, MarkFeedList, My_albums, Open_albums } from '#/entity/markFeedList';
 
 /** The load status the groups tab applies to its list footer and refresh indicator. */
@@ -25,6 +28,8 @@ export interface AlbumFeedQuery {
   refresh: () => void;
   /** After a second, the page after the last one read. */
   loadMore: () => void;
+  /** A write to a latest-content item by id; a first page read again replaces the writes still in flight. */
+  writeRow: RowWriter;
 }
 
 type Pages = InfiniteData<MarkFeedList, number>;
@@ -55,6 +60,12 @@ const feedQuery = {
   getNextPageParam: (_last: MarkFeedList, _all: MarkFeedList[], lastPage: number) => lastPage + 1,
   // Each opening of the tab loads anew; nothing is kept once it closes.
   gcTime: 0,
+};
+
+/** The latest-content items of a page, where the row writes find them. */
+const itemRows: PageRows<MarkFeedList, Data_list> = {
+  rows: (page) => page.data?.dataList ?? [],
+  withRows: (page, dataList) => (page.data ? withFields(page, { data: withFields(page.data, { dataList }) }) : page),
 };
 
 function feedOf(data: Pages | undefined): AlbumFeed | null {
@@ -143,7 +154,9 @@ export function useAlbumFeed(onStatus: (status: AlbumFeedStatus) => void = () =>
     [after, fetchNextPage],
   );
 
+  const { writeRow } = usePageRowWrites(albumListKey, itemRows);
+
   const feed = useMemo(() => feedOf(query.data), [query.data]);
   const failed = feed === null && query.isError && !query.isFetching;
-  return { feed, failed, loadFirstPage, refresh, loadMore };
+  return { feed, failed, loadFirstPage, refresh, loadMore, writeRow };
 }

@@ -10,6 +10,7 @@ import { HomeListItemBottomBar } from './HomeListItemBottomBar';
 import { ItemFooterOfAlbum } from './ItemFooterOfAlbum';
 import { RowWriterContext } from '#/components/rowWriter';
 import { useRowWrites } from '#/components/useRowWrites';
+import { withQueryClient } from '#/platform/testSupport/queryWrapper';
 
 const insertData = vi.hoisted(() => vi.fn());
 vi.mock('#/rows/feedStatistics', () => ({ insertData }));
@@ -104,12 +105,15 @@ describe('a like', () => {
     service.postArticleLike.mockImplementation(
       () => new Promise((resolve, reject) => (answer = (r) => (r === 'fails' ? reject(new Error('net')) : resolve(r)))),
     );
-    const { container } = render(<Listed initial={{ ...groupRow(), ...before }} />);
+    const { container } = render(<Listed initial={{ ...groupRow(), ...before }} />, { wrapper: withQueryClient() });
     const like = container.querySelector('.tn-album-button-0')!;
     fireEvent.click(like);
     expect(shown(like)).toEqual(waiting);
     // A second tap while the first waits sends nothing.
     fireEvent.click(like);
+    // The write goes out as a mutation, a few microtasks after the tap.
+    await act(async () => {});
+    expect(shown(like)).toEqual(waiting);
     expect(service.postArticleLike.mock.calls).toEqual([[{ albumId: 7, id: '42' }]]);
     await act(async () => answer(reply));
     expect(shown(like)).toEqual(after);
@@ -117,7 +121,7 @@ describe('a like', () => {
 
   it('draws its button from the row: praised icon, blue count', async () => {
     service.postArticleLike.mockResolvedValue({ code: 1, data: { hasPraise: 1, num: 19 } });
-    const { container } = render(<Listed initial={groupRow()} />);
+    const { container } = render(<Listed initial={groupRow()} />, { wrapper: withQueryClient() });
     const like = container.querySelector('.tn-album-button-0')!;
     expect(like.getAttribute('data-praised')).toBe('false');
     expect(like.querySelector('img')!.getAttribute('src')).toBe('assets/images/album_bottom_bar_like.png');
