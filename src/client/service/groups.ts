@@ -40,8 +40,8 @@ export const groups = {
   },
 
   /** One page of the group discovery list, filtered by `keyword` ("" for all). */
-  postFindAlbum(page: number, { keyword }: { keyword?: string | null } = {}): Promise<FindAlbumModel> {
-    return call('/album/recommend_album', { page, keyword: keyword ?? '' }, FindAlbumModel);
+  postFindAlbum(page: number, { keyword, signal }: { keyword?: string | null; signal?: AbortSignal } = {}): Promise<FindAlbumModel> {
+    return call('/album/recommend_album', { page, keyword: keyword ?? '' }, FindAlbumModel, { signal });
   },
 
   /** Search in group content; the page goes out as text and the reply comes back as decoded. */
