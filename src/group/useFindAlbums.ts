@@ -5,7 +5,7 @@ import { usePageRowWrites, type PageRows } from '#/components/useRowWrites';
 import type { Data_list } from '#/entity/findAlbumModel';
 
 /** A full page of the discovery list; a shorter later page is the last. */
-export const FIND_PAGE_SIZE = 20;
+const FIND_PAGE_SIZE = 20;
 
 export const FOOTER_LOADING = '加载中.....';
 export const FOOTER_NO_MORE = '——这里是底线——';
