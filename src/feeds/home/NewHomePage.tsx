@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { UpdateToast } from './updateToast';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { UpdateToast } from '#/feeds/home/updateToast';
 import { AppService } from '#/client/appService';
 import { AppStatistics } from '#/client/appStatistics';
 import { debugPrint } from '#/client/debugPrint';
 import { BaseFutureBuilder } from '#/components/BaseFutureBuilder';
 import { ShowDialog } from '#/components/showDialog';
-import type { HomeIndexMsg } from '#/entity/homeIndexMsg';
 import type { Data_list, HomeList } from '#/entity/homeList';
 import { CollectionDataActionType } from '#/frame/collectionDataActionType';
 import { CollectionDataControllerName } from '#/frame/collectionDataControllerName';
@@ -21,7 +21,7 @@ import { BarSearchWidget } from '#/rows/searchBar/BarSearchWidget';
 import { AddCommon } from '#/rows/add/addCommon';
 import { assetUrl } from '#/rows/assetUrl';
 import { clipboardLinkCheck } from './clipboardLinkCheck';
-import { HomeAppBar } from '#/components/HomeAppBar';
+import { HomeAppBar } from './HomeAppBar';
 import { loadHomePage } from './loadHomePage';
 import { homePages } from './homePages';
 import { KindPager } from './KindPager';
@@ -68,37 +68,40 @@ function scan(): void {
 const NOTICE_WAIT_MS = 800;
 
 export function NewHomePage() {
-  const [noticeFlag, setNoticeFlag] = useState(false);
-  const [notice, setNotice] = useState<HomeIndexMsg | null>(null);
   const [index, setIndex] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const lists = useRef(new Map<number, ReactNode>());
   const entry = useRoute();
 
+  // Asked in a task of its own: the first request sets the client up, and made beside the list's
+  // first request it would join the home's first effects into one long task. A shell of its own
+  // (one sign-in replaces it) asks for its own notice; the request is given up when the page goes.
+  const noticeRead = useQuery({
+    queryKey: ['homeMessage', useId()],
+    queryFn: async ({ signal }) => {
+      await new Promise((resolve) => setTimeout(resolve));
+      return AppService.postHomeMessage({ signal });
+    },
+    gcTime: 0,
+  });
+  const notice = noticeRead.data ?? null;
+  const [noticeClosed, setNoticeClosed] = useState(false);
+  const noticeFlag = notice?.code === 1 && !noticeClosed;
+
   // The notice stands above the first list: the list shows once the notice is known (or after a
   // short wait), so a notice that comes after the rows never pushes them down.
-  const [noticeSettled, setNoticeSettled] = useState(false);
+  const [waitedForNotice, setWaitedForNotice] = useState(false);
+  const noticeFetched = noticeRead.isFetched;
+  const noticeSettled = waitedForNotice || noticeFetched;
+  const noticeWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Known before the wait is over: the wait draws nothing more.
+  useEffect(() => {
+    if (noticeFetched) clearTimeout(noticeWait.current);
+  }, [noticeFetched]);
 
   useEffect(() => {
-    // The notice's load is given up when the page goes away: its reply writes nothing.
-    const loading = new AbortController();
-    const waited = setTimeout(() => setNoticeSettled(true), NOTICE_WAIT_MS);
-    // Asked in a task of its own: the first request sets the client up, and made beside the
-    // list's first request it would join the home's first effects into one long task.
-    const asking = setTimeout(() => {
-      AppService.postHomeMessage({ signal: loading.signal })
-        .then(
-          (reply) => {
-            setNotice(reply);
-            setNoticeFlag(reply.code === 1);
-          },
-          () => {},
-        )
-        .finally(() => {
-          clearTimeout(waited);
-          if (!loading.signal.aborted) setNoticeSettled(true);
-        });
-    });
+    const waited = setTimeout(() => setWaitedForNotice(true), NOTICE_WAIT_MS);
+    noticeWait.current = waited;
     // The push token is registered once the first screen is up: the list doesn't need it.
     const registering = whenIdle(() => {
       ZqUmeng.getDeviceToken().then(
@@ -114,8 +117,6 @@ export function NewHomePage() {
     }, 2000);
     return () => {
       clearTimeout(waited);
-      clearTimeout(asking);
-      loading.abort();
       registering();
     };
   }, []);
@@ -174,7 +175,7 @@ export function NewHomePage() {
     if (i !== 0) return list;
     return (
       <div className="tn-home-first-page" style={noticeSettled ? undefined : { visibility: 'hidden' }}>
-        {noticeFlag && notice && <NoticeHeaderView reply={notice} onClose={() => setNoticeFlag(false)} />}
+        {noticeFlag && notice && <NoticeHeaderView reply={notice} onClose={() => setNoticeClosed(true)} />}
         {list}
       </div>
     );
