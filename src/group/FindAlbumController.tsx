@@ -8,9 +8,9 @@ import { isAtScrollEnd } from '#/components/isAtScrollEnd';
 import { showReplyMsg } from '#/components/showReplyMsg';
 import { showNativeToast } from '#/frame/toast/toast';
 import { FindAlbumItem } from './FindAlbumItem';
-import { openGroupAfterRead } from './openGroup';
+import { openGroupAfterRead } from '#/rows/groups/openGroup';
 import { useFindAlbums } from './useFindAlbums';
-import './group.css';
+import '#/rows/groups/group.css';
 
 /** "发现小组": recommended groups two to a row, searched by keyword, joined with one tap. */
 export default function FindAlbumController({ keyWord }: { keyWord?: string }) {

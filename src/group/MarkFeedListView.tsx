@@ -14,10 +14,10 @@ import { HomeTabBuild } from '#/frame/homeTabBuild';
 import { OpenAlbumFindMore } from './OpenAlbumFindMore';
 import { OpenAlbumMy } from './OpenAlbumMy';
 import { OpenAlbumMyCreate } from './OpenAlbumMyCreate';
-import { OpenAlbumSelect } from './OpenAlbumSelect';
+import { OpenAlbumSelect } from '#/rows/groups/OpenAlbumSelect';
 import { createCardPlaceholder, isCreateCardPlaceholder, withOwnGroups } from './ownGroupCards';
 import { useAlbumFeed, type AlbumFeedStatus } from './useAlbumFeed';
-import './group.css';
+import '#/rows/groups/group.css';
 
 const noRows: readonly Data_list[] = [];
 

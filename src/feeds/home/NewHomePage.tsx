@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { UpdateToast } from '#/feeds/home/updateToast';
+import { UpdateToast } from './updateToast';
 import { AppService } from '#/client/appService';
 import { AppStatistics } from '#/client/appStatistics';
 import { debugPrint } from '#/client/debugPrint';
@@ -21,7 +21,7 @@ import { BarSearchWidget } from '#/rows/searchBar/BarSearchWidget';
 import { AddCommon } from '#/rows/add/addCommon';
 import { assetUrl } from '#/rows/assetUrl';
 import { clipboardLinkCheck } from './clipboardLinkCheck';
-import { HomeAppBar } from './HomeAppBar';
+import { HomeAppBar } from '#/components/HomeAppBar';
 import { loadHomePage } from './loadHomePage';
 import { homePages } from './homePages';
 import { KindPager } from './KindPager';
