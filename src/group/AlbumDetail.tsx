@@ -77,7 +77,8 @@ function recordInvitation(content: string): void {
   });
 }
 
-function GroupHeader({ albumId, values }: { albumId: string; values: GroupValues }) {
+/** `read`: the group's own read is in; before it, a card's values stand for it and its creator is not known. */
+function GroupHeader({ albumId, values, read }: { albumId: string; values: GroupValues; read: boolean }) {
   const openMembers = () => {
     void AppStatistics.insertData({
       action: CollectionDataActionType.album_main_members,
@@ -99,9 +100,7 @@ function GroupHeader({ albumId, values }: { albumId: string; values: GroupValues
           className="tn-album-detail-avatar"
           error={<AvatarPlaceholder />}
         />
-        <span className="tn-album-detail-author">
-          {values.author}于{values.addtime}创建
-        </span>
+        <span className="tn-album-detail-author">{read && `${values.author}于${values.addtime}创建`}</span>
         <span className="tn-album-detail-member-count">{values.member}成员</span>
         <img src="assets/images/xiaozu_jiantou.png" alt="" width={7} height={13} />
       </button>
@@ -156,24 +155,23 @@ function valuesOfCard(v: GroupValues, card: GroupCard, albumName: string): Group
 
 function GroupScreen({ albumId, albumName = '', albumType = '', albumRole }: GroupScreenProps) {
   const entry = useRoute();
-  // Opened by a group card: the card's read and the first page it asked for with it.
+  // Opened by a group card: what the card showed of the group.
   const [handed] = useState(() => takeGroupHandoff(albumId));
-  const [values, setValues] = useState<GroupValues>(() => {
-    const start: GroupValues = {
-      type: albumType,
-      role: albumRole,
-      intro: '',
-      avatar: '',
-      author: '',
-      addtime: '',
-      member: 0,
-      collection: 0,
-      dissolutionTip: DEFAULT_DISSOLUTION_TIP,
-    };
-    return handed ? valuesOfCard(start, handed.card, albumName) : start;
-  });
-  // With the card's read in hand the list is set up at once; the screen's own read still goes out.
-  const [listReady, setListReady] = useState(handed !== undefined);
+  const [values, setValues] = useState<GroupValues>(() => ({
+    type: albumType,
+    role: albumRole,
+    intro: handed?.intro ?? '',
+    avatar: '',
+    author: '',
+    addtime: '',
+    member: handed?.member ?? 0,
+    collection: handed?.collection ?? 0,
+    dissolutionTip: handed ? dissolutionTipOf(albumName, handed.collection, handed.member) : DEFAULT_DISSOLUTION_TIP,
+  }));
+  // The group's own read has come back (or failed). Opened by a card, the list is set up at once,
+  // on the card's values; otherwise once the read is in.
+  const [read, setRead] = useState(false);
+  const listReady = read || handed !== undefined;
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -189,12 +187,13 @@ function GroupScreen({ albumId, albumName = '', albumType = '', albumRole }: Gro
     } catch {
       // The values stay as they were; the client has told the user.
     }
-    if (alive.current) setListReady(true);
+    if (alive.current) setRead(true);
   }, [albumId, albumName]);
 
-  // The first page is asked for with the group's read (or came with the card's), so the rows
-  // don't wait a round for it; the list takes it as its first load.
-  const firstPage = useRef<Promise<AlbumListDetail> | undefined>(handed?.firstPage);
+  // The first page is asked for with the group's read, so the rows don't wait a round for it; the
+  // list takes it as its first load. Opened by a card, the list is there at once and asks for it
+  // itself, in the same task as the read.
+  const firstPage = useRef<Promise<AlbumListDetail> | undefined>(undefined);
   const pageAskedFor = useRef(handed !== undefined);
   useEffect(() => {
     void checkAlbumInfo();
@@ -209,6 +208,9 @@ function GroupScreen({ albumId, albumName = '', albumType = '', albumRole }: Gro
   }, [albumId]);
 
   const controls = groupControls(values.role, values.type);
+  // A card without the group's type opens on the placeholder: the join bar waits for the read
+  // rather than show a text the read may change.
+  const joinBar = handed?.typeKnown === false && !read ? null : controls.joinBar;
   const roleRef = useRef(values.role);
   roleRef.current = values.role;
 
@@ -239,6 +241,9 @@ function GroupScreen({ albumId, albumName = '', albumType = '', albumRole }: Gro
       />
     );
   }, []);
+
+  // The same header function while its values stand: the rows keep their built elements.
+  const header = useCallback(() => <GroupHeader albumId={albumId} values={values} read={read} />, [albumId, values, read]);
 
   const board = ArticleConfig.getArticleConfig({ dataType: 'albumDetail', albumRole: values.role === '1' ? 1 : 2 });
   const more = (
@@ -300,7 +305,7 @@ function GroupScreen({ albumId, albumName = '', albumType = '', albumRole }: Gro
             itemAdapter={itemAdapter}
             hasListHeader
             rowSizeHint={CARD_HEIGHT_HINT}
-            headerViewWidget={() => <GroupHeader albumId={albumId} values={values} />}
+            headerViewWidget={header}
           />
         ) : (
           BuildProgressIndicator.buildProgressIndicator()
@@ -316,9 +321,9 @@ function GroupScreen({ albumId, albumName = '', albumType = '', albumRole }: Gro
           </button>
         )}
       </div>
-      {controls.joinBar !== null && (
+      {joinBar !== null && (
         <button type="button" className="tn-album-detail-join" onClick={() => void join()}>
-          {controls.joinBar}
+          {joinBar}
         </button>
       )}
     </div>

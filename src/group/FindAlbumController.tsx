@@ -8,7 +8,7 @@ import { isAtScrollEnd } from '#/components/isAtScrollEnd';
 import { showReplyMsg } from '#/components/showReplyMsg';
 import { showNativeToast } from '#/frame/toast/toast';
 import { FindAlbumItem } from './FindAlbumItem';
-import { openGroupAfterRead } from '#/rows/groups/openGroup';
+import { openGroupFromCard } from '#/rows/groups/openGroup';
 import { useFindAlbums } from './useFindAlbums';
 import '#/rows/groups/group.css';
 
@@ -45,7 +45,19 @@ export default function FindAlbumController({ keyWord }: { keyWord?: string }) {
     joinWrite.mutate({ id, markJoined: joinMarker(index) });
   };
 
-  const open = (index: number) => openGroupAfterRead(groups[index]?.id ?? '');
+  // A found group's record has no type and no creator.
+  const open = (index: number) => {
+    const g = groups[index];
+    if (!g) return;
+    openGroupFromCard({
+      id: g.id ?? '',
+      name: g.name ?? '',
+      joined: g.userAlbum !== undefined && Number(g.userAlbum) !== 0,
+      intro: g.intro ?? '',
+      members: g.memberNums ?? '',
+      contents: g.contentNums ?? '',
+    });
+  };
 
   return (
     <div className="tn-find-album">
@@ -94,7 +106,7 @@ export default function FindAlbumController({ keyWord }: { keyWord?: string }) {
           <div className="tn-find-album-grid">
             {groups.map((g, i) => (
               // A card shows whatever group the list holds at its place.
-              <FindAlbumItem key={i} group={g} onJoin={() => join(i)} onOpen={() => void open(i)} />
+              <FindAlbumItem key={i} group={g} onJoin={() => join(i)} onOpen={() => open(i)} />
             ))}
           </div>
           {footer !== null && <div className="tn-find-album-footer">{footer}</div>}

@@ -7,7 +7,7 @@ import { ArticleConfig } from '#/rows/share/articleConfig';
 import { InfoListView } from '#/rows/share/InfoListView';
 import { AvatarOverlapWidget } from '#/rows/groups/AvatarOverlapWidget';
 import { GroupShares } from './groupShares';
-import { openGroupAfterRead } from '#/rows/groups/openGroup';
+import { openGroupFromCard, type CardGroup } from '#/rows/groups/openGroup';
 
 /** The invite sheet of a group: WeChat chat, timeline, image; it stays open until cancelled. */
 function openInviteSheet(albumId: string): void {
@@ -19,6 +19,20 @@ function openInviteSheet(albumId: string): void {
       shareByImage={() => void GroupShares.shareByImage(albumId)}
     />,
   );
+}
+
+/** A group of the user's own: they are in it. */
+function cardGroupOfMine(g: My_albums): CardGroup {
+  return {
+    id: g.id ?? '',
+    name: g.name ?? '',
+    type: g.type,
+    joined: true,
+    creator: g.uid,
+    intro: g.intro ?? '',
+    members: g.info ?? '',
+    contents: g.contentNums ?? '',
+  };
 }
 
 /** One of the user's groups: avatars, name, new content, and "邀请". */
@@ -34,7 +48,12 @@ export function OpenAlbumMy({ openAlbums }: { openAlbums: My_albums }) {
   };
   return (
     <div className="tn-album-card tn-album-my" data-id={id}>
-      <button type="button" className="tn-album-card-open" aria-label={openAlbums.name ?? ''} onClick={() => void openGroupAfterRead(id)} />
+      <button
+        type="button"
+        className="tn-album-card-open"
+        aria-label={openAlbums.name ?? ''}
+        onClick={() => openGroupFromCard(cardGroupOfMine(openAlbums))}
+      />
       <AvatarOverlapWidget height={36} avatarList={openAlbums.avatarList} />
       <div className="tn-album-card-name tn-lines-2">{openAlbums.name}</div>
       <div className="tn-album-grey">更新{openAlbums.contentNums}条内容</div>

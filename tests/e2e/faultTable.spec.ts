@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { createApp } from '../../fake-backend/server.ts';
 import { clearEffects, effects } from './componentHelpers';
-import { API, bootToHome, DEV_SMS_CODE, expect, fault, journal, pullUntilSent, test, tn } from './helpers';
+import { API, bootToHome, DEV_SMS_CODE, expect, fault, journal, pullUntilSent, test, tn, topRouteName } from './helpers';
 
 // Every backend path the built screens call, under seven faults of the fake backend and a cut
 // connection. Each cell ends in something the user is told (the network toast, or the sign-in
@@ -496,10 +496,16 @@ const ROWS: Row[] = [
     path: '/album/info',
     open: openDiscover,
     act: (page) => discover(page).locator('.tn-find-album-card[data-id="31"] .tn-find-album-open').click(),
-    // Nothing opens.
+    // The card opened the group at once: with its read failed, the detail keeps what the card
+    // showed and its rows, and the join bar of a group not joined; back to the finder for the next cell.
     settled: async (page) => {
-      await expect(discover(page)).toBeAttached();
-      expect(((await tn(page, 'names')) as string[]).some((n) => n.startsWith('/view/albumDetail'))).toBe(false);
+      const screen = groupScreen(page);
+      await expect(screen).toHaveAttribute('data-role', '0');
+      await expect(screen.locator('.tn-album-detail-member-count')).toHaveText(/^\d+成员$/);
+      await expect(screen.locator('.tn-album-detail-join')).toHaveText('立即加入小组');
+      await expect(screen.locator('.tn-paged-list > .tn-progress-indicator')).toHaveCount(0);
+      await route(page, '/view/albumDetail').getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => topRouteName(page)).toBe('view/findAblum');
     },
   },
   {

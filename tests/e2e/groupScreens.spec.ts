@@ -53,8 +53,8 @@ test('groups tab → a group → its members → back', async ({ page }) => {
 
   await header.locator('.tn-album-my[data-id="11"] .tn-album-card-open').click();
   await expect.poll(() => topRouteName(page)).toBe(detailPath(11, '读书会', '2', '1'));
-  // The card's read, then the detail's own.
-  await expect.poll(() => sent(page, '/album/info')).toEqual([{ id: '11' }, { id: '11' }]);
+  // The detail's own read: the card opens it without one.
+  await expect.poll(() => sent(page, '/album/info')).toEqual([{ id: '11' }]);
   await expect(detail(page).locator('.tn-album-detail-members')).toContainText('成员');
   await expect(detail(page).locator('.tn-feed-card').first()).toBeVisible();
   await expect(detail(page).getByRole('button', { name: '添加内容' })).toBeVisible();
@@ -91,30 +91,99 @@ test("the detail asks for its first page with the group's read, and shows it onc
   expect(await sent(page, '/album/info')).toEqual([{ id: '11' }]);
 });
 
-test("a group card asks for the detail's first page with its read; the detail shows the rows without waiting for its own read", async ({
-  page,
-}) => {
+/** A card that opens a group: where it is, and what it shows of the group's counts. */
+interface CardOpening {
+  what: string;
+  toCard(page: Page): Promise<void>;
+  card: string;
+  /** The member and content counts as the card's text shows them (members: undefined when it shows none). */
+  counts: RegExp;
+  route: string;
+  /** The join bar while the group's read is out, and once it is in. */
+  joinBar: [string | null, string | null];
+  /** Type and role once the read is in. */
+  read: { type: string; role: string };
+}
+
+const toGroupsTab = async (page: Page, featured: boolean) => {
   await page.getByRole('tab', { name: '小组', exact: true }).click();
-  const card = groupsTab(page).locator('.tn-album-my[data-id="11"] .tn-album-card-open');
-  await expect(card).toBeVisible();
-  const release = await holdCalls(page, '/album/info');
-  await card.click();
-  // The page goes out while the card's read is still unanswered.
-  await expect
-    .poll(async () => ({ page: (await journal(page)).filter((e) => e.path === '/album').length, infoHeld: release.held() }))
-    .toEqual({ page: 1, infoHeld: 1 });
-  release.releaseOldest();
-  await expect.poll(() => topRouteName(page)).toBe(detailPath(11, '读书会', '2', '1'));
-  // The card's values and rows are drawn while the detail's own read is still on its way.
-  await expect(detail(page).locator('.tn-feed-card').first()).toBeVisible();
-  await expect(detail(page).locator('.tn-album-detail-member-count')).toContainText('成员');
-  await expect
-    .poll(async () => ({ answered: (await journal(page)).filter((e) => e.path === '/album/info').length, held: release.held() }))
-    .toEqual({ answered: 1, held: 1 });
-  release();
-  await expect.poll(async () => (await journal(page)).filter((e) => e.path === '/album/info' && e.status === 200).length).toBe(2);
-  expect(await sent(page, '/album')).toEqual([{ id: '11', page: 1 }]);
-});
+  if (featured) await groupsTab(page).getByRole('tab', { name: '精选小组' }).click();
+};
+
+const CARD_OPENINGS: CardOpening[] = [
+  {
+    what: 'one of my groups (its creator)',
+    toCard: (page) => toGroupsTab(page, false),
+    card: '.tn-album-my[data-id="11"]',
+    counts: /更新(?<contents>\d+)条内容/,
+    route: detailPath(11, '读书会', '2', '1'),
+    joinBar: [null, null],
+    read: { type: '2', role: '1' },
+  },
+  {
+    what: 'a featured group I joined',
+    toCard: (page) => toGroupsTab(page, true),
+    card: '.tn-album-select[data-id="21"]',
+    counts: /等(?<members>\d+)人[\s\S]*?(?<contents>\d+)条内容/,
+    route: detailPath(21, '城市骑行', '3', '2'),
+    joinBar: [null, null],
+    read: { type: '3', role: '2' },
+  },
+  {
+    // The finder's record has no type: the join bar waits for the read, whose type asks for an application.
+    what: 'a found group I am not in',
+    toCard: async (page) => {
+      await tn(page, 'push', 'view/findAblum');
+    },
+    card: '.tn-find-album-card[data-id="22"]',
+    counts: /小组(?<members>\d+)人\s*更新(?<contents>\d+)条/,
+    route: detailPath(22, '家常菜研究所', '0', '0'),
+    joinBar: [null, '申请加入小组'],
+    read: { type: '2', role: '0' },
+  },
+];
+
+for (const o of CARD_OPENINGS) {
+  test(`a card of ${o.what} opens the detail at the tap on what it shows; the read and the first page go out together and the rows don't wait for the read`, async ({
+    page,
+  }) => {
+    await o.toCard(page);
+    const card = page.locator(`${top} ${o.card}`);
+    await expect(card).toBeVisible();
+    const shown = (await card.innerText()).match(o.counts)?.groups;
+    expect(shown?.contents).toBeDefined();
+    const release = await holdCalls(page, '/album/info');
+    await card.locator('.tn-album-card-open, .tn-find-album-open').click();
+    // Pushed at once, with the card's name, type and role; the read is out and unanswered.
+    await expect.poll(() => topRouteName(page)).toBe(o.route);
+    await expect.poll(() => release.held()).toBe(1);
+    // The first page went out with the read and is drawn under the card's counts before the read is in.
+    await expect(detail(page).locator('.tn-album-detail-band')).toHaveText(`— ${shown?.contents}条Tarnel —`);
+    const members = detail(page).locator('.tn-album-detail-member-count');
+    if (shown?.members !== undefined) await expect(members).toHaveText(`${shown.members}成员`);
+    else await expect(members).toHaveText(/^[1-9]\d*成员$/);
+    const membersBefore = await members.innerText();
+    // The creator is not known before the read.
+    await expect(detail(page).locator('.tn-album-detail-author')).toHaveText('');
+    const bar = detail(page).locator('.tn-album-detail-join');
+    if (o.joinBar[0] === null) await expect(bar).toHaveCount(0);
+    else await expect(bar).toHaveText(o.joinBar[0]);
+    expect(release.held()).toBe(1);
+    expect(await sent(page, '/album')).toEqual([{ id: String(o.route.match(/albumId=(\d+)/)?.[1]), page: 1 }]);
+
+    release();
+    await expect(detail(page)).toHaveAttribute('data-type', o.read.type);
+    await expect(detail(page)).toHaveAttribute('data-role', o.read.role);
+    await expect(detail(page).locator('.tn-album-detail-author')).toHaveText(/.+于.+创建/);
+    if (o.joinBar[1] === null) await expect(bar).toHaveCount(0);
+    else await expect(bar).toHaveText(o.joinBar[1]);
+    await expect(members).toHaveText(membersBefore);
+    // One read and one page: the card itself asks for nothing.
+    const id = String(o.route.match(/albumId=(\d+)/)?.[1]);
+    expect(await sent(page, '/album/info')).toEqual([{ id }]);
+    expect(await sent(page, '/album')).toEqual([{ id, page: 1 }]);
+  });
+}
 
 test('opening and closing the group detail leaves no pending promise behind with the app', async ({ page }) => {
   // Ionic's runtime keeps a component's promise with its loaded ancestor until the component has

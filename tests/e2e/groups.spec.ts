@@ -157,7 +157,7 @@ test.describe('发现小组', () => {
     expect(await sent(page, '/album/recommend_album')).toHaveLength(before);
   });
 
-  test('join counts on code 1 only; a card opens the group after its read', async ({ page }) => {
+  test('join counts on code 1 only; a card opens the group at once as joined, and its read gives the type', async ({ page }) => {
     await tn(page, 'push', 'view/findAblum');
     await expect(findCard(page, '31')).toBeVisible();
     await fault(page, { path: '/album/join', body: '{"code":0,"msg":"加入太频繁","data":[]}', times: 1 });
@@ -170,7 +170,10 @@ test.describe('发现小组', () => {
     expect(await sent(page, '/album/join')).toEqual([{ album_id: '31' }, { album_id: '31' }]);
 
     await findCard(page, '31').locator('.tn-find-album-open').click();
-    await expect.poll(() => topRouteName(page)).toMatch(/^\/view\/albumDetail\?albumId=31&albumName=[^&]+&albumType=3&albumRole=2$/);
+    // The card's record has no type: the route carries the placeholder, the read the group's own.
+    await expect.poll(() => topRouteName(page)).toMatch(/^\/view\/albumDetail\?albumId=31&albumName=[^&]+&albumType=0&albumRole=2$/);
+    await expect(page.locator(`${top} .tn-album-detail`)).toHaveAttribute('data-type', '3');
+    await expect(page.locator(`${top} .tn-album-detail`)).toHaveAttribute('data-role', '2');
     expect(await sent(page, '/album/info')).toEqual([{ id: '31' }]);
   });
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { Open_albums } from '#/entity/markFeedList';
 import { AvatarOverlapWidget } from './AvatarOverlapWidget';
 import { joinGroup } from './joinGroup';
-import { openGroupAfterRead } from './openGroup';
+import { openGroupFromCard } from './openGroup';
 import './group.css';
 
 // A card that joined keeps the mark on its record, so the card drawn again for the same record
@@ -35,7 +35,16 @@ export function OpenAlbumSelect({ openAlbums, onOpen }: { openAlbums: Open_album
         aria-label={openAlbums.name ?? ''}
         onClick={() => {
           onOpen?.();
-          void openGroupAfterRead(id);
+          openGroupFromCard({
+            id,
+            name: openAlbums.name ?? '',
+            type: openAlbums.type,
+            joined,
+            creator: openAlbums.uid,
+            intro: openAlbums.intro ?? '',
+            members: openAlbums.info ?? '',
+            contents: openAlbums.contentNums ?? '',
+          });
         }}
       />
       <div className="tn-album-select-top">

@@ -1,6 +1,5 @@
-import { AppService } from '#/client/appService';
-import type { AlbumListDetail } from '#/entity/albumDetail';
-import type { Data_list as GroupCard } from '#/entity/albumShareModel';
+import { AppPreferences } from '#/frame/appPreferences';
+import { PreferenceKeys as K } from '#/frame/preferenceKeys';
 import { push } from '#/frame/router/routes';
 import { routePath } from '#/frame/router/routeTable';
 import { TransitionType } from '#/frame/router/router';
@@ -11,41 +10,68 @@ export function openGroup(albumId: string, albumName: string, albumType: string,
   void push(path, TransitionType.inFromRight).catch(() => {});
 }
 
-/** What a card read for the detail it opens: the group's card, and its first page already asked for. */
+/** What a group card holds of its group, as its record gives it. */
+export interface CardGroup {
+  id: string;
+  name: string;
+  /** The group's type; undefined when the card's record has none. */
+  type?: string;
+  /** The user is in the group (a card of the user's own groups always is). */
+  joined: boolean;
+  /** The creator's uid, when the record has it. */
+  creator?: string;
+  intro: string;
+  members: string;
+  contents: string;
+}
+
+/** What the card showed, for the detail's header until the group's own read is in. */
 export interface GroupHandoff {
   albumId: string;
-  card: GroupCard;
-  firstPage: Promise<AlbumListDetail>;
+  intro: string;
+  member: number;
+  collection: number;
+  /** Without it the type is the opener's placeholder, and the join bar's text is not yet known. */
+  typeKnown: boolean;
 }
 
 /** A handoff the detail did not take at once belongs to no opening any more. */
 const HANDOFF_MS = 5000;
 let handoff: (GroupHandoff & { at: number }) | undefined;
 
-/** The detail takes, once, what the card that opened it read; undefined when it was opened otherwise. */
+/** The detail takes, once, what the card that opened it showed; undefined when it was opened otherwise. */
 export function takeGroupHandoff(albumId: string): GroupHandoff | undefined {
   const taken = handoff;
   handoff = undefined;
   if (!taken || taken.albumId !== albumId || performance.now() - taken.at > HANDOFF_MS) return undefined;
-  return { albumId, card: taken.card, firstPage: taken.firstPage };
+  const { at: _at, ...values } = taken;
+  return values;
+}
+
+const digits = (text: string | undefined): text is string => text !== undefined && /^\d+$/.test(text);
+const countOf = (text: string): number => (digits(text) ? Number(text) : 0);
+
+/** The role a card tells: not a member, the creator (the record's uid is the user's), or a member. */
+function roleOf(card: CardGroup): string {
+  if (!card.joined) return '0';
+  const me = AppPreferences.loaded?.getString(K.uid);
+  return card.creator !== undefined && card.creator !== '' && card.creator === me ? '1' : '2';
 }
 
 /**
- * Reads the group's card, then opens its detail with the name, type and role the card gives. The
- * reply's `code` is not looked at; a reply without a card, or a failed read, opens nothing. The
- * detail's first page is asked for with the card, and both are handed to the detail, so it opens
- * on this one round of requests.
+ * Opens a card's group at once with what the card holds: its name, type and role on the route,
+ * its introduction and counts for the header. The detail then reads the group and its first page
+ * together, so the opening costs one round of requests; the read corrects what the card told.
  */
-export async function openGroupAfterRead(albumId: string): Promise<void> {
-  const firstPage = AppService.postAlbumListDetail(albumId, 1);
-  // Its failure is the detail's list to show.
-  firstPage.catch(() => {});
-  try {
-    const card = (await AppService.postAlbumShare(albumId)).data?.dataList;
-    if (!card) return;
-    handoff = { albumId, card, firstPage, at: performance.now() };
-    openGroup(albumId, card.name ?? '', String(card.type ?? ''), String(card.role ?? ''));
-  } catch {
-    // The client's own handling has told the user.
-  }
+export function openGroupFromCard(card: CardGroup): void {
+  const typeKnown = digits(card.type);
+  handoff = {
+    albumId: card.id,
+    intro: card.intro,
+    member: countOf(card.members),
+    collection: countOf(card.contents),
+    typeKnown,
+    at: performance.now(),
+  };
+  openGroup(card.id, card.name, typeKnown ? card.type! : '0', roleOf(card));
 }
