@@ -103,8 +103,10 @@ export function BaseFutureBuilder<T, R extends PageRecord<T> = PageRecord<T>, K 
   useImperativeHandle(props.ref, () => ({ refresh, loadmore, reloadDataWithOnPressed }), [refresh, loadmore, reloadDataWithOnPressed]);
 
   // A change is drawn deferred: a page of rows arriving renders in slices between other work
-  // rather than in one long task.
-  const state = useDeferredValue(list.state);
+  // rather than in one long task. The first page is drawn at once: deferred, the frames of the
+  // screen sliding in and the screen's own updates push it back.
+  const deferred = useDeferredValue(list.state);
+  const state = deferred.view === 'spinner' && list.state.view !== 'spinner' ? list.state : deferred;
 
   let body: ReactNode;
   if (state.view === 'spinner') {
@@ -171,7 +173,8 @@ interface PagedRowsProps<T, R extends PageRecord<T>, K> {
 
 function PagedRows<T, R extends PageRecord<T>, K>({ state, list, props, contentRef }: PagedRowsProps<T, R, K>) {
   const { enableRefresh, enableLoadmore, hasListHeader } = configOf(props);
-  const scrollEl = useScrollElement(contentRef);
+  // The rows mount with the first page in hand (or again after an empty or failed one): at once.
+  const scrollEl = useScrollElement(contentRef, { urgent: true });
 
   const rows = state.rows;
   const { loadmore, endReached, writeRow } = list;
