@@ -47,6 +47,8 @@ export interface VisitsResult {
 
 interface Opening {
   label: string;
+  /** Once, before the first open: what the list needs to hold the tapped entry. */
+  prepare?(page: Page): Promise<void>;
   /** Brings the list that opens the screen on top. */
   toList(page: Page): Promise<void>;
   /** What is tapped in that list. */
@@ -58,6 +60,9 @@ interface Opening {
 const homeCard = `${top} .tn-kind-page[data-kind-index="0"] .tn-feed-card[data-id="10001"] .tn-card-title`;
 const pushRoute = (page: Page, path: string) =>
   page.evaluate((r) => (window as unknown as { __tn: { push(path: string): unknown } }).__tn.push(r), path);
+
+const SEARCH_WORD = '阅读';
+const searchWord = `${top} .tn-search-keywords .tn-tag-text:has-text("${SEARCH_WORD}")`;
 
 /** Every screen of the screen table that a tap in a list opens. */
 const OPENINGS: Opening[] = [
@@ -96,11 +101,17 @@ const OPENINGS: Opening[] = [
   },
   {
     label: 'search results, from the search words',
+    // The seeded search words find nothing (the result page shows its empty view): the user's
+    // search log gets a word with a result in every section first, and that word is tapped.
+    prepare: async (page) => {
+      await pushRoute(page, `/view/searchResultController?searchKeyword=${encodeURIComponent(SEARCH_WORD)}`);
+      await page.locator(`${top} .tn-search-section-title`).first().waitFor();
+    },
     toList: async (page) => {
       await pushRoute(page, '/view/searchController');
-      await page.locator(`${top} .tn-search-keywords .tn-tag-text`).first().waitFor();
+      await page.locator(searchWord).waitFor();
     },
-    tap: `${top} .tn-search-keywords .tn-tag-text`,
+    tap: searchWord,
     content: `${top} .tn-search-section-title`,
   },
 ];
@@ -182,7 +193,10 @@ async function openOnce(page: Page, o: Opening, counted: Taps | undefined): Prom
  */
 async function tapToPaint(page: Page, warmOpens: number): Promise<TapPaint[]> {
   const taps: Taps[] = OPENINGS.map(() => ({ missed: 0, each: [], longTasks: 0, longest: 0 }));
-  for (const o of OPENINGS) await openOnce(page, o, undefined);
+  for (const o of OPENINGS) {
+    await o.prepare?.(page);
+    await openOnce(page, o, undefined);
+  }
   for (let round = 0; round < warmOpens; round++) {
     for (const [i, o] of OPENINGS.entries()) await openOnce(page, o, taps[i]);
   }
