@@ -62,6 +62,27 @@ const pushRoute = (page: Page, path: string) =>
   page.evaluate((r) => (window as unknown as { __tn: { push(path: string): unknown } }).__tn.push(r), path);
 
 const SEARCH_WORD = '阅读';
+const searchResults = `/view/searchResultController?searchKeyword=${encodeURIComponent(SEARCH_WORD)}`;
+
+/** The mine tab's list, and its row titled `title`. */
+async function toMineList(page: Page): Promise<void> {
+  await page.locator(`${top} .tn-home-bar-entry[data-tab-index="4"]`).click();
+  await page.locator(`${top} .tn-mine-list .tn-mine-row`).first().waitFor();
+}
+const mineRow = (title: string) => `${top} .tn-mine-list .tn-mine-row:has-text("${title}")`;
+
+/** The extended apps' list (opened from the mine tab's row). */
+async function toExtendedApps(page: Page): Promise<void> {
+  await pushRoute(page, 'view/extendedApps');
+  await page.locator(`${top} .tn-extended-row`).first().waitFor();
+}
+const extendedRow = (name: string) => `${top} .tn-extended-row:has(.tn-extended-name:text-is("${name}"))`;
+
+/** A route-opened list: pushed, and waited for until `ready` shows. */
+const viaRoute = (path: string, ready: string) => async (page: Page) => {
+  await pushRoute(page, path);
+  await page.locator(`${top} ${ready}`).first().waitFor();
+};
 const searchWord = `${top} .tn-search-keywords .tn-tag-text:has-text("${SEARCH_WORD}")`;
 
 /** Every screen of the screen table that a tap in a list opens. */
@@ -104,7 +125,7 @@ const OPENINGS: Opening[] = [
     // The seeded search words find nothing (the result page shows its empty view): the user's
     // search log gets a word with a result in every section first, and that word is tapped.
     prepare: async (page) => {
-      await pushRoute(page, `/view/searchResultController?searchKeyword=${encodeURIComponent(SEARCH_WORD)}`);
+      await pushRoute(page, searchResults);
       await page.locator(`${top} .tn-search-section-title`).first().waitFor();
     },
     toList: async (page) => {
@@ -113,6 +134,82 @@ const OPENINGS: Opening[] = [
     },
     tap: searchWord,
     content: `${top} .tn-search-section-title`,
+  },
+  {
+    label: 'my collection results, from the search results',
+    toList: viaRoute(searchResults, '.tn-search-section-more'),
+    tap: `${top} .tn-search-section-more`,
+    content: `${top} .tn-my-collection-result .tn-card`,
+  },
+  {
+    label: 'group members, from the group detail',
+    toList: viaRoute(
+      `/view/albumDetail?albumId=11&albumName=${encodeURIComponent('读书会')}&albumType=2&albumRole=1`,
+      '.tn-album-detail-members',
+    ),
+    tap: `${top} .tn-album-detail-members`,
+    content: `${top} .tn-album-member`,
+  },
+  {
+    label: 'notices, from the mine list',
+    toList: toMineList,
+    tap: mineRow('消息中心'),
+    content: `${top} .tn-notice`,
+  },
+  {
+    label: 'group manage tabs, from the mine list',
+    toList: toMineList,
+    tap: mineRow('管理小组'),
+    content: `${top} .tn-mine-album-card`,
+  },
+  {
+    // Opened by its route, without a card's values: the rows wait for the group's read.
+    label: 'group detail, from the manage tabs',
+    toList: viaRoute('view/albumDetailTab', '.tn-mine-album-card[data-id="11"]'),
+    tap: `${top} .tn-mine-album-card[data-id="11"]`,
+    content: `${top} .tn-album-detail .tn-feed-card`,
+  },
+  {
+    label: 'group detail, from the mine list (意见反馈)',
+    toList: toMineList,
+    tap: mineRow('意见反馈'),
+    content: `${top} .tn-album-detail .tn-album-detail-header`,
+  },
+  {
+    label: 'extended apps, from the mine list',
+    toList: toMineList,
+    tap: mineRow('扩展应用'),
+    content: `${top} .tn-extended-row`,
+  },
+  {
+    label: 'subscriptions, from the extended apps',
+    toList: toExtendedApps,
+    tap: extendedRow('订阅主题'),
+    content: `${top} .tn-sub-feed .tn-paged-list > :not(.tn-progress-indicator)`,
+  },
+  {
+    label: 'discovery, from the extended apps',
+    toList: toExtendedApps,
+    tap: extendedRow('发现'),
+    content: `${top} .tn-discovery-feed .tn-paged-list > :not(.tn-progress-indicator)`,
+  },
+  {
+    label: 'Weibo settings, from the extended apps',
+    toList: toExtendedApps,
+    tap: extendedRow('微博代发'),
+    content: `${top} .tn-weibo-switch-row`,
+  },
+  {
+    label: 'about, from the mine list',
+    toList: toMineList,
+    tap: mineRow('关于Tarnel'),
+    content: `${top} .tn-about-version`,
+  },
+  {
+    label: 'share the app, from the mine list',
+    toList: toMineList,
+    tap: mineRow('推荐好友'),
+    content: `${top} .tn-share-app-card`,
   },
 ];
 
