@@ -228,7 +228,11 @@ async function watch(page: Page, content: string): Promise<void> {
         const frame = (now: number) => {
           const el = document.querySelector(content);
           const r = el?.getBoundingClientRect();
-          if (!Number.isNaN(tap) && r && r.height > 0 && r.top < innerHeight && r.bottom > 0) resolve({ tap, paint: now });
+          // In the view both ways (a screen sliding in from the right is out of it before its first
+          // step), and not hidden (an entry waits hidden until its code has painted).
+          const inView = r && r.height > 0 && r.width > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0;
+          const shown = el?.checkVisibility?.({ visibilityProperty: true, opacityProperty: true }) ?? true;
+          if (!Number.isNaN(tap) && inView && shown) resolve({ tap, paint: now });
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
