@@ -148,8 +148,8 @@ function valuesOfCard(v: GroupValues, card: GroupCard, albumName: string): Group
     collection,
     dissolutionTip: dissolutionTipOf(albumName, collection, member),
   };
-  // The same values keep the same object: a read that changes nothing (the screen's own read
-  // after a card's) draws nothing again, and does not break into the rows being drawn.
+  // The same values keep the same object: a read that changes nothing (the read again after a
+  // join) draws nothing again, and does not break into the rows being drawn.
   return (Object.keys(next) as (keyof GroupValues)[]).every((k) => next[k] === v[k]) ? v : next;
 }
 
