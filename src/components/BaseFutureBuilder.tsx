@@ -60,6 +60,11 @@ export type BaseFutureBuilderProps<T, R extends PageRecord<T>, K> = BaseFutureLo
   needOther?: (record: R) => void;
   /** The usual height of a row in px, for rows not yet measured (cards: about one card). */
   rowSizeHint?: number;
+  /**
+   * The first page is drawn at once (the default), so a screen sliding in shows its rows without
+   * the slide's frames pushing them back; off, it is drawn in slices like every later change.
+   */
+  firstPageAtOnce?: boolean;
   ref?: Ref<BaseFutureBuilderHandle>;
 };
 
@@ -103,10 +108,11 @@ export function BaseFutureBuilder<T, R extends PageRecord<T> = PageRecord<T>, K 
   useImperativeHandle(props.ref, () => ({ refresh, loadmore, reloadDataWithOnPressed }), [refresh, loadmore, reloadDataWithOnPressed]);
 
   // A change is drawn deferred: a page of rows arriving renders in slices between other work
-  // rather than in one long task. The first page is drawn at once: deferred, the frames of the
-  // screen sliding in and the screen's own updates push it back.
+  // rather than in one long task. The first page is drawn at once unless the host says otherwise:
+  // deferred, the frames of the screen sliding in and the screen's own updates push it back.
   const deferred = useDeferredValue(list.state);
-  const state = deferred.view === 'spinner' && list.state.view !== 'spinner' ? list.state : deferred;
+  const atOnce = props.firstPageAtOnce !== false;
+  const state = atOnce && deferred.view === 'spinner' && list.state.view !== 'spinner' ? list.state : deferred;
 
   let body: ReactNode;
   if (state.view === 'spinner') {
@@ -173,8 +179,8 @@ interface PagedRowsProps<T, R extends PageRecord<T>, K> {
 
 function PagedRows<T, R extends PageRecord<T>, K>({ state, list, props, contentRef }: PagedRowsProps<T, R, K>) {
   const { enableRefresh, enableLoadmore, hasListHeader } = configOf(props);
-  // The rows mount with the first page in hand (or again after an empty or failed one): at once.
-  const scrollEl = useScrollElement(contentRef, { urgent: true });
+  // The rows mount with the first page in hand (or again after an empty or failed one).
+  const scrollEl = useScrollElement(contentRef, { urgent: props.firstPageAtOnce !== false });
 
   const rows = state.rows;
   const { loadmore, endReached, writeRow } = list;

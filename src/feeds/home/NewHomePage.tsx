@@ -49,6 +49,9 @@ function kindList(type: number): ReactNode {
       itemAdapter={_itemAdapter}
       hasListHeader={false}
       rowSizeHint={CARD_HEIGHT_HINT}
+      // The home's first page comes while the app starts, not under a sliding screen: in slices
+      // it keeps the start's tasks short.
+      firstPageAtOnce={false}
     />
   );
 }
