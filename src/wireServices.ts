@@ -9,6 +9,8 @@ import { PreferenceKeys as K } from './frame/preferenceKeys';
 import { StatisticsSignInSlot, StatisticsUploadSlot } from './frame/statisticsUpload';
 import type { FeedRow } from './rows/feedRow';
 import { FeedShareSlot } from './rows/share/feedShare';
+import { onePerSheet } from './rows/share/onePerSheet';
+import type { FeedShareName } from './rows/share/shareListByFeedItem';
 import { whenIdle } from './frame/whenIdle';
 import { routeProps } from './frame/router/routeTable';
 import { UpdateVersionDialogSlot } from './components/updateVersionDialogSlot';
@@ -30,7 +32,9 @@ const BriefingTodayView = lazy(() => import('./briefing/today/BriefingTodayView'
 const UpdateVersionDialog = lazy(() => import('./account/about/UpdateVersionDialog').then((m) => ({ default: m.UpdateVersionDialog })));
 const ScanQRCodeView = lazy(() => import('./account/scanner/ScanQRCodeView'));
 const BriefingEditor = lazy(() => import('./briefing/BriefingEditor').then((m) => ({ default: m.BriefingEditor })));
-const shares = () => import('./rows/share/shareListByFeedItem').then((m) => m.ShareListByFeedItem);
+const shares = () => import('./rows/share/shareListByFeedItem').then((m) => m.FeedShareActionsForSheet);
+// The sheet is taken at the tap, before the action's code has loaded: see `onePerSheet`.
+const share = (name: FeedShareName) => onePerSheet(({ data }: { data: FeedRow }, sheet) => shares().then((s) => s[name]({ data }, sheet)));
 const ArticleDetailView = lazy(() => import('./article/detail/ArticleDetailView'));
 const WebviewPage = lazy(() => import('./article/web/WebviewPage'));
 
@@ -99,10 +103,10 @@ export function wireServices(): void {
   BriefingEditorSlot.fill(({ title, isWriteFlow }) => createElement(BriefingEditor, { title, onlyShowWithQrCode: isWriteFlow }));
   // The list-row share actions on the cards.
   FeedShareSlot.fill({
-    shareToWx: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToWx({ data })),
-    shareToTimeLine: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToTimeLine({ data })),
-    shareByImage: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareByImage({ data })),
-    shareToAlbum: ({ data }: { data: FeedRow }) => shares().then((s) => s.shareToAlbum({ data })),
+    shareToWx: share('shareToWx'),
+    shareToTimeLine: share('shareToTimeLine'),
+    shareByImage: share('shareByImage'),
+    shareToAlbum: share('shareToAlbum'),
   });
   // The screens the cards open with what their routes can't carry.
   CardScreensSlot.fill({

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
 import { DEV_PHONE } from '../../fake-backend/seed.ts';
 import { clearEffects, comp, effects, posts } from './componentHelpers';
-import { API, expect, fault, holdCalls, journal, pauseClockSoon, test, topRouteName } from './helpers';
+import { API, expect, fault, holdCalls, holdRequests, journal, pauseClockSoon, test, topRouteName } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const board = (page: Page) => page.locator('.tn-add-board');
@@ -374,23 +374,24 @@ test.describe('list-row share actions', () => {
   });
 });
 
+const shareSheet = (page: Page) => page.locator('.tn-info-listview');
+const shareCalls = async (page: Page) =>
+  ((await hook(page, 'zqUmeng.calls')) as { method: string }[]).filter((c) => c.method.startsWith('share'));
+const previewCount = async (page: Page) =>
+  ((await hook(page, 'names')) as (string | null)[]).filter((n) => n?.startsWith('view/inspectShareImage')).length;
+
 test.describe('list-row share actions under a slow reply', () => {
   test.beforeEach(async ({ page }) => bootSignedIn(page));
 
-  const sheet = (page: Page) => page.locator('.tn-info-listview');
-  const shares = async (page: Page) =>
-    ((await hook(page, 'zqUmeng.calls')) as { method: string }[]).filter((c) => c.method.startsWith('share'));
   const asked = async (page: Page) => (await posts(page, '/share/miniprogram')).length;
-  const previews = async (page: Page) =>
-    ((await hook(page, 'names')) as (string | null)[]).filter((n) => n?.startsWith('view/inspectShareImage')).length;
 
   /** Opens the first home card's share sheet and taps an entry twice while its reply is held back. */
   async function doubleTap(page: Page, label: string) {
     await homeCards(page).first().locator('.tn-footer-forward').click();
-    await expect(sheet(page)).toBeVisible();
+    await expect(shareSheet(page)).toBeVisible();
     await hook(page, 'zqUmeng.clearCalls');
     const release = await holdCalls(page, '/share/miniprogram');
-    const entry = sheet(page).getByRole('button', { name: label, exact: true });
+    const entry = shareSheet(page).getByRole('button', { name: label, exact: true });
     await entry.click();
     await entry.click();
     release();
@@ -399,19 +400,44 @@ test.describe('list-row share actions under a slow reply', () => {
 
   test('a second tap on 微信 while its reply is on the way shares nothing more; a tap after it shares again', async ({ page }) => {
     const wx = await doubleTap(page, '微信');
-    await expect.poll(() => shares(page)).toHaveLength(1);
+    await expect.poll(() => shareCalls(page)).toHaveLength(1);
     expect(await asked(page)).toBe(1);
     await wx.click();
     await expect.poll(() => asked(page)).toBe(2);
-    await expect.poll(() => shares(page)).toHaveLength(2);
+    await expect.poll(() => shareCalls(page)).toHaveLength(2);
   });
 
   test('a second tap on 生成图片 while its reply is on the way opens one preview', async ({ page }) => {
     await doubleTap(page, '生成图片');
-    await expect.poll(() => previews(page)).toBe(1);
+    await expect.poll(() => previewCount(page)).toBe(1);
     expect(await asked(page)).toBe(1);
     await hook(page, 'navigator.pop');
     await expect.poll(() => topRouteName(page)).toBe('/pages/home');
-    expect(await previews(page)).toBe(0);
+    expect(await previewCount(page)).toBe(0);
   });
+});
+
+test.describe('list-row share actions tapped while their code loads', () => {
+  // The share actions load with their first use: held, two taps both come before either runs.
+  const cases = [
+    { label: '朋友圈', path: '/share/share_content', done: async (page: Page) => (await shareCalls(page)).length },
+    { label: '生成图片', path: '/share/miniprogram', done: previewCount },
+  ];
+  for (const c of cases) {
+    test(`a double tap on ${c.label} while the share code is still loading acts once`, async ({ page }) => {
+      const code = await holdRequests(page, (url) => /\/shareListByFeedItem-[\w-]+\.js$/.test(url.pathname));
+      await bootSignedIn(page);
+      await homeCards(page).first().locator('.tn-footer-forward').click();
+      await expect(shareSheet(page)).toBeVisible();
+      await hook(page, 'zqUmeng.clearCalls');
+      const entry = shareSheet(page).getByRole('button', { name: c.label, exact: true });
+      await entry.click();
+      await entry.click();
+      await expect.poll(() => code.held()).toBe(1);
+      code();
+      await expect.poll(() => c.done(page)).toBe(1);
+      expect(await posts(page, c.path)).toHaveLength(1);
+      expect(await c.done(page)).toBe(1);
+    });
+  }
 });

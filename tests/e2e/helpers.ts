@@ -41,22 +41,33 @@ export type HeldCalls = (() => void) & { releaseOldest: () => void; held: () => 
  * time-out, so a hold on a slow machine is never taken for a failed call.
  */
 export async function holdCalls(page: Page, path: string, body?: (posted: string) => boolean): Promise<HeldCalls> {
+  await requestTimeout(page, HELD_TIMEOUT_MS);
+  const held = await holdRequests(page, (url) => url.origin === API && url.pathname === path, body);
+  return Object.assign(
+    () => {
+      held();
+      // The page may be gone by then; the long time-out goes with it.
+      requestTimeout(page, null).catch(() => {});
+    },
+    { releaseOldest: held.releaseOldest, held: held.held },
+  );
+}
+
+/**
+ * Holds the page's requests whose address `matches` (and whose posted text `body` accepts) until
+ * the returned release; usable before the app has loaded, as for the app's own script chunks.
+ */
+export async function holdRequests(page: Page, matches: (url: URL) => boolean, body?: (posted: string) => boolean): Promise<HeldCalls> {
   const waiting: (() => void)[] = [];
   let open = false;
-  await requestTimeout(page, HELD_TIMEOUT_MS);
-  await page.route(
-    (url) => url.origin === API && url.pathname === path,
-    async (route) => {
-      if (body && !body(route.request().postData() ?? '')) return route.fallback();
-      if (!open) await new Promise<void>((resolve) => waiting.push(resolve));
-      await route.continue();
-    },
-  );
+  await page.route(matches, async (route) => {
+    if (body && !body(route.request().postData() ?? '')) return route.fallback();
+    if (!open) await new Promise<void>((resolve) => waiting.push(resolve));
+    await route.continue();
+  });
   const releaseAll = () => {
     open = true;
     for (const go of waiting.splice(0)) go();
-    // The page may be gone by then; the long time-out goes with it.
-    requestTimeout(page, null).catch(() => {});
   };
   return Object.assign(releaseAll, { releaseOldest: () => waiting.shift()?.(), held: () => waiting.length });
 }

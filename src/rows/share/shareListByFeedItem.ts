@@ -3,6 +3,7 @@ import { ZqUmeng } from '#/frame/zqUmeng';
 import { appNavigator, type NavEntry } from '#/frame/navigator/navigatorController';
 import { push } from '#/frame/router/routes';
 import { routePath } from '#/frame/router/routeTable';
+import { onePerSheet } from './onePerSheet';
 
 /** The row being shared; only its item id is read. */
 export interface ShareRow {
@@ -17,9 +18,6 @@ export interface ShareArgs {
 
 const idOf = (data: ShareRow): string | null => (data.id === null || data.id === undefined ? null : String(data.id));
 
-// The share sheet is the topmost route when an entry of it is tapped.
-const theSheet = (): NavEntry | undefined => appNavigator.top;
-
 const closeSheet = (sheet: NavEntry | undefined) => {
   if (sheet && appNavigator.contains(sheet)) appNavigator.removeRoute(sheet);
 };
@@ -33,31 +31,19 @@ async function orNothing<T>(call: Promise<T>): Promise<T | undefined> {
   }
 }
 
-// The sheets with a share of theirs still running: a tap meanwhile (a double tap while the reply
-// is on its way) is ignored rather than sharing or opening the preview twice.
-const busySheets = new WeakSet<NavEntry>();
+type ShareAction = (args: ShareArgs, sheet: NavEntry | undefined) => Promise<void>;
 
-function oneAtATime(action: (args: ShareArgs) => Promise<void>): (args: ShareArgs) => Promise<void> {
-  return async (args) => {
-    const sheet = theSheet();
-    if (!sheet) return action(args);
-    if (busySheets.has(sheet)) return;
-    busySheets.add(sheet);
-    try {
-      await action(args);
-    } finally {
-      busySheets.delete(sheet);
-    }
-  };
-}
+/** The names of the four share actions. */
+export type FeedShareName = 'shareToWx' | 'shareToTimeLine' | 'shareByImage' | 'shareToAlbum';
 
 /**
- * The four share actions of a row of the home and group feeds. None checks the reply's `code`:
- * a reply that carries a payload is used as it is. A sheet runs one of them at a time.
+ * The four share actions of a row of the home and group feeds, for the sheet that was tapped.
+ * None checks the reply's `code`: a reply that carries a payload is used as it is. Unguarded: the
+ * caller runs them through `onePerSheet` at the tap.
  */
-export const ShareListByFeedItem = {
+export const FeedShareActionsForSheet: Readonly<Record<FeedShareName, ShareAction>> = {
   /** A mini-program card to a WeChat chat; the sheet stays open. */
-  shareToWx: oneAtATime(async ({ data }) => {
+  shareToWx: async ({ data }) => {
     const reply = await orNothing(AppService.postShareMsg({ articleId: idOf(data), type: 2 }));
     const d = reply?.data;
     if (!d) return;
@@ -71,31 +57,37 @@ export const ShareListByFeedItem = {
         miniProgramUserName: d.miniName,
       }),
     );
-  }),
+  },
 
   /** A web page to the WeChat timeline; the sheet closes first. */
-  shareToTimeLine: oneAtATime(async ({ data }) => {
-    closeSheet(theSheet());
+  shareToTimeLine: async ({ data }, sheet) => {
+    closeSheet(sheet);
     const reply = await orNothing(AppService.postShareHtml(idOf(data) ?? ''));
     const d = reply?.data;
     if (!d) return;
     await orNothing(ZqUmeng.shareURLForWechatTimeLine({ descr: d.descr, htmlUrl: d.shareUrl, thumbURL: d.icon, title: d.title }));
-  }),
+  },
 
   /** The share-image preview of the item's picture; the sheet closes when the preview does. */
-  shareByImage: oneAtATime(async ({ data }) => {
-    const sheet = theSheet();
+  shareByImage: async ({ data }, sheet) => {
     const reply = await orNothing(AppService.postShareMsg({ articleId: idOf(data), type: 1 }));
     const icon = reply?.data?.icon;
     if (!icon) return;
     await orNothing(push(routePath('inspectShareImage', { imageUrl: icon })));
     closeSheet(sheet);
-  }),
+  },
 
   /** The item's group picker; the sheet closes when the picker does. */
-  shareToAlbum: oneAtATime(async ({ data }) => {
-    const sheet = theSheet();
+  shareToAlbum: async ({ data }, sheet) => {
     await orNothing(push(routePath('articleDetailAlbumManager', { articleID: idOf(data) ?? '' })));
     closeSheet(sheet);
-  }),
+  },
+};
+
+/** The share actions of a row, one at a time per sheet. */
+export const ShareListByFeedItem = {
+  shareToWx: onePerSheet(FeedShareActionsForSheet.shareToWx),
+  shareToTimeLine: onePerSheet(FeedShareActionsForSheet.shareToTimeLine),
+  shareByImage: onePerSheet(FeedShareActionsForSheet.shareByImage),
+  shareToAlbum: onePerSheet(FeedShareActionsForSheet.shareToAlbum),
 };
