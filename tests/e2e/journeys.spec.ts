@@ -51,12 +51,33 @@ async function firstCardId(page: Page): Promise<string> {
 /**
  * Opens an item by a tap on its home card and waits for it to load. While the list scrolls, and for
  * a moment after, its rows take no taps (the list turns their pointer events off), also when the
- * home comes back from a detail: the tap waits for the list to rest.
+ * home comes back from a detail. A card out of view is brought into it first, as a person scrolls
+ * before a tap: otherwise the click's own scroll starts between its press and its release, and the
+ * release lands on the list instead of the card. The tap waits for the list to rest.
  */
 async function openFromHome(page: Page, id: string): Promise<void> {
   const title = homeCards(page)
     .and(page.locator(`[data-id="${id}"]`))
     .locator('.tn-card-title');
+  // A tab coming back shows its list a moment after the tap: a list still hidden cannot scroll.
+  await expect(title).toBeVisible();
+  await title.evaluate(async (el) => {
+    const list = el.closest('.tn-kind-page') ?? document.body;
+    // The list turns its pointer events off a moment after the scroll, not in it: a scroll is
+    // waited for until that has happened, so the wait for them below is not met too early.
+    let seen: MutationObserver | undefined;
+    const off = new Promise<void>((resolve) => {
+      seen = new MutationObserver((changes) => {
+        if (changes.some((c) => c.target instanceof HTMLElement && c.target.style.pointerEvents === 'none')) resolve();
+      });
+      seen.observe(list, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    });
+    const before = el.getBoundingClientRect().top;
+    el.scrollIntoView({ block: 'center' });
+    if (el.getBoundingClientRect().top !== before) await off;
+    seen?.disconnect();
+  });
+  await expect(title).toBeInViewport({ ratio: 1 });
   await expect(title).toHaveCSS('pointer-events', 'auto');
   await title.click();
   await expect(detail(page).locator('.tn-detail-title')).toBeVisible();
