@@ -49,6 +49,18 @@ async function firstCardId(page: Page): Promise<string> {
 }
 
 /**
+ * Scrolls a row into the middle of its list. The list turns its pointer events off some frames after
+ * a scroll, not in it: a scroll is followed until they are off (or were already), so a wait for them
+ * to come back is not met before the list has reacted.
+ */
+async function intoView(el: Element): Promise<void> {
+  const before = el.getBoundingClientRect().top;
+  el.scrollIntoView({ block: 'center' });
+  if (el.getBoundingClientRect().top === before) return;
+  for (let f = 0; f < 30 && getComputedStyle(el).pointerEvents !== 'none'; f++) await new Promise(requestAnimationFrame);
+}
+
+/**
  * Opens an item by a tap on its home card and waits for it to load. While the list scrolls, and for
  * a moment after, its rows take no taps (the list turns their pointer events off), also when the
  * home comes back from a detail. A card out of view is brought into it first, as a person scrolls
@@ -61,23 +73,12 @@ async function openFromHome(page: Page, id: string): Promise<void> {
     .locator('.tn-card-title');
   // A tab coming back shows its list a moment after the tap: a list still hidden cannot scroll.
   await expect(title).toBeVisible();
-  await title.evaluate(async (el) => {
-    const list = el.closest('.tn-kind-page') ?? document.body;
-    // The list turns its pointer events off a moment after the scroll, not in it: a scroll is
-    // waited for until that has happened, so the wait for them below is not met too early.
-    let seen: MutationObserver | undefined;
-    const off = new Promise<void>((resolve) => {
-      seen = new MutationObserver((changes) => {
-        if (changes.some((c) => c.target instanceof HTMLElement && c.target.style.pointerEvents === 'none')) resolve();
-      });
-      seen.observe(list, { subtree: true, attributes: true, attributeFilter: ['style'] });
-    });
-    const before = el.getBoundingClientRect().top;
-    el.scrollIntoView({ block: 'center' });
-    if (el.getBoundingClientRect().top !== before) await off;
-    seen?.disconnect();
-  });
-  await expect(title).toBeInViewport({ ratio: 1 });
+  // The list can still be moving on its own (back to its top after a group is made, on the tab's
+  // return): the card is brought into view until it stays there.
+  await expect(async () => {
+    await title.evaluate(intoView);
+    await expect(title).toBeInViewport({ ratio: 1, timeout: 1000 });
+  }).toPass();
   await expect(title).toHaveCSS('pointer-events', 'auto');
   await title.click();
   await expect(detail(page).locator('.tn-detail-title')).toBeVisible();
