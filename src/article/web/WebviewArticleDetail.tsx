@@ -12,7 +12,7 @@ import type { Datalist } from '#/entity/articleNote';
 import { appNavigator } from '#/frame/navigator/navigatorController';
 import { useRoute } from '#/frame/navigator/routeContext';
 import { pushScreen } from '#/frame/navigator/routes';
-import type { RouteProps } from '#/frame/router/routeTable';
+import { isIdText, type RouteProps } from '#/frame/router/routeTable';
 import { isWebUrl } from '#/frame/webUrl';
 import { assetUrl } from '#/rows/assetUrl';
 import { ItemNote } from '#/rows/cards/ItemNote';
@@ -33,7 +33,7 @@ import './WebviewArticleDetail.css';
 export type WebviewArticleDetailProps = RouteProps<'webviewArticleDetail'>;
 
 function roleOf(text: string | undefined): number | undefined {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+  return isIdText(text) ? Number(text) : undefined;
 }
 
 type Notes = readonly (Datalist | undefined)[] | 'failed' | undefined;

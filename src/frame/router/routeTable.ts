@@ -120,6 +120,11 @@ export function routePath<N extends RouteName>(name: N, query?: RouteQuery<N>): 
 
 const DIGITS = /^\d+$/;
 
+/** Whether a text is an id as the routes take one: digits only. */
+export function isIdText(text: string | undefined): text is string {
+  return text !== undefined && DIGITS.test(text);
+}
+
 /**
  * Whether the values read for a route's keys hold ids where ids go: an `id` is digits, an
  * `optionalId` is absent, empty or digits.
@@ -128,8 +133,8 @@ export function idsAreIds(name: RouteName, read: (key: string) => string | undef
   const query: Readonly<Record<string, QueryKind>> = routeTable[name].query;
   for (const [key, kind] of Object.entries(query)) {
     const value = read(key);
-    if (kind === 'id' && (value === undefined || !DIGITS.test(value))) return false;
-    if (kind === 'optionalId' && value !== undefined && value !== '' && !DIGITS.test(value)) return false;
+    if (kind === 'id' && !isIdText(value)) return false;
+    if (kind === 'optionalId' && value !== undefined && value !== '' && !isIdText(value)) return false;
   }
   return true;
 }

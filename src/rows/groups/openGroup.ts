@@ -1,7 +1,7 @@
 import { AppPreferences } from '#/frame/appPreferences';
 import { PreferenceKeys as K } from '#/frame/preferenceKeys';
 import { push } from '#/frame/router/routes';
-import { routePath } from '#/frame/router/routeTable';
+import { isIdText, routePath } from '#/frame/router/routeTable';
 import { TransitionType } from '#/frame/router/router';
 
 /** The group detail for a group, sliding in from the right. */
@@ -48,8 +48,7 @@ export function takeGroupHandoff(albumId: string): GroupHandoff | undefined {
   return values;
 }
 
-const digits = (text: string | undefined): text is string => text !== undefined && /^\d+$/.test(text);
-const countOf = (text: string): number => (digits(text) ? Number(text) : 0);
+const countOf = (text: string): number => (isIdText(text) ? Number(text) : 0);
 
 /** The role a card tells: not a member, the creator (the record's uid is the user's), or a member. */
 function roleOf(card: CardGroup): string {
@@ -64,7 +63,7 @@ function roleOf(card: CardGroup): string {
  * together, so the opening costs one round of requests; the read corrects what the card told.
  */
 export function openGroupFromCard(card: CardGroup): void {
-  const typeKnown = digits(card.type);
+  const typeKnown = isIdText(card.type);
   handoff = {
     albumId: card.id,
     intro: card.intro,
