@@ -29,7 +29,7 @@ import { DEFAULT_DISSOLUTION_TIP, dissolutionTipOf, groupControls } from './grou
 import { GroupShares } from './groupShares';
 import { joinGroup } from '#/rows/groups/joinGroup';
 import { NoGroupView } from './NoGroupView';
-import { takeGroupHandoff } from '#/rows/groups/openGroup';
+import { dropGroupHandoff, peekGroupHandoff } from '#/rows/groups/openGroup';
 import '#/rows/groups/group.css';
 
 export type AlbumDetailProps = RouteProps<'albumDetail'>;
@@ -156,7 +156,8 @@ function valuesOfCard(v: GroupValues, card: GroupCard, albumName: string): Group
 function GroupScreen({ albumId, albumName = '', albumType = '', albumRole }: GroupScreenProps) {
   const entry = useRoute();
   // Opened by a group card: what the card showed of the group.
-  const [handed] = useState(() => takeGroupHandoff(albumId));
+  const [handed] = useState(() => peekGroupHandoff(albumId));
+  useEffect(() => dropGroupHandoff(albumId), [albumId]);
   const [values, setValues] = useState<GroupValues>(() => ({
     type: albumType,
     role: albumRole,

@@ -39,13 +39,21 @@ export interface GroupHandoff {
 const HANDOFF_MS = 5000;
 let handoff: (GroupHandoff & { at: number }) | undefined;
 
-/** The detail takes, once, what the card that opened it showed; undefined when it was opened otherwise. */
-export function takeGroupHandoff(albumId: string): GroupHandoff | undefined {
-  const taken = handoff;
-  handoff = undefined;
-  if (!taken || taken.albumId !== albumId || performance.now() - taken.at > HANDOFF_MS) return undefined;
-  const { at: _at, ...values } = taken;
+/**
+ * What the card that opened the group's detail showed; undefined when it was opened otherwise.
+ * Read while the detail is drawn, which React may start over before it shows it, so reading keeps
+ * the handoff; the detail drops it once it is shown.
+ */
+export function peekGroupHandoff(albumId: string): GroupHandoff | undefined {
+  const held = handoff;
+  if (!held || held.albumId !== albumId || performance.now() - held.at > HANDOFF_MS) return undefined;
+  const { at: _at, ...values } = held;
   return values;
+}
+
+/** The detail of this group is shown: the handoff it may have read belongs to no later opening. */
+export function dropGroupHandoff(albumId: string): void {
+  if (handoff?.albumId === albumId) handoff = undefined;
 }
 
 const countOf = (text: string): number => (isIdText(text) ? Number(text) : 0);
