@@ -2,6 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
+import { routeProps } from '#/frame/router/routeTable';
 import { withQueryClient } from '#/platform/testSupport/queryWrapper';
 
 const service = vi.hoisted(() => ({
@@ -45,7 +46,7 @@ it('a card-opened group drawn again before it shows keeps the card’s counts an
   openGroupFromCard({ id: '21', name: '城市骑行', type: '3', joined: true, intro: '周末骑车', members: '12', contents: '45' });
   render(
     <Suspense fallback={null}>
-      <AlbumDetail albumId={'21' as never} albumName="城市骑行" albumType="3" albumRole="2" />
+      <AlbumDetail {...routeProps('albumDetail', { albumId: '21', albumName: '城市骑行', albumType: '3', albumRole: '2' })} />
       <SuspendOnce />
     </Suspense>,
     { wrapper: withQueryClient() },
