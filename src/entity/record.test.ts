@@ -120,6 +120,54 @@ describe('record', () => {
     expect('other' in row).toBe(false);
   });
 
+  // The reader follows the object's own order while it is the declaration's; every other order
+  // must read the same record.
+  const Ordered = record({ id: integer, name: text, tags: textList, album_list: listOf(Inner), count: integer });
+  const inOrder = '{"id":7,"name":"读书会","tags":["a"],"album_list":[{"id":1,"name":"x"}],"count":2}';
+  it.each([
+    ['in order', inOrder],
+    ['reversed', '{"count":2,"album_list":[{"name":"x","id":1}],"tags":["a"],"name":"读书会","id":7}'],
+    ['an unknown key first', '{"extra":1,"id":7,"name":"读书会","tags":["a"],"album_list":[{"id":1,"name":"x"}],"count":2}'],
+    ['an unknown key between', '{"id":7,"name":"读书会","x":[],"tags":["a"],"album_list":[{"id":1,"x":0,"name":"x"}],"count":2}'],
+    ['an unknown key last', '{"id":7,"name":"读书会","tags":["a"],"album_list":[{"id":1,"name":"x","y":2}],"count":2,"z":null}'],
+    ['a repeated key', '{"id":7,"name":"x","tags":["a"],"album_list":[{"id":1,"name":"x"}],"count":2,"name":"读书会"}'],
+    ['a repeated key back in order', '{"id":0,"id":7,"name":"读书会","tags":["a"],"album_list":[{"id":1,"name":"x"}],"count":2}'],
+    [
+      'a __proto__ key between',
+      '{"id":7,"__proto__":{"name":"y"},"name":"读书会","tags":["a"],"album_list":[{"id":1,"name":"x"}],"count":2}',
+    ],
+    ['a digit key', '{"id":7,"name":"读书会","0":1,"tags":["a"],"album_list":[{"id":1,"name":"x"}],"count":2}'],
+  ])('reads the same record from keys %s', (_, json) => {
+    const read = Ordered.fromText(json);
+    expect(read).toEqual(Ordered.fromText(inOrder));
+    expect(Object.keys(read)).toEqual(['id', 'name', 'tags', 'albumList', 'count']);
+    expect(Object.keys(read.albumList?.[0] ?? {})).toEqual(['id', 'name']);
+  });
+
+  it.each([
+    ['left out', '{"id":7,"tags":["a"],"album_list":[{"id":1,"name":"x"}],"count":2}'],
+    ['null', '{"id":7,"name":null,"tags":["a"],"album_list":[{"id":1,"name":"x"}],"count":2}'],
+  ])('leaves a field empty whose key is %s between keys in order', (_, json) => {
+    const read = Ordered.fromText(json);
+    expect(read).toEqual({ id: 7, tags: ['a'], albumList: [{ id: 1, name: 'x' }], count: 2 });
+    expect(Object.keys(read)).toEqual(['id', 'name', 'tags', 'albumList', 'count']);
+  });
+
+  it.each([
+    ['in order', '{"id":7,"name":"读书会","tags":["a"],"album_list":[{"id":1,"name":3}],"count":2}', 'album_list[0].name'],
+    ['in order, the last key', '{"id":7,"name":"读书会","tags":["a"],"album_list":[],"count":2.0}', 'count'],
+    ['out of order', '{"count":2,"tags":["a",1],"id":7}', 'tags[1]'],
+    ['after an unknown key', '{"id":7,"x":1,"name":false}', 'name'],
+  ])('names the wrong value of keys %s', (_, json, path) => {
+    try {
+      Ordered.fromText(json);
+      expect.unreachable();
+    } catch (error) {
+      expect(error).toBeInstanceOf(RecordTypeError);
+      expect((error as RecordTypeError).path).toBe(path);
+    }
+  });
+
   it('fails whole with the path of the wrong value', () => {
     const read = () => Row.fromText('{"page_size":20,"member_list":[{"id":1},{"id":2.0}]}');
     expect(read).toThrow(RecordTypeError);

@@ -338,25 +338,48 @@ export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>>
     return out as T;
   }
 
+  // The reader's tables, one entry per field in declaration order: one loop over them reads a
+  // record, with no object per field on the way.
+  const keys = specs.map((spec) => spec.key);
+  const names = specs.map((spec) => spec.name);
+  const kinds = specs.map((spec) => spec.kind);
+  // A field with keys to read first is looked up by key; without any, the object's own order is
+  // followed while it is the declaration's.
+  const inOrder = specs.every((spec) => spec.readFirst.length === 0);
+
+  /** The field's value from the raw JSON value; text and integers, most of every reply, without a call. */
+  const take = (kind: AnyKind, raw: unknown): unknown =>
+    raw == null
+      ? undefined
+      : (kind === text && typeof raw === 'string') || (kind === integer && typeof raw === 'number' && Number.isSafeInteger(raw))
+        ? raw
+        : kind.read(raw);
+
   const codec: RecordCodec<T> = {
     fields: specs,
     fromJson(value) {
       if (!isJsonObject(value)) throw new RecordTypeError('an object', value);
       const out = new Instance() as unknown as Record<string, unknown>;
+      let j = 0;
       let key = '';
       try {
-        for (const spec of specs) {
+        // A decoded object whose keys come in the declaration's order (nearly every reply) is read
+        // in that order: for…in then gives each value without a lookup by key.
+        if (inOrder) {
+          for (const own in value) {
+            if (own !== keys[j]) break;
+            key = own;
+            out[names[j] as string] = take(kinds[j] as AnyKind, value[own]);
+            j++;
+          }
+        }
+        // The rest, by key: another order, keys left out, keys to read first.
+        for (; j < specs.length; j++) {
+          const spec = specs[j] as FieldSpec;
           key = spec.key;
           let raw = value[key];
           if (spec.readFirst.length > 0) [key, raw] = firstWithValue(value, spec.readFirst, key);
-          const kind = spec.kind;
-          // Text and integer fields, most of every reply, are taken here without a call.
-          out[spec.name] =
-            raw == null
-              ? undefined
-              : (kind === text && typeof raw === 'string') || (kind === integer && typeof raw === 'number' && Number.isSafeInteger(raw))
-                ? raw
-                : kind.read(raw);
+          out[spec.name] = take(spec.kind, raw);
         }
       } catch (error) {
         if (error instanceof RecordTypeError) error.within(key);
