@@ -140,8 +140,22 @@ describe('parseJson', () => {
     ['many, beside equal plain numbers in lists', '[[1,1.0],[1],[1,1.0],[1],[1,1.0],[1],[1,1.0],[1],[1,1.0]]'],
     ['many, under a repeated key', '{"a":[1.0,2.0,3.0],"b":4.0,"c":5.0,"a":[1,2,3]}'],
     ['a few, under a repeated key beside brackets in a text', '{"t":"[{","a":{"b":2.0},"a":{"b":2}}'],
+    ['look-alikes in a text, then a literal', '{"t":"评分:3.0, [2.0]","n":[1,3.0]}'],
+    ['look-alikes in two texts, a literal between', '{"t":"[2.0]","n":3.0,"u":"x\\"y, [1e3]"}'],
+    ['a look-alike after an escaped backslash ending a text', '{"t":"a\\\\","u":"[2.0]","n":{"k":1e3}}'],
+    ['a literal right after a text holding brackets', '["[","]",2.0]'],
+    ['only look-alikes, a text holding brackets', '{"t":"[1.0, 2.0]","n":[1,2]}'],
   ])('reads as the exact parser does: %s', (_, text) => {
     expect(shown(parseJson(text))).toEqual(shown(exact(text)));
+  });
+
+  it('reads a text with more strings than a regular expression can step over in one go', () => {
+    // Millions of strings before a bracket inside a text and a literal.
+    const text = `[${'"ab",'.repeat(3_000_000)}"[",2.0]`;
+    const read = parseJson(text) as unknown[];
+    expect(read).toHaveLength(3_000_002);
+    expect(isLosslessNumber(read[3_000_001])).toBe(true);
+    expect(String(read[3_000_001])).toBe('2.0');
   });
 
   it('reads generated texts as the exact parser does', () => {

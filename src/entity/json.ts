@@ -251,13 +251,54 @@ function keyBefore(text: string, at: number): string | undefined {
   return undefined;
 }
 
-/** Every bracket outside strings, in text order: the text between them read by a regular expression. */
-function bracketsOutsideStrings(text: string): number[] {
+// Text outside strings and whole strings, up to a string that does not end: run on the text up
+// to a place, it stops short of the place when the place stands inside a string.
+const TO_OPEN_STRING = /[^"]*(?:"[^"\\]*(?:\\[^][^"\\]*)*"[^"]*)*/y;
+
+/**
+ * The candidates that stand outside strings, in text order: the text before each is read by a
+ * regular expression from the last place known to be outside strings, each string stepped over
+ * whole, so the whole text is read at most once.
+ */
+function outsideStrings(text: string, found: readonly Candidate[]): Candidate[] {
+  const kept: Candidate[] = [];
+  let from = 0;
+  for (const candidate of found) {
+    if (candidate.at < from) continue; // inside the string stepped over before
+    TO_OPEN_STRING.lastIndex = from;
+    try {
+      TO_OPEN_STRING.test(text.slice(0, candidate.at));
+    } catch (error) {
+      // More strings than the expression's backtracking room: every candidate is placed as before.
+      if (error instanceof RangeError) return found.slice();
+      throw error;
+    }
+    const stop = TO_OPEN_STRING.lastIndex;
+    if (stop === candidate.at) {
+      kept.push(candidate);
+      from = candidate.at;
+    } else {
+      from = stringEnd(text, stop) + 1;
+    }
+  }
+  return kept;
+}
+
+/**
+ * Every bracket outside strings, in text order: the text between them read by a regular
+ * expression; undefined when more strings stand between two brackets than it can step over.
+ */
+function bracketsOutsideStrings(text: string): number[] | undefined {
   const positions: number[] = [];
   const n = text.length;
   for (let at = 0; ;) {
     TO_BRACKET.lastIndex = at;
-    TO_BRACKET.test(text);
+    try {
+      TO_BRACKET.test(text);
+    } catch (error) {
+      if (error instanceof RangeError) return undefined;
+      throw error;
+    }
     const bracket = TO_BRACKET.lastIndex;
     if (bracket >= n) return positions;
     positions.push(bracket);
@@ -571,11 +612,18 @@ export function parseJson(text: string): unknown {
     const literal = text.trim();
     return typeof value === 'number' && needsSpelling(literal) ? keptNumber(literal) : value;
   }
-  const found = candidates(text);
+  let found = candidates(text);
   if (found.length === 0) return value;
-  const brackets = structuralBrackets(text, value) ?? bracketsOutsideStrings(text);
+  let brackets = structuralBrackets(text, value);
+  if (!brackets) {
+    // A bracket inside a text (or a container a repeated key dropped): the candidates inside
+    // texts, look-alikes, are dropped first, and with none left there is nothing to place.
+    found = outsideStrings(text, found);
+    if (found.length === 0) return value;
+    brackets = bracketsOutsideStrings(text);
+  }
   const places =
-    (found.length <= FEW ? placeFew(text, brackets, value, found) : placeCandidates(text, found, value, brackets)) ??
+    (brackets && (found.length <= FEW ? placeFew(text, brackets, value, found) : placeCandidates(text, found, value, brackets))) ??
     keptLiterals(text).map(({ path, literal }) => {
       let holder: unknown = value;
       for (let k = 0; k < path.length - 1; k++) holder = own(holder as object, path[k] as string | number);
