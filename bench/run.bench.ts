@@ -193,17 +193,10 @@ function summary(): string {
         holds: missed === '' && steady(f),
       });
     }
-    rows.push({
-      what: 'Lighthouse mobile, signed in, briefing editor',
-      app: 'not measured: no route opens the editor, so a run cannot start on it',
-      anchor: '—',
-      ratio: '—',
-      goal: '≥ 90 every run, median ≥ 95',
-    });
     notes.push(
       `Lighthouse ${lh.version}, medians of ${signedIn.runs} runs each; scores of each run and home pages served: ` +
         lh.figures.map((f) => `${f.label} ${f.scores.join('/')} (TBT ${f.tbts.join('/')} ms), ${f.homePages}`).join('; '),
-      `  screens over the home shell are opened by their route (${SIGNED_IN_SCREENS.map((s) => s.route).join(', ')}) once the shell is up`,
+      `  screens over the home shell are opened by a start parameter (${SIGNED_IN_SCREENS.map((s) => `?${decodeURIComponent(s.start)}`).join(', ')}) once the shell is up`,
     );
   } else
     rows.push({

@@ -33,22 +33,27 @@ interface Target {
   url: string;
   holdOpen: boolean;
   signedIn: boolean;
-  /** A screen opened over the home shell: the backend path its first load asks for. */
-  reachedBy?: string;
+  /** A screen opened over the home shell: the request path that shows it loaded. */
+  reachedBy?: RegExp;
 }
 
 /**
- * Screens a signed-in user opens often, each by its route over the home shell (the e2e build's
- * `?open=`), with the backend path that shows the screen loaded its data.
+ * Screens a signed-in user opens often, each opened over the home shell by a start parameter of the
+ * e2e build (a route by `?open=`, the briefing editor, which has no route, by `?briefing=`), with
+ * the request that shows the screen loaded: a backend path its first load asks for, or the script
+ * only that screen loads.
  */
 export const SIGNED_IN_SCREENS = [
-  { label: 'search', route: '/view/searchController', reachedBy: '/searchlog' },
-  { label: 'item detail', route: 'view/articleDetail?articleId=10001', reachedBy: '/article/info' },
+  { label: 'search', start: `open=${encodeURIComponent('/view/searchController')}`, reachedBy: /^\/searchlog$/ },
+  { label: 'item detail', start: `open=${encodeURIComponent('view/articleDetail?articleId=10001')}`, reachedBy: /^\/article\/info$/ },
   {
     label: 'group detail',
-    route: `/view/albumDetail?albumId=11&albumName=${encodeURIComponent('读书会')}&albumType=0&albumRole=1`,
-    reachedBy: '/album/info',
+    start: `open=${encodeURIComponent(`/view/albumDetail?albumId=11&albumName=${encodeURIComponent('读书会')}&albumType=0&albumRole=1`)}`,
+    reachedBy: /^\/album\/info$/,
   },
+  // A new briefing reads only the device's draft: its own script shows it was pushed.
+  { label: 'briefing editor, new briefing', start: 'briefing=new', reachedBy: /^\/assets\/BriefingEditor-[\w-]+\.js$/ },
+  { label: 'briefing editor, stored briefing', start: 'briefing=7001', reachedBy: /^\/brief_article\/info$/ },
 ] as const;
 
 /** Runs of each target: LIGHTHOUSE_RUNS, else 5 (BENCH_RUNS does not lower it: the goals are on single runs). */
@@ -71,7 +76,7 @@ export async function lighthouseRuns(
     { label: 'signed in, home after 5 s', url: urls.e2e, holdOpen: true, signedIn: true },
     ...SIGNED_IN_SCREENS.map((s) => ({
       label: `signed in, ${s.label}`,
-      url: `${urls.e2e}?open=${encodeURIComponent(s.route)}`,
+      url: `${urls.e2e}?${s.start}`,
       holdOpen: true,
       signedIn: true,
       reachedBy: s.reachedBy,
@@ -120,7 +125,7 @@ export async function lighthouseRuns(
         if (t.reachedBy) {
           const asked = (lhr.audits['network-requests']?.details as { items?: { url?: string }[] } | undefined)?.items ?? [];
           const path = t.reachedBy;
-          const hit = asked.some((r) => typeof r.url === 'string' && new URL(r.url).pathname === path);
+          const hit = asked.some((r) => typeof r.url === 'string' && path.test(new URL(r.url).pathname));
           reached.set(t, (reached.get(t) ?? 0) + (hit ? 1 : 0));
         }
         seen.set(t, [
