@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { AppStatistics } from './client/appStatistics';
 import { AddBoardWidget } from './components/AddBoardWidget';
 import { SelectionColor } from './components/selectionColor';
@@ -73,12 +73,13 @@ export default function HomeTab() {
 
   // The first screen is made at once; the hidden ones one at a time when the page is idle (each
   // its own task, not one long one), or at their first tap if that comes sooner, and then kept.
+  // A hidden one is drawn as a transition, in slices that give way to the page.
   const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
   const create = (index: number) => setCreated((made) => (made.has(index) ? made : new Set([...made, index])));
   useEffect(() => {
     const next = homeTabEntries.findIndex((_, i) => i !== ADD_ENTRY_INDEX && !created.has(i));
     if (next < 0) return;
-    return whenIdle(() => create(next), 2000);
+    return whenIdle(() => startTransition(() => create(next)), 2000);
   }, [created]);
 
   const onTap = (index: number) => {
