@@ -43,8 +43,24 @@ export function NavigatorView({ fallback }: { fallback?: ReactNode }) {
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set(appNavigator.entries.map((e) => e.id)));
 
   useEffect(() => {
-    const sub = appNavigator.entries$.subscribe((next) => setRendered((prev) => merge(prev, next)));
-    return () => sub.unsubscribe();
+    // A change of the stack is drawn in a task of its own, right after the one that made it: a tap
+    // that opens a screen ends at once, and the screen's drawing and its first requests follow as
+    // separate tasks rather than one long one. Changes made in one task are drawn together.
+    const channel = new MessageChannel();
+    let queued = false;
+    channel.port1.onmessage = () => {
+      queued = false;
+      setRendered((prev) => merge(prev, appNavigator.entries));
+    };
+    const sub = appNavigator.entries$.subscribe(() => {
+      if (queued) return;
+      queued = true;
+      channel.port2.postMessage(null);
+    });
+    return () => {
+      sub.unsubscribe();
+      channel.port1.close();
+    };
   }, []);
 
   const onEntered = (id: number) => setSettled((s) => new Set(s).add(id));
