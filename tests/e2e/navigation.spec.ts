@@ -104,9 +104,11 @@ test.describe('navigator', () => {
 test.describe('transitions', () => {
   test.beforeEach(async ({ page }) => bootToHome(page, ''));
 
-  async function enteringKeyframes(page: import('@playwright/test').Page) {
-    return page.evaluate(() => {
-      const host = [...document.querySelectorAll<HTMLElement>('.tn-route')].pop()!;
+  // The pushed entry is drawn a task after the push: its own host, once it is there.
+  async function enteringKeyframes(page: import('@playwright/test').Page, host: string) {
+    await page.locator(host).waitFor({ state: 'attached' });
+    return page.evaluate((selector) => {
+      const host = document.querySelector<HTMLElement>(selector)!;
       const body = host.querySelector<HTMLElement>('.tn-route-body, .tn-sheet-body, .tn-dialog-body')!;
       const a = body.getAnimations()[0];
       return {
@@ -114,7 +116,7 @@ test.describe('transitions', () => {
         duration: a?.effect?.getTiming().duration,
         frames: a?.effect ? (a.effect as KeyframeEffect).getKeyframes().map((k) => k.transform ?? k.opacity) : [],
       };
-    });
+    }, host);
   }
 
   for (const [kind, from, ms] of [
@@ -125,7 +127,7 @@ test.describe('transitions', () => {
     test(`${kind} enters from ${from} over ${ms} ms`, async ({ page }) => {
       await tn(page, 'setAnimationScale', 50);
       await tn(page, 'pushTest', kind, kind);
-      const k = await enteringKeyframes(page);
+      const k = await enteringKeyframes(page, `.tn-route[data-route-name="${kind}"]`);
       expect(k.transition).toBe(kind);
       expect(k.frames[0]).toBe(from);
       expect(k.duration).toBe(ms * 50);
@@ -135,7 +137,7 @@ test.describe('transitions', () => {
   test('the transparent route fades in over 250 ms', async ({ page }) => {
     await tn(page, 'setAnimationScale', 50);
     await tn(page, 'pushTransparent', 'fade');
-    const k = await enteringKeyframes(page);
+    const k = await enteringKeyframes(page, '.tn-route[data-transition="fade"]');
     expect(k.transition).toBe('fade');
     expect(k.frames).toEqual(['0', '1']);
     expect(k.duration).toBe(250 * 50);
