@@ -15,7 +15,7 @@ import { liveSearch, MAX_REPLY_DELAY_MS, type LiveSearchResult } from './cases/l
 import { longList, type LongListResult } from './cases/longList';
 import { records, type RecordsResult } from './cases/records';
 import { startUp, type StartUpResult } from './cases/startUp';
-import { VISIT_CYCLES, visitHeaps, visitTaps, type VisitsResult } from './cases/visits';
+import { EARLY_CYCLES, EARLY_FROM, VISIT_CYCLES, visitHeaps, visitTaps, WARM_CYCLES, type VisitsResult } from './cases/visits';
 
 // `npm run bench`: builds what it measures (production bundles only), measures, prints one
 // table with the goals beside the figures. Nothing here fails on time.
@@ -80,7 +80,8 @@ it('visits: taps', { timeout: 2_400_000 }, async () => {
   visited = { opens: await visitTaps(browser, urls.e2e, backend), heap: visited?.heap ?? [] };
 });
 
-it('visits: heap', async () => {
+// Each screen is opened and closed WARM_CYCLES + VISIT_CYCLES times: about four minutes a screen.
+it('visits: heap', { timeout: 3_600_000 }, async () => {
   visited = { opens: visited?.opens ?? [], heap: await visitHeaps(browser, urls.e2e, backend) };
 });
 
@@ -294,8 +295,8 @@ function summary(): string {
     }
     for (const h of visited.heap) {
       rows.push({
-        what: `JS heap kept per open and close, ${h.label}, ${VISIT_CYCLES} cycles (after a forced GC)`,
-        app: `${(h.perCycle / 1024).toFixed(1)} KB (snapshots: code ${kb(h.split.code)}, the browser's buffers ${kb(h.split.browser)}, objects ${kb(h.split.objects)})`,
+        what: `JS heap kept per open and close, ${h.label}, ${VISIT_CYCLES} cycles after ${WARM_CYCLES} warm ones (after a forced GC)`,
+        app: `${(h.perCycle / 1024).toFixed(1)} KB (snapshots: code ${kb(h.split.code)}, the browser's buffers ${kb(h.split.browser)}, objects ${kb(h.split.objects)}); cycles ${EARLY_FROM + 1}–${EARLY_FROM + EARLY_CYCLES}: ${kb(h.early)}`,
         anchor: '—',
         ratio: '—',
         goal: '≤ 2 KB a cycle',
@@ -304,7 +305,8 @@ function summary(): string {
     }
     notes.push(
       'visits: e2e build, signed in, seeded backend; taps are warm (each screen opened once before), in rounds of every screen in turn from the home shell, 600 ms apart; the heap cycles open each screen by its route and close it, ' +
-        'unthrottled, after 10 warm cycles, console entries dropped before each reading ' +
+        `unthrottled, after ${WARM_CYCLES} warm cycles (V8 optimizes more of the code every visit runs for hundreds of visits, and keeps each optimized function; ` +
+        `the figure of cycles ${EARLY_FROM + 1}–${EARLY_FROM + EARLY_CYCLES} is beside it), each reading once the closed screen has left the page, console entries dropped before each reading ` +
         '(the test build prints replies; the store build does not); the timed taps run with console.debug silenced for the same reason. ' +
         "The heap row's figure is V8's used size; the snapshots beside it split the same growth into compiled code, the browser's own buffers " +
         "(DevTools' copies of network replies, the performance timeline's capped buffers) and the objects, strings and DOM nodes the app keeps",

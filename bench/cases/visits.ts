@@ -24,8 +24,10 @@ export interface TapPaint {
 export interface VisitHeap {
   label: string;
   cycles: number;
-  /** Bytes the heap kept per open and close, after a forced GC. */
+  /** Bytes the heap kept per open and close, after a forced GC, over the cycles after the warm ones. */
   perCycle: number;
+  /** The same over the first cycles of the warm-up (EARLY_CYCLES of them after EARLY_FROM): the engine's tier-up at its steepest. */
+  early: number;
   /** The same growth from heap snapshots, by what holds it (bytes a cycle). */
   split: HeapSplit;
 }
@@ -392,10 +394,24 @@ async function visit(page: Page, route: string, ready: string): Promise<void> {
   await page.waitForTimeout(150);
   await page.evaluate(() => (window as unknown as { __tn: { navigator: { maybePop(): Promise<boolean> } } }).__tn.navigator.maybePop());
   await page.waitForSelector(`${top}[data-route-name="/pages/home"]`);
+  // The home is on top at once, but the closed screen slides out first: a reading taken while it is
+  // still in the page would count its whole tree as kept (or not) by chance.
+  await page.waitForFunction(() => document.querySelectorAll('.tn-route').length === 1);
 }
 
 export const VISIT_CYCLES = 50;
-const WARM_CYCLES = 10;
+/**
+ * Open-and-close cycles of a screen before its measured ones. V8 keeps optimizing more of the code
+ * that every visit runs (React's, Ionic's, the app's) for hundreds of visits, and each function's
+ * optimized code stays for as long as the function does: measured on each screen, the heap grows by
+ * 5–16 KB a cycle over cycles 10–60, all of it new machine code, and by less than 1 KB a cycle from
+ * about cycle 600 on (to 1000). With the optimizing compilers off (`--js-flags=--max-opt=1`) it grows
+ * by −0.8 to 1.3 KB a cycle from cycle 10 on. So the kept heap is read once that tier-up has run out.
+ */
+export const WARM_CYCLES = 600;
+/** The early window the row prints beside its figure: the tier-up at its steepest. */
+export const EARLY_FROM = 10;
+export const EARLY_CYCLES = 50;
 
 /** Warm tap → paint of every opening. */
 export async function visitTaps(browser: Browser, appUrl: string, backend: BenchBackend): Promise<TapPaint[]> {
@@ -414,8 +430,17 @@ export async function visitHeaps(browser: Browser, appUrl: string, backend: Benc
   const p = await signedIn(browser, appUrl, backend, false);
   try {
     for (const v of VISITED) {
-      // Warm: the screen's code loaded and compiled, the caches of its first opens filled.
-      for (let i = 0; i < WARM_CYCLES; i++) await visit(p.page, v.route, v.ready);
+      // Warm: the screen's code loaded and compiled, the caches of its first opens filled, and the
+      // engine's optimizing of the code every visit runs done.
+      let done = 0;
+      const warmTo = async (n: number) => {
+        for (; done < n; done++) await visit(p.page, v.route, v.ready);
+      };
+      await warmTo(EARLY_FROM);
+      const earlyBefore = await keptHeap(p.cdp);
+      await warmTo(EARLY_FROM + EARLY_CYCLES);
+      const early = ((await keptHeap(p.cdp)) - earlyBefore) / EARLY_CYCLES;
+      await warmTo(WARM_CYCLES);
       const before = await keptHeap(p.cdp);
       const splitBefore = await snapshotSplit(p.cdp);
       for (let i = 0; i < VISIT_CYCLES; i++) await visit(p.page, v.route, v.ready);
@@ -426,6 +451,7 @@ export async function visitHeaps(browser: Browser, appUrl: string, backend: Benc
         label: v.label,
         cycles: VISIT_CYCLES,
         perCycle: (after - before) / VISIT_CYCLES,
+        early,
         split: { code: per('code'), browser: per('browser'), objects: per('objects') },
       });
     }
