@@ -80,8 +80,9 @@ it('visits: taps', { timeout: 2_400_000 }, async () => {
   visited = { opens: await visitTaps(browser, urls.e2e, backend), heap: visited?.heap ?? [] };
 });
 
-// Each screen is opened and closed WARM_CYCLES + VISIT_CYCLES times: about four minutes a screen.
-it('visits: heap', { timeout: 3_600_000 }, async () => {
+// Each screen is opened and closed WARM_CYCLES + VISIT_CYCLES times: 42 minutes for the six on 3
+// cores of a loaded machine.
+it('visits: heap', { timeout: 5_400_000 }, async () => {
   visited = { opens: visited?.opens ?? [], heap: await visitHeaps(browser, urls.e2e, backend) };
 });
 
