@@ -98,16 +98,11 @@ export const testHooks = {
   setAnimationScale,
   showToast,
   async crashLogs(): Promise<string[]> {
-    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
-    return files.map((f) => f.name).filter((n) => n.startsWith('tn_err_logs_'));
+    return (await dataFileNames()).filter((n) => n.startsWith('tn_err_logs_'));
   },
   /** The usage-statistics file and the copies waiting to be sent. */
   async statisticsFiles(): Promise<string[]> {
-    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
-    return files
-      .map((f) => f.name)
-      .filter((n) => n.startsWith('CollectionUpdata'))
-      .sort();
+    return (await dataFileNames()).filter((n) => n.startsWith('CollectionUpdata')).sort();
   },
   /** The text of one of those files. */
   async statisticsFileText(name: string): Promise<string> {
@@ -117,7 +112,47 @@ export const testHooks = {
   names(): (string | undefined)[] {
     return appNavigator.entries.map((e) => e.name);
   },
+  /**
+   * Resolves once the page shows the stack's top: the navigator draws a change a task after it,
+   * so a test reading the top route right after a hook would read the one beneath.
+   */
+  async drawn(): Promise<void> {
+    const shown = () => {
+      const top = appNavigator.top;
+      // Before the navigator is in the page (the splash) there is nothing to wait for.
+      if (!top || !document.querySelector('.tn-route')) return true;
+      return document.querySelector<HTMLElement>('.tn-route[data-top="true"]')?.dataset.routeId === String(top.id);
+    };
+    // Turns of the task queue, not timers: a test may have the page's clock stopped.
+    for (let turns = 0; !shown() && turns < 20000; turns++) await nextTask();
+  },
 };
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * The names in the app's data folder. The web file store lists a folder by reading each entry,
+ * and fails when the app deletes one meanwhile: listed again.
+ */
+async function dataFileNames(): Promise<string[]> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
+      return files.map((f) => f.name);
+    } catch (e) {
+      if (attempt >= 5 || !(e instanceof TypeError)) throw e;
+    }
+  }
+}
 
 export type TestHooks = typeof testHooks & Record<string, unknown>;
 

@@ -237,11 +237,14 @@ export async function bootToHome(page: Page, query = '?noanim=1', { signedIn = t
 /** Calls a test hook on window.__tn. */
 export async function tn(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
-    ([n, a]) => {
+    async ([n, a]) => {
       const hooks = (window as unknown as { __tn: Record<string, (...x: unknown[]) => unknown> }).__tn;
       const hook = hooks[n];
       if (!hook) throw new Error(`no test hook ${n}`);
-      return hook(...a);
+      const value = await hook(...a);
+      // A hook that changed the stack returns before the page shows it.
+      await hooks.drawn?.();
+      return value;
     },
     [name, args] as const,
   );
