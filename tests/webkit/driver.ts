@@ -58,6 +58,8 @@ export async function openApp(): Promise<App> {
     const r = el.getBoundingClientRect();
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     return !!hit && (hit === el || el.contains(hit));`;
+  // As a person would, a tap waits for a disabled control to be enabled (a preview's "下一步" waits for its briefing).
+  const enabled = `const el = arguments[0]; return !el.disabled && el.getAttribute('aria-disabled') !== 'true';`;
   const named = async (name: string, scope = TOP) => {
     await until(findNamed, `"${name}" in ${scope}`, name, scope);
     return js<WebElement>(findNamed, name, scope);
@@ -71,6 +73,7 @@ export async function openApp(): Promise<App> {
       const el = await named(name, scope);
       await js('arguments[0].scrollIntoView({ block: "center" })', el);
       await until(onTop, `"${name}" to take taps`, el);
+      await until(enabled, `"${name}" to be enabled`, el);
       await el.click();
     },
     tapOn: async (selector) => {
@@ -79,6 +82,7 @@ export async function openApp(): Promise<App> {
       const el = await driver.findElement(By.css(selector));
       await js('arguments[0].scrollIntoView({ block: "center" })', el);
       await until(onTop, `${selector} to take taps`, el);
+      await until(enabled, `${selector} to be enabled`, el);
       await el.click();
     },
     type: async (selector, text) => {
