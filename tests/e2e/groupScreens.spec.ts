@@ -195,6 +195,8 @@ test('opening and closing the group detail leaves no pending promise behind with
     await detail(page).getByRole('button', { name: '返回' }).click();
     await expectTopRoute(page, '/pages/home');
   }
+  // The list is emptied once the closed screen has gone, after its way out.
+  await expect(page.locator('.tn-route')).toHaveCount(1);
   expect(await pendingOnApp()).toBe(0);
 });
 
