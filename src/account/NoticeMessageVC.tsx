@@ -20,6 +20,8 @@ import { PushSettingView } from './PushSettingView';
 import './account.css';
 
 const JOIN_REQUEST = 2;
+/** A notice's height without answer buttons: its avatar, two lines and padding (account.css). */
+const NOTICE_HEIGHT_HINT = 68;
 
 // Answers given while a loaded page lives; a reload brings new records and so forgets them.
 const answered = new WeakSet<Notice>();
@@ -139,7 +141,12 @@ export default function NoticeMessageVC() {
         ]}
       />
       <div className="tn-page-body">
-        <BaseFutureBuilder<Notice | undefined, NoticeMessage> future={loadData} page={1} itemAdapter={itemBuilder} />
+        <BaseFutureBuilder<Notice | undefined, NoticeMessage>
+          future={loadData}
+          page={1}
+          itemAdapter={itemBuilder}
+          rowSizeHint={NOTICE_HEIGHT_HINT}
+        />
       </div>
     </div>
   );

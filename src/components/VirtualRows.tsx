@@ -97,9 +97,11 @@ export function VirtualRows({ scrollElement, count, renderRow, rowKey, keepMount
   }, []);
   const mounted = useMemo(() => {
     if (!firstScreen) return keepMounted;
-    // As many as the list's own view holds (the window's height while it has none).
+    // As many as the list's own view holds (the window's height while it has none). Rows the guess
+    // leaves out of the view are added in the frame that paints the rest; any more would be built in
+    // that first task for nothing.
     const view = scrollRef.current?.clientHeight || window.innerHeight;
-    const rows = Math.min(count, Math.ceil(view / (rowSizeHint ?? 100)) + 1);
+    const rows = Math.min(count, Math.ceil(view / (rowSizeHint ?? 100)));
     return [...new Set([...Array.from({ length: rows }, (_, i) => i), ...(keepMounted ?? [])])].sort((a, b) => a - b);
   }, [firstScreen, count, rowSizeHint, keepMounted]);
 
@@ -138,8 +140,19 @@ export function VirtualRows({ scrollElement, count, renderRow, rowKey, keepMount
     };
   }, [scrollElement, check]);
 
+  // Until the first rows have painted, virtua adds no rows beyond the view: it learns the view's
+  // height in the frame that paints them, and rows it added there would be built and laid out in
+  // that frame. The rows below the view come in the update that ends the first screen.
   return (
-    <Virtualizer ref={handle} scrollRef={scrollRef} data={data} keepMounted={mounted} itemSize={rowSizeHint} onScroll={check}>
+    <Virtualizer
+      ref={handle}
+      scrollRef={scrollRef}
+      data={data}
+      keepMounted={mounted}
+      itemSize={rowSizeHint}
+      bufferSize={firstScreen ? 0 : undefined}
+      onScroll={check}
+    >
       {child}
     </Virtualizer>
   );

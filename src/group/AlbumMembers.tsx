@@ -12,6 +12,9 @@ import type { RouteProps } from '#/frame/router/routeTable';
 import { NoGroupView } from './NoGroupView';
 import '#/rows/groups/group.css';
 
+/** A member row's height: its 60 px and the 5 px above it (group.css). */
+const MEMBER_ROW_HEIGHT = 65;
+
 /** The route's id as the integer the members call sends. */
 function groupIdOf(id: string): Int64 {
   const n = Number(id);
@@ -42,7 +45,12 @@ export default function AlbumMembers({ ablum_id: albumId, badIds }: RouteProps<'
         {badIds ? (
           <NoGroupView />
         ) : (
-          <BaseFutureBuilder<Member_list | undefined, AlbumMemberListModel> future={loadData} page={1} itemAdapter={itemBuilder} />
+          <BaseFutureBuilder<Member_list | undefined, AlbumMemberListModel>
+            future={loadData}
+            page={1}
+            itemAdapter={itemBuilder}
+            rowSizeHint={MEMBER_ROW_HEIGHT}
+          />
         )}
       </div>
     </div>
