@@ -1,5 +1,6 @@
 import { initialize as setupIonic } from '@ionic/core/components';
 import { Capacitor } from '@capacitor/core';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './AppRoot';
 import { AppRouter, Routes } from './frame/router/routes';
@@ -37,9 +38,11 @@ setupIonic({
 // 3. Transparent status bar with dark icons.
 applySystemUi();
 
-// 4. The root tree, with the splash as the first screen ("/").
+// 4. The root tree, with the splash as the first screen ("/"). Its first render is a transition,
+//    drawn in slices that give way to the page: the page's own launch screen stands until then.
 void appNavigator.push(<LaunchScreen />, { name: '/', transition: 'none' });
-createRoot(document.getElementById('root')!).render(<AppRoot />);
+const root = createRoot(document.getElementById('root')!);
+startTransition(() => root.render(<AppRoot />));
 
 // 5. Portrait only.
 lockPortrait();

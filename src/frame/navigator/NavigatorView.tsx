@@ -63,7 +63,8 @@ export function NavigatorView({ fallback }: { fallback?: ReactNode }) {
     };
   }, []);
 
-  const onEntered = (id: number) => setSettled((s) => new Set(s).add(id));
+  // The first screens start settled: their entering changes nothing and draws nothing again.
+  const onEntered = (id: number) => setSettled((s) => (s.has(id) ? s : new Set(s).add(id)));
   const onExited = (id: number) => {
     dropPendingAbove(viewRef.current);
     setRendered((prev) => prev.filter((r) => r.entry.id !== id));

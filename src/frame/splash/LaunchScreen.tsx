@@ -28,22 +28,36 @@ function takeOverBootSplash(root: HTMLElement | null): void {
 
 // The weights the first screens draw Chinese text in. A font's first use loads and parses its file
 // inside the layout that needs it (a CJK face is tens of megabytes): done while the splash stands
-// still, that load is not part of the home's or the sign-in's first frame.
+// still, that load is not part of the home's or the sign-in's first frame. One weight per idle
+// turn, so no one task loads them all.
 const WARM_WEIGHTS = [400, 500, 600, 700];
 
-function warmFonts(host: HTMLElement): void {
+function warmFont(host: HTMLElement, weight: number): void {
   const box = document.createElement('div');
   box.className = 'tn-launch-fonts';
   box.setAttribute('aria-hidden', 'true');
-  for (const weight of WARM_WEIGHTS) {
-    const line = document.createElement('span');
-    line.style.fontWeight = String(weight);
-    line.textContent = '收藏';
-    box.append(line);
-  }
+  const line = document.createElement('span');
+  line.style.fontWeight = String(weight);
+  line.textContent = '收藏';
+  box.append(line);
   host.append(box);
   void box.offsetWidth;
   box.remove();
+}
+
+/** Warms the weights one idle turn each; gives back a cancel. */
+function warmFonts(host: HTMLElement): () => void {
+  let cancel = () => {};
+  const next = (i: number) => {
+    const weight = WARM_WEIGHTS[i];
+    if (weight === undefined) return;
+    cancel = whenIdle(() => {
+      warmFont(host, weight);
+      next(i + 1);
+    }, 1000);
+  };
+  next(0);
+  return () => cancel();
 }
 
 /** The brand splash: counts down three seconds, then hands over to the home shell. */
@@ -53,7 +67,7 @@ export function LaunchScreen() {
   useLayoutEffect(() => {
     takeOverBootSplash(root.current);
     const host = root.current;
-    const warming = host ? whenIdle(() => warmFonts(host), 1000) : () => {};
+    const warming = host ? warmFonts(host) : () => {};
     // Whatever happened to the images, the launch screen never outlives this splash.
     return () => {
       warming();
