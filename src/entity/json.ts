@@ -10,6 +10,8 @@ function needsSpelling(literal: string): boolean {
 interface Candidate {
   at: number;
   literal: string;
+  /** The character before it, blanks skipped: `:`, `,`, `[`, or NaN at the start. */
+  prior: number;
 }
 
 const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
@@ -36,16 +38,14 @@ function candidateAround(text: string, at: number): Candidate | undefined {
   while (inNumber(text.charCodeAt(to))) to++;
   let before = from - 1;
   while (isBlank(text.charCodeAt(before))) before--;
-  if (before >= 0) {
-    const c = text.charCodeAt(before);
-    if (c !== 58 /* : */ && c !== 44 /* , */ && c !== 91 /* [ */) return undefined;
-  }
+  const prior = text.charCodeAt(before);
+  if (before >= 0 && prior !== 58 /* : */ && prior !== 44 /* , */ && prior !== 91 /* [ */) return undefined;
   let after = to;
   while (isBlank(text.charCodeAt(after))) after++;
   const next = text.charCodeAt(after);
   if (!(Number.isNaN(next) || next === 44 || next === 93 /* ] */ || next === 125) /* } */) return undefined;
   const literal = text.slice(from, to);
-  return NUMBER_LITERAL.test(literal) && needsSpelling(literal) ? { at: from, literal } : undefined;
+  return NUMBER_LITERAL.test(literal) && needsSpelling(literal) ? { at: from, literal, prior } : undefined;
 }
 
 /**
@@ -596,23 +596,156 @@ function placeFew(text: string, brackets: readonly number[], value: object, foun
 }
 
 /**
+ * Whether the candidate at `at`, after a colon, stands inside a text: outside strings a colon
+ * follows a key's closing quote (blanks skipped), so any other character before it, or an escaped
+ * quote, is text. Sound once the text is known to be JSON.
+ */
+function afterColonInText(text: string, at: number): boolean {
+  let i = at - 1;
+  while (text.charCodeAt(i) !== 58 /* : */) i--;
+  i--;
+  while (isBlank(text.charCodeAt(i))) i--;
+  if (text.charCodeAt(i) !== 34 /* " */) return true;
+  let slashes = 0;
+  while (text.charCodeAt(i - 1 - slashes) === 92 /* \ */) slashes++;
+  return slashes % 2 === 1;
+}
+
+/** A candidate's stand-in in the copy read instead: a text that decodes to `\u0000` and the candidate's number. */
+const standInText = (k: number) => `"\\u0000${k}"`;
+
+/**
+ * Puts back the kept number for the stand-in at `key` of `container`, if one stands there; true
+ * when it did. Stand-ins are the only texts that start with `\u0000` (see readWithStandIns).
+ */
+function putBackAt(container: object, key: string | number, literals: readonly string[]): boolean {
+  const value = (container as Record<string | number, unknown>)[key];
+  if (typeof value !== 'string' || value.charCodeAt(0) !== 0) return false;
+  put(container, key, keptNumber(literals[Number(value.slice(1))] as string));
+  return true;
+}
+
+/**
+ * Puts back the kept numbers for their stand-ins, level by level from the top: each level's
+ * objects are looked at under the stand-ins' keys (every key when one is not known) and its lists
+ * element by element (only when a stand-in stands in a list), and only while some are not found are the level's children
+ * gathered for the next one. Every container is looked at in the end, so a stand-in not found is
+ * one a repeated key dropped, with its literal.
+ */
+function putBack(value: object, literals: readonly string[], keys: readonly string[] | undefined, inLists: boolean): void {
+  let left = literals.length;
+  let level: object[] = [value];
+  while (level.length > 0) {
+    for (const container of level) {
+      if (Array.isArray(container)) {
+        if (inLists) for (let i = 0; i < container.length; i++) if (putBackAt(container, i, literals) && --left === 0) return;
+      } else if (keys) {
+        for (const key of keys) if (putBackAt(container, key, literals) && --left === 0) return;
+      } else {
+        for (const key in container) if (putBackAt(container, key, literals) && --left === 0) return;
+      }
+    }
+    const next: object[] = [];
+    for (const container of level) {
+      if (Array.isArray(container)) {
+        for (const element of container as unknown[]) if (typeof element === 'object' && element !== null) next.push(element);
+      } else {
+        const object = container as Record<string, unknown>;
+        for (const key in object) {
+          const element = object[key];
+          if (typeof element === 'object' && element !== null) next.push(element);
+        }
+      }
+    }
+    level = next;
+  }
+}
+
+/**
+ * The value of `text` read from a copy where every candidate is a stand-in text: one JSON.parse,
+ * no placing. Sound because a candidate is a number-like run between `:` `,` `[` and `,` `]` `}`
+ * with no backslash before it: were it inside a text, the stand-in's quote would end that text
+ * and its backslash would stand outside strings, which JSON.parse refuses. So a copy that reads
+ * proves every stand-in a value (never a key: a separator follows it), the text JSON, and the
+ * value equal to the text's own with stand-ins for the candidates, a repeated key dropping one as
+ * it drops the literal. Stand-ins are known by their first character, which no text of the reply
+ * holds when it spells no `\u0000`. Undefined when this does not apply or the copy does not
+ * read: the caller reads the text itself.
+ */
+function readWithStandIns(text: string, found: readonly Candidate[]): { value: unknown } | undefined {
+  let first = 0;
+  while (isBlank(text.charCodeAt(first))) first++;
+  const open = text.charCodeAt(first);
+  // A scalar is read as it is; a text that spells `\u0000` could hold a stand-in's text.
+  if ((open !== 123 && open !== 91) || text.includes('\\u0000')) return undefined;
+  const parts: string[] = [];
+  const kept: Candidate[] = [];
+  let from = 0;
+  let textEnd = -1;
+  for (const candidate of found) {
+    if (candidate.at < textEnd) continue; // inside the text just dropped
+    if (candidate.prior === 58 && afterColonInText(text, candidate.at)) {
+      // A look-alike inside a text: it and the rest of that text's candidates are left as they are.
+      textEnd = stringEnd(text, candidate.at);
+      continue;
+    }
+    parts.push(text.slice(from, candidate.at), standInText(kept.length));
+    kept.push(candidate);
+    from = candidate.at + candidate.literal.length;
+  }
+  if (kept.length === 0) return { value: JSON.parse(text) as unknown };
+  parts.push(text.slice(from));
+  let value: unknown;
+  try {
+    value = JSON.parse(parts.join(''));
+  } catch {
+    return undefined; // a candidate inside a text, or not JSON: the text is read as it is
+  }
+  // The text is JSON and each candidate a value: after a colon, the key before it; else a list's element.
+  let keys: Set<string> | undefined = new Set<string>();
+  let inLists = false;
+  for (const { at, prior } of kept) {
+    if (prior !== 58) inLists = true;
+    else {
+      const key = keyBefore(text, at);
+      // A key it does not read (one ending in an escaped backslash): every member is looked at.
+      if (key === undefined) keys = undefined;
+      else keys?.add(key);
+    }
+  }
+  putBack(
+    value as object,
+    kept.map((candidate) => candidate.literal),
+    keys && [...keys],
+    inLists,
+  );
+  return { value };
+}
+
+/**
  * Decodes reply text for the strict record readers. The result is what JSON.parse gives, except
  * that a whole number written with a fraction or exponent, and an integer beyond ±(2^53−1), is a
  * LosslessNumber with the literal as written: an integer field refuses `2.0` while a number field
- * takes it, and a large integer stays exact. JSON.parse reads the text in every case: a quick look
- * finds the few literals that may need their spelling, the brackets around each (found by indexOf
- * and checked against the decoded containers) tell which stand as values and where, and only
- * those values are put back as written. Where the text and the value do not agree (a repeated
- * key, say), the exact scan places them.
+ * takes it, and a large integer stays exact. JSON.parse reads the text once in nearly every case:
+ * a quick look finds the few literals that may need their spelling, and a copy with a stand-in
+ * text for each is read instead, the stand-ins then put back as the literals (see
+ * readWithStandIns). Where that does not apply, JSON.parse reads the text itself, and the brackets
+ * around each literal (found by indexOf and checked against the decoded containers) tell which
+ * stand as values and where; where the text and the value do not agree (a repeated key, say), the
+ * exact scan places them.
  * Throws SyntaxError on text that is not JSON.
  */
 export function parseJson(text: string): unknown {
+  let found = candidates(text);
+  if (found.length > 0) {
+    const read = readWithStandIns(text, found);
+    if (read) return read.value;
+  }
   const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null) {
     const literal = text.trim();
     return typeof value === 'number' && needsSpelling(literal) ? keptNumber(literal) : value;
   }
-  let found = candidates(text);
   if (found.length === 0) return value;
   let brackets = structuralBrackets(text, value);
   if (!brackets) {
