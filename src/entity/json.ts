@@ -628,9 +628,9 @@ function putBackAt(container: object, key: string | number, literals: readonly s
 /**
  * Puts back the kept numbers for their stand-ins, level by level from the top: each level's
  * objects are looked at under the stand-ins' keys (every key when one is not known) and its lists
- * element by element (only when a stand-in stands in a list), and only while some are not found are the level's children
- * gathered for the next one. Every container is looked at in the end, so a stand-in not found is
- * one a repeated key dropped, with its literal.
+ * element by element (only when a stand-in stands in a list), and only while some are not found
+ * are the level's children gathered for the next one. Every container is looked at in the end,
+ * so a stand-in not found is one a repeated key dropped, with its literal.
  */
 function putBack(value: object, literals: readonly string[], keys: readonly string[] | undefined, inLists: boolean): void {
   let left = literals.length;
@@ -701,7 +701,7 @@ function readWithStandIns(text: string, found: readonly Candidate[]): { value: u
   } catch {
     return undefined; // a candidate inside a text, or not JSON: the text is read as it is
   }
-  // The text is JSON and each candidate a value: after a colon, the key before it; else a list's element.
+  // The text is JSON and each candidate a value: after a colon, of the key before it; else a list's element.
   let keys: Set<string> | undefined = new Set<string>();
   let inLists = false;
   for (const { at, prior } of kept) {
@@ -726,9 +726,9 @@ function readWithStandIns(text: string, found: readonly Candidate[]): { value: u
  * Decodes reply text for the strict record readers. The result is what JSON.parse gives, except
  * that a whole number written with a fraction or exponent, and an integer beyond ±(2^53−1), is a
  * LosslessNumber with the literal as written: an integer field refuses `2.0` while a number field
- * takes it, and a large integer stays exact. JSON.parse reads the text once in nearly every case:
+ * takes it, and a large integer stays exact. One JSON.parse reads the reply in nearly every case:
  * a quick look finds the few literals that may need their spelling, and a copy with a stand-in
- * text for each is read instead, the stand-ins then put back as the literals (see
+ * text for each is read instead of the text, the stand-ins then put back as the literals (see
  * readWithStandIns). Where that does not apply, JSON.parse reads the text itself, and the brackets
  * around each literal (found by indexOf and checked against the decoded containers) tell which
  * stand as values and where; where the text and the value do not agree (a repeated key, say), the
