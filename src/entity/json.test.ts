@@ -150,6 +150,7 @@ describe('parseJson', () => {
     ['a repeated key, a kept literal both times', '{"a":3.0,"b":1,"a":1e3}'],
     ['under a key ending in an escaped backslash', '{"k\\\\":3.0,"m":[1e3],"o":{"p":[{"q":-0.0}]}}'],
     ['a look-alike after a colon in a text, a literal in the same object', '{"t":"比分 2:3.0","u":"x : 1e3]","n":4.0}'],
+    ['a look-alike inside a key, after a quote and a colon', '{"x":"{",":3.0}":1,"n":[2.0]}'],
     ['a literal in lists of objects, under a key spelt with an escape', '{"a":[[1,2.0],{"b":[3,1e3]}],"sc\\u006fre":[{"x":1},{"x":5.0}]}'],
   ])('reads as the exact parser does: %s', (_, text) => {
     expect(shown(parseJson(text))).toEqual(shown(exact(text)));
