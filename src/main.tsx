@@ -26,25 +26,45 @@ Routes.configureRoutes(router, screenTable);
 //    has its own boundary; the services plug the crash-log upload in here too.
 wireServices();
 
-// What setupIonicReact does, without the React package in the first script: Ionic's custom
-// elements here are not hydrated, and its configuration.
-document.documentElement.classList.add('ion-ce');
-setupIonic({
-  rippleEffect: false,
-  mode: Capacitor.getPlatform() === 'ios' ? 'ios' : 'md',
-  animated: !testMode.noAnimations,
+/**
+ * Runs `fn` in a task of its own, right after the running one: a message, not a timer, which a
+ * test may hold with the page's clock.
+ */
+function inNextTask(fn: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(null);
+}
+
+// The rest goes in tasks of its own after this module's evaluation (which runs every library's
+// code of the first script), so no one task blocks the page for long. The page's own launch
+// screen stands meanwhile.
+inNextTask(() => {
+  // What setupIonicReact does, without the React package in the first script: Ionic's custom
+  // elements here are not hydrated, and its configuration.
+  document.documentElement.classList.add('ion-ce');
+  setupIonic({
+    rippleEffect: false,
+    mode: Capacitor.getPlatform() === 'ios' ? 'ios' : 'md',
+    animated: !testMode.noAnimations,
+  });
+
+  // 3. Transparent status bar with dark icons.
+  applySystemUi();
+
+  // 4. The root tree, with the splash as the first screen ("/"). Its first render is a transition,
+  //    drawn in slices that give way to the page.
+  void appNavigator.push(<LaunchScreen />, { name: '/', transition: 'none' });
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() => root.render(<AppRoot />));
+
+  // 5. Portrait only.
+  lockPortrait();
 });
 
-// 3. Transparent status bar with dark icons.
-applySystemUi();
-
-// 4. The root tree, with the splash as the first screen ("/"). Its first render is a transition,
-//    drawn in slices that give way to the page: the page's own launch screen stands until then.
-void appNavigator.push(<LaunchScreen />, { name: '/', transition: 'none' });
-const root = createRoot(document.getElementById('root')!);
-startTransition(() => root.render(<AppRoot />));
-
-// 5. Portrait only.
-lockPortrait();
-
-if (import.meta.env.MODE !== 'production') void import('./testing').then((m) => m.install());
+// The test hooks (outside the store build), after the start: their import adds the stylesheets
+// of the modules they reach, work the store build doesn't do here.
+if (import.meta.env.MODE !== 'production') inNextTask(() => void import('./testing').then((m) => m.install()));
