@@ -114,42 +114,50 @@ export function BaseFutureBuilder<T, R extends PageRecord<T> = PageRecord<T>, K 
   const atOnce = props.firstPageAtOnce !== false;
   const state = atOnce && deferred.view === 'spinner' && list.state.view !== 'spinner' ? list.state : deferred;
 
-  let body: ReactNode;
-  if (state.view === 'spinner') {
-    body = BuildProgressIndicator.buildProgressIndicator();
-  } else if (state.view === 'list') {
-    body = <PagedRows state={state} list={list} props={props} contentRef={contentRef} />;
-  } else {
+  // The scroll area stands from the start, hidden under the spinner: Ionic makes its scroll element
+  // in a frame of its own, so the first page's rows mount in the task that brings them rather than
+  // after a frame showing an empty area.
+  const scrollEl = useScrollElement(contentRef, { urgent: atOnce });
+  const waiting = state.view === 'spinner';
+  let body: ReactNode = null;
+  if (state.view === 'list') {
+    body = scrollEl && <PagedRows state={state} list={list} props={props} scrollEl={scrollEl} />;
+  } else if (!waiting) {
     let empty: ReactNode;
     if (state.view === 'failed') empty = RequestFailComponent.requestFailCallWidget(() => void reloadDataWithOnPressed());
     else if (state.view === 'otherEmpty' && props.noDataOtherWidget) empty = props.noDataOtherWidget(state.emptyRecord);
     else empty = <ListNoDataWidget />;
     // A pull still starts again from an empty or failed first page.
-    body = (
-      <PullToRefresh refresh={refresh} enabled={configOf(props).enableRefresh} contentRef={contentRef}>
-        <div className="tn-paged-list-empty">{empty}</div>
-      </PullToRefresh>
-    );
+    body = <div className="tn-paged-list-empty">{empty}</div>;
   }
-  return <div className="tn-paged-list">{body}</div>;
+  return (
+    <div className="tn-paged-list">
+      {waiting && BuildProgressIndicator.buildProgressIndicator()}
+      <PullToRefresh refresh={refresh} enabled={configOf(props).enableRefresh} contentRef={contentRef} hidden={waiting}>
+        {body}
+      </PullToRefresh>
+    </div>
+  );
 }
 
 interface PullToRefreshProps {
   refresh: PagedList<unknown, unknown>['refresh'];
   enabled: boolean;
   contentRef: RefObject<HTMLIonContentElement | null>;
+  /** Laid out but not shown (while the first page loads). */
+  hidden?: boolean;
   children: ReactNode;
 }
 
 /** The list's scroll area under the pull-to-refresh indicator, whose pull runs `refresh`. */
-function PullToRefresh({ refresh, enabled, contentRef, children }: PullToRefreshProps) {
+function PullToRefresh({ refresh, enabled, contentRef, hidden = false, children }: PullToRefreshProps) {
   const refreshConfig = useContext(RefreshConfiguration);
   // The indicator joins once the rows have painted: it shows nothing until pulled, and setting it
   // up in the rows' own task would make that task long.
   const [withRefresher, setWithRefresher] = useState(false);
   useEffect(() => whenIdle(() => setWithRefresher(true), REFRESHER_WAIT_MS), []);
   return (
-    <IonContent ref={contentRef} className="tn-paged-list-content">
+    <IonContent ref={contentRef} className={hidden ? 'tn-paged-list-content tn-paged-list-waiting' : 'tn-paged-list-content'}>
       {withRefresher && (
         <IonRefresher
           slot="fixed"
@@ -174,13 +182,12 @@ interface PagedRowsProps<T, R extends PageRecord<T>, K> {
   state: PagedListState<T, R>;
   list: PagedList<T, R>;
   props: BaseFutureBuilderProps<T, R, K>;
-  contentRef: RefObject<HTMLIonContentElement | null>;
+  scrollEl: HTMLElement;
 }
 
-function PagedRows<T, R extends PageRecord<T>, K>({ state, list, props, contentRef }: PagedRowsProps<T, R, K>) {
-  const { enableRefresh, enableLoadmore, hasListHeader } = configOf(props);
-  // The rows mount with the first page in hand (or again after an empty or failed one).
-  const scrollEl = useScrollElement(contentRef, { urgent: props.firstPageAtOnce !== false });
+/** The rows, mounted with the first page in hand (or again after an empty or failed one). */
+function PagedRows<T, R extends PageRecord<T>, K>({ state, list, props, scrollEl }: PagedRowsProps<T, R, K>) {
+  const { enableLoadmore, hasListHeader } = configOf(props);
 
   const rows = state.rows;
   const { loadmore, endReached, writeRow } = list;
@@ -225,20 +232,16 @@ function PagedRows<T, R extends PageRecord<T>, K>({ state, list, props, contentR
   );
 
   return (
-    <PullToRefresh refresh={list.refresh} enabled={enableRefresh} contentRef={contentRef}>
-      <RowWriterContext.Provider value={writeRow}>
-        {scrollEl && (
-          <VirtualRows
-            scrollElement={scrollEl}
-            count={footerIndex + 1}
-            renderRow={renderRow}
-            rowKey={rowKey}
-            keepMounted={hasListHeader ? [0, footerIndex] : [footerIndex]}
-            rowSizeHint={props.rowSizeHint}
-            onEndReached={enableLoadmore ? endReached : undefined}
-          />
-        )}
-      </RowWriterContext.Provider>
-    </PullToRefresh>
+    <RowWriterContext.Provider value={writeRow}>
+      <VirtualRows
+        scrollElement={scrollEl}
+        count={footerIndex + 1}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        keepMounted={hasListHeader ? [0, footerIndex] : [footerIndex]}
+        rowSizeHint={props.rowSizeHint}
+        onEndReached={enableLoadmore ? endReached : undefined}
+      />
+    </RowWriterContext.Provider>
   );
 }

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, holdCalls, journal, pullDown, storeSignIn, test, topRouteName } from './helpers';
+import { expect, fault, holdCalls, journal, pullDown, storeSignIn, test, topRouteName, type HeldCalls } from './helpers';
 
-/** Opens the paged-list test screen over the home route. */
-async function openTestList(page: Page) {
+/** Opens the paged-list test screen over the home route; `beforePush` runs once the home is up. */
+async function openTestList(page: Page, beforePush?: () => Promise<unknown>) {
   await page.goto('/?noanim=1');
   await storeSignIn(page);
   await expect.poll(() => topRouteName(page)).toBe('/pages/home');
+  await beforePush?.();
   await page.waitForFunction(
     () => typeof (window as unknown as { __tn?: { pushPagedListTest?: unknown } }).__tn?.pushPagedListTest === 'function',
   );
@@ -59,6 +60,32 @@ test('pages of 20, 20 and 0 rows load in order, and the list ends with the end l
   await expect(onTop(page).getByText('——这里是底线——')).toBeVisible();
   expect(await requestedPages(page)).toEqual([1, 2, 3]);
   await expect(onTop(page).getByText('加载中...')).toHaveCount(0);
+});
+
+test("the first page takes the spinner's place in one frame, with no empty frame between", async ({ page }) => {
+  let release: HeldCalls = Object.assign(() => {}, { releaseOldest: () => {}, held: () => 0 });
+  await openTestList(page, async () => (release = await holdCalls(page, '/__test/list')));
+  await expect(onTop(page).locator('.tn-paged-list > .tn-progress-indicator')).toBeVisible();
+  await expect.poll(() => release.held()).toBe(1);
+  // What each frame shows of the list, from the spinner until the rows are there.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __listFrames: string[] }).__listFrames = seen;
+    const frame = () => {
+      const list = document.querySelector('.tn-route[data-top="true"] .tn-paged-list');
+      const shows = list?.querySelector('.tn-test-row')
+        ? 'rows'
+        : list?.querySelector(':scope > .tn-progress-indicator')
+          ? 'spinner'
+          : 'nothing';
+      if (seen.at(-1) !== shows) seen.push(shows);
+      if (shows !== 'rows') requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  release();
+  await expect(row(page, 1)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __listFrames: string[] }).__listFrames)).toEqual(['spinner', 'rows']);
 });
 
 test('a failed first page shows the request-failed view; its retry starts again from page 1', async ({ page }) => {
