@@ -156,6 +156,8 @@ test.describe('the in-app web page', () => {
     await hook(page, 'openWebviewPage', `${OWN}/webpage/own`, undefined, undefined, 'slow');
     const outside = route(page, 'slow').locator('.tn-webview-refused').getByRole('button', { name: '在浏览器打开' });
     await expect(outside).toHaveCount(0);
+    // The time-out is set in the commit that makes the frame.
+    await expect(route(page, 'slow').locator('iframe')).toHaveCount(1);
     await page.clock.fastForward(10_000);
     await expect(outside).toBeVisible();
     // It opens the page in the browser, outside the app.

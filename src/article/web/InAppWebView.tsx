@@ -1,7 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { pageRefusesFraming } from './frameRefusal';
 import { CLOSE_CHANNEL, frameSandbox, GET_USER, getUserArgument, isOwnPage, readPageMessage, webOrigin } from './webPageMessages';
 import './InAppWebView.css';
@@ -56,7 +56,8 @@ export function InAppWebView({ url, reloadKey = 0, onPageFinished, onCloseChanne
   const [loaded, setLoaded] = useState<string | null>(null);
   const [timedOut, setTimedOut] = useState<string | null>(null);
 
-  useEffect(() => {
+  // The load's time-out counts from the commit that makes the frame.
+  useLayoutEffect(() => {
     if (!allowed) return;
     const timer = setTimeout(() => setTimedOut(load), LOAD_TIMEOUT_MS);
     return () => clearTimeout(timer);
@@ -77,7 +78,9 @@ export function InAppWebView({ url, reloadKey = 0, onPageFinished, onCloseChanne
       );
     }
   });
-  useEffect(() => {
+  // Heard from the commit that makes the frame on: a page may post as its first script runs, which
+  // can come before the effects that follow a paint.
+  useLayoutEffect(() => {
     const listener = (e: MessageEvent) => onMessage(e);
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
