@@ -19,6 +19,17 @@ export interface NetworkImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+// Pictures this page has already shown: the browser still holds them, so they draw at once and a
+// card mounted with one (a list scrolled back, the same picture in another row) starts without the
+// placeholder, which would be built, animated and torn down again within a frame or two.
+const shown = new Set<string>();
+const SHOWN_MAX = 500;
+
+function rememberShown(src: string): void {
+  if (shown.size >= SHOWN_MAX) shown.clear();
+  shown.add(src);
+}
+
 /** A network picture that loads lazily, with its placeholder and error states. */
 export function NetworkImage(props: NetworkImageProps) {
   // A new address starts over in its own state.
@@ -37,7 +48,7 @@ function NetworkImageFor({
   style,
 }: NetworkImageProps) {
   const src = pictureUrl(given);
-  const [phase, setPhase] = useState<Phase>(src ? 'loading' : 'failed');
+  const [phase, setPhase] = useState<Phase>(() => (!src ? 'failed' : shown.has(src) ? 'loaded' : 'loading'));
   return (
     <span
       className={`tn-netimg tn-netimg-${phase}${className ? ` ${className}` : ''}`}
@@ -50,8 +61,14 @@ function NetworkImageFor({
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={() => {
+            rememberShown(src);
+            setPhase('loaded');
+          }}
+          onError={() => {
+            shown.delete(src);
+            setPhase('failed');
+          }}
           style={fit === 'cover' ? undefined : { objectFit: fit }}
         />
       )}

@@ -105,3 +105,40 @@ test('scrolled down and back up, every card shows its own row: title, thumbnail,
   expect(seen.size).toBe(rows.length);
   expectOwnRows(await drawnCards(page), byId);
 });
+
+test('a thumbnail shown once is drawn at once when its card comes back into view, with no placeholder built', async ({ page }) => {
+  const { body, rows } = longHomeList();
+  await fault(page, { path: '/index', body });
+  await bootToHome(page);
+  const id = rows.find((r) => r.type === 2)!.id;
+  const card = page.locator(`.tn-route[data-top="true"] .tn-feed-card[data-id="${id}"]`);
+  await expect(card.locator('.tn-card-thumb')).toHaveClass(/tn-netimg-loaded/);
+
+  // Every card built from here on is recorded as it is inserted: a placeholder shown for a moment counts too.
+  await page.evaluate((id) => {
+    const w = window as unknown as { __built: string[] };
+    w.__built = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of Array.from(r.addedNodes)) {
+          const thumb = n instanceof Element ? n.querySelector(`[data-id="${id}"] .tn-card-thumb`) : null;
+          if (thumb) w.__built.push(thumb.className);
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, id);
+
+  const scrollTo = (top: number) =>
+    page.evaluate(async (top) => {
+      const content = Array.from(document.querySelectorAll<HTMLIonContentElement>('.tn-route[data-top="true"] ion-content')).find(
+        (c) => c.getBoundingClientRect().height > 0 && c.querySelector('.tn-feed-card'),
+      )!;
+      (await content.getScrollElement()).scrollTop = top;
+    }, top);
+  await scrollTo(5000);
+  await expect(card).toHaveCount(0);
+  await scrollTo(0);
+  await expect(card.locator('.tn-card-thumb')).toHaveClass(/tn-netimg-loaded/);
+  expect(await page.evaluate(() => (window as unknown as { __built: string[] }).__built)).toEqual([
+    expect.stringContaining('tn-netimg-loaded'),
+  ]);
+});
