@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './AppRoot';
 import { AppRouter, Routes } from './frame/router/routes';
 import { appNavigator } from './frame/navigator/navigatorController';
+import { inNextTask } from './frame/nextTask';
 import { LaunchScreen } from './frame/splash/LaunchScreen';
 import { applySystemUi, lockPortrait } from './frame/systemUi';
 import { testMode } from './frame/testMode';
@@ -25,19 +26,6 @@ Routes.configureRoutes(router, screenTable);
 // 2. Failed builds become the error page with a crash log: every navigator entry
 //    has its own boundary; the services plug the crash-log upload in here too.
 wireServices();
-
-/**
- * Runs `fn` in a task of its own, right after the running one: a message, not a timer, which a
- * test may hold with the page's clock.
- */
-function inNextTask(fn: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    fn();
-  };
-  channel.port2.postMessage(null);
-}
 
 // The rest goes in tasks of its own after this module's evaluation (which runs every library's
 // code of the first script), so no one task blocks the page for long. The page's own launch

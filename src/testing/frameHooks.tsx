@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { appNavigator } from '#/frame/navigator/navigatorController';
 import { showDialog, showModalBottomSheet, TransparentRoute, pushScreen } from '#/frame/navigator/routes';
 import { LoginGuideView } from '#/frame/loginGuideView';
+import { inNextTask } from '#/frame/nextTask';
 import { setAnimationScale } from '#/frame/navigator/transitions';
 import { pushOutside, Routes, replaceAllWithHome, popToHome, openExternalRoute } from '#/frame/router/routes';
 import { showToast } from '#/frame/toast/toast';
@@ -129,14 +130,7 @@ export const testHooks = {
 };
 
 function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
+  return new Promise((resolve) => inNextTask(resolve));
 }
 
 /**
