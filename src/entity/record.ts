@@ -1,5 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 import { parseJson } from './json';
+import { recordBuilders } from './recordBuilders.generated';
 import { RecordTypeError } from './recordTypeError';
 
 export type JsonObject = Record<string, unknown>;
@@ -308,6 +309,70 @@ function firstWithValue(value: JsonObject, readFirst: readonly string[], own: st
   return [fallback ?? own, value[fallback ?? own]];
 }
 
+/** What a generated builder calls on a field that is not a text or integer taken as it is. */
+export interface FieldReader {
+  read(value: unknown): unknown;
+}
+
+/** Reads one record from a decoded object: its fields stored by name, in declaration order. */
+export type RecordBuild = (value: JsonObject) => object;
+
+/**
+ * Makes a record's builder from its prototype's constructor, its kinds in declaration order and
+ * `first(value, i)`, the raw value of field `i` that has keys to read first.
+ */
+export type RecordBuilderFactory = (
+  Instance: new () => object,
+  kinds: readonly FieldReader[],
+  first: (value: JsonObject, i: number) => unknown,
+) => RecordBuild;
+
+/** How a builder takes a field: a text or integer as it is when it is one, anything else by its kind. */
+export type FieldCode = 't' | 'i' | 'k';
+
+/** A field as the builders see it: key, name, how it is taken, keys to read first. */
+export interface BuiltField {
+  readonly key: string;
+  readonly name: string;
+  readonly code: FieldCode;
+  readonly readFirst: readonly string[];
+}
+
+/**
+ * The key of a record's builders: per field its key, then its code, its name where it is not the
+ * key's camel case and its keys to read first. Every text in it is a JSON string, so no two
+ * declarations that read differently share one.
+ */
+export function signatureOf(fields: readonly BuiltField[]): string {
+  let out = '';
+  for (const f of fields) {
+    out += JSON.stringify(f.key) + f.code;
+    if (f.name !== camelCase(f.key)) out += '=' + JSON.stringify(f.name);
+    if (f.readFirst.length > 0) out += '<' + JSON.stringify(f.readFirst);
+  }
+  return out;
+}
+
+const declared: (readonly BuiltField[])[] = [];
+/** Builders of each signature already handed out: records with the same fields each get their own. */
+const taken = new Map<string, number>();
+
+/** Every record declared so far, once per declaration (the builders' generator reads them). */
+export function recordDeclarations(): readonly (readonly BuiltField[])[] {
+  return declared;
+}
+
+interface Readers {
+  built: RecordBuild | undefined;
+  byTable: (value: JsonObject) => object;
+}
+const readersOf = new WeakMap<object, Readers>();
+
+/** A record's two readers: its generated builder (if the generated module has one) and the table reader. */
+export function recordReaders(codec: RecordCodec<object>): Readers | undefined {
+  return readersOf.get(codec);
+}
+
 export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>> {
   type T = Shape<S>;
   const specs: FieldSpec[] = Object.entries(schema).map(([key, decl]) => {
@@ -355,37 +420,70 @@ export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>>
         ? raw
         : kind.read(raw);
 
+  function byTable(value: JsonObject): T {
+    const out = new Instance() as unknown as Record<string, unknown>;
+    let j = 0;
+    let key = '';
+    try {
+      // A decoded object whose keys come in the declaration's order (nearly every reply) is read
+      // in that order: for…in then gives each value without a lookup by key.
+      if (inOrder) {
+        for (const own in value) {
+          if (own !== keys[j]) break;
+          key = own;
+          out[names[j] as string] = take(kinds[j] as AnyKind, value[own]);
+          j++;
+        }
+      }
+      // The rest, by key: another order, keys left out, keys to read first.
+      for (; j < specs.length; j++) {
+        const spec = specs[j] as FieldSpec;
+        key = spec.key;
+        let raw = value[key];
+        if (spec.readFirst.length > 0) [key, raw] = firstWithValue(value, spec.readFirst, key);
+        out[spec.name] = take(spec.kind, raw);
+      }
+    } catch (error) {
+      if (error instanceof RecordTypeError) error.within(key);
+      throw error;
+    }
+    return out as T;
+  }
+
+  // The generated builder of these fields, if there is one: its stores into the new record are
+  // its own, not shared with every other record as the table reader's are.
+  const buildFields = specs.map((spec): BuiltField => ({
+    key: spec.key,
+    name: spec.name,
+    code: spec.kind === text ? 't' : spec.kind === integer ? 'i' : 'k',
+    readFirst: spec.readFirst,
+  }));
+  declared.push(buildFields);
+  const signature = signatureOf(buildFields);
+  const made = Object.prototype.hasOwnProperty.call(recordBuilders, signature) ? recordBuilders[signature] : undefined;
+  let built: RecordBuild | undefined;
+  if (made !== undefined && made.length > 0) {
+    const n = taken.get(signature) ?? 0;
+    taken.set(signature, n + 1);
+    const factory = made[Math.min(n, made.length - 1)] as RecordBuilderFactory;
+    built = factory(Instance, kinds, (value, i) => {
+      const spec = specs[i] as FieldSpec;
+      return firstWithValue(value, spec.readFirst, spec.key)[1];
+    });
+  }
+
   const codec: RecordCodec<T> = {
     fields: specs,
     fromJson(value) {
       if (!isJsonObject(value)) throw new RecordTypeError('an object', value);
-      const out = new Instance() as unknown as Record<string, unknown>;
-      let j = 0;
-      let key = '';
-      try {
-        // A decoded object whose keys come in the declaration's order (nearly every reply) is read
-        // in that order: for…in then gives each value without a lookup by key.
-        if (inOrder) {
-          for (const own in value) {
-            if (own !== keys[j]) break;
-            key = own;
-            out[names[j] as string] = take(kinds[j] as AnyKind, value[own]);
-            j++;
-          }
+      if (built !== undefined) {
+        try {
+          return built(value);
+        } catch {
+          // The table reader reads it again and fails the same way, with the failing field's path.
         }
-        // The rest, by key: another order, keys left out, keys to read first.
-        for (; j < specs.length; j++) {
-          const spec = specs[j] as FieldSpec;
-          key = spec.key;
-          let raw = value[key];
-          if (spec.readFirst.length > 0) [key, raw] = firstWithValue(value, spec.readFirst, key);
-          out[spec.name] = take(spec.kind, raw);
-        }
-      } catch (error) {
-        if (error instanceof RecordTypeError) error.within(key);
-        throw error;
       }
-      return out as T;
+      return byTable(value);
     },
     fromText(text) {
       return codec.fromJson(parseJson(text));
@@ -407,5 +505,6 @@ export function record<const S extends Schema>(schema: S): RecordCodec<Shape<S>>
       return fill(values ?? {});
     },
   };
+  readersOf.set(codec, { built, byTable });
   return codec;
 }
