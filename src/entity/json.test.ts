@@ -1,6 +1,7 @@
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { hasExactLiteral, parseJson, stringifyJson } from './json';
+import { seededRandom } from './seededRandom';
 
 describe('parseJson', () => {
   it.each([
@@ -166,14 +167,8 @@ describe('parseJson', () => {
   });
 
   it('reads generated texts as the exact parser does', () => {
-    // mulberry32: the same texts in every run.
-    let seed = 46;
-    const random = () => {
-      seed = (seed + 0x6d2b79f5) | 0;
-      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-    };
+    // The same texts in every run.
+    const random = seededRandom(46);
     const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
     const numbers = ['3.0', '1e3', '-0.0', '12345678901234567890', '4.5', '7', '-2', '1E+2', '0.25e1', '9007199254740993'];
     const texts = ['"x"', '""', '"评分:3.0, [2.0]"', '"a\\"b"', '"\\\\"', '"1.0"', '"\\u0022,2.0"', '"12345678901234567890"'];
@@ -195,13 +190,8 @@ describe('parseJson', () => {
   });
 
   it('reads generated texts with brackets, escapes and repeats in keys and texts as the exact parser does', () => {
-    let seed = 4646;
-    const random = () => {
-      seed = (seed + 0x6d2b79f5) | 0;
-      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-    };
+    // The same texts in every run.
+    const random = seededRandom(4646);
     const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
     const numbers = ['3.0', '1e3', '-0.0', '12345678901234567890', '4.5', '7', '2.5E-3', '9007199254740993', '10E2'];
     const texts = ['"x"', '"[1.0]"', '"{\\"a\\":2.0}"', '"]}, 3.0]"', '"a\\\\"', '"\\u005b2.0"', '"评分:3.0, [2.0]"', '"\\"[\\""'];

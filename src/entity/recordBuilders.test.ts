@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { recordDeclarations, recordReaders, type FieldSpec, type JsonObject, type RecordCodec } from './record';
 import { BUILDERS_FILE, builderSource } from './recordBuilderSource';
 import { RecordTypeError } from './recordTypeError';
+import { seededRandom } from './seededRandom';
 
 // Every module of src/entity, as the app declares its records: the declarations seen here are the
 // app's, once each (this file declares none before they are counted).
@@ -88,14 +89,8 @@ function outcome(read: () => object): { record?: object; error?: string } {
 }
 
 describe('a generated builder', () => {
-  // mulberry32: the same objects in every run.
-  let seed = 4646;
-  const random = () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
+  // The same objects in every run.
+  const random = seededRandom(46046);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
   // Decoded values of every JSON type, kept literals and a bigint among them.
   const anyValues = (): unknown[] => [
