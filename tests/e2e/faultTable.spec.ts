@@ -73,8 +73,11 @@ const LINK = 'https://example.com/articles/7';
 
 const tagsTab = (page: Page) => page.locator('.tn-home-screen[data-tab-index="1"]');
 const allKinds = (page: Page) => page.locator('.tn-kind-page[data-kind-index="0"]');
-const sheetField = (page: Page) => page.getByPlaceholder('记录你的想法');
-const linkField = (page: Page) => page.getByRole('alertdialog').getByRole('textbox');
+// The sheet and the dialog that a failed save brings back, by the top entry: the one that closed
+// is still drawn (inert, beneath) until its way out has ended, a frame at least, and a reply that
+// fails at once brings the new one in over it before that.
+const sheetField = (page: Page) => page.locator(top).getByPlaceholder('记录你的想法');
+const linkField = (page: Page) => page.locator(top).getByRole('alertdialog').getByRole('textbox');
 const editField = (page: Page) => page.locator('.tn-article-edit .tn-editor-field');
 const TITLE = '一周读完一本书';
 const fixture = (name: string) => readFileSync(`fake-backend/fixtures/${name}.json`, 'utf8');
@@ -307,9 +310,14 @@ const ROWS: Row[] = [
         await allKinds(page).locator('.tn-feed-card .tn-footer-comment').first().click();
         await sheetField(page).fill(THOUGHT);
       }
-      await page.getByRole('button', { name: '完成' }).click();
+      await page.locator(top).getByRole('button', { name: '完成' }).click();
     },
-    settled: (page) => expect(sheetField(page)).toHaveValue(THOUGHT),
+    settled: async (page) => {
+      await expect(sheetField(page)).toBeVisible();
+      await expect(sheetField(page)).toHaveValue(THOUGHT);
+      // The sheet that closed has gone: the one given back is the only one.
+      await expect(page.getByPlaceholder('记录你的想法')).toHaveCount(1);
+    },
   },
   {
     path: '/article/new',
@@ -321,9 +329,13 @@ const ROWS: Row[] = [
         await page.locator(top).getByRole('button', { name: '链接', exact: true }).click();
         await linkField(page).fill(LINK);
       }
-      await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+      await page.locator(top).getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
     },
-    settled: (page) => expect(linkField(page)).toHaveValue(LINK),
+    settled: async (page) => {
+      await expect(linkField(page)).toBeVisible();
+      await expect(linkField(page)).toHaveValue(LINK);
+      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    },
   },
   {
     path: '/article/edit',
