@@ -1,7 +1,20 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { effects } from './componentHelpers';
-import { API, bootToHome, expect, expectTopRoute, fault, holdCalls, journal, pullUntilSent, test, tn, topRouteName } from './helpers';
+import {
+  API,
+  bootToHome,
+  expect,
+  expectTopRoute,
+  fault,
+  holdCalls,
+  holdRequests,
+  journal,
+  pullUntilSent,
+  test,
+  tn,
+  topRouteName,
+} from './helpers';
 
 // The groups tab and the group screens against the fake backend: detail, members, joining,
 // leaving, dissolving and the invitation card.
@@ -35,6 +48,38 @@ async function boardEntry(page: Page, label: string): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await bootToHome(page);
   await tn(page, 'markGuideShown');
+});
+
+/** Each spinner on the top screen: below the view's bottom or not, and whether its animations turn. */
+const spinners = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.tn-route[data-top="true"] .tn-spinner')].map((s) => ({
+      below: s.getBoundingClientRect().top >= innerHeight,
+      turning: s.getAnimations({ subtree: true }).some((a) => a.playState === 'running'),
+    })),
+  );
+
+test('a picture placeholder below the view holds its spinner, and turns once scrolled into view', async ({ page }) => {
+  // The pictures never come: every picture card keeps its placeholder.
+  await holdRequests(page, (url) => url.hostname === 'files.tarnel.test');
+  await tn(page, 'push', detailPath(11, '读书会', '2', '1'));
+  await expect(detail(page).locator('.tn-feed-card').first()).toBeVisible();
+  // Turning out of sight, it would keep the page drawing a frame every vsync.
+  await expect
+    .poll(async () => {
+      const all = await spinners(page);
+      return {
+        belowHeld: all.some((s) => s.below) && all.filter((s) => s.below).every((s) => !s.turning),
+        inViewTurning: all.filter((s) => !s.below).every((s) => s.turning),
+      };
+    })
+    .toEqual({ belowHeld: true, inViewTurning: true });
+  await page.evaluate(async () => {
+    const content = document.querySelector<HTMLIonContentElement>('.tn-route[data-top="true"] .tn-paged-list-content')!;
+    (await content.getScrollElement()).scrollTop += 300;
+  });
+  await expect.poll(async () => (await spinners(page)).filter((s) => !s.below).map((s) => s.turning)).not.toContain(false);
+  await expect.poll(async () => (await spinners(page)).filter((s) => !s.below).length).toBeGreaterThan(0);
 });
 
 test('groups tab → a group → its members → back', async ({ page }) => {
