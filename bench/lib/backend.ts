@@ -1,6 +1,7 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { createApp } from '../../fake-backend/server.ts';
 import { DEV_PHONE } from '../../fake-backend/seed.ts';
+import { seededRandom } from '../../src/entity/seededRandom';
 
 /** Rows of the long home list: the seeded home feed, its items repeated with new ids. */
 export const LONG_LIST_ROWS = 1000;
@@ -37,14 +38,7 @@ export async function startBenchBackend(): Promise<BenchBackend> {
   let liveSearchDelay: number | null = null;
   const searches = { asked: 0, answered: 0 };
   // The same delays in every run of the bench.
-  let seed = 0x2f6b;
-  const random = () => {
-    // mulberry32
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
+  const random = seededRandom(0x2f6b);
 
   /** The composite search of a live-search run: a late reply tells whose keyword it answers. */
   async function liveSearch(req: Request, maxDelayMs: number): Promise<Response> {

@@ -1,4 +1,4 @@
-/** mulberry32: a generator of numbers in [0, 1) that gives the same sequence for a seed in every run (for tests). */
+/** mulberry32: a generator of numbers in [0, 1) that gives the same sequence for a seed in every run (tests and the bench). */
 export function seededRandom(seed: number): () => number {
   let state = seed;
   return () => {
