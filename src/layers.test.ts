@@ -1,5 +1,5 @@
 import { ESLint } from 'eslint';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 
 // The layer rule on a probe import in place of a real file's text: the lint itself, with only the
 // boundaries rules, so a resolver that stops following `#/` (and lets every import through) fails here.
@@ -14,6 +14,10 @@ async function layerErrors(file: string, from: string): Promise<string[]> {
 }
 
 describe('the lint keeps each screen folder to itself and the layers below', () => {
+  // The first lint loads the config, its plugins and the resolver: seconds on a busy machine, which
+  // would count against whichever case runs first.
+  beforeAll(() => layerErrors('src/HomeTab.tsx', '#/group/MarkBookPage'), 120_000);
+
   test.each([
     { file: 'src/group/MarkBookPage.tsx', from: '#/feeds/home/FeedPage', allowed: false },
     { file: 'src/group/MarkBookPage.tsx', from: '../feeds/home/FeedPage', allowed: false },
