@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { clearEffects, effects } from './componentHelpers';
-import { bootToHome, expect, expectTopRoute, fault, journal, test, tn } from './helpers';
+import { bootToHome, expect, expectTopRoute, fault, journal, tapInList, test, tn } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const homeCard = (page: Page, id: string) => page.locator(`.tn-kind-page[data-kind-index="0"] .tn-feed-card[data-id="${id}"]`);
@@ -14,7 +14,7 @@ async function bodies(page: Page, path: string): Promise<unknown[]> {
 
 /** Opens an item by a tap on its home card and waits for it to load. */
 async function openFromHome(page: Page, id: string): Promise<void> {
-  await homeCard(page, id).locator('.tn-card-title').click();
+  await tapInList(homeCard(page, id).locator('.tn-card-title'));
   await expect(detail(page).locator('.tn-detail-title')).toBeVisible();
 }
 

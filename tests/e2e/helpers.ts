@@ -121,6 +121,37 @@ export const test = workerTest.extend<{ resetBackend: void }>({
 });
 
 /** The name of the topmost navigator entry. */
+/**
+ * Scrolls a row into the middle of its list. The list turns its pointer events off some frames after
+ * a scroll, not in it: a scroll is followed until they are off (or were already), so a wait for them
+ * to come back is not met before the list has reacted.
+ */
+async function intoView(el: Element): Promise<void> {
+  const before = el.getBoundingClientRect().top;
+  el.scrollIntoView({ block: 'center' });
+  if (el.getBoundingClientRect().top === before) return;
+  for (let f = 0; f < 30 && getComputedStyle(el).pointerEvents !== 'none'; f++) await new Promise(requestAnimationFrame);
+}
+
+/**
+ * Taps something in a list row as a person does: brought into view first, then tapped once the list
+ * rests. While a list scrolls, and for a moment after, its rows take no taps (the list turns their
+ * pointer events off); a click's own scroll would start between its press and its release, and the
+ * release would land on the list instead of the row.
+ */
+export async function tapInList(target: Locator): Promise<void> {
+  // A tab coming back shows its list a moment after the tap: a list still hidden cannot scroll.
+  await expect(target).toBeVisible();
+  // The list can still be moving on its own (back to its top after a group is made, on the tab's
+  // return): the target is brought into view until it stays there.
+  await expect(async () => {
+    await target.evaluate(intoView);
+    await expect(target).toBeInViewport({ ratio: 1, timeout: 1000 });
+  }).toPass();
+  await expect(target).toHaveCSS('pointer-events', 'auto');
+  await target.click();
+}
+
 export async function topRouteName(page: Page): Promise<string | null> {
   return page.locator('.tn-route[data-top="true"]').getAttribute('data-route-name');
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_SMS_CODE } from '../../fake-backend/server.ts';
-import { API, APP, bootToHome, expect, expectTopRoute, journal, pullUntilSent, test } from './helpers';
+import { API, APP, bootToHome, expect, expectTopRoute, journal, pullUntilSent, tapInList, test } from './helpers';
 
 // A newcomer's day, through the screens only: the taps, typing and picks a person makes.
 
@@ -49,38 +49,14 @@ async function firstCardId(page: Page): Promise<string> {
 }
 
 /**
- * Scrolls a row into the middle of its list. The list turns its pointer events off some frames after
- * a scroll, not in it: a scroll is followed until they are off (or were already), so a wait for them
- * to come back is not met before the list has reacted.
- */
-async function intoView(el: Element): Promise<void> {
-  const before = el.getBoundingClientRect().top;
-  el.scrollIntoView({ block: 'center' });
-  if (el.getBoundingClientRect().top === before) return;
-  for (let f = 0; f < 30 && getComputedStyle(el).pointerEvents !== 'none'; f++) await new Promise(requestAnimationFrame);
-}
-
-/**
- * Opens an item by a tap on its home card and waits for it to load. While the list scrolls, and for
- * a moment after, its rows take no taps (the list turns their pointer events off), also when the
- * home comes back from a detail. A card out of view is brought into it first, as a person scrolls
- * before a tap: otherwise the click's own scroll starts between its press and its release, and the
- * release lands on the list instead of the card. The tap waits for the list to rest.
+ * Opens an item by a tap on its home card and waits for it to load (the home coming back from a
+ * detail, its list can still be moving).
  */
 async function openFromHome(page: Page, id: string): Promise<void> {
   const title = homeCards(page)
     .and(page.locator(`[data-id="${id}"]`))
     .locator('.tn-card-title');
-  // A tab coming back shows its list a moment after the tap: a list still hidden cannot scroll.
-  await expect(title).toBeVisible();
-  // The list can still be moving on its own (back to its top after a group is made, on the tab's
-  // return): the card is brought into view until it stays there.
-  await expect(async () => {
-    await title.evaluate(intoView);
-    await expect(title).toBeInViewport({ ratio: 1, timeout: 1000 });
-  }).toPass();
-  await expect(title).toHaveCSS('pointer-events', 'auto');
-  await title.click();
+  await tapInList(title);
   await expect(detail(page).locator('.tn-detail-title')).toBeVisible();
 }
 
