@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { createApp } from '../../fake-backend/server.ts';
 import { clearEffects, effects } from './componentHelpers';
-import { API, bootToHome, DEV_SMS_CODE, expect, fault, journal, pullUntilSent, test, tn, topRouteName } from './helpers';
+import { API, bootToHome, DEV_SMS_CODE, expect, fault, journal, pullUntilSent, tapInList, test, tn, topRouteName } from './helpers';
 
 // Every backend path the built screens call, under seven faults of the fake backend and a cut
 // connection. Each cell ends in something the user is told (the network toast, or the sign-in
@@ -802,7 +802,7 @@ const ROWS: Row[] = [
         .filter({ has: page.getByText('小组Tarnel', { exact: true }) })
         .getByRole('button', { name: '更多' });
       await scrollResultsTo(page, more);
-      await more.click();
+      await tapInList(more);
     },
     settled: (page) => searchSettled(page, '.tn-album-content-result'),
   },
