@@ -24,6 +24,8 @@ export interface FusionViewProps {
   enablePullDown?: boolean;
   /** Load more at the end; off when absent. */
   enablePullUp?: boolean;
+  /** The usual height of a row in px, for rows not yet measured (see `VirtualRows`). */
+  rowSizeHint?: number;
 }
 
 /**
@@ -39,6 +41,7 @@ export function FusionView({
   rowKey,
   enablePullDown = true,
   enablePullUp = false,
+  rowSizeHint,
 }: FusionViewProps) {
   const refreshConfig = useContext(RefreshConfiguration);
   const contentRef = useRef<HTMLIonContentElement | null>(null);
@@ -91,6 +94,7 @@ export function FusionView({
             renderRow={(i) => (i === itemCount ? <LoadMoreFooter loadStatus={footerStatus} /> : itemBuilder(i))}
             rowKey={rowKey}
             keepMounted={[itemCount]}
+            rowSizeHint={rowSizeHint}
             onEndReached={
               enablePullUp
                 ? () => {

@@ -13,10 +13,12 @@ export interface SearchResultBodyProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   bodyRef?: Ref<HTMLDivElement>;
+  /** The usual height of a row in px (see `VirtualRows`). */
+  rowSizeHint?: number;
 }
 
 /** The list under a result page's bar: pulled up for more, never down; its footer shows the paging. */
-export function SearchResultBody({ paging, failed, retry, loadMore, itemCount, itemBuilder, bodyRef }: SearchResultBodyProps) {
+export function SearchResultBody({ paging, failed, retry, loadMore, itemCount, itemBuilder, bodyRef, rowSizeHint }: SearchResultBodyProps) {
   return (
     <div className="tn-search-result-body" ref={bodyRef}>
       {failed && !paging.refreshing ? (
@@ -30,6 +32,7 @@ export function SearchResultBody({ paging, failed, retry, loadMore, itemCount, i
           onLoading={() => paging.loadMore(loadMore)}
           itemCount={itemCount}
           itemBuilder={itemBuilder}
+          rowSizeHint={rowSizeHint}
         />
       )}
     </div>

@@ -1,6 +1,6 @@
 import type { Data_list as GroupFeedRow } from '#/entity/markFeedList';
 import { DetailItemType } from '#/rows/cards/detailItemType';
-import { ListItemSelection } from '#/rows/cards/ListItemSelection';
+import { CARD_HEIGHT_HINT, ListItemSelection } from '#/rows/cards/ListItemSelection';
 import { GROUP_CONTENT_SEARCH } from './searchKinds';
 import { SearchResultListPage } from './SearchResultListPage';
 
@@ -27,6 +27,9 @@ export function SearchResultForAlbumContent({ keyword, scope }: { keyword: strin
       scope={scope}
       keyword={keyword}
       renderRow={renderRow}
+      // Guessed at the 100 px default, the first cards built for the view are too many, and moving
+      // them all once measured lays them out a second time in the frame that paints them.
+      rowSizeHint={CARD_HEIGHT_HINT}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { Data_list as HomeListRow } from '#/entity/homeList';
-import { ListItemSelection } from '#/rows/cards/ListItemSelection';
+import { CARD_HEIGHT_HINT, ListItemSelection } from '#/rows/cards/ListItemSelection';
 import { MY_COLLECTION_SEARCH } from './searchKinds';
 import { SearchResultListPage } from './SearchResultListPage';
 
@@ -17,6 +17,9 @@ export default function SearchResultForMyCollection({ keyWord }: { keyWord?: str
       scope={scope}
       keyword={keyWord ?? ''}
       renderRow={renderRow}
+      // Guessed at the 100 px default, the first cards built for the view are too many, and moving
+      // them all once measured lays them out a second time in the frame that paints them.
+      rowSizeHint={CARD_HEIGHT_HINT}
     />
   );
 }

@@ -16,12 +16,14 @@ export interface SearchResultListPageProps<T> {
   keyword: string;
   /** Draws one row; a stable function, so rows already drawn are kept. */
   renderRow: (row: T) => ReactNode;
+  /** The usual height of a row in px (see `VirtualRows`). */
+  rowSizeHint?: number;
 }
 
 const NO_ROWS: readonly never[] = [];
 
 /** A full result list of one section: the search's rows, paged, under a titled bar. */
-export function SearchResultListPage<T>({ className, title, kind, scope, keyword, renderRow }: SearchResultListPageProps<T>) {
+export function SearchResultListPage<T>({ className, title, kind, scope, keyword, renderRow, rowSizeHint }: SearchResultListPageProps<T>) {
   const paging = useSearchPaging(scope);
   const search = usePagedSearch(kind, scope, keyword);
   const refresh = () => paging.refresh(() => search.search(keyword));
@@ -45,6 +47,7 @@ export function SearchResultListPage<T>({ className, title, kind, scope, keyword
         loadMore={search.loadMore}
         itemCount={rows.length}
         itemBuilder={itemBuilder}
+        rowSizeHint={rowSizeHint}
       />
     </div>
   );
