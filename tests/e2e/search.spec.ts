@@ -195,6 +195,60 @@ test.describe('search', () => {
     for (const f of onResult) expect(f).toEqual(result);
   });
 
+  test('the card result lists build with their first page only the cards their view holds', async ({ page }) => {
+    await home(page);
+    for (const [section, route, list] of [
+      ['我的Tarnel', `view/searchResultForMyCollection?keyWord=${enc('阅读')}`, '.tn-my-collection-result'],
+      ['小组Tarnel', 'SearchResultForAlbumContent', '.tn-album-content-result'],
+    ] as const) {
+      await tn(page, 'push', composite('阅读'));
+      await expect(page.locator(`${top} .tn-search-section-title`).first()).toBeVisible();
+      // The first section heads the page; the others are scrolled to.
+      if (section !== '我的Tarnel') await scrollTo(page, sectionMore(page, section));
+      // The cards of the first commit that brings any: a mutation record's batch is one commit.
+      await page.evaluate((list) => {
+        const w = window as unknown as { __firstCards?: Element[] };
+        w.__firstCards = undefined;
+        const seen = new MutationObserver(() => {
+          const cards = Array.from(document.querySelectorAll(`${list} .tn-feed-card`));
+          if (cards.length === 0) return;
+          w.__firstCards = cards;
+          seen.disconnect();
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
+      }, list);
+      await sectionMore(page, section).click();
+      await expectTopRoute(page, route);
+      // Once every card built first is measured and shown (or dropped again), each stands in the view,
+      // but for at most one past its end: the guess of a card's height is a little short of most.
+      const firstCards = () =>
+        page.evaluate((list) => {
+          const cards = (window as unknown as { __firstCards?: Element[] }).__firstCards ?? [];
+          const view = document.querySelector(`${list} ion-content`)?.getBoundingClientRect();
+          const settled = cards.every((c) => !c.isConnected || c.checkVisibility({ visibilityProperty: true }));
+          const outside = cards.filter((c) => {
+            const r = c.getBoundingClientRect();
+            return !c.isConnected || !view || r.top >= view.bottom || r.bottom <= view.top;
+          }).length;
+          return { built: cards.length, settled, outside };
+        }, list);
+      await expect.poll(async () => ((f) => f.built > 0 && f.settled)(await firstCards())).toBe(true);
+      const first = await firstCards();
+      expect(first.built).toBeGreaterThan(2);
+      expect(first.outside).toBeLessThanOrEqual(1);
+      // The cards below the view still come, after the first ones.
+      await expect
+        .poll(() =>
+          page.locator(`${list} .tn-feed-card`).evaluateAll((cards) => {
+            const view = cards[0]?.closest('ion-content')?.getBoundingClientRect();
+            return cards.some((c) => !!view && c.getBoundingClientRect().top >= view.bottom);
+          }),
+        )
+        .toBe(true);
+      await back(page, composite('阅读'));
+    }
+  });
+
   test('a failed first page shows the failure view, and its retry searches again', async ({ page }) => {
     await home(page);
     await fault(page, { path: '/search/new_search', status: 500, body: '{"code":0,"msg":"服务异常"}', times: 1 });
