@@ -142,3 +142,44 @@ test('a thumbnail shown once is drawn at once when its card comes back into view
     expect.stringContaining('tn-netimg-loaded'),
   ]);
 });
+
+test('flung down the list, every row shown is at its own place, never over another, and every row ends up shown', async ({ page }) => {
+  const { body } = longHomeList();
+  await fault(page, { path: '/index', body });
+  await bootToHome(page);
+  await expect(page.locator('.tn-route[data-top="true"] .tn-feed-card').first()).toBeVisible();
+
+  // A steady fling, read at the start of every frame. Rows come in before the list has measured
+  // them, placed by a guess: until then they must not be seen.
+  const overlaps = await page.evaluate(async () => {
+    const content = Array.from(document.querySelectorAll<HTMLIonContentElement>('.tn-route[data-top="true"] ion-content')).find(
+      (c) => c.getBoundingClientRect().height > 0 && c.querySelector('.tn-feed-card'),
+    )!;
+    const el = await content.getScrollElement();
+    // The rows' boxes: the children of the element that holds them all.
+    const rows = content.querySelector('.tn-feed-card')!.parentElement!.parentElement!;
+    const found: string[] = [];
+    for (let frame = 0; frame < 60; frame++) {
+      el.scrollTop += 320;
+      await new Promise((r) => requestAnimationFrame(r));
+      const shown = Array.from(rows.children)
+        .filter((box) => box.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        .map((box) => box.getBoundingClientRect())
+        .sort((a, b) => a.top - b.top);
+      for (let i = 1; i < shown.length; i++)
+        if (shown[i]!.top < shown[i - 1]!.bottom - 0.5) found.push(`frame ${frame}: ${shown[i - 1]!.bottom} over ${shown[i]!.top}`);
+    }
+    return found;
+  });
+  expect(overlaps).toEqual([]);
+  // Once measured, every row is shown.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const card = document.querySelector('.tn-route[data-top="true"] .tn-feed-card');
+        const boxes = Array.from(card!.parentElement!.parentElement!.children);
+        return boxes.filter((b) => !b.checkVisibility({ visibilityProperty: true, opacityProperty: true })).length;
+      }),
+    )
+    .toBe(0);
+});
