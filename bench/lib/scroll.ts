@@ -87,10 +87,15 @@ export function scrollEndToEnd(page: Page): Promise<ScrollRun> {
       frames.push(now - last);
       last = now;
       domRowsMax = Math.max(domRowsMax, rows.children.length);
-      // A list that lags behind the scroll would look smooth: count the frames it shows nothing.
+      // A list that lags behind the scroll would look smooth: count the frames it shows nothing. Read
+      // here, the rows are as the last frame painted them; a row only counts where it was drawn (a
+      // list may hold a row hidden until it has measured it).
       const mid = scrollerTop + scroller.clientHeight / 2;
-      if (!Array.from(rows.children).some((k) => k.getBoundingClientRect().top <= mid && k.getBoundingClientRect().bottom >= mid))
-        blankFrames++;
+      const drawnAt = (k: Element) => {
+        const r = k.getBoundingClientRect();
+        return r.top <= mid && r.bottom >= mid && k.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+      };
+      if (!Array.from(rows.children).some(drawnAt)) blankFrames++;
       still = scroller.scrollTop <= before + 1 ? still + 1 : 0;
     }
     return { frames, domRowsMax, blankFrames, scrollHeight: scroller.scrollHeight };
