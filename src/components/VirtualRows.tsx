@@ -140,6 +140,15 @@ export function VirtualRows({ scrollElement, count, renderRow, rowKey, keepMount
     };
   }, [scrollElement, check]);
 
+  // A row is shown a frame after it is built, once measured: with virtua's usual margin a fast fling
+  // brings rows into the view's middle while they are still hidden. Once the list moves, rows are
+  // built a screen ahead; before that, the usual margin keeps an opening's rows to what it needs.
+  const [flingMargin, setFlingMargin] = useState<number>();
+  const onScroll = useCallback(() => {
+    setFlingMargin((m) => m ?? (handle.current?.viewportSize || window.innerHeight));
+    check();
+  }, [check]);
+
   // Until the first rows have painted, virtua adds no rows beyond the view: it learns the view's
   // height in the frame that paints them, and rows it added there would be built and laid out in
   // that frame. The rows below the view come in the update that ends the first screen.
@@ -150,8 +159,8 @@ export function VirtualRows({ scrollElement, count, renderRow, rowKey, keepMount
       data={data}
       keepMounted={mounted}
       itemSize={rowSizeHint}
-      bufferSize={firstScreen ? 0 : undefined}
-      onScroll={check}
+      bufferSize={firstScreen ? 0 : flingMargin}
+      onScroll={onScroll}
     >
       {child}
     </Virtualizer>

@@ -183,3 +183,37 @@ test('flung down the list, every row shown is at its own place, never over anoth
     )
     .toBe(0);
 });
+
+test('flung fast down the list, the view’s middle always shows a row: rows are built far enough ahead to be shown when they get there', async ({
+  page,
+}) => {
+  const { body } = longHomeList();
+  await fault(page, { path: '/index', body });
+  await bootToHome(page);
+  await expect(page.locator('.tn-route[data-top="true"] .tn-feed-card').first()).toBeVisible();
+
+  // 320 px a frame, read at the start of every frame: the rows as the last frame painted them.
+  const blank = await page.evaluate(async () => {
+    const content = Array.from(document.querySelectorAll<HTMLIonContentElement>('.tn-route[data-top="true"] ion-content')).find(
+      (c) => c.getBoundingClientRect().height > 0 && c.querySelector('.tn-feed-card'),
+    )!;
+    const el = await content.getScrollElement();
+    const rows = content.querySelector('.tn-feed-card')!.parentElement!.parentElement!;
+    const view = el.getBoundingClientRect();
+    const mid = view.top + el.clientHeight / 2;
+    const found: number[] = [];
+    for (let frame = 0; frame < 80; frame++) {
+      const before = el.scrollTop;
+      el.scrollTop += 320;
+      await new Promise((r) => requestAnimationFrame(r));
+      if (el.scrollTop <= before) break;
+      const drawn = Array.from(rows.children).some((box) => {
+        const r = box.getBoundingClientRect();
+        return r.top <= mid && r.bottom >= mid && box.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+      });
+      if (!drawn) found.push(frame);
+    }
+    return found;
+  });
+  expect(blank, 'frames with nothing drawn across the middle').toEqual([]);
+});
