@@ -143,21 +143,34 @@ test('a thumbnail shown once is drawn at once when its card comes back into view
   ]);
 });
 
-test('flung down the list, every row shown is at its own place, never over another, and every row ends up shown', async ({ page }) => {
+type Fling = { __fling: { el: HTMLElement; rows: Element } };
+
+/**
+ * The home with the long list, its scroll element and its rows' boxes kept on the page for a fling.
+ * `once`: only the first page is the long one, later pages are the backend's own.
+ */
+async function bootLongHome(page: Page, { once = false } = {}): Promise<void> {
   const { body } = longHomeList();
-  await fault(page, { path: '/index', body });
+  await fault(page, { path: '/index', body, ...(once ? { times: 1 } : {}) });
   await bootToHome(page);
   await expect(page.locator('.tn-route[data-top="true"] .tn-feed-card').first()).toBeVisible();
+  await page.evaluate(async () => {
+    const content = Array.from(document.querySelectorAll<HTMLIonContentElement>('.tn-route[data-top="true"] ion-content')).find(
+      (c) => c.getBoundingClientRect().height > 0 && c.querySelector('.tn-feed-card'),
+    )!;
+    // The rows' boxes: the children of the element that holds them all.
+    const rows = content.querySelector('.tn-feed-card')!.parentElement!.parentElement!;
+    (window as unknown as Fling).__fling = { el: await content.getScrollElement(), rows };
+  });
+}
+
+test('flung down the list, every row shown is at its own place, never over another, and every row ends up shown', async ({ page }) => {
+  await bootLongHome(page);
 
   // A steady fling, read at the start of every frame. Rows come in before the list has measured
   // them, placed by a guess: until then they must not be seen.
   const overlaps = await page.evaluate(async () => {
-    const content = Array.from(document.querySelectorAll<HTMLIonContentElement>('.tn-route[data-top="true"] ion-content')).find(
-      (c) => c.getBoundingClientRect().height > 0 && c.querySelector('.tn-feed-card'),
-    )!;
-    const el = await content.getScrollElement();
-    // The rows' boxes: the children of the element that holds them all.
-    const rows = content.querySelector('.tn-feed-card')!.parentElement!.parentElement!;
+    const { el, rows } = (window as unknown as Fling).__fling;
     const found: string[] = [];
     for (let frame = 0; frame < 60; frame++) {
       el.scrollTop += 320;
@@ -187,18 +200,12 @@ test('flung down the list, every row shown is at its own place, never over anoth
 test('flung fast down the list, the view’s middle always shows a row: rows are built far enough ahead to be shown when they get there', async ({
   page,
 }) => {
-  const { body } = longHomeList();
-  await fault(page, { path: '/index', body });
-  await bootToHome(page);
-  await expect(page.locator('.tn-route[data-top="true"] .tn-feed-card').first()).toBeVisible();
+  // Rows a later page brings in while the fling is on them cannot have been built ahead.
+  await bootLongHome(page, { once: true });
 
   // 320 px a frame, read at the start of every frame: the rows as the last frame painted them.
   const blank = await page.evaluate(async () => {
-    const content = Array.from(document.querySelectorAll<HTMLIonContentElement>('.tn-route[data-top="true"] ion-content')).find(
-      (c) => c.getBoundingClientRect().height > 0 && c.querySelector('.tn-feed-card'),
-    )!;
-    const el = await content.getScrollElement();
-    const rows = content.querySelector('.tn-feed-card')!.parentElement!.parentElement!;
+    const { el, rows } = (window as unknown as Fling).__fling;
     const view = el.getBoundingClientRect();
     const mid = view.top + el.clientHeight / 2;
     const found: number[] = [];
