@@ -2,6 +2,7 @@ import { createAnimation, createGesture, type Animation, type Gesture } from '@i
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator, type NavEntry } from './navigatorController';
 import { RouteContext } from './routeContext';
+import { ScreenPending } from './screenLoader';
 import { getAnimationScale, transitionSpec } from './transitions';
 import { ScreenErrorBoundary } from '#/frame/error/ScreenErrorBoundary';
 import './navigator.css';
@@ -179,6 +180,11 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
     contentPending.current = pending;
     if (!pending) enter();
   };
+  // One element for the route's whole life, so the screens that read it are not drawn again with
+  // the host. Its wait ends in enter(), which runs once per route.
+  const [pendingView] = useState(() => (
+    <ContentPending onChange={onContentPending}>{fallback ?? <div className="tn-page-loading" />}</ContentPending>
+  ));
   useLayoutEffect(() => {
     unmounted.current = false;
     if (contentPending.current && animateIn && bodyRef.current) bodyRef.current.style.visibility = 'hidden';
@@ -275,9 +281,9 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
   const content = (
     <RouteContext.Provider value={entry}>
       <ScreenErrorBoundary>
-        <Suspense fallback={<ContentPending onChange={onContentPending}>{fallback ?? <div className="tn-page-loading" />}</ContentPending>}>
-          {entry.element}
-        </Suspense>
+        <ScreenPending.Provider value={pendingView}>
+          <Suspense fallback={pendingView}>{entry.element}</Suspense>
+        </ScreenPending.Provider>
       </ScreenErrorBoundary>
     </RouteContext.Provider>
   );
