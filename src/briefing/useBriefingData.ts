@@ -4,6 +4,7 @@ import { AppService } from '#/client/appService';
 import type { BriefingModel } from '#/entity/briefingModel';
 import type { JsonObject } from '#/entity/record';
 import { BriefingDraft } from './briefingDraft';
+import { learnPictureSizes } from './pictureSizes';
 import type { BriefingEditorMode } from './briefingEditorMode';
 
 /**
@@ -31,10 +32,16 @@ export function useBriefingData(mode: BriefingEditorMode, id: string | undefined
   const stored = useQuery({
     queryKey: ['writeBriefingDetail', id, opening],
     queryFn: ({ signal }) =>
-      AppService.postWriteBriefingDetail(id ?? '', { signal }).catch((error: unknown) => {
-        if (!signal.aborted) console.debug('briefing not loaded', error instanceof Error ? error.message : error);
-        throw error;
-      }),
+      AppService.postWriteBriefingDetail(id ?? '', { signal })
+        .catch((error: unknown) => {
+          if (!signal.aborted) console.debug('briefing not loaded', error instanceof Error ? error.message : error);
+          throw error;
+        })
+        // Its image blocks are drawn at their pictures' sizes, so nothing below them jumps.
+        .then(async (model) => {
+          await learnPictureSizes(model);
+          return model;
+        }),
     enabled: mode !== 'new',
     gcTime: 0,
   });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { clearEffects, dialogButtons, effects, posts } from './componentHelpers';
 import { bootToHome, DEV_SMS_CODE, expect, expectTopRoute, fault, journal, test, tn } from './helpers';
@@ -225,6 +226,68 @@ test.describe('the briefing editor', () => {
     await dialogButtons(page).filter({ hasText: '放弃' }).click();
     await expectTopRoute(page, '/pages/home');
     expect(await tn(page, 'briefingDraft')).toBeNull();
+  });
+
+  test('a stored briefing draws its image block at the picture’s proportions from the start: nothing below it moves', async ({ page }) => {
+    // The picture (240 × 160) comes only once the test lets it.
+    const picture = 'https://files.tarnel.test/images/2024/05/xihu-sunset.jpg';
+    let asked = 0;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(picture, async (route) => {
+      asked++;
+      await released;
+      await route.fulfill({ contentType: 'image/png', body: readFileSync('public/assets/images/briefingShareBG.png') });
+    });
+    await page.evaluate(() => {
+      const w = window as unknown as { __boxes: { img: number; width: number; quote: number }[] };
+      w.__boxes = [];
+      const look = () => {
+        const img = document.querySelector('.tn-briefing-editor .tn-briefing-image img');
+        const quote = document.querySelector('.tn-briefing-editor [data-kind="briefing"]');
+        if (!img || !quote) return;
+        const box = {
+          img: img.getBoundingClientRect().height,
+          width: img.getBoundingClientRect().width,
+          quote: quote.getBoundingClientRect().top,
+        };
+        const last = w.__boxes.at(-1);
+        if (!last || last.img !== box.img || last.quote !== box.quote) w.__boxes.push(box);
+      };
+      new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+      new ResizeObserver(look).observe(document.body);
+      document.addEventListener('load', look, true);
+    });
+    // The page's clock stands while the picture is out, so no wait on a timer runs out meanwhile.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.evaluate(() =>
+      (window as unknown as { __tn: { openBriefingEditor(p: object): void } }).__tn.openBriefingEditor({ id: '7001' }),
+    );
+    await expect.poll(() => asked).toBe(1);
+    release();
+    // The page has the picture once another image of its address is complete at once.
+    await expect
+      .poll(() =>
+        page.evaluate((url) => {
+          const probe = new Image();
+          probe.src = url;
+          return probe.complete && probe.naturalWidth > 0;
+        }, picture),
+      )
+      .toBe(true);
+    // From here the clock moves a frame a look.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return page.locator(`${top} .tn-briefing-image img`).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+      })
+      .toBe(true);
+    await page.clock.resume();
+    await kindsAre(page, ['title', 'default', 'bold', 'ul', 'image', 'briefing']);
+    const boxes = await page.evaluate(() => (window as unknown as { __boxes: { img: number; width: number; quote: number }[] }).__boxes);
+    // One box from the first drawing on: the picture's height at the column's width, the quote where it stays.
+    expect(boxes).toHaveLength(1);
+    expect(boxes[0]!.img).toBeCloseTo((boxes[0]!.width * 160) / 240, 0);
   });
 
   test('a preview shows the stored briefing read-only, without strips, and closes without asking', async ({ page }) => {
