@@ -1,21 +1,20 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { ScreenTable } from './frame/router/routes';
-import { loadScreen, type LoadedScreen } from './frame/navigator/screenLoader';
 
 // The screens behind the route table. Each one loads lazily with its own chunk; main.tsx hands
 // the table to the routes.
 
 // Each entry's props are checked against its route's parameters.
-function load<P extends object>(loader: () => Promise<{ default: ComponentType<P> }>): LoadedScreen<P> {
-  return loadScreen(loader);
+function load<P extends object>(loader: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  return lazy(loader);
 }
 
 // The home shell follows the splash on every start, and the sign-in screen a start without a
 // sign-in: their code loads while the splash shows.
-const HomeTab = load(() => import('./HomeTab'));
-const LoginPart = load(() => import('./account/LoginPart'));
-export const preloadHomeShell = (): Promise<unknown> => HomeTab.preload();
-export const preloadSignIn = (): Promise<unknown> => LoginPart.preload();
+const homeTab = () => import('./HomeTab');
+const loginPart = () => import('./account/LoginPart');
+export const preloadHomeShell = (): Promise<unknown> => homeTab();
+export const preloadSignIn = (): Promise<unknown> => loginPart();
 
 export const screenTable: ScreenTable = {
   ShareAppView: load(() => import('./account/shareApp/ShareAppView')),
@@ -31,9 +30,9 @@ export const screenTable: ScreenTable = {
   CreateAlbum: load(() => import('./group/CreateAlbum')),
   HomeListDetail: load(() => import('./article/related/HomeListDetail')),
   SearchResultController: load(() => import('./search/SearchResultController')),
-  HomeTab,
+  HomeTab: load(homeTab),
   SearchController: load(() => import('./search/SearchController')),
-  LoginPart,
+  LoginPart: load(loginPart),
   LoginPartVerificationCode: load(() => import('./account/LoginPartVerificationCode')),
   UpdateFileController: load(() => import('./account/files/UpdateFileController')),
   AlbumDetail: load(() => import('./group/AlbumDetail')),

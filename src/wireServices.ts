@@ -18,7 +18,6 @@ import { ScanQRCodeViewSlot } from './rows/add/scanQRCodeViewSlot';
 import { BriefingEditorSlot } from './feeds/add/briefingEditorSlot';
 import { CardScreensSlot } from './rows/cards/cardScreens';
 import { preloadHomeShell, preloadSignIn } from './screenTable';
-import { loadScreen } from './frame/navigator/screenLoader';
 
 type Uploads = typeof import('./client/postUploadFile');
 type Statistics = typeof import('./client/sendAppStatistics');
@@ -29,15 +28,15 @@ const uploads = () => import('./client/postUploadFile');
 const statistics = () => import('./client/sendAppStatistics');
 let statisticsLoaded: Statistics | undefined;
 const UpdatePageView = lazy(() => import('./feeds/add/UpdatePageView').then((m) => ({ default: m.UpdatePageView })));
-const BriefingTodayView = loadScreen(() => import('./briefing/today/BriefingTodayView'));
+const BriefingTodayView = lazy(() => import('./briefing/today/BriefingTodayView'));
 const UpdateVersionDialog = lazy(() => import('./account/about/UpdateVersionDialog').then((m) => ({ default: m.UpdateVersionDialog })));
 const ScanQRCodeView = lazy(() => import('./account/scanner/ScanQRCodeView'));
-const BriefingEditor = loadScreen(() => import('./briefing/BriefingEditor').then((m) => ({ default: m.BriefingEditor })));
+const BriefingEditor = lazy(() => import('./briefing/BriefingEditor').then((m) => ({ default: m.BriefingEditor })));
 const shares = () => import('./rows/share/shareListByFeedItem').then((m) => m.FeedShareActionsForSheet);
 // The sheet is taken at the tap, before the action's code has loaded: see `onePerSheet`.
 const share = (name: FeedShareName) => onePerSheet(({ data }: { data: FeedRow }, sheet) => shares().then((s) => s[name]({ data }, sheet)));
-const ArticleDetailView = loadScreen(() => import('./article/detail/ArticleDetailView'));
-const WebviewPage = loadScreen(() => import('./article/web/WebviewPage'));
+const ArticleDetailView = lazy(() => import('./article/detail/ArticleDetailView'));
+const WebviewPage = lazy(() => import('./article/web/WebviewPage'));
 
 function sendStatistics(m: Statistics): Promise<void> {
   return m.SendAppStatistics.sendAppData();

@@ -1,10 +1,10 @@
+import { lazy } from 'react';
 import type { BriefingEditorProps } from '#/briefing/BriefingEditor';
 import { AppPreferences } from '#/frame/appPreferences';
 import { pushScreen } from '#/frame/navigator/routes';
-import { loadScreen } from '#/frame/navigator/screenLoader';
 
 // Loaded with its first use, as the app loads it: the hooks are there from the first line.
-const BriefingEditor = loadScreen(() => import('#/briefing/BriefingEditor').then((m) => ({ default: m.BriefingEditor })));
+const BriefingEditor = lazy(() => import('#/briefing/BriefingEditor').then((m) => ({ default: m.BriefingEditor })));
 
 // Browser-test hooks of the briefing screens. Loaded only outside the store build.
 export const briefingTestHooks = {

@@ -60,27 +60,6 @@ for (const { mode, query } of [
   });
 }
 
-// The group by the path a tapped notification carries; its code is not loaded before it opens.
-const groupPath = `/view/albumDetail?albumId=11&albumName=${encodeURIComponent('读书会')}&albumType=0&albumRole=1`;
-for (const { shows, query, screen } of [
-  { shows: 'the home shell', query: '?noanim=1', screen: '.tn-route[data-route-name="/pages/home"] .tn-home-bar' },
-  {
-    shows: 'a group opened by its path at start',
-    query: `?noanim=1&open=${encodeURIComponent(groupPath)}`,
-    screen: '.tn-route[data-top="true"] .tn-album-detail',
-  },
-]) {
-  test(`signed in, ${shows} is drawn as the splash's countdown ends, with no timer after it`, async ({ page }) => {
-    await installPausedClock(page);
-    await page.goto(`/${query}`);
-    await expect(page.locator('.tn-launch')).toBeVisible();
-    await storeSignIn(page);
-    await page.clock.runFor(3100);
-    // The clock stands from here: a screen whose showing waits on a timer is never drawn.
-    await expect(page.locator(screen)).toBeVisible();
-  });
-}
-
 test('the page paints its launch screen before any script runs; the app splash takes over with the same layout', async ({ page }) => {
   // Holds every script until the launch screen has been seen.
   let release!: () => void;

@@ -2,7 +2,6 @@ import { createAnimation, createGesture, type Animation, type Gesture } from '@i
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator, type NavEntry } from './navigatorController';
 import { RouteContext } from './routeContext';
-import { ScreenPending } from './screenLoader';
 import { getAnimationScale, transitionSpec } from './transitions';
 import { ScreenErrorBoundary } from '#/frame/error/ScreenErrorBoundary';
 import './navigator.css';
@@ -180,11 +179,6 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
     contentPending.current = pending;
     if (!pending) enter();
   };
-  // One element for the route's whole life, so the screens that read it are not drawn again with
-  // the host. Its wait ends in enter(), which runs once per route.
-  const [pendingView] = useState(() => (
-    <ContentPending onChange={onContentPending}>{fallback ?? <div className="tn-page-loading" />}</ContentPending>
-  ));
   useLayoutEffect(() => {
     unmounted.current = false;
     if (contentPending.current && animateIn && bodyRef.current) bodyRef.current.style.visibility = 'hidden';
@@ -281,9 +275,9 @@ function RouteHost({ entry, index, leaving, covered, isTop, animateIn, onEntered
   const content = (
     <RouteContext.Provider value={entry}>
       <ScreenErrorBoundary>
-        <ScreenPending.Provider value={pendingView}>
-          <Suspense fallback={pendingView}>{entry.element}</Suspense>
-        </ScreenPending.Provider>
+        <Suspense fallback={<ContentPending onChange={onContentPending}>{fallback ?? <div className="tn-page-loading" />}</ContentPending>}>
+          {entry.element}
+        </Suspense>
       </ScreenErrorBoundary>
     </RouteContext.Provider>
   );
