@@ -229,6 +229,12 @@ test.describe('the briefing editor', () => {
   });
 
   test('a stored briefing draws its image block at the picture’s proportions from the start: nothing below it moves', async ({ page }) => {
+    // The editor's code in first (a new briefing, which has no picture, closed again): a screen drawn
+    // the first time waits on a timer, and the clock below stands.
+    await tn(page, 'openBriefingEditor', {});
+    await expect(editor(page)).toBeVisible();
+    await tn(page, 'popToHome');
+    await expect(editor(page)).toHaveCount(0);
     // The picture (240 × 160) comes only once the test lets it.
     const picture = 'https://files.tarnel.test/images/2024/05/xihu-sunset.jpg';
     let asked = 0;
