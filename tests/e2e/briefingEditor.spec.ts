@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { clearEffects, dialogButtons, effects, posts } from './componentHelpers';
-import { bootToHome, DEV_SMS_CODE, expect, expectTopRoute, fault, journal, test, tn } from './helpers';
+import { bootToHome, DEV_SMS_CODE, expect, expectTopRoute, fault, journal, pauseClockSoon, test, tn } from './helpers';
 
 const top = '.tn-route[data-top="true"]';
 const editor = (page: Page) => page.locator(`${top} .tn-briefing-editor`);
@@ -294,6 +294,31 @@ test.describe('the briefing editor', () => {
     // One box from the first drawing on: the picture's height at the column's width, the quote where it stays.
     expect(boxes).toHaveLength(1);
     expect(boxes[0]!.img).toBeCloseTo((boxes[0]!.width * 160) / 240, 0);
+  });
+
+  test('a stored briefing opened the first time asks for its document and its picture while its first showing is held', async ({
+    page,
+  }) => {
+    const picture = 'https://files.tarnel.test/images/2024/05/xihu-sunset.jpg';
+    let asked = 0;
+    await page.route(picture, async (route) => {
+      asked++;
+      await route.fulfill({ contentType: 'image/png', body: readFileSync('public/assets/images/briefingShareBG.png') });
+    });
+    // The editor's code comes only now: its first showing then waits on a timer, which the stopped clock holds.
+    await pauseClockSoon(page);
+    await page.evaluate(() =>
+      (window as unknown as { __tn: { openBriefingEditor(p: object): void } }).__tn.openBriefingEditor({ id: '7001' }),
+    );
+    await expect.poll(() => posts(page, '/brief_article/info')).toEqual([{ id: '7001' }]);
+    await expect.poll(() => asked).toBe(1);
+    await expect(editor(page)).toHaveCount(0);
+    await page.clock.resume();
+    await kindsAre(page, ['title', 'default', 'bold', 'ul', 'image', 'briefing']);
+    // Read once, and the picture asked for once.
+    expect(await posts(page, '/brief_article/info')).toEqual([{ id: '7001' }]);
+    await expect(page.locator(`${top} .tn-briefing-image img`)).toHaveJSProperty('complete', true);
+    expect(asked).toBe(1);
   });
 
   test('a preview shows the stored briefing read-only, without strips, and closes without asking', async ({ page }) => {
