@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { launch as launchChrome } from 'chrome-launcher';
 import lighthouse, { type Flags } from 'lighthouse';
@@ -122,6 +124,12 @@ export async function lighthouseRuns(
         if (!lhr || lhr.runtimeError)
           return { notMeasured: `Lighthouse failed on ${t.label}: ${lhr?.runtimeError?.message ?? 'no result'}` };
         version = lhr.lighthouseVersion;
+        // LIGHTHOUSE_DUMP=<dir>: every run's report kept, to read its metrics and long tasks after.
+        const dump = process.env.LIGHTHOUSE_DUMP;
+        if (dump) {
+          mkdirSync(dump, { recursive: true });
+          writeFileSync(join(dump, `${t.label.replace(/[^\w]+/g, '-')}-${i + 1}.json`), JSON.stringify(lhr));
+        }
         if (t.reachedBy) {
           const asked = (lhr.audits['network-requests']?.details as { items?: { url?: string }[] } | undefined)?.items ?? [];
           const path = t.reachedBy;
