@@ -10,13 +10,30 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { Virtualizer, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
 import { TodoProvider } from '#/frame/todoProvider';
 import { isAtScrollEnd } from './isAtScrollEnd';
 
 // Row elements kept for reuse: those around the last one asked for. Rows farther away are built
 // again if they come back into view, so a long scroll does not keep every row it passed.
 const KEPT_ROWS = 60;
+
+// Where a row waits until virtua has measured it: far above the list, out of any view.
+const UNMEASURED_TOP = -100_000;
+
+/**
+ * A row's box. Virtua hides a row it has not measured yet at its guessed place, and shows it once
+ * measured; `visibility` is inherited, so showing it styled the whole card again. Out of sight and
+ * see-through instead, it is not drawn while it waits, and once measured only the box itself changes.
+ */
+function RowBox({ style, children, ref }: CustomItemComponentProps) {
+  const waiting = style.visibility === 'hidden';
+  return (
+    <div ref={ref} style={waiting ? { ...style, visibility: undefined, opacity: 0, top: UNMEASURED_TOP } : style}>
+      {children}
+    </div>
+  );
+}
 
 export interface VirtualRowsProps {
   /** The scroll element the rows move in (IonContent's). */
@@ -161,6 +178,7 @@ export function VirtualRows({ scrollElement, count, renderRow, rowKey, keepMount
       itemSize={rowSizeHint}
       bufferSize={firstScreen ? 0 : flingMargin}
       onScroll={onScroll}
+      item={RowBox}
     >
       {child}
     </Virtualizer>

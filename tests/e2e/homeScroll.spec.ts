@@ -197,6 +197,44 @@ test('flung down the list, every row shown is at its own place, never over anoth
     .toBe(0);
 });
 
+test('flung down the list, a card coming in is never hidden on its way: out of view until measured, then shown where it belongs', async ({
+  page,
+}) => {
+  await bootLongHome(page);
+
+  // Each card as it is inserted: a card hidden by its box (an inherited visibility) is styled
+  // again whole when shown. Until measured it must stay out of the view.
+  const seen = await page.evaluate(async () => {
+    const { el, rows } = (window as unknown as Fling).__fling;
+    const view = el.getBoundingClientRect();
+    const inserted: { visibility: string; inView: boolean; shown: boolean }[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records)
+        for (const box of Array.from(r.addedNodes)) {
+          const card = box instanceof Element ? box.querySelector('.tn-feed-card') : null;
+          if (!card) continue;
+          const b = card.getBoundingClientRect();
+          inserted.push({
+            visibility: getComputedStyle(card).visibility,
+            inView: b.bottom > view.top && b.top < view.bottom,
+            shown: card.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+          });
+        }
+    });
+    watch.observe(rows, { childList: true });
+    // Within the first page: at its end the next page's first card takes the closing row's box.
+    for (let frame = 0; frame < 20; frame++) {
+      el.scrollTop += 320;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    watch.disconnect();
+    return inserted;
+  });
+  expect(seen.length).toBeGreaterThan(10);
+  expect(seen.filter((c) => c.visibility !== 'visible')).toEqual([]);
+  expect(seen.filter((c) => c.inView && c.shown)).toEqual([]);
+});
+
 test('flung fast down the list, the view’s middle always shows a row: rows are built far enough ahead to be shown when they get there', async ({
   page,
 }) => {
