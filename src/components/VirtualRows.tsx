@@ -158,7 +158,7 @@ export function VirtualRows({ scrollElement, count, renderRow, rowKey, keepMount
   }, [scrollElement, check]);
 
   // A row is shown a frame after it is built, once measured: with virtua's usual margin a fast fling
-  // brings rows into the view's middle while they are still hidden. Once the list moves, rows are
+  // brings rows to the view's middle before they are shown. Once the list moves, rows are
   // built a screen ahead; before that, the usual margin keeps an opening's rows to what it needs.
   const [flingMargin, setFlingMargin] = useState<number>();
   const onScroll = useCallback(() => {

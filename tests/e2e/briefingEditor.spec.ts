@@ -5,6 +5,18 @@ import { bootToHome, DEV_SMS_CODE, expect, expectTopRoute, fault, journal, pause
 
 const top = '.tn-route[data-top="true"]';
 const editor = (page: Page) => page.locator(`${top} .tn-briefing-editor`);
+
+// The stored briefing 7001's picture, served by the test (a 240 × 160 PNG), once `until` settles.
+const STORED_PICTURE = 'https://files.tarnel.test/images/2024/05/xihu-sunset.jpg';
+async function serveStoredPicture(page: Page, until?: Promise<void>): Promise<() => number> {
+  let asked = 0;
+  await page.route(STORED_PICTURE, async (route) => {
+    asked++;
+    await until;
+    await route.fulfill({ contentType: 'image/png', body: readFileSync('public/assets/images/briefingShareBG.png') });
+  });
+  return () => asked;
+}
 const cells = (page: Page) => editor(page).locator('.tn-briefing-cell');
 const kinds = (page: Page) => editor(page).locator('[data-kind]');
 const picker = (page: Page) => page.locator(`${top} .tn-quote-picker`);
@@ -236,15 +248,8 @@ test.describe('the briefing editor', () => {
     await tn(page, 'popToHome');
     await expect(editor(page)).toHaveCount(0);
     // The picture (240 × 160) comes only once the test lets it.
-    const picture = 'https://files.tarnel.test/images/2024/05/xihu-sunset.jpg';
-    let asked = 0;
     let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(picture, async (route) => {
-      asked++;
-      await released;
-      await route.fulfill({ contentType: 'image/png', body: readFileSync('public/assets/images/briefingShareBG.png') });
-    });
+    const asked = await serveStoredPicture(page, new Promise<void>((resolve) => (release = resolve)));
     await page.evaluate(() => {
       const w = window as unknown as { __boxes: { img: number; width: number; quote: number }[] };
       w.__boxes = [];
@@ -269,7 +274,7 @@ test.describe('the briefing editor', () => {
     await page.evaluate(() =>
       (window as unknown as { __tn: { openBriefingEditor(p: object): void } }).__tn.openBriefingEditor({ id: '7001' }),
     );
-    await expect.poll(() => asked).toBe(1);
+    await expect.poll(asked).toBe(1);
     release();
     // The page has the picture once another image of its address is complete at once.
     await expect
@@ -278,7 +283,7 @@ test.describe('the briefing editor', () => {
           const probe = new Image();
           probe.src = url;
           return probe.complete && probe.naturalWidth > 0;
-        }, picture),
+        }, STORED_PICTURE),
       )
       .toBe(true);
     // From here the clock moves a frame a look.
@@ -299,26 +304,21 @@ test.describe('the briefing editor', () => {
   test('a stored briefing opened the first time asks for its document and its picture while its first showing is held', async ({
     page,
   }) => {
-    const picture = 'https://files.tarnel.test/images/2024/05/xihu-sunset.jpg';
-    let asked = 0;
-    await page.route(picture, async (route) => {
-      asked++;
-      await route.fulfill({ contentType: 'image/png', body: readFileSync('public/assets/images/briefingShareBG.png') });
-    });
+    const asked = await serveStoredPicture(page);
     // The editor's code comes only now: its first showing then waits on a timer, which the stopped clock holds.
     await pauseClockSoon(page);
     await page.evaluate(() =>
       (window as unknown as { __tn: { openBriefingEditor(p: object): void } }).__tn.openBriefingEditor({ id: '7001' }),
     );
     await expect.poll(() => posts(page, '/brief_article/info')).toEqual([{ id: '7001' }]);
-    await expect.poll(() => asked).toBe(1);
+    await expect.poll(asked).toBe(1);
     await expect(editor(page)).toHaveCount(0);
     await page.clock.resume();
     await kindsAre(page, ['title', 'default', 'bold', 'ul', 'image', 'briefing']);
     // Read once, and the picture asked for once.
     expect(await posts(page, '/brief_article/info')).toEqual([{ id: '7001' }]);
     await expect(page.locator(`${top} .tn-briefing-image img`)).toHaveJSProperty('complete', true);
-    expect(asked).toBe(1);
+    expect(asked()).toBe(1);
   });
 
   test('a preview shows the stored briefing read-only, without strips, and closes without asking', async ({ page }) => {
